@@ -1,0 +1,12 @@
+/** Unit tests run under Node (real fetch, real sockets); component tests under the web renderer. */
+const shared = {
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'unit', preset: 'jest-expo/node', testMatch: ['**/*.test.ts'] },
+    { ...shared, displayName: 'component', preset: 'jest-expo/web', testMatch: ['**/*.test.tsx'] },
+  ],
+};
