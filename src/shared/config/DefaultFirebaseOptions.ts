@@ -8,25 +8,33 @@ export class DefaultFirebaseOptions {
 
   private constructor() {}
 
+  /**
+   * Read leniently: without an environment file the app still starts (with an unusable
+   * Firebase registration) instead of showing no screen at all.
+   */
+  private static _setting(key: string): string {
+    return (EnvFile.isLoaded ? EnvFile.get(key) : undefined) ?? '';
+  }
+
   static get android(): FirebaseOptions {
     DefaultFirebaseOptions._android ??= {
-      apiKey: EnvFile.get('FIREBASE_API_KEY') ?? '',
-      appId: EnvFile.get('FIREBASE_APP_ID') ?? '',
-      messagingSenderId: EnvFile.get('FIREBASE_MESSAGING_SENDER_ID') ?? '',
-      projectId: EnvFile.get('FIREBASE_PROJECT_ID') ?? '',
-      storageBucket: EnvFile.get('FIREBASE_STORAGE_BUCKET') ?? '',
+      apiKey: DefaultFirebaseOptions._setting('FIREBASE_API_KEY'),
+      appId: DefaultFirebaseOptions._setting('FIREBASE_APP_ID'),
+      messagingSenderId: DefaultFirebaseOptions._setting('FIREBASE_MESSAGING_SENDER_ID'),
+      projectId: DefaultFirebaseOptions._setting('FIREBASE_PROJECT_ID'),
+      storageBucket: DefaultFirebaseOptions._setting('FIREBASE_STORAGE_BUCKET'),
     };
     return DefaultFirebaseOptions._android;
   }
 
   /** Host of the local Auth emulator ("127.0.0.1:9099"), when the build points at one. */
   static get authEmulatorHost(): string | undefined {
-    const host = EnvFile.get('FIREBASE_AUTH_EMULATOR_HOST');
-    return host === undefined || host === '' ? undefined : host;
+    const host = DefaultFirebaseOptions._setting('FIREBASE_AUTH_EMULATOR_HOST');
+    return host === '' ? undefined : host;
   }
 
   static get googleWebClientId(): string {
-    return EnvFile.get('GOOGLE_WEB_CLIENT_ID') ?? '';
+    return DefaultFirebaseOptions._setting('GOOGLE_WEB_CLIENT_ID');
   }
 
   /** Clears the cached set (tests load other environment files). */

@@ -1,0 +1,100 @@
+// The local stack: Firebase Auth emulator, development backend and the web app, on loopback.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { bin, root } from './paths.mjs';
+import { startProcess, waitForHttp } from './processes.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+export const PROJECT_ID = 'demo-nimbo';
+
+function persistArgs(dir) {
+  const saved = existsSync(join(dir, 'firebase-export-metadata.json'));
+  return [...(saved ? ['--import', dir] : []), '--export-on-exit', dir];
+}
+
+export async function startAuthEmulator({
+  port,
+  hubPort,
+  loggingPort,
+  workDir,
+  quiet,
+  persist = false,
+}) {
+  mkdirSync(workDir, { recursive: true });
+  writeFileSync(
+    join(workDir, 'firebase.json'),
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port },
+        hub: { host: '127.0.0.1', port: hubPort },
+        logging: { host: '127.0.0.1', port: loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  const child = startProcess(
+    'auth-emulator',
+    process.execPath,
+    [
+      join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      PROJECT_ID,
+      // Accounts made while running (a new family's) are kept across restarts like the backend's.
+      ...(persist ? persistArgs(join(workDir, 'saved')) : []),
+    ],
+    { cwd: workDir, quiet, env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
+  );
+  await waitForHttp(`http://127.0.0.1:${port}/`, { timeoutMs: 90000, child });
+  return child;
+}
+
+export async function startBackend({ port, dataDir, emulatorHost, webOrigin, quiet, env = {} }) {
+  const child = startProcess('backend', bin('tsx'), [join(root, 'server', 'src', 'main.ts')], {
+    cwd: root,
+    quiet,
+    env: {
+      NIMBO_SERVER_HOST: '127.0.0.1',
+      NIMBO_SERVER_PORT: String(port),
+      NIMBO_DATA_DIR: dataDir,
+      NIMBO_WEB_ORIGIN: webOrigin,
+      FIREBASE_PROJECT_ID: PROJECT_ID,
+      FIREBASE_AUTH_EMULATOR_HOST: emulatorHost ?? '',
+      ...env,
+    },
+  });
+  await waitForHttp(`http://127.0.0.1:${port}/api/v1/health`, { timeoutMs: 60000, child });
+  return child;
+}
+
+/** Exports the web app with the given environment file packaged into it. */
+export function buildWeb({ envFile, outDir }) {
+  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      NIMBO_ENV_FILE: envFile,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+  });
+  if (result.status !== 0) throw new Error(`web build failed with status ${result.status}`);
+}
+
+export function writeEnvFile(file, values) {
+  const text = Object.entries(values)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('\n');
+  writeFileSync(file, `${text}\n`);
+}
+
+export async function serveWeb({ dir, port }) {
+  return serveStatic(dir, { host: '127.0.0.1', port });
+}
