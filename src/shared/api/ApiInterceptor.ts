@@ -1,0 +1,48 @@
+import { Logger } from './Logger';
+
+export type UnauthorizedCallback = () => void | Promise<void>;
+
+/** The default headers of every request and the hook that ends the session on a 401/403. */
+export class ApiInterceptor {
+  private static _headers = new Map<string, string>([['Content-Type', 'application/json']]);
+
+  /**
+   * Registered by the sign-in state holder (its sign-out). Kept as an injected function so the
+   * access layer does not depend on the sign-in code.
+   */
+  static onUnauthorized: UnauthorizedCallback | null = null;
+
+  private constructor() {}
+
+  /** A snapshot of the default headers, taken when a request is built. */
+  static get headers(): Record<string, string> {
+    return Object.fromEntries(ApiInterceptor._headers);
+  }
+
+  /** The current "Authorization" value, or the empty text when signed out. */
+  static get authorization(): string {
+    return ApiInterceptor._headers.get('Authorization') ?? '';
+  }
+
+  static setToken(token: string | null | undefined): void {
+    if (token) {
+      ApiInterceptor._headers.set('Authorization', 'Bearer ' + token);
+    } else {
+      ApiInterceptor._headers.delete('Authorization');
+    }
+  }
+
+  /** Starts the sign-out without waiting for it; its failure is logged, never thrown. */
+  static handleUnauthorized(): void {
+    const callback = ApiInterceptor.onUnauthorized;
+    if (callback === null) return;
+    const report = (error: unknown): void => {
+      Logger.error('Sign-out after an unauthorised answer failed: ' + String(error));
+    };
+    try {
+      Promise.resolve(callback()).catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+}
