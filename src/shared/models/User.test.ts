@@ -79,16 +79,6 @@ const fullUserJson = {
   loginDisabled: true,
 };
 
-function failure(json: unknown): JsonParseError {
-  try {
-    User.fromJson(json);
-  } catch (error) {
-    if (error instanceof JsonParseError) return error;
-    throw error;
-  }
-  throw new Error('parse did not fail');
-}
-
 describe('User.fromJson', () => {
   test('an empty object gives the defaults', () => {
     const user = User.fromJson({});
@@ -149,7 +139,9 @@ describe('User.fromJson', () => {
     [{ permissions: { gamesEnabled: 'yes' } }, 'permissions.gamesEnabled'],
     [{ loginDisabled: 0 }, 'loginDisabled'],
   ])('%j fails at %s', (json, path) => {
-    expect(failure(json).path).toBe(path);
+    expect(() => User.fromJson(json)).toThrow(
+      expect.objectContaining({ constructor: JsonParseError, path }),
+    );
   });
 
   test('settings: absent gives all defaults, a missing key only its own default', () => {
