@@ -64,57 +64,70 @@ function decodeUtf8(bytes: Uint8Array): string {
   return decodeUtf8Fallback(bytes);
 }
 
-/** For engines without TextDecoder (Hermes); malformed sequences become U+FFFD. */
+/**
+ * For engines without TextDecoder (Hermes). Follows the WHATWG UTF-8 decoder: each malformed
+ * sequence becomes one U+FFFD and the byte that broke it is read again.
+ */
 function decodeUtf8Fallback(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
+  let codePoint = 0;
+  let needed = 0;
+  let seen = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  const flush = (): void => {
+    text += String.fromCharCode(...units);
+    units.length = 0;
+  };
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
-    const b0 = bytes[i];
-    let need = 0;
-    let cp = 0;
-    let min = 0;
-    if (b0 < 0x80) {
-      cp = b0;
-    } else if (b0 >= 0xc2 && b0 < 0xe0) {
-      need = 1;
-      cp = b0 & 0x1f;
-      min = 0x80;
-    } else if (b0 >= 0xe0 && b0 < 0xf0) {
-      need = 2;
-      cp = b0 & 0x0f;
-      min = 0x800;
-    } else if (b0 >= 0xf0 && b0 < 0xf5) {
-      need = 3;
-      cp = b0 & 0x07;
-      min = 0x10000;
-    } else {
-      units.push(0xfffd);
+    const byte = bytes[i];
+    if (needed === 0) {
       i += 1;
-      continue;
-    }
-    let j = 1;
-    for (; j <= need; j++) {
-      const b = bytes[i + j];
-      if (b === undefined || (b & 0xc0) !== 0x80) break;
-      cp = (cp << 6) | (b & 0x3f);
-    }
-    if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+      if (byte < 0x80) {
+        units.push(byte);
+      } else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        codePoint = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        if (byte === 0xe0) lower = 0xa0;
+        if (byte === 0xed) upper = 0x9f;
+        needed = 2;
+        codePoint = byte & 0x0f;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        if (byte === 0xf0) lower = 0x90;
+        if (byte === 0xf4) upper = 0x8f;
+        needed = 3;
+        codePoint = byte & 0x07;
+      } else {
+        units.push(0xfffd);
+      }
+    } else if (byte < lower || byte > upper) {
+      // Broken sequence: report it and read this byte again as a fresh start.
       units.push(0xfffd);
-      i += Math.max(1, j);
-      continue;
-    }
-    i += need + 1;
-    if (cp >= 0x10000) {
-      cp -= 0x10000;
-      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+      codePoint = needed = seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
     } else {
-      units.push(cp);
+      i += 1;
+      lower = 0x80;
+      upper = 0xbf;
+      codePoint = (codePoint << 6) | (byte & 0x3f);
+      seen += 1;
+      if (seen === needed) {
+        if (codePoint >= 0x10000) {
+          const offset = codePoint - 0x10000;
+          units.push(0xd800 + (offset >> 10), 0xdc00 + (offset & 0x3ff));
+        } else {
+          units.push(codePoint);
+        }
+        codePoint = needed = seen = 0;
+      }
     }
-    if (units.length >= 0x8000) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
-    }
+    if (units.length >= 0x8000) flush();
   }
-  return text + String.fromCharCode(...units);
+  if (needed !== 0) units.push(0xfffd);
+  flush();
+  return text;
 }

@@ -1,0 +1,49 @@
+import { Endpoints } from './Endpoints';
+
+describe('Endpoints', () => {
+  test.each([
+    [Endpoints.userById, '/users/u1'],
+    [Endpoints.userRegenerateCode, '/users/u1/regenerate-code'],
+    [Endpoints.taskById, '/tasks/u1'],
+    [Endpoints.taskV2ById, '/tasks/v2/u1'],
+    [Endpoints.taskV2Approve, '/tasks/v2/u1/approve'],
+    [Endpoints.storeV2ById, '/store/v2/u1'],
+    [Endpoints.storeV2Approve, '/store/v2/redemptions/u1/approve'],
+    [Endpoints.storeV2Fulfill, '/store/v2/redemptions/u1/fulfill'],
+    [Endpoints.storeV2Cancel, '/store/v2/redemptions/u1/cancel'],
+    [Endpoints.storeApprovalApprove, '/store/approvals/u1/approve'],
+    [Endpoints.storeApprovalReject, '/store/approvals/u1/reject'],
+    [Endpoints.walletConversionRequest, '/wallet/conversion-requests/u1'],
+    [Endpoints.petsById, '/pets/u1'],
+    [Endpoints.gamificationV2AnalyticsChild, '/gamification/analytics/v2/child/u1'],
+    [Endpoints.gamificationV2AnalyticsHabits, '/gamification/analytics/v2/habits/u1'],
+    [Endpoints.teacherLeaderboard, '/teacher/leaderboard/u1'],
+    [Endpoints.teacherClassStudents, '/teacher/classes/u1/students'],
+    [Endpoints.teacherClassInvite, '/teacher/classes/u1/invite'],
+  ])('%p builds %s', (build, path) => {
+    expect(build('u1')).toBe(path);
+  });
+
+  test('two identifiers join with single slashes', () => {
+    expect(Endpoints.teacherClassStudentRemove('c1', 's9')).toBe('/teacher/classes/c1/students/s9');
+  });
+
+  test.each([
+    ['a/b', 'a%2Fb'],
+    ['x?admin=1', 'x%3Fadmin%3D1'],
+    ['../users', '..%2Fusers'],
+    ['#top', '%23top'],
+    ['Zoë 1', 'Zo%C3%AB%201'],
+    ['665f1c2e9b', '665f1c2e9b'],
+  ])('identifier %j stays one path segment', (id, encoded) => {
+    expect(Endpoints.petsById(id)).toBe('/pets/' + encoded);
+    expect(Endpoints.teacherClassStudentRemove(id, id)).toBe(
+      `/teacher/classes/${encoded}/students/${encoded}`,
+    );
+  });
+
+  test.each(['.', '..'])('identifier %j is refused: the URL parser would drop it', (id) => {
+    expect(() => Endpoints.userById(id)).toThrow(RangeError);
+    expect(() => Endpoints.teacherClassStudentRemove('c1', id)).toThrow(RangeError);
+  });
+});
