@@ -1,0 +1,16 @@
+import type { AccessTokens } from './auth/AccessTokens.ts';
+import type { FirebaseGateway } from './auth/FirebaseGateway.ts';
+import type { RefreshTokens } from './auth/RefreshTokens.ts';
+import type { SignInRateLimiter } from './auth/SignInRateLimiter.ts';
+import type { Db } from './db/openDatabase.ts';
+
+/** The per-app services every route module receives; reachable as `app.nimbo` too. */
+export interface AppContext {
+  db: Db;
+  now: () => Date;
+  accessTokens: AccessTokens;
+  refreshTokens: RefreshTokens;
+  signInLimiter: SignInRateLimiter;
+  /** Absent when no Auth emulator is configured: Firebase sign-in is then unavailable. */
+  firebase: FirebaseGateway | undefined;
+}

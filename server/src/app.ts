@@ -1,0 +1,86 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppContext } from './AppContext.ts';
+import { AccessTokens } from './auth/AccessTokens.ts';
+import type { FirebaseGateway } from './auth/FirebaseGateway.ts';
+import { RefreshTokens } from './auth/RefreshTokens.ts';
+import { SignInRateLimiter, type RateLimitOptions } from './auth/SignInRateLimiter.ts';
+import type { Db } from './db/openDatabase.ts';
+import './http/fastifyTypes.ts';
+import { installErrorHandling } from './http/installErrorHandling.ts';
+import { installJsonParser } from './http/installJsonParser.ts';
+import { routeModules } from './routes/index.ts';
+
+export const API_PREFIX = '/api/v1';
+
+export interface AppOptions {
+  /** An opened and migrated database (see `startDatabase`). */
+  db: Db;
+  tokenSecret: string;
+  /** Browser origins admitted by CORS. */
+  webOrigins: string[];
+  firebase?: FirebaseGateway;
+  now?: () => Date;
+  /** Access tokens: 8 hours by default (the client refreshes only at start-up). */
+  accessTokenTtlSeconds?: number;
+  /** Refresh tokens: 30 days by default. */
+  refreshTokenTtlSeconds?: number;
+  /** Failed sign-ins per identifier and address: 5 in 15 minutes by default. */
+  signInRateLimit?: RateLimitOptions;
+  /** Largest accepted request body; 256 KiB by default. */
+  bodyLimitBytes?: number;
+  logger?: boolean;
+}
+
+/** The backend as a Fastify instance: every route under "/api/v1", not yet listening. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const ctx: AppContext = {
+    db: options.db,
+    now,
+    accessTokens: new AccessTokens(
+      options.tokenSecret,
+      options.accessTokenTtlSeconds ?? 8 * 3600,
+      now,
+    ),
+    refreshTokens: new RefreshTokens(options.db, options.refreshTokenTtlSeconds ?? 30 * 86400, now),
+    signInLimiter: new SignInRateLimiter(
+      options.signInRateLimit ?? { maxFailures: 5, windowSeconds: 15 * 60 },
+      now,
+    ),
+    firebase: options.firebase,
+  };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: options.bodyLimitBytes ?? 256 * 1024,
+    ajv: {
+      // Wrong types are refused, not coerced; every failing field is reported.
+      customOptions: {
+        allErrors: true,
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: true,
+      },
+    },
+  });
+  app.decorate('nimbo', ctx);
+  app.decorateRequest('authUser', null);
+  installJsonParser(app);
+  installErrorHandling(app);
+
+  await app.register(cors, {
+    origin: options.webOrigins,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    exposedHeaders: ['retry-after'],
+  });
+
+  await app.register(
+    async (api) => {
+      for (const register of routeModules) await register(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  return app;
+}

@@ -1,0 +1,63 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+export interface AccessTokenClaims {
+  /** The user's id. */
+  sub: string;
+  role: string;
+  /** Issued at / expires at, in seconds since the epoch. */
+  iat: number;
+  exp: number;
+}
+
+function sign(secret: string, payload: string): string {
+  return createHmac('sha256', secret).update(payload).digest('base64url');
+}
+
+/** Short-lived bearer tokens: base64url(JSON claims) "." base64url(HMAC-SHA256). */
+export class AccessTokens {
+  private readonly secret: string;
+  private readonly ttlSeconds: number;
+  private readonly now: () => Date;
+
+  constructor(secret: string, ttlSeconds: number, now: () => Date) {
+    this.secret = secret;
+    this.ttlSeconds = ttlSeconds;
+    this.now = now;
+  }
+
+  issue(userId: string, role: string): string {
+    const iat = Math.floor(this.now().getTime() / 1000);
+    const claims: AccessTokenClaims = { sub: userId, role, iat, exp: iat + this.ttlSeconds };
+    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    return `${payload}.${sign(this.secret, payload)}`;
+  }
+
+  /** The claims of a well-signed, unexpired token; undefined for anything else. */
+  verify(token: string): AccessTokenClaims | undefined {
+    const [payload, signature, extra] = token.split('.');
+    if (!payload || !signature || extra !== undefined) return undefined;
+    const expected = Buffer.from(sign(this.secret, payload));
+    const given = Buffer.from(signature);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
+    let claims: unknown;
+    try {
+      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    } catch {
+      return undefined;
+    }
+    if (!isClaims(claims)) return undefined;
+    if (claims.exp <= Math.floor(this.now().getTime() / 1000)) return undefined;
+    return claims;
+  }
+}
+
+function isClaims(value: unknown): value is AccessTokenClaims {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.sub === 'string' &&
+    typeof v.role === 'string' &&
+    typeof v.iat === 'number' &&
+    typeof v.exp === 'number'
+  );
+}

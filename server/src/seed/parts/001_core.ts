@@ -1,0 +1,206 @@
+import { newId } from '../../db/newId.ts';
+import { insertFamily } from '../../users/insertFamily.ts';
+import { insertUser } from '../../users/insertUser.ts';
+import type { SeedPart } from '../SeedPart.ts';
+
+/** The demo family, a second family, a teacher with two classes, and an administrator. */
+export const seedPart: SeedPart = {
+  run(ctx) {
+    const { db, now, hashes } = ctx;
+    const familyId = insertFamily(db, 'The Johnsons', now);
+    const parentId = insertUser(
+      db,
+      {
+        role: 'parent',
+        familyId,
+        firstName: 'Alex',
+        lastName: 'Johnson',
+        username: 'alex.johnson',
+        email: 'parent@nimbo.test',
+        passwordHash: hashes.parent,
+      },
+      now,
+    );
+    const mia = insertUser(
+      db,
+      {
+        role: 'child',
+        familyId,
+        firstName: 'Mia',
+        lastName: 'Johnson',
+        childLoginCode: 'MIA123',
+        avatar: 'princess',
+        gender: 'female',
+        age: 9,
+        standard: 4,
+        points: 120,
+        streak: 4,
+        xp: 340,
+        level: 3,
+        schoolName: 'Sunrise Public School',
+        createdBy: parentId,
+      },
+      now,
+    );
+    const leo = insertUser(
+      db,
+      {
+        role: 'child',
+        familyId,
+        firstName: 'Leo',
+        lastName: 'Johnson',
+        childLoginCode: 'LEO456',
+        avatar: 'rocket-kid',
+        gender: 'male',
+        age: 11,
+        standard: 5,
+        points: 45,
+        streak: 1,
+        xp: 150,
+        level: 2,
+        schoolName: 'Sunrise Public School',
+        createdBy: parentId,
+        settings: { quietHours: true },
+      },
+      now,
+    );
+
+    const patels = insertFamily(db, 'The Patels', now);
+    const patelParent = insertUser(
+      db,
+      {
+        role: 'parent',
+        familyId: patels,
+        firstName: 'Ravi',
+        lastName: 'Patel',
+        username: 'ravi.patel',
+        passwordHash: hashes.parent,
+      },
+      now,
+    );
+    const classmates = [
+      { firstName: 'Aria', code: 'ARIA77', standard: 4, points: 90, streak: 2 },
+      { firstName: 'Kabir', code: 'KABIR8', standard: 5, points: 150, streak: 6 },
+    ].map((kid) =>
+      insertUser(
+        db,
+        {
+          role: 'child',
+          familyId: patels,
+          firstName: kid.firstName,
+          lastName: 'Patel',
+          childLoginCode: kid.code,
+          standard: kid.standard,
+          points: kid.points,
+          streak: kid.streak,
+          schoolName: 'Sunrise Public School',
+          createdBy: patelParent,
+        },
+        now,
+      ),
+    );
+
+    const adminId = insertUser(
+      db,
+      {
+        role: 'admin',
+        firstName: 'Nimbo',
+        lastName: 'Admin',
+        username: 'nimbo.admin',
+        email: 'admin@nimbo.test',
+        passwordHash: hashes.admin,
+      },
+      now,
+    );
+    const teacherId = insertUser(
+      db,
+      {
+        role: 'teacher',
+        firstName: 'Sarah',
+        lastName: 'Lee',
+        email: 'teacher@nimbo.test',
+        teacherCode: 'TCHDEMO1',
+        passwordHash: hashes.teacher,
+        schoolName: 'Sunrise Public School',
+        phone: '+91 98765 43210',
+        status: 'active',
+        createdBy: adminId,
+      },
+      now,
+    );
+    // An issued code not yet activated, to try the activation page with.
+    insertUser(
+      db,
+      {
+        role: 'teacher',
+        firstName: 'Daniel',
+        lastName: 'Kim',
+        teacherCode: 'TCHNEW01',
+        schoolName: 'Sunrise Public School',
+        status: 'pending',
+        createdBy: adminId,
+      },
+      now,
+    );
+
+    const addClass = db.prepare(
+      `INSERT INTO classes (id, teacher_id, class_name, grade, class_code, description, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const enrol = db.prepare(
+      'INSERT INTO class_students (class_id, student_id, joined_at) VALUES (?, ?, ?)',
+    );
+    const at = now.toISOString();
+    const class4 = newId();
+    const class5 = newId();
+    addClass.run(class4, teacherId, 'Class 4 Sunflowers', 4, 'CLS4SF', 'Morning section', at);
+    addClass.run(class5, teacherId, 'Class 5 Explorers', 5, 'CLS5EX', 'Science club', at);
+    for (const student of [mia, classmates[0]]) enrol.run(class4, student, at);
+    for (const student of [leo, classmates[1]]) enrol.run(class5, student, at);
+
+    ctx.core = {
+      familyId,
+      parentId,
+      childIds: [mia, leo],
+      teacherId,
+      classIds: [class4, class5],
+      adminId,
+    };
+    ctx.signIns.push(
+      {
+        label: 'Parent (The Johnsons)',
+        role: 'parent',
+        username: 'alex.johnson',
+        email: 'parent@nimbo.test',
+        passwordSetting: 'NIMBO_SEED_PARENT_PASSWORD',
+      },
+      {
+        label: 'Parent (The Patels)',
+        role: 'parent',
+        username: 'ravi.patel',
+        passwordSetting: 'NIMBO_SEED_PARENT_PASSWORD',
+      },
+      { label: 'Child Mia', role: 'child', code: 'MIA123' },
+      { label: 'Child Leo', role: 'child', code: 'LEO456' },
+      {
+        label: 'Teacher Sarah Lee',
+        role: 'teacher',
+        email: 'teacher@nimbo.test',
+        code: 'TCHDEMO1',
+        passwordSetting: 'NIMBO_SEED_TEACHER_PASSWORD',
+      },
+      { label: 'Teacher code to activate', role: 'teacher', code: 'TCHNEW01' },
+      {
+        label: 'Administrator',
+        role: 'admin',
+        username: 'nimbo.admin',
+        email: 'admin@nimbo.test',
+        passwordSetting: 'NIMBO_SEED_ADMIN_PASSWORD',
+      },
+    );
+    ctx.firebaseAccounts.push(
+      { email: 'parent@nimbo.test', passwordSetting: 'parent', displayName: 'Alex Johnson' },
+      { email: 'admin@nimbo.test', passwordSetting: 'admin', displayName: 'Nimbo Admin' },
+    );
+  },
+};

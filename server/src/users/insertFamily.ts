@@ -1,0 +1,12 @@
+import type { Db } from '../db/openDatabase.ts';
+import { newId } from '../db/newId.ts';
+
+export function insertFamily(db: Db, name: string, now: Date): string {
+  const id = newId();
+  db.prepare('INSERT INTO families (id, name, created_at) VALUES (?, ?, ?)').run(
+    id,
+    name,
+    now.toISOString(),
+  );
+  return id;
+}
