@@ -6,8 +6,11 @@ import { AuthException } from './AuthException';
 import { decodeBody } from './decodeBody';
 import type { JsonValue } from './JsonValue';
 
-/** A request body: a map from text to JSON values (undefined members are left out). */
-export type RequestBody = Readonly<Record<string, unknown>>;
+/**
+ * A request body: a JSON object, sent as its JSON text (undefined members are left out). Typed
+ * as `object` so that records declared as interfaces can be passed as they are.
+ */
+export type RequestBody = object;
 
 /** The waits of the access layer; replaced in tests so that back-off and deadlines stay short. */
 export interface ApiTimings {
