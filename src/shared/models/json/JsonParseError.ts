@@ -21,7 +21,12 @@ export class JsonParseError extends Error {
 
   /** The same failure seen from an enclosing record, where the value sat under `prefix`. */
   within(record: string, prefix: string): JsonParseError {
-    const path = this.path === '' ? prefix : `${prefix}.${this.path}`;
+    const path =
+      this.path === ''
+        ? prefix
+        : this.path.startsWith('[')
+          ? prefix + this.path
+          : `${prefix}.${this.path}`;
     return new JsonParseError(record, path, this.expected, this.got);
   }
 

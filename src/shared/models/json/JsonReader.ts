@@ -19,6 +19,7 @@ type Parse<T> = (json: unknown) => T;
  *   element fails the whole list, and the error's path shows where ("classes[1].grade").
  * - `id()` reads "_id", else "id". Keys that a record validates but does not keep are read
  *   and the result dropped, so a wrong type there still fails the record.
+ * - `JsonReader.listOf` reads an answer that is a bare array of records.
  * - `raw` hands over a present value unchecked, for the few rules that convert leniently.
  */
 export class JsonReader {
@@ -33,6 +34,24 @@ export class JsonReader {
       throw new JsonParseError(record, '', 'an object', JsonParseError.describe(json));
     }
     return new JsonReader(json, record);
+  }
+
+  /**
+   * A whole answer that must be a JSON array, each element read by `parse`; one bad element
+   * fails the list. `record` names the list in failures ("tasks[3].points").
+   */
+  static listOf<T>(json: unknown, record: string, parse: Parse<T>): T[] {
+    if (!Array.isArray(json)) {
+      throw new JsonParseError(record, '', 'an array', JsonParseError.describe(json));
+    }
+    return json.map((element, index) => {
+      try {
+        return parse(element);
+      } catch (error) {
+        if (error instanceof JsonParseError) throw error.within(record, `[${index}]`);
+        throw error;
+      }
+    });
   }
 
   /** The present, non-null value under `key`, unchecked; undefined when absent or null. */
