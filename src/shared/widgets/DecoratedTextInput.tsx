@@ -1,0 +1,167 @@
+import React, { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { useNotifier } from '../state/useNotifier';
+import { fontFace } from '../theme/AppFonts';
+import type { TextEditingController } from './TextEditingController';
+
+export type FieldDecoration = {
+  fillColor: string;
+  borderRadius: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  borderColor: string;
+  borderWidth: number;
+  focusedBorderColor: string;
+  focusedBorderWidth: number;
+  errorBorderColor: string;
+  errorBorderWidth: number;
+  textStyle: TextStyle;
+  hintStyle: TextStyle;
+};
+
+export type DecoratedTextInputProps = {
+  controller: TextEditingController;
+  decoration: FieldDecoration;
+  /** A label inside the field that floats above the text when focused or filled. */
+  floatingLabel?: string;
+  hint?: string;
+  errorText?: string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  onChanged?: (text: string) => void;
+  testID?: string;
+};
+
+const labelColour = '#64748B';
+
+/** One filled, bordered text field; the shared inputs differ only in their decoration. */
+export function DecoratedTextInput({
+  controller,
+  decoration: d,
+  floatingLabel,
+  hint,
+  errorText,
+  prefix,
+  suffix,
+  obscureText = false,
+  keyboardType,
+  maxLines = 1,
+  onChanged,
+  testID,
+}: DecoratedTextInputProps): React.JSX.Element {
+  useNotifier(controller);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  const hasError = errorText !== undefined && errorText !== '';
+  const [borderColor, borderWidth] = hasError
+    ? [d.errorBorderColor, d.errorBorderWidth]
+    : focused
+      ? [d.focusedBorderColor, d.focusedBorderWidth]
+      : [d.borderColor, d.borderWidth];
+  // A wider border eats into the padding so the text does not jump on focus.
+  const inset = borderWidth - d.borderWidth;
+
+  const floated = focused || controller.text !== '';
+  const hasLabel = floatingLabel !== undefined && floatingLabel !== '';
+  const fontSize = d.textStyle.fontSize ?? 16;
+  const lineHeight = d.textStyle.lineHeight ?? Math.round(fontSize * 1.4);
+  // With a resting label the hint would overlap it; like the label, it appears on focus.
+  const placeholder = hasLabel && !floated ? undefined : hint;
+  const multiline = maxLines > 1;
+
+  return (
+    <View>
+      <Pressable
+        accessible={false}
+        onPress={() => input.current?.focus()}
+        style={[
+          styles.box,
+          {
+            backgroundColor: d.fillColor,
+            borderRadius: d.borderRadius,
+            borderColor,
+            borderWidth,
+            paddingHorizontal: d.paddingHorizontal - inset,
+            paddingVertical: d.paddingVertical - inset,
+          },
+          prefix !== undefined && { paddingLeft: 8 - inset },
+        ]}
+      >
+        {prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
+        <View style={[styles.body, hasLabel && styles.bodyWithLabel]}>
+          {hasLabel ? (
+            <View pointerEvents="none" style={floated ? styles.labelUp : styles.labelRest}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  floated
+                    ? { color: focused ? d.focusedBorderColor : labelColour, fontSize: 12 }
+                    : { color: labelColour, fontSize, lineHeight },
+                ]}
+              >
+                {floatingLabel}
+              </Text>
+            </View>
+          ) : null}
+          <TextInput
+            ref={input}
+            testID={testID}
+            accessibilityLabel={floatingLabel ?? hint}
+            value={controller.text}
+            onChangeText={(text) => {
+              controller.setText(text);
+              onChanged?.(text);
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={placeholder}
+            placeholderTextColor={d.hintStyle.color as string | undefined}
+            secureTextEntry={obscureText}
+            keyboardType={keyboardType}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            style={[
+              d.textStyle,
+              styles.input,
+              { lineHeight, minHeight: lineHeight * (multiline ? maxLines : 1) },
+              controller.text === '' && placeholder !== undefined && d.hintStyle,
+            ]}
+          />
+        </View>
+        {suffix !== undefined ? <View style={styles.suffix}>{suffix}</View> : null}
+      </Pressable>
+      {hasError ? (
+        <Text role="alert" style={[styles.error, { color: d.errorBorderColor }]}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { marginRight: 8 },
+  body: { flex: 1 },
+  bodyWithLabel: { paddingTop: 16 },
+  labelUp: { position: 'absolute', top: 0, left: 0, right: 0 },
+  labelRest: { position: 'absolute', top: 16, left: 0, right: 0 },
+  label: { fontFamily: fontFace('Poppins', 400) },
+  input: { padding: 0, margin: 0, outlineWidth: 0, textAlignVertical: 'top' },
+  suffix: { marginLeft: 8 },
+  error: { marginTop: 6, marginLeft: 12, fontSize: 12, fontFamily: fontFace('Poppins', 400) },
+});

@@ -1,0 +1,126 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { AppTheme } from '../theme/AppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
+import { withOpacity } from '../theme/withOpacity';
+
+export type NimboButtonVariant = 'primary' | 'secondary' | 'outline' | 'plain';
+
+/** The variants in their declared order. */
+export const nimboButtonVariants: readonly NimboButtonVariant[] = [
+  'primary',
+  'secondary',
+  'outline',
+  'plain',
+];
+
+export type NimboButtonProps = {
+  label: string;
+  /** Absent means disabled. */
+  onPressed?: () => void;
+  variant?: NimboButtonVariant;
+  testID?: string;
+};
+
+// Material elevation 4.
+const raisedShadow =
+  '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)';
+
+function look(theme: AppTheme, variant: NimboButtonVariant): { box: ViewStyle; text: string } {
+  const { colors, nimbo } = theme;
+  switch (variant) {
+    case 'primary':
+    case 'secondary':
+      return {
+        box: {
+          backgroundColor: variant === 'primary' ? colors.primary : colors.secondary,
+          borderRadius: 18,
+          paddingHorizontal: 24,
+          paddingVertical: nimbo.raisedButton.paddingVertical,
+          boxShadow: raisedShadow,
+        },
+        text: variant === 'primary' ? colors.onPrimary : colors.onSecondary,
+      };
+    case 'outline':
+      return {
+        box: {
+          borderWidth: 1,
+          borderColor: nimbo.dividerColor,
+          borderRadius: 18,
+          paddingHorizontal: 24,
+          paddingVertical: nimbo.outlinedButton.paddingVertical,
+        },
+        text: colors.onSurface,
+      };
+    case 'plain':
+      return {
+        box: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8 },
+        text: nimbo.textButton.textColor,
+      };
+  }
+}
+
+/** The themed button of the teacher and school pages. */
+export function NimboButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  testID,
+}: NimboButtonProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const { box, text } = look(theme, variant);
+  const disabled = onPressed === undefined;
+  const filled = variant === 'primary' || variant === 'secondary';
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      android_ripple={{ color: withOpacity(text, 0.12) }}
+      style={[
+        styles.button,
+        box,
+        disabled && filled && { backgroundColor: theme.colors.surfaceDisabled, boxShadow: 'none' },
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed && !disabled ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(text, 0.12) }]}
+            />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              theme.nimbo.textStyles.labelLarge,
+              styles.label,
+              { color: disabled ? theme.colors.onSurfaceDisabled : text },
+            ]}
+          >
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    minWidth: 48,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { flexShrink: 1, textAlign: 'center' },
+});

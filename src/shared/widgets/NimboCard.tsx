@@ -1,0 +1,20 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '../theme/withOpacity';
+
+export type NimboCardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+/** The navy panel of the teacher and school pages. */
+export function NimboCard({ children, style }: NimboCardProps): React.JSX.Element {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#163959',
+    borderRadius: 28,
+    padding: 20,
+    boxShadow: `0px 2px 8px ${withOpacity('#FFFFFF', 0.06)}`,
+  },
+});

@@ -1,0 +1,49 @@
+import { BlurView } from 'expo-blur';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '../theme/withOpacity';
+import { linearGradientStyle } from './linearGradientStyle';
+
+export type NimboGlassCardProps = {
+  children?: ReactNode;
+  padding?: number;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const white = '#FFFFFF';
+// expo-blur maps intensity 100 to a 20-point blur, the radius the glass asks for.
+const blurIntensity = 100;
+
+/** A frosted panel: what lies behind it blurred, under a white sheen and a fine border. */
+export function NimboGlassCard({
+  children,
+  padding = 24,
+  borderRadius = 32,
+  style,
+}: NimboGlassCardProps): React.JSX.Element {
+  return (
+    <View style={[styles.shadow, { borderRadius }, style]}>
+      <View style={[styles.clip, { borderRadius }]}>
+        <BlurView intensity={blurIntensity} tint="default" style={StyleSheet.absoluteFill} />
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            linearGradientStyle(withOpacity(white, 0.7), withOpacity(white, 0.2)),
+          ]}
+        />
+        <View style={[styles.border, { borderRadius, padding }]}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    boxShadow: `0px 15px 30px ${withOpacity('#000000', 0.25)}, 0px 0px 40px -10px ${withOpacity(white, 0.1)}`,
+  },
+  clip: { overflow: 'hidden' },
+  border: { borderWidth: 1.5, borderColor: withOpacity(white, 0.15) },
+});

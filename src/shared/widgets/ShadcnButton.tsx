@@ -1,0 +1,142 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppTypography } from '../theme/AppTypography';
+import { Palette } from '../theme/Palette';
+import { withOpacity } from '../theme/withOpacity';
+import type { IconName } from './IconName';
+import { Spinner } from './Spinner';
+
+export type ShadcnButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
+
+/** The variants in their declared order. */
+export const shadcnButtonVariants: readonly ShadcnButtonVariant[] = [
+  'primary',
+  'secondary',
+  'outline',
+  'ghost',
+  'destructive',
+];
+
+type Look = { fill: string; border?: string; text: string; press: string };
+
+const looks: Record<ShadcnButtonVariant, Look> = {
+  primary: { fill: Palette.indigo, text: Palette.white, press: Palette.indigoDark },
+  secondary: { fill: Palette.indigoPale, text: Palette.indigoDark, press: Palette.indigoPale },
+  outline: {
+    fill: 'transparent',
+    border: Palette.border,
+    text: Palette.ink,
+    press: Palette.fillLight,
+  },
+  ghost: { fill: 'transparent', text: Palette.bodyText, press: Palette.fillLight },
+  destructive: { fill: Palette.red, text: Palette.white, press: Palette.red },
+};
+
+export type ShadcnButtonProps = {
+  label: string;
+  /** Absent means disabled. */
+  onPressed?: () => void;
+  variant?: ShadcnButtonVariant;
+  icon?: IconName;
+  isLoading?: boolean;
+  /** `Infinity` (or "100%") makes the button as wide as its parent. */
+  width?: number | DimensionValue;
+  height?: number;
+  /** Outer placement only (margins, alignSelf); the look comes from the variant. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The parent pages' button: five variants, a busy state and an optional leading icon. */
+export function ShadcnButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  icon,
+  isLoading = false,
+  width,
+  height = 48,
+  style,
+  testID,
+}: ShadcnButtonProps): React.JSX.Element {
+  const look = looks[variant];
+  const disabled = onPressed === undefined || isLoading;
+  const fill = disabled ? withOpacity(look.fill, 0.4) : look.fill;
+  const text = disabled ? withOpacity(look.text, 0.5) : look.text;
+  const resolvedWidth = width === Infinity ? '100%' : width;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: isLoading }}
+      disabled={disabled}
+      onPress={onPressed}
+      android_ripple={{ color: withOpacity(look.press, 0.2) }}
+      style={[
+        styles.button,
+        {
+          height,
+          width: resolvedWidth,
+          backgroundColor: fill,
+          paddingHorizontal: variant === 'ghost' ? 12 : 20,
+        },
+        look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        style,
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed && !disabled ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(look.press, 0.1) }]}
+            />
+          ) : null}
+          {isLoading ? (
+            <Spinner size={18} strokeWidth={2} color={text} />
+          ) : icon !== undefined ? (
+            <MaterialCommunityIcons name={icon} size={18} color={text} />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              AppTypography.buttonMedium,
+              styles.label,
+              { color: text },
+              (isLoading || icon !== undefined) && styles.afterIcon,
+            ]}
+          >
+            {isLoading ? 'Please wait...' : label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    // Content-wide and centred across the parent, as a button in a row or column is by default.
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  label: { flexShrink: 1 },
+  afterIcon: { marginLeft: 8 },
+});

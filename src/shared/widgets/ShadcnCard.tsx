@@ -1,0 +1,78 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '../theme/Palette';
+import { withOpacity } from '../theme/withOpacity';
+
+type Spacing = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export type ShadcnCardProps = {
+  children?: ReactNode;
+  /** Inner spacing, 20 on every side unless given. */
+  padding?: Spacing;
+  margin?: Spacing;
+  /** When given, the whole card is one touch target. */
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function spacing(kind: 'padding' | 'margin', value: Spacing | undefined): ViewStyle {
+  if (value === undefined) return {};
+  if (typeof value === 'number') return { [kind]: value };
+  return {
+    [`${kind}Top`]: value.top ?? 0,
+    [`${kind}Right`]: value.right ?? 0,
+    [`${kind}Bottom`]: value.bottom ?? 0,
+    [`${kind}Left`]: value.left ?? 0,
+  };
+}
+
+/** The white bordered panel of the parent pages. */
+export function ShadcnCard({
+  children,
+  padding = 20,
+  margin,
+  onTap,
+  style,
+  testID,
+}: ShadcnCardProps): React.JSX.Element {
+  const frame = [styles.card, spacing('margin', margin), style];
+  const inner = spacing('padding', padding);
+
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={[frame, inner]}>
+        {children}
+      </View>
+    );
+  }
+  // The shadow sits on the outer view; the inner one clips the ripple to the corners.
+  return (
+    <View testID={testID} style={frame}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        android_ripple={{ color: withOpacity(Palette.ink, 0.08) }}
+        style={({ pressed }) => [
+          styles.clip,
+          inner,
+          pressed && { backgroundColor: withOpacity(Palette.ink, 0.04) },
+        ]}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    boxShadow: `0px 2px 8px ${withOpacity(Palette.ink, 0.04)}`,
+  },
+  clip: { borderRadius: 13, overflow: 'hidden' },
+});

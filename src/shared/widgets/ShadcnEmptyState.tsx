@@ -1,0 +1,43 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFace } from '../theme/AppFonts';
+import { Palette } from '../theme/Palette';
+import { withOpacity } from '../theme/withOpacity';
+import type { IconName } from './IconName';
+
+export type ShadcnEmptyStateProps = { icon: IconName; title: string; message?: string };
+
+/** What a list shows when it has nothing to show. */
+export function ShadcnEmptyState({
+  icon,
+  title,
+  message,
+}: ShadcnEmptyStateProps): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name={icon} size={56} color={withOpacity(Palette.mutedLight, 0.5)} />
+      <Text style={styles.title}>{title}</Text>
+      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 40 },
+  title: {
+    marginTop: 16,
+    fontFamily: fontFace('Poppins', 600),
+    fontSize: 16,
+    color: Palette.bodyText,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 8,
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 13,
+    color: Palette.mutedLight,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTypography } from '../theme/AppTypography';
+import { useAppTheme } from '../theme/useAppTheme';
+import { DecoratedTextInput } from './DecoratedTextInput';
+import { TextEditingController } from './TextEditingController';
+
+export type ShadcnInputProps = {
+  /** The text being edited; the field keeps its own when none is given. */
+  controller?: TextEditingController;
+  hint?: string;
+  label: string;
+  /** Shown under the field with the error border. */
+  errorText?: string;
+  onChanged?: (text: string) => void;
+  obscureText?: boolean;
+  testID?: string;
+};
+
+/** A labelled one-line field in the theme's field decoration. */
+export function ShadcnInput({
+  controller,
+  hint,
+  label,
+  errorText,
+  onChanged,
+  obscureText,
+  testID,
+}: ShadcnInputProps): React.JSX.Element {
+  const { input } = useAppTheme().nimbo;
+  const [own] = useState(() => new TextEditingController());
+
+  return (
+    <View>
+      <Text style={[AppTypography.labelLarge, styles.label]}>{label}</Text>
+      <DecoratedTextInput
+        controller={controller ?? own}
+        hint={hint}
+        errorText={errorText}
+        onChanged={onChanged}
+        obscureText={obscureText}
+        testID={testID}
+        decoration={{
+          fillColor: input.fillColor,
+          borderRadius: input.borderRadius,
+          paddingHorizontal: input.contentPadding,
+          paddingVertical: input.contentPadding,
+          borderColor: input.borderColor,
+          borderWidth: input.borderWidth,
+          focusedBorderColor: input.focusedBorderColor,
+          focusedBorderWidth: input.focusedBorderWidth,
+          errorBorderColor: input.errorBorderColor,
+          errorBorderWidth: input.errorBorderWidth,
+          textStyle: AppTypography.bodyLarge,
+          hintStyle: { ...input.hintStyle, fontSize: AppTypography.bodyLarge.fontSize },
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ label: { marginBottom: 8 } });

@@ -1,0 +1,40 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+type Props = { size: number; strokeWidth: number; color: string; testID?: string };
+
+/** A three-quarter ring that turns; the stroke width is exact, unlike Paper's indicator. */
+export function Spinner({ size, strokeWidth, color, testID }: Props): React.JSX.Element {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      role="progressbar"
+      aria-busy
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: strokeWidth,
+        borderColor: color,
+        borderTopColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    />
+  );
+}

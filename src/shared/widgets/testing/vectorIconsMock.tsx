@@ -1,0 +1,13 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+/*
+ * The icon fonts cannot be fetched under jsdom. Tests swap the icon set for a glyph-less Text
+ * that keeps the name, size and colour, with
+ * `jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock'))`.
+ */
+type Props = { name: string; size?: number; color?: string };
+
+export function MaterialCommunityIcons({ name, size, color }: Props): React.JSX.Element {
+  return <Text testID={`icon-${name}`} style={{ fontSize: size, color }} />;
+}
