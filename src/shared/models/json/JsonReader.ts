@@ -156,6 +156,15 @@ export class JsonReader {
     return value === undefined ? undefined : this._nested(key, parse, value);
   }
 
+  /**
+   * A reference that the backend sends either as a plain identifier or as a populated
+   * object: `parse` reads it when it is an object; any other value gives undefined.
+   */
+  optPopulated<T>(key: string, parse: Parse<T>): T | undefined {
+    const value = this.raw(key);
+    return isObject(value) ? this._nested(key, parse, value) : undefined;
+  }
+
   /** A JSON object kept as data (deep-copied, so the record owns it). */
   optJsonObject(key: string): JsonObject | undefined {
     const value = this._typed(key, 'an object', isObject);
