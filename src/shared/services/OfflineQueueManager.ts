@@ -1,0 +1,22 @@
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { ConnectivityService } from './ConnectivityService';
+import { EventBus } from './EventBus';
+
+/** Process-wide queue of work to replay once online; nothing is queued yet. */
+export class OfflineQueueManager extends ChangeNotifier {
+  private static _instance: OfflineQueueManager | undefined;
+
+  private constructor() {
+    super();
+    void EventBus.instance;
+    void ConnectivityService.instance;
+  }
+
+  private static _internal(): OfflineQueueManager {
+    return new OfflineQueueManager();
+  }
+
+  static get instance(): OfflineQueueManager {
+    return (OfflineQueueManager._instance ??= OfflineQueueManager._internal());
+  }
+}
