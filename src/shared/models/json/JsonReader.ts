@@ -19,8 +19,14 @@ type Parse<T> = (json: unknown) => T;
  *   element fails the whole list, and the error's path shows where ("classes[1].grade").
  * - `id()` reads "_id", else "id". Keys that a record validates but does not keep are read
  *   and the result dropped, so a wrong type there still fails the record.
- * - `JsonReader.listOf` reads an answer that is a bare array of records.
- * - `raw` hands over a present value unchecked, for the few rules that convert leniently.
+ * - `JsonReader.listOf` reads an answer that is a bare array of records; `optPopulated` a
+ *   reference sent as an identifier or a populated object; `optJsonObject` free-form data.
+ * - `raw` hands over a present value unchecked, for the few rules that convert leniently
+ *   (with `textForm` where any value is taken as text).
+ *
+ * Records are frozen classes: `readonly` fields, a constructor taking
+ * `RecordFields<Record>`, static `fromJson(json: unknown)`, and `toJson(): JsonObject` where
+ * the record is sent or stored, writing absent values as null and dates with `IsoDate`.
  */
 export class JsonReader {
   private constructor(
@@ -38,7 +44,7 @@ export class JsonReader {
 
   /**
    * A whole answer that must be a JSON array, each element read by `parse`; one bad element
-   * fails the list. `record` names the list in failures ("tasks[3].points").
+   * fails the list. `record` names the list in failures, the path says where ("[3].points").
    */
   static listOf<T>(json: unknown, record: string, parse: Parse<T>): T[] {
     if (!Array.isArray(json)) {
