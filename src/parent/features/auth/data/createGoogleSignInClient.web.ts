@@ -1,0 +1,38 @@
+import { GoogleAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
+
+import { FirebaseAuthFailure } from './FirebaseAuthFailure';
+import type { GoogleSignInClient, GoogleTokens } from './GoogleSignInClient';
+import { firebaseAuth } from './firebaseAuth';
+
+const cancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
+
+/**
+ * Google sign-in in the browser through Firebase's popup (the Auth emulator shows its own
+ * account chooser). The popup signs in to Firebase as well, so signing out of Firebase ends
+ * it: there is no separate Google session to end.
+ */
+export function createGoogleSignInClient(): GoogleSignInClient {
+  return {
+    async signIn(): Promise<GoogleTokens | null> {
+      let result: UserCredential;
+      try {
+        result = await signInWithPopup(firebaseAuth(), new GoogleAuthProvider());
+      } catch (error) {
+        const failure = FirebaseAuthFailure.fromSdkError(error);
+        if (failure instanceof FirebaseAuthFailure && cancelCodes.has(failure.code)) return null;
+        throw failure;
+      }
+      const credential = GoogleAuthProvider.credentialFromResult(result);
+      return {
+        idToken: credential?.idToken ?? null,
+        accessToken: credential?.accessToken ?? null,
+      };
+    },
+
+    async isSignedIn(): Promise<boolean> {
+      return false;
+    },
+
+    async signOut(): Promise<void> {},
+  };
+}
