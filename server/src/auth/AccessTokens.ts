@@ -25,6 +25,11 @@ export class AccessTokens {
     this.now = now;
   }
 
+  /** Lifetime of a new token, in seconds. */
+  get ttl(): number {
+    return this.ttlSeconds;
+  }
+
   issue(userId: string, role: string): string {
     const iat = Math.floor(this.now().getTime() / 1000);
     const claims: AccessTokenClaims = { sub: userId, role, iat, exp: iat + this.ttlSeconds };

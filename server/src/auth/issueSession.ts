@@ -1,0 +1,26 @@
+import type { AppContext } from '../AppContext.ts';
+import type { UserRow } from '../users/UserRow.ts';
+import { userJson } from '../users/userJson.ts';
+
+export interface SessionAnswer {
+  accessToken: string;
+  refreshToken: string;
+  /** Seconds until the access token expires. */
+  expiresIn: number;
+  user: Record<string, unknown>;
+}
+
+/** The answer of every sign-in: new access and refresh tokens and the account. */
+export function issueSession(
+  ctx: AppContext,
+  row: UserRow,
+  user: Record<string, unknown> = userJson(ctx.db, row),
+): SessionAnswer {
+  const accessToken = ctx.accessTokens.issue(row.id, row.role);
+  return {
+    accessToken,
+    refreshToken: ctx.refreshTokens.issue(row.id),
+    expiresIn: ctx.accessTokens.ttl,
+    user,
+  };
+}

@@ -1,0 +1,186 @@
+import type { AppContext } from '../AppContext.ts';
+import type { FirebaseIdentity } from '../auth/FirebaseGateway.ts';
+import { issueSession } from '../auth/issueSession.ts';
+import { hashPassword } from '../auth/passwordHash.ts';
+import { assertCanSignIn } from '../auth/passwordSignIn.ts';
+import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
+import { ApiError } from '../http/ApiError.ts';
+import { findUser } from '../users/findUser.ts';
+import { insertFamily } from '../users/insertFamily.ts';
+import { insertUser } from '../users/insertUser.ts';
+import type { UserRow } from '../users/UserRow.ts';
+import type { RouteModule } from './RouteModule.ts';
+
+interface RegisterBody {
+  firstName: string;
+  lastName?: string | null;
+  familyName: string;
+  email: string;
+  idToken?: string | null;
+  password?: string | null;
+  username?: string | null;
+}
+
+const EMAIL = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
+
+async function verifyFirebaseToken(ctx: AppContext, idToken: string): Promise<FirebaseIdentity> {
+  if (!ctx.firebase) {
+    throw new ApiError(
+      403,
+      'AUTH_PROVIDER_NOT_AVAILABLE',
+      'Firebase sign-in is not available on this server.',
+    );
+  }
+  try {
+    return await ctx.firebase.verifyIdToken(idToken);
+  } catch {
+    throw ApiError.invalidCredentials('The sign-in token is not valid. Please sign in again.');
+  }
+}
+
+/** Sign-in with a Firebase ID token, and registration of a new family. */
+export const mobileAuthRoutes: RouteModule = (app, ctx) => {
+  app.post<{ Body: { idToken: string } }>(
+    '/mobile/auth/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['idToken'],
+          properties: { idToken: { type: 'string', minLength: 1, maxLength: 8192 } },
+        },
+      },
+    },
+    async (request) => {
+      const key = SignInRateLimiter.key('firebase', request.ip);
+      ctx.signInLimiter.assertAllowed(key);
+      let identity: FirebaseIdentity;
+      try {
+        identity = await verifyFirebaseToken(ctx, request.body.idToken);
+      } catch (error) {
+        if (error instanceof ApiError && error.code === 'AUTH_INVALID_CREDENTIALS') {
+          ctx.signInLimiter.recordFailure(key);
+        }
+        throw error;
+      }
+      let row = ctx.db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as
+        UserRow | undefined;
+      if (!row && identity.email) {
+        // First Firebase sign-in of an account known by its email: link the two.
+        const byEmail = ctx.db
+          .prepare(
+            "SELECT * FROM users WHERE email = ? AND firebase_uid IS NULL AND status = 'active'",
+          )
+          .get(identity.email) as UserRow | undefined;
+        if (byEmail) {
+          ctx.db
+            .prepare('UPDATE users SET firebase_uid = ?, updated_at = ? WHERE id = ?')
+            .run(identity.uid, ctx.now().toISOString(), byEmail.id);
+          row = findUser(ctx.db, byEmail.id);
+        }
+      }
+      if (!row) {
+        throw new ApiError(
+          401,
+          'AUTH_ACCOUNT_NOT_FOUND',
+          'No Nimbo account is linked to this sign-in. Please register first.',
+        );
+      }
+      assertCanSignIn(row);
+      ctx.signInLimiter.reset(key);
+      // Administration accounts get their session too; the mobile client refuses them itself.
+      return issueSession(ctx, row);
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/auth/parent/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['firstName', 'familyName', 'email'],
+          properties: {
+            firstName: { type: 'string', minLength: 1, maxLength: 100 },
+            lastName: { type: ['string', 'null'], maxLength: 100 },
+            familyName: { type: 'string', minLength: 1, maxLength: 100 },
+            email: { type: 'string', maxLength: 320 },
+            idToken: { type: ['string', 'null'], maxLength: 8192 },
+            password: { type: ['string', 'null'], minLength: 8, maxLength: 1024 },
+            username: { type: ['string', 'null'], maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const fields: Record<string, string> = {};
+      const firstName = body.firstName.trim();
+      const familyName = body.familyName.trim();
+      const email = body.email.trim().toLowerCase();
+      const username = body.username?.trim() || null;
+      if (!firstName) fields.firstName = 'must not be empty';
+      if (!familyName) fields.familyName = 'must not be empty';
+      if (!new RegExp(EMAIL).test(email)) fields.email = 'must be an email address';
+      if (username !== null && !/^[A-Za-z0-9._-]{3,64}$/.test(username)) {
+        fields.username = 'must be 3 to 64 letters, digits, ".", "_" or "-"';
+      }
+      if (!body.idToken && !body.password) {
+        fields.idToken = 'an ID token or a password is required';
+      }
+      if (Object.keys(fields).length > 0) throw ApiError.validation(fields);
+
+      let firebaseUid: string | null = null;
+      if (body.idToken) {
+        const identity = await verifyFirebaseToken(ctx, body.idToken);
+        if (identity.email?.toLowerCase() !== email) {
+          throw ApiError.validation({ email: 'does not match the signed-in Firebase account' });
+        }
+        firebaseUid = identity.uid;
+      }
+      const taken = ctx.db
+        .prepare(
+          'SELECT email, username, firebase_uid FROM users WHERE email = ? OR username = ? OR firebase_uid = ?',
+        )
+        .all(email, username, firebaseUid) as Pick<
+        UserRow,
+        'email' | 'username' | 'firebase_uid'
+      >[];
+      if (taken.length > 0) {
+        const sameName =
+          username !== null &&
+          taken.some((u) => u.username?.toLowerCase() === username.toLowerCase());
+        throw new ApiError(
+          409,
+          sameName ? 'USERNAME_TAKEN' : 'EMAIL_ALREADY_REGISTERED',
+          sameName
+            ? 'This user name is already taken.'
+            : 'An account already exists with this email.',
+          sameName ? { username: 'is already taken' } : { email: 'is already registered' },
+        );
+      }
+      const passwordHash = body.password ? await hashPassword(body.password) : null;
+      const now = ctx.now();
+      const id = ctx.db.transaction(() => {
+        const familyId = insertFamily(ctx.db, familyName, now);
+        return insertUser(
+          ctx.db,
+          {
+            role: 'parent',
+            familyId,
+            firstName,
+            lastName: body.lastName?.trim() || null,
+            email,
+            username,
+            passwordHash,
+            firebaseUid,
+          },
+          now,
+        );
+      })();
+      const row = findUser(ctx.db, id);
+      if (!row) throw new Error('registered user vanished');
+      return reply.code(201).send(issueSession(ctx, row));
+    },
+  );
+};

@@ -1,0 +1,235 @@
+import type { AppContext } from '../AppContext.ts';
+import { findFamilyChild } from '../access/findFamilyChild.ts';
+import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { ApiError } from '../http/ApiError.ts';
+import { findUser } from '../users/findUser.ts';
+import { generateCode } from '../users/generateCode.ts';
+import { insertUser } from '../users/insertUser.ts';
+import { parseJsonColumn } from '../users/parseJsonColumn.ts';
+import { SETTINGS_KEYS, settingsSchema } from '../users/settingsSchema.ts';
+import type { UserRow } from '../users/UserRow.ts';
+import { userJson } from '../users/userJson.ts';
+import type { RouteModule } from './RouteModule.ts';
+
+const LOGIN_CODE = /^[A-Z0-9]{4,6}$/;
+
+const childFields = {
+  firstName: { type: 'string', maxLength: 100 },
+  lastName: { type: ['string', 'null'], maxLength: 100 },
+  avatar: { type: ['string', 'null'], maxLength: 64 },
+  standard: { type: 'integer', minimum: 1, maximum: 12 },
+  school: { type: ['string', 'null'], maxLength: 200 },
+  gender: { type: ['string', 'null'], enum: ['male', 'female', 'other', null] },
+  childLoginCode: { type: ['string', 'null'], maxLength: 32 },
+  age: { type: ['integer', 'null'], minimum: 0, maximum: 25 },
+} as const;
+
+interface ChildBody {
+  firstName?: string;
+  lastName?: string | null;
+  avatar?: string | null;
+  standard?: number;
+  school?: string | null;
+  gender?: string | null;
+  childLoginCode?: string | null;
+  age?: number | null;
+  settings?: Record<string, unknown>;
+  isActive?: boolean;
+  loginDisabled?: boolean;
+}
+
+interface ProfileBody {
+  firstName?: string;
+  lastName?: string | null;
+  avatar?: string | null;
+  settings?: Record<string, unknown>;
+}
+
+function mergedSettings(row: UserRow, changes: Record<string, unknown>): string {
+  const merged: Record<string, unknown> = parseJsonColumn(row.settings, {});
+  for (const key of SETTINGS_KEYS) if (key in changes) merged[key] = changes[key];
+  return JSON.stringify(merged);
+}
+
+/** A usable, unused login code: the one asked for (upper-cased), or a generated one. */
+function loginCode(ctx: AppContext, asked: string | null | undefined, ownerId?: string): string {
+  const code = (asked ?? '').trim().toUpperCase();
+  if (code === '') return generateCode(ctx.db, 'users.child_login_code');
+  if (!LOGIN_CODE.test(code)) {
+    throw ApiError.validation({ childLoginCode: 'must be 4 to 6 letters or digits' });
+  }
+  const holder = ctx.db
+    .prepare('SELECT id FROM users WHERE child_login_code = ? COLLATE NOCASE')
+    .get(code) as { id: string } | undefined;
+  if (holder && holder.id !== ownerId) {
+    throw new ApiError(409, 'LOGIN_CODE_TAKEN', 'This login code is already in use.', {
+      childLoginCode: 'is already in use',
+    });
+  }
+  return code;
+}
+
+function reload(ctx: AppContext, id: string): Record<string, unknown> {
+  const row = findUser(ctx.db, id);
+  if (!row) throw ApiError.notFound('User');
+  return userJson(ctx.db, row);
+}
+
+/** Child accounts, the family list and profile changes. */
+export const userRoutes: RouteModule = (app, ctx) => {
+  app.post<{ Body: ChildBody }>(
+    '/auth/children',
+    {
+      preHandler: requireAuth('parent'),
+      schema: {
+        body: { type: 'object', required: ['firstName'], properties: childFields },
+      },
+    },
+    async (request, reply) => {
+      const caller = authUserOf(request);
+      const body = request.body;
+      const firstName = (body.firstName ?? '').trim();
+      if (!firstName) throw ApiError.validation({ firstName: 'must not be empty' });
+      if (!caller.familyId) throw ApiError.forbidden();
+      const code = loginCode(ctx, body.childLoginCode);
+      const id = insertUser(
+        ctx.db,
+        {
+          role: 'child',
+          familyId: caller.familyId,
+          firstName,
+          lastName: body.lastName?.trim() || null,
+          avatar: body.avatar?.trim() || 'rocket-kid',
+          standard: body.standard ?? 1,
+          schoolName: body.school?.trim() || null,
+          gender: body.gender ?? null,
+          age: body.age ?? null,
+          childLoginCode: code,
+          createdBy: caller.id,
+        },
+        ctx.now(),
+      );
+      return reply.code(201).send(reload(ctx, id));
+    },
+  );
+
+  app.get('/users/family', { preHandler: requireAuth('parent', 'child') }, async (request) => {
+    const caller = authUserOf(request);
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM users WHERE family_id = ?
+         ORDER BY CASE role WHEN 'parent' THEN 0 ELSE 1 END, created_at, id`,
+      )
+      .all(caller.familyId) as UserRow[];
+    return rows.map((row) => userJson(ctx.db, row));
+  });
+
+  app.patch<{ Body: ProfileBody }>(
+    '/users/me',
+    {
+      preHandler: requireAuth(),
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            firstName: childFields.firstName,
+            lastName: childFields.lastName,
+            avatar: childFields.avatar,
+            settings: settingsSchema,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const caller = authUserOf(request);
+      const row = findUser(ctx.db, caller.id);
+      if (!row) throw ApiError.unauthorized();
+      const body = request.body ?? {};
+      const firstName = body.firstName === undefined ? row.first_name : body.firstName.trim();
+      if (!firstName) throw ApiError.validation({ firstName: 'must not be empty' });
+      ctx.db
+        .prepare(
+          `UPDATE users SET first_name = ?, last_name = ?, avatar = ?, settings = ?, updated_at = ?
+           WHERE id = ?`,
+        )
+        .run(
+          firstName,
+          body.lastName === undefined ? row.last_name : body.lastName?.trim() || null,
+          body.avatar === undefined ? row.avatar : body.avatar,
+          body.settings ? mergedSettings(row, body.settings) : row.settings,
+          ctx.now().toISOString(),
+          row.id,
+        );
+      return reload(ctx, row.id);
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: ChildBody }>(
+    '/users/:id',
+    {
+      preHandler: requireAuth('parent'),
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            ...childFields,
+            settings: settingsSchema,
+            isActive: { type: 'boolean' },
+            loginDisabled: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const caller = authUserOf(request);
+      findFamilyChild(ctx.db, caller, request.params.id);
+      const row = findUser(ctx.db, request.params.id);
+      if (!row) throw ApiError.notFound('Child');
+      const body = request.body ?? {};
+      const firstName = body.firstName === undefined ? row.first_name : body.firstName.trim();
+      if (!firstName) throw ApiError.validation({ firstName: 'must not be empty' });
+      const code =
+        body.childLoginCode === undefined
+          ? row.child_login_code
+          : loginCode(ctx, body.childLoginCode, row.id);
+      const keep = <T>(value: T | undefined, current: T): T =>
+        value === undefined ? current : value;
+      ctx.db
+        .prepare(
+          `UPDATE users SET first_name = ?, last_name = ?, avatar = ?, standard = ?, school_name = ?,
+             gender = ?, age = ?, child_login_code = ?, settings = ?, is_active = ?, login_disabled = ?,
+             updated_at = ?
+           WHERE id = ?`,
+        )
+        .run(
+          firstName,
+          body.lastName === undefined ? row.last_name : body.lastName?.trim() || null,
+          keep(body.avatar, row.avatar),
+          keep(body.standard, row.standard),
+          body.school === undefined ? row.school_name : body.school?.trim() || null,
+          keep(body.gender, row.gender),
+          keep(body.age, row.age),
+          code,
+          body.settings ? mergedSettings(row, body.settings) : row.settings,
+          body.isActive === undefined ? row.is_active : Number(body.isActive),
+          body.loginDisabled === undefined ? row.login_disabled : Number(body.loginDisabled),
+          ctx.now().toISOString(),
+          row.id,
+        );
+      return reload(ctx, row.id);
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/users/:id/regenerate-code',
+    { preHandler: requireAuth('parent') },
+    async (request) => {
+      const child = findFamilyChild(ctx.db, authUserOf(request), request.params.id);
+      const code = generateCode(ctx.db, 'users.child_login_code');
+      ctx.db
+        .prepare('UPDATE users SET child_login_code = ?, updated_at = ? WHERE id = ?')
+        .run(code, ctx.now().toISOString(), child.id);
+      return { childLoginCode: code, user: reload(ctx, child.id) };
+    },
+  );
+};

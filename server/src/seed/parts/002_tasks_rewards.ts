@@ -1,0 +1,174 @@
+import { newId } from '../../db/newId.ts';
+import { insertTask } from '../../tasks/insertTask.ts';
+import { coreRefs } from '../SeedContext.ts';
+import type { SeedPart } from '../SeedPart.ts';
+
+const DAY = 86_400_000;
+
+/** A history of family tasks in every status, class tasks, and the family's rewards. */
+export const seedPart: SeedPart = {
+  run(ctx) {
+    const { db, now } = ctx;
+    const core = coreRefs(ctx);
+    const [mia, leo] = core.childIds;
+    const ago = (days: number): string => new Date(now.getTime() - days * DAY).toISOString();
+    const family = {
+      familyId: core.familyId,
+      createdBy: core.parentId,
+    };
+    const tasks = [
+      {
+        child: mia,
+        title: 'Make your bed',
+        category: 'Morning',
+        skillTag: 'Responsibility',
+        points: 15,
+        status: 'approved',
+        requiresPhoto: true,
+        days: 3,
+      },
+      {
+        child: mia,
+        title: 'Read for 20 minutes',
+        category: 'After School',
+        skillTag: 'Learning',
+        points: 20,
+        status: 'completed',
+        days: 1,
+      },
+      {
+        child: mia,
+        title: 'Brush your teeth',
+        category: 'Night',
+        skillTag: 'Hygiene',
+        points: 10,
+        status: 'in_progress',
+        days: 0,
+      },
+      {
+        child: mia,
+        title: 'Prepare school bag',
+        category: 'Morning',
+        skillTag: 'Organization',
+        points: 10,
+        status: 'todo',
+        days: -1,
+      },
+      {
+        child: leo,
+        title: 'Complete Homework',
+        category: 'Homework',
+        skillTag: 'Self-learning',
+        points: 30,
+        status: 'completed',
+        requiresPhoto: true,
+        days: 1,
+      },
+      {
+        child: leo,
+        title: 'Organize your desk',
+        category: 'After School',
+        skillTag: 'Organization',
+        points: 15,
+        status: 'approved',
+        days: 5,
+      },
+      {
+        child: leo,
+        title: 'Wake up on time',
+        category: 'Morning',
+        skillTag: 'Discipline',
+        points: 10,
+        status: 'todo',
+        isRecurring: true,
+        days: -2,
+      },
+    ];
+    for (const t of tasks) {
+      insertTask(
+        db,
+        {
+          ...family,
+          assignedTo: t.child,
+          title: t.title,
+          category: t.category,
+          skillTag: t.skillTag,
+          points: t.points,
+          status: t.status,
+          requiresPhoto: t.requiresPhoto ?? false,
+          isRecurring: t.isRecurring ?? false,
+          dueDate: new Date(now.getTime() - t.days * DAY).toISOString(),
+          completedAt:
+            t.status === 'completed' || t.status === 'approved' ? ago(Math.max(t.days, 0)) : null,
+          approvedAt: t.status === 'approved' ? ago(Math.max(t.days - 1, 0)) : null,
+          approvedBy: t.status === 'approved' ? core.parentId : null,
+        },
+        new Date(now.getTime() - (t.days + 2) * DAY),
+      );
+    }
+
+    // One class task per class, given to every student of the class.
+    const classTasks = [
+      { classId: core.classIds[0], title: 'Spelling practice', category: 'Homework', points: 20 },
+      {
+        classId: core.classIds[1],
+        title: 'Science reading: the water cycle',
+        category: 'Reading',
+        points: 25,
+      },
+    ];
+    for (const ct of classTasks) {
+      const batchId = newId();
+      const students = db
+        .prepare(
+          `SELECT u.id, u.family_id FROM class_students s JOIN users u ON u.id = s.student_id
+           WHERE s.class_id = ?`,
+        )
+        .all(ct.classId) as { id: string; family_id: string }[];
+      students.forEach((student, index) =>
+        insertTask(
+          db,
+          {
+            familyId: student.family_id,
+            assignedTo: student.id,
+            createdBy: core.teacherId,
+            classId: ct.classId,
+            batchId,
+            title: ct.title,
+            category: ct.category,
+            difficulty: 'medium',
+            points: ct.points,
+            status: index === 0 ? 'completed' : 'todo',
+            completedAt: index === 0 ? ago(0) : null,
+          },
+          new Date(now.getTime() - 2 * DAY),
+        ),
+      );
+    }
+
+    const addReward = db.prepare(
+      `INSERT INTO rewards (id, family_id, created_by, title, description, points_cost,
+         unlocked_at_streak, is_active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const rewards = [
+      ['Extra screen time', '30 minutes of tablet time', 50, 0, 1],
+      ['Ice cream outing', 'A trip to the ice cream shop', 120, 3, 1],
+      ['Movie night pick', 'Choose the family movie', 80, 0, 1],
+      ['New board game', 'Retired for now', 300, 7, 0],
+    ] as const;
+    for (const [title, description, cost, streak, active] of rewards) {
+      addReward.run(
+        newId(),
+        core.familyId,
+        core.parentId,
+        title,
+        description,
+        cost,
+        streak,
+        active,
+        ago(10),
+      );
+    }
+  },
+};

@@ -1,0 +1,10 @@
+import type { Db } from '../db/openDatabase.ts';
+
+/** Credits a child with points and the same experience; a level is 100 experience. */
+export function awardPoints(db: Db, childId: string, points: number, now: Date): void {
+  db.prepare(
+    `UPDATE users SET points = points + @points, xp = xp + @points,
+       level = 1 + (xp + @points) / 100, updated_at = @at
+     WHERE id = @id`,
+  ).run({ id: childId, points, at: now.toISOString() });
+}
