@@ -40,6 +40,7 @@ export class DevicePresenceService extends DisposableNotifier {
   private readonly _eventBus: EventBus;
   private readonly _onlineDevices = new Map<string, JsonObject>();
   private readonly _presence = new BroadcastStream<PresenceEvent>();
+  private _disposed = false;
 
   private constructor() {
     super();
@@ -68,7 +69,7 @@ export class DevicePresenceService extends DisposableNotifier {
   // Bound once, so that the same function can be handed to the bus and taken off it again.
   readonly _handleDeviceOnline = (event: DomainEvent): void => {
     const deviceId = deviceIdOf(event);
-    if (deviceId === null) return;
+    if (deviceId === null || this._disposed) return;
     this._onlineDevices.set(deviceId, { ...event.data, lastSeen: localIsoTime(new Date()) });
     this._presence.add({ event: 'online', deviceId, data: event.data });
     this.notifyListeners();
@@ -76,13 +77,15 @@ export class DevicePresenceService extends DisposableNotifier {
 
   readonly _handleDeviceOffline = (event: DomainEvent): void => {
     const deviceId = deviceIdOf(event);
-    if (deviceId === null) return;
+    if (deviceId === null || this._disposed) return;
     this._onlineDevices.delete(deviceId);
     this._presence.add({ event: 'offline', deviceId, data: event.data });
     this.notifyListeners();
   };
 
+  /** Ends the service; a handler still called afterwards (held elsewhere) does nothing. */
   dispose(): void {
+    this._disposed = true;
     this._presence.close();
     this._eventBus.off(EventType.deviceOnline, this._handleDeviceOnline);
     this._eventBus.off(EventType.deviceOffline, this._handleDeviceOffline);
