@@ -1,0 +1,132 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTypography } from '../theme/AppTypography';
+import { Palette } from '../theme/Palette';
+import { ShadcnButton } from '../widgets/ShadcnButton';
+import { ModalController, type CloseModal } from './ModalController';
+
+/** Content may be fixed, or built with the dialog's `close` for rows that answer on a tap. */
+export type ModalContent<T> = ReactNode | ((close: CloseModal<T>) => ReactNode);
+
+type BaseOptions<T> = {
+  title: string;
+  content: ModalContent<T>;
+  confirmText: string;
+  /** When given, a text action that closes the dialog without a result. */
+  cancelText?: string;
+  /** Height of the confirm button; 42 unless a page asks otherwise. */
+  confirmHeight?: number;
+};
+
+export type ShadcnDialogOptions<T> = BaseOptions<T> & {
+  /** Runs on confirm instead of closing; it closes the dialog itself when it is done. */
+  onConfirm?: (close: CloseModal<T>) => void;
+};
+
+function DialogView<T>({
+  options,
+  close,
+}: {
+  options: ShadcnDialogOptions<T>;
+  close: CloseModal<T>;
+}): React.JSX.Element {
+  const { title, content, confirmText, cancelText, onConfirm, confirmHeight = 42 } = options;
+  return (
+    <View style={styles.dialog}>
+      <Text style={AppTypography.h3} role="heading">
+        {title}
+      </Text>
+      <View style={styles.content}>{typeof content === 'function' ? content(close) : content}</View>
+      <View style={styles.actions}>
+        {cancelText !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close()}
+            style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
+          >
+            <Text style={[AppTypography.buttonMedium, styles.cancelText]}>{cancelText}</Text>
+          </Pressable>
+        ) : null}
+        <ShadcnButton
+          label={confirmText}
+          height={confirmHeight}
+          style={styles.confirm}
+          onPressed={() => (onConfirm !== undefined ? onConfirm(close) : close(true as T))}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The standard titled dialog; a tap outside it closes it without a result. */
+export class ShadcnDialog {
+  private constructor() {}
+
+  /** Without `onConfirm`, confirming yields true; cancelling or dismissing yields undefined. */
+  static show(options: BaseOptions<true>): Promise<true | undefined>;
+  static show<T>(
+    options: BaseOptions<T> & { onConfirm: (close: CloseModal<T>) => void },
+  ): Promise<T | undefined>;
+  static show<T>(options: ShadcnDialogOptions<T>): Promise<T | undefined> {
+    return ModalController.instance.open<T>('dialog', (close) => (
+      <DialogView options={options} close={close} />
+    ));
+  }
+
+  /** The profile editor: `fields` stacked in a scrolling column, with "Save" and "Cancel". */
+  static showInput(fields: ReactNode): Promise<true | undefined>;
+  static showInput<T>(
+    fields: ReactNode,
+    onConfirm: (close: CloseModal<T>) => void,
+  ): Promise<T | undefined>;
+  static showInput<T>(
+    fields: ReactNode,
+    onConfirm?: (close: CloseModal<T>) => void,
+  ): Promise<T | undefined> {
+    const content = (
+      <ScrollView style={styles.fields} contentContainerStyle={styles.fieldsColumn}>
+        {fields}
+      </ScrollView>
+    );
+    return ModalController.instance.open<T>('dialog', (close) => (
+      <DialogView
+        options={{
+          title: 'Edit Profile',
+          content,
+          confirmText: 'Save',
+          cancelText: 'Cancel',
+          onConfirm,
+        }}
+        close={close}
+      />
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: Palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 20,
+    maxHeight: '100%',
+  },
+  content: { marginTop: 16, flexShrink: 1 },
+  actions: {
+    marginTop: 24,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+  },
+  cancel: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10 },
+  cancelPressed: { backgroundColor: Palette.fillLight },
+  cancelText: { color: Palette.bodyText },
+  confirm: { alignSelf: 'auto' },
+  fields: { flexGrow: 0 },
+  fieldsColumn: { gap: 16 },
+});

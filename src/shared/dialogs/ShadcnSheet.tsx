@@ -1,0 +1,42 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../theme/Palette';
+import { ModalController } from './ModalController';
+import type { ModalContent } from './ShadcnDialog';
+
+/** The standard bottom sheet over the `AppColors.overlay` scrim; a tap on the scrim dismisses it. */
+export class ShadcnSheet {
+  private constructor() {}
+
+  /** Resolves with what the content closes it with, or undefined when dismissed. */
+  static show<T = unknown>(child: ModalContent<T>): Promise<T | undefined> {
+    return ModalController.instance.open<T>('sheet', (close) => (
+      <View style={styles.panel}>
+        <View style={styles.handle} />
+        <ScrollView style={styles.body} bounces={false}>
+          {typeof child === 'function' ? child(close) : child}
+        </ScrollView>
+      </View>
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: Palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 24,
+    maxHeight: '100%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Palette.border,
+    marginBottom: 24,
+  },
+  body: { flexGrow: 0 },
+});
