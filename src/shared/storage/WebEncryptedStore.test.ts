@@ -178,3 +178,15 @@ test.each<[string, () => WebStoreEnvironment]>([
   );
   await expect(store.getItem('auth_token')).rejects.toThrow(/^Encrypted storage is unavailable: /);
 });
+
+test('a value can still be deleted when WebCrypto is missing', async () => {
+  const browser = profile();
+  await browser.load().setItem('auth_token', secret);
+  const withoutCrypto = new WebEncryptedStore(() => ({
+    indexedDB: browser.indexedDB,
+    storage: browser.storage,
+    crypto: undefined,
+  }));
+  await withoutCrypto.deleteItem('auth_token');
+  expect(browser.storage.entries.size).toBe(0);
+});

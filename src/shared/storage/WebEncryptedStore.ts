@@ -160,18 +160,24 @@ export class WebEncryptedStore implements KeyValueStore {
     );
   }
 
+  /** Needs no key, so signing out still clears a session where WebCrypto went missing. */
   async deleteItem(key: string): Promise<void> {
-    this._resolve().storage.removeItem(valuePrefix + key);
+    const { storage } = this._read();
+    if (storage === undefined) throw unavailable('localStorage is missing');
+    storage.removeItem(valuePrefix + key);
   }
 
-  private _resolve(): ResolvedEnvironment {
-    let env: WebStoreEnvironment;
+  private _read(): WebStoreEnvironment {
     try {
-      env = this._environment();
+      return this._environment();
     } catch (error) {
       // Reading localStorage throws when the browser blocks site data.
       throw unavailable(String(error));
     }
+  }
+
+  private _resolve(): ResolvedEnvironment {
+    const env = this._read();
     if (env.crypto?.subtle === undefined) {
       throw unavailable('WebCrypto is missing (the page must be served over https or localhost)');
     }
