@@ -101,9 +101,9 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
           type: 'object',
           required: ['firstName', 'familyName', 'email'],
           properties: {
-            firstName: { type: 'string', minLength: 1, maxLength: 100 },
+            firstName: { type: 'string', maxLength: 100 },
             lastName: { type: ['string', 'null'], maxLength: 100 },
-            familyName: { type: 'string', minLength: 1, maxLength: 100 },
+            familyName: { type: 'string', maxLength: 100 },
             email: { type: 'string', maxLength: 320 },
             idToken: { type: ['string', 'null'], maxLength: 8192 },
             password: { type: ['string', 'null'], minLength: 8, maxLength: 1024 },

@@ -1,0 +1,329 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, createTestApp, type TestApp } from './helpers.ts';
+
+type Json = Record<string, unknown>;
+
+describe('child accounts and the family', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await createTestApp();
+  });
+  after(() => t.close());
+
+  test('a parent adds a child with the dialog payload; the code is upper-cased', async () => {
+    const res = await call(t.app, 'POST', '/auth/children', {
+      token: t.tokens.parent,
+      body: {
+        firstName: 'Zoe',
+        lastName: '',
+        avatar: 'unicorn',
+        standard: 2,
+        school: 'Sunrise Public School',
+        gender: 'female',
+        childLoginCode: 'zoe7',
+      },
+    });
+    assert.equal(res.status, 201);
+    assert.equal(res.body.role, 'child');
+    assert.equal(res.body.childLoginCode, 'ZOE7');
+    assert.equal(res.body.familyId, t.refs.familyId);
+    assert.equal(res.body.standard, 2);
+    const family = await call(t.app, 'GET', '/users/family', { token: t.tokens.parent });
+    assert.ok((family.json as Json[]).some((u) => u._id === res.body._id));
+    const login = await call(t.app, 'POST', '/auth/child/login', {
+      body: { childLoginCode: 'ZOE7' },
+    });
+    assert.equal(login.status, 200);
+  });
+
+  test('an empty code gets a generated one; a taken or malformed code is refused', async () => {
+    const generated = await call(t.app, 'POST', '/auth/children', {
+      token: t.tokens.parent,
+      body: { firstName: 'Sam', childLoginCode: '' },
+    });
+    assert.match(generated.body.childLoginCode as string, /^[A-Z0-9]{6}$/);
+    const taken = await call(t.app, 'POST', '/auth/children', {
+      token: t.tokens.parent,
+      body: { firstName: 'Sam', childLoginCode: 'mia123' },
+    });
+    assert.equal(taken.status, 409);
+    assert.equal(taken.body.code, 'LOGIN_CODE_TAKEN');
+    const bad = await call(t.app, 'POST', '/auth/children', {
+      token: t.tokens.parent,
+      body: { firstName: 'Sam', childLoginCode: 'a-b' },
+    });
+    assert.equal(bad.status, 400);
+    assert.ok('childLoginCode' in (bad.body.fields as Json));
+  });
+
+  const invalid: [string, Json, string[]][] = [
+    ['empty first name', { firstName: '  ' }, ['firstName']],
+    ['missing first name', { lastName: 'X' }, ['firstName']],
+    ['wrong types', { firstName: 'A', standard: '3', gender: 'robot' }, ['gender', 'standard']],
+    ['standard out of range', { firstName: 'A', standard: 13 }, ['standard']],
+  ];
+  for (const [name, body, fields] of invalid) {
+    test(`add child refuses ${name} and stores nothing`, async () => {
+      const before = (t.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+      const res = await call(t.app, 'POST', '/auth/children', { token: t.tokens.parent, body });
+      assert.equal(res.status, 400);
+      assert.deepEqual(Object.keys(res.body.fields as Json).sort(), fields);
+      assert.equal(
+        (t.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n,
+        before,
+      );
+    });
+  }
+
+  test('only parents add children', async () => {
+    for (const token of [t.tokens.child, t.tokens.teacher]) {
+      const res = await call(t.app, 'POST', '/auth/children', { token, body: { firstName: 'X' } });
+      assert.equal(res.status, 403);
+    }
+  });
+
+  test('the family list holds only the own family', async () => {
+    const mine = (await call(t.app, 'GET', '/users/family', { token: t.tokens.parent }))
+      .json as Json[];
+    const theirs = (await call(t.app, 'GET', '/users/family', { token: t.tokens.otherParent }))
+      .json as Json[];
+    assert.ok(mine.every((u) => u.familyId === t.refs.familyId));
+    assert.equal(mine[0].role, 'parent');
+    assert.ok(theirs.every((u) => u.familyId !== t.refs.familyId));
+  });
+
+  test('PATCH /users/:id changes a child of the family; another family gets 404', async () => {
+    const [mia] = t.refs.childIds;
+    const settings = {
+      animationsEnabled: true,
+      badgesEnabled: true,
+      avatarCustomization: true,
+      taskAlerts: true,
+      weeklySummary: true,
+      reminderNotifications: true,
+      quietHours: true,
+      lockAppAccess: false,
+      whatsappSummary: false,
+      emailSummary: false,
+      language: 'English (India)',
+      currentTheme: 'space',
+    };
+    const res = await call(t.app, 'PATCH', `/users/${mia}`, {
+      token: t.tokens.parent,
+      body: { settings },
+    });
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body.settings, settings);
+    const foreign = await call(t.app, 'PATCH', `/users/${mia}`, {
+      token: t.tokens.otherParent,
+      body: { firstName: 'Hacked' },
+    });
+    assert.equal(foreign.status, 404);
+    assert.equal(foreign.body.code, 'NOT_FOUND');
+    const regen = await call(t.app, 'POST', `/users/${mia}/regenerate-code`, {
+      token: t.tokens.otherParent,
+    });
+    assert.equal(regen.status, 404);
+    const row = t.db
+      .prepare('SELECT first_name, child_login_code FROM users WHERE id = ?')
+      .get(mia) as Json;
+    assert.equal(row.first_name, 'Mia');
+    assert.equal(row.child_login_code, 'MIA123');
+    const wrongType = await call(t.app, 'PATCH', `/users/${mia}`, {
+      token: t.tokens.parent,
+      body: { settings: { quietHours: 'yes' } },
+    });
+    assert.equal(wrongType.status, 400);
+    assert.deepEqual(Object.keys(wrongType.body.fields as Json), ['settings.quietHours']);
+  });
+
+  test('regenerating a code replaces it; the old code no longer signs in', async () => {
+    const leo = t.refs.childIds[1];
+    const res = await call(t.app, 'POST', `/users/${leo}/regenerate-code`, {
+      token: t.tokens.parent,
+    });
+    assert.equal(res.status, 200);
+    assert.notEqual(res.body.childLoginCode, 'LEO456');
+    const old = await call(t.app, 'POST', '/auth/child/login', {
+      body: { childLoginCode: 'LEO456' },
+    });
+    assert.equal(old.status, 401);
+    const fresh = await call(t.app, 'POST', '/auth/child/login', {
+      body: { childLoginCode: res.body.childLoginCode },
+    });
+    assert.equal(fresh.status, 200);
+  });
+
+  test('PATCH /users/me updates the caller only with the keys sent', async () => {
+    const res = await call(t.app, 'PATCH', '/users/me', {
+      token: t.tokens.parent,
+      body: { firstName: 'Alexandra' },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.firstName, 'Alexandra');
+    assert.equal(res.body.lastName, 'Johnson');
+    const me = await call(t.app, 'GET', '/auth/me', { token: t.tokens.parent });
+    assert.equal(me.body.firstName, 'Alexandra');
+  });
+});
+
+describe('older tasks, rewards and leaderboard', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await createTestApp();
+  });
+  after(() => t.close());
+
+  test('the seeded family has tasks in every status', async () => {
+    const tasks = (await call(t.app, 'GET', '/tasks', { token: t.tokens.parent })).json as Json[];
+    const statuses = new Set(tasks.map((task) => task.status));
+    for (const s of ['todo', 'in_progress', 'completed', 'approved']) assert.ok(statuses.has(s), s);
+    assert.ok(tasks.every((task) => task.familyId === t.refs.familyId));
+    const other = (await call(t.app, 'GET', '/tasks', { token: t.tokens.otherParent }))
+      .json as Json[];
+    assert.ok(other.every((task) => task.familyId !== t.refs.familyId));
+    const mias = (await call(t.app, 'GET', '/tasks', { token: t.tokens.child })).json as Json[];
+    assert.ok(mias.length > 0 && mias.every((task) => task.assignedTo === t.refs.childIds[0]));
+  });
+
+  test('create, complete by the child, approve by the parent: points awarded once', async () => {
+    const [mia] = t.refs.childIds;
+    const created = await call(t.app, 'POST', '/tasks', {
+      token: t.tokens.parent,
+      body: {
+        assignedTo: mia,
+        title: 'Water the plants',
+        description: '',
+        category: 'Chores',
+        points: 25,
+        requiresPhoto: false,
+        skillTag: '',
+        isRecurring: false,
+        recurrenceInterval: 'weekly',
+        dueDate: '2025-06-04T17:00:00.000Z',
+      },
+    });
+    assert.equal(created.status, 201);
+    assert.equal(created.body.status, 'todo');
+    assert.equal(created.body.dueDate, '2025-06-04T17:00:00.000Z');
+    const id = created.body._id as string;
+    const points = () =>
+      (t.db.prepare('SELECT points FROM users WHERE id = ?').get(mia) as { points: number }).points;
+    const start = points();
+
+    const cannotApprove = await call(t.app, 'PATCH', `/tasks/${id}`, {
+      token: t.tokens.child,
+      body: { status: 'approved' },
+    });
+    assert.equal(cannotApprove.status, 400);
+    const done = await call(t.app, 'PATCH', `/tasks/${id}`, {
+      token: t.tokens.child,
+      body: { status: 'completed' },
+    });
+    assert.equal(done.body.status, 'completed');
+    assert.equal(points(), start);
+    const approved = await call(t.app, 'PATCH', `/tasks/${id}`, {
+      token: t.tokens.parent,
+      body: { status: 'approved' },
+    });
+    assert.equal(approved.status, 200);
+    assert.equal(points(), start + 25);
+    const again = await call(t.app, 'PATCH', `/tasks/${id}`, {
+      token: t.tokens.parent,
+      body: { status: 'approved' },
+    });
+    assert.equal(again.status, 200);
+    assert.equal(points(), start + 25);
+    const undo = await call(t.app, 'PATCH', `/tasks/${id}`, {
+      token: t.tokens.parent,
+      body: { status: 'todo' },
+    });
+    assert.equal(undo.status, 409);
+  });
+
+  test('tasks of another family answer 404 and stay unchanged', async () => {
+    const task = t.db
+      .prepare(
+        "SELECT id FROM tasks WHERE status = 'completed' AND assigned_to = ? AND class_id IS NULL",
+      )
+      .get(t.refs.childIds[0]) as Json;
+    // Another family's parent, a sibling, and a teacher whose class did not set it.
+    for (const token of [t.tokens.otherParent, t.tokens.child2, t.tokens.teacher]) {
+      const res = await call(t.app, 'PATCH', `/tasks/${task.id}`, {
+        token,
+        body: { status: 'approved' },
+      });
+      assert.equal(res.status, 404);
+    }
+    assert.equal(
+      (t.db.prepare('SELECT status FROM tasks WHERE id = ?').get(task.id) as Json).status,
+      'completed',
+    );
+    const foreignChild = await call(t.app, 'POST', '/tasks', {
+      token: t.tokens.otherParent,
+      body: { assignedTo: t.refs.childIds[0], title: 'Mine now' },
+    });
+    assert.equal(foreignChild.status, 400);
+    assert.ok('assignedTo' in (foreignChild.body.fields as Json));
+  });
+
+  test('task bodies are validated field by field', async () => {
+    const res = await call(t.app, 'POST', '/tasks', {
+      token: t.tokens.parent,
+      body: {
+        assignedTo: t.refs.childIds[0],
+        title: 'X',
+        points: 'ten',
+        recurrenceInterval: 'hourly',
+      },
+    });
+    assert.equal(res.status, 400);
+    assert.deepEqual(Object.keys(res.body.fields as Json).sort(), ['points', 'recurrenceInterval']);
+    const badDate = await call(t.app, 'POST', '/tasks', {
+      token: t.tokens.parent,
+      body: { assignedTo: t.refs.childIds[0], title: 'X', dueDate: 'tomorrow' },
+    });
+    assert.equal(badDate.status, 400);
+    assert.ok('dueDate' in (badDate.body.fields as Json));
+  });
+
+  test('rewards: the family list, creation, and what a child can redeem', async () => {
+    const created = await call(t.app, 'POST', '/rewards', {
+      token: t.tokens.parent,
+      body: {
+        title: 'Pizza night',
+        description: '',
+        pointsCost: 25,
+        unlockedAtStreak: 0,
+        isActive: true,
+      },
+    });
+    assert.equal(created.status, 201);
+    assert.equal(created.body.pointsCost, 25);
+    const list = (await call(t.app, 'GET', '/rewards', { token: t.tokens.parent })).json as Json[];
+    assert.ok(list.some((r) => r._id === created.body._id));
+    const theirs = (await call(t.app, 'GET', '/rewards', { token: t.tokens.otherParent }))
+      .json as Json[];
+    assert.ok(!theirs.some((r) => r._id === created.body._id));
+    const child = (await call(t.app, 'GET', '/rewards', { token: t.tokens.child })).json as Json[];
+    const pizza = child.find((r) => r._id === created.body._id) as Json;
+    assert.equal(pizza.canRedeem, true);
+    assert.equal(typeof pizza.userPoints, 'number');
+    const bad = await call(t.app, 'POST', '/rewards', {
+      token: t.tokens.parent,
+      body: { title: 'X', pointsCost: '10' },
+    });
+    assert.equal(bad.status, 400);
+    assert.ok('pointsCost' in (bad.body.fields as Json));
+  });
+
+  test('the family leaderboard ranks the children by points', async () => {
+    const rows = (await call(t.app, 'GET', '/leaderboard', { token: t.tokens.parent }))
+      .json as Json[];
+    assert.ok(rows.length >= 2);
+    assert.ok(rows.every((r) => r.role === 'child' && r.familyId === t.refs.familyId));
+    for (let i = 1; i < rows.length; i += 1)
+      assert.ok((rows[i - 1].points as number) >= (rows[i].points as number));
+  });
+});

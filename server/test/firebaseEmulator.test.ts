@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { createFirebaseGateway, type FirebaseGateway } from '../src/auth/FirebaseGateway.ts';
+import { ensureFirebaseAccounts } from '../src/seed/ensureFirebaseAccounts.ts';
+import { call, createTestApp, TEST_PASSWORDS, type TestApp } from './helpers.ts';
+
+const PROJECT = 'demo-nimbo';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitReady(url: string, child: ChildProcess, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline && child.exitCode === null) {
+    try {
+      if ((await fetch(url)).ok) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  return false;
+}
+
+/** Signs in (or up) through the emulator's REST interface, as the app's Firebase SDK would. */
+async function emulatorIdToken(
+  host: string,
+  action: 'signUp' | 'signInWithPassword',
+  email: string,
+  password: string,
+): Promise<string> {
+  const res = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=fake-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await res.json()) as { idToken?: string; error?: { message: string } };
+  if (!body.idToken) throw new Error(`emulator ${action} failed: ${body.error?.message}`);
+  return body.idToken;
+}
+
+describe('Firebase sign-in against the Auth emulator', () => {
+  let emulator: ChildProcess | undefined;
+  let workDir = '';
+  let host = '';
+  let firebase: FirebaseGateway | undefined;
+  let t: TestApp | undefined;
+  let skipReason: string | undefined;
+
+  before(async () => {
+    const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
+    host = `127.0.0.1:${authPort}`;
+    workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-emulator-'));
+    fs.writeFileSync(
+      path.join(workDir, 'firebase.json'),
+      JSON.stringify({
+        emulators: {
+          auth: { host: '127.0.0.1', port: authPort },
+          hub: { host: '127.0.0.1', port: hubPort },
+          logging: { host: '127.0.0.1', port: loggingPort },
+          ui: { enabled: false },
+          singleProjectMode: true,
+        },
+      }),
+    );
+    let cli: string;
+    try {
+      const require = createRequire(import.meta.url);
+      const pkgFile = require.resolve('firebase-tools/package.json');
+      const bin = (JSON.parse(fs.readFileSync(pkgFile, 'utf8')) as { bin: Record<string, string> })
+        .bin.firebase;
+      cli = path.join(path.dirname(pkgFile), bin);
+    } catch {
+      skipReason = 'firebase-tools is not installed';
+      return;
+    }
+    emulator = spawn(
+      process.execPath,
+      [cli, 'emulators:start', '--only', 'auth', '--project', PROJECT],
+      {
+        cwd: workDir,
+        detached: true,
+        stdio: 'ignore',
+        env: {
+          ...process.env,
+          FIREBASE_EMULATOR_HUB: undefined,
+          FIREBASE_AUTH_EMULATOR_HOST: undefined,
+        },
+      },
+    );
+    if (!(await waitReady(`http://${host}/`, emulator, 90_000))) {
+      skipReason = 'the Firebase Auth emulator did not start within 90 seconds';
+      return;
+    }
+    firebase = createFirebaseGateway(host, PROJECT);
+    t = await createTestApp({ firebase });
+  });
+
+  after(async () => {
+    await t?.close();
+    await firebase?.close();
+    if (emulator?.pid !== undefined && emulator.exitCode === null) {
+      process.kill(-emulator.pid, 'SIGTERM');
+      await new Promise((r) => emulator?.once('exit', r));
+    }
+    if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
+  });
+
+  test('a seeded parent signs in by email through Firebase', async (ctx) => {
+    if (!t || !firebase) return ctx.skip(skipReason);
+    const failed = await ensureFirebaseAccounts(
+      firebase,
+      [{ email: 'parent@nimbo.test', passwordSetting: 'parent', displayName: 'Alex Johnson' }],
+      TEST_PASSWORDS,
+    );
+    assert.deepEqual(failed, []);
+    // Creating it again is not a failure.
+    assert.deepEqual(
+      await ensureFirebaseAccounts(
+        firebase,
+        [{ email: 'parent@nimbo.test', passwordSetting: 'parent', displayName: 'A' }],
+        TEST_PASSWORDS,
+      ),
+      [],
+    );
+    const idToken = await emulatorIdToken(
+      host,
+      'signInWithPassword',
+      'parent@nimbo.test',
+      TEST_PASSWORDS.parent,
+    );
+    const res = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken } });
+    assert.equal(res.status, 200);
+    assert.equal((res.body.user as Record<string, unknown>)._id, t.refs.parentId);
+  });
+
+  test('a new Firebase account registers a family', async (ctx) => {
+    if (!t) return ctx.skip(skipReason);
+    const idToken = await emulatorIdToken(
+      host,
+      'signUp',
+      'new.parent@nimbo.test',
+      'new-parent-pass',
+    );
+    const res = await call(t.app, 'POST', '/auth/parent/register', {
+      body: {
+        firstName: 'Nora',
+        lastName: null,
+        familyName: 'The Norths',
+        email: 'new.parent@nimbo.test',
+        idToken,
+      },
+    });
+    assert.equal(res.status, 201);
+    const login = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken } });
+    assert.equal(
+      (login.body.user as Record<string, unknown>)._id,
+      (res.body.user as Record<string, unknown>)._id,
+    );
+  });
+
+  test('a token that the emulator did not issue is refused', async (ctx) => {
+    if (!t) return ctx.skip(skipReason);
+    const res = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken: 'a.b.c' } });
+    assert.equal(res.status, 401);
+    assert.equal(res.body.code, 'AUTH_INVALID_CREDENTIALS');
+  });
+});

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { loadTokenSecret } from '../src/auth/loadTokenSecret.ts';
+import { call, createTestApp } from './helpers.ts';
+
+test('data and sessions survive a restart on the same database file; the seed runs once', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-restart-'));
+  try {
+    const tokenSecret = loadTokenSecret(undefined, dataDir);
+    const first = await createTestApp({ dataDir, tokenSecret });
+    const child = await call(first.app, 'POST', '/auth/children', {
+      token: first.tokens.parent,
+      body: { firstName: 'Persist', childLoginCode: 'KEEP42' },
+    });
+    assert.equal(child.status, 201);
+    const session = await call(first.app, 'POST', '/auth/login', {
+      body: { identifier: 'alex.johnson', password: first.passwords.parent },
+    });
+    const users = (first.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    await first.close({ keepData: true });
+
+    const second = await createTestApp({
+      dataDir,
+      tokenSecret: loadTokenSecret(undefined, dataDir),
+    });
+    try {
+      assert.equal(
+        (second.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n,
+        users,
+      );
+      const me = await call(second.app, 'GET', '/auth/me', {
+        token: session.body.accessToken as string,
+      });
+      assert.equal(me.status, 200);
+      const family = (
+        await call(second.app, 'GET', '/users/family', { token: second.tokens.parent })
+      ).json as { childLoginCode: string }[];
+      assert.ok(family.some((u) => u.childLoginCode === 'KEEP42'));
+      const refreshed = await call(second.app, 'POST', '/auth/refresh', {
+        body: { refreshToken: session.body.refreshToken },
+      });
+      assert.equal(refreshed.status, 200);
+    } finally {
+      await second.close();
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+test('a generated signing key is kept owner-only and reused; a configured one wins', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-secret-'));
+  try {
+    const generated = loadTokenSecret(undefined, dataDir);
+    const file = path.join(dataDir, 'token-secret');
+    assert.equal(fs.statSync(file).mode & 0o777, 0o600);
+    assert.equal(loadTokenSecret(undefined, dataDir), generated);
+    assert.equal(loadTokenSecret('configured-secret', dataDir), 'configured-secret');
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
