@@ -1,0 +1,233 @@
+import type { RequestBody } from '../../../../../shared/api/ApiService';
+import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
+import { Logger } from '../../../../../shared/api/Logger';
+import { LeaderboardEntry } from '../../../../../shared/models/LeaderboardEntry';
+import { Reward } from '../../../../../shared/models/Reward';
+import { Task } from '../../../../../shared/models/Task';
+import { isJsonObjectLike, JsonParseError, JsonReader } from '../../../../../shared/models/json';
+import { SchoolRepository } from '../../../../../shared/repositories/SchoolRepository';
+import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
+import { SchoolTaskRules } from './SchoolTaskRules';
+
+/** The teacher answer is an object, or an empty body when the child has no teacher. */
+function readTeacherInfo(answer: JsonValue): JsonObject | undefined {
+  if (answer === null) return undefined;
+  if (isJsonObjectLike(answer)) return answer;
+  throw new JsonParseError('teacher info', '', 'an object', JsonParseError.describe(answer));
+}
+
+/**
+ * The family's tasks and rewards of the older interface, and the child's school view (school
+ * tasks, class leaderboard, teacher). Loads keep their failure's text in `error` and never
+ * raise; creating and approving also pass the failure on, for the page's snack bar.
+ *
+ * `clear()` forgets everything at sign-out. Each operation remembers the generation it started
+ * in and drops its answer when `clear()` ran in between, so a slow answer for the previous
+ * account never lands in the holder of the next one.
+ */
+export class SchoolProvider extends ChangeNotifier {
+  private _isLoading = false;
+  private _schoolTasks: readonly Task[] = [];
+  private _allTasks: readonly Task[] = [];
+  private _rewards: readonly Reward[] = [];
+  private _leaderboard: readonly LeaderboardEntry[] = [];
+  private _teacherInfo: JsonObject | undefined;
+  private _error: string | undefined;
+  private _generation = 0;
+
+  /** True while `loadSchoolData` runs. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The tasks of the school categories, in the backend's order. */
+  get schoolTasks(): readonly Task[] {
+    return this._schoolTasks;
+  }
+
+  /** Every task of the family as `fetchAllTasks` last loaded it. */
+  get allTasks(): readonly Task[] {
+    return this._allTasks;
+  }
+
+  get rewards(): readonly Reward[] {
+    return this._rewards;
+  }
+
+  /** The class leaderboard of the signed-in child's class. */
+  get leaderboard(): readonly LeaderboardEntry[] {
+    return this._leaderboard;
+  }
+
+  /** The decoded teacher answer ("teacherName", "schoolName", "className", "classCode"). */
+  get teacherInfo(): JsonObject | undefined {
+    return this._teacherInfo;
+  }
+
+  /** The text of the last failure. */
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  /** Loads the school tasks and, for a child in a class, the class leaderboard. */
+  async loadSchoolData(classId?: string | null): Promise<void> {
+    const generation = this._generation;
+    this._isLoading = true;
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      const answer = await SchoolRepository.fetchTasks();
+      if (this._isStale(generation)) return;
+      this._schoolTasks = JsonReader.listOf(answer, 'Task list', Task.fromJson).filter((task) =>
+        SchoolTaskRules.isSchoolTask(task),
+      );
+      if (classId !== undefined && classId !== null) {
+        // The rank is a side panel: without it the school tasks still show.
+        try {
+          const board = await SchoolRepository.fetchClassLeaderboard(classId);
+          if (this._isStale(generation)) return;
+          this._leaderboard = JsonReader.listOf(
+            board,
+            'LeaderboardEntry list',
+            LeaderboardEntry.fromJson,
+          );
+        } catch (error) {
+          if (this._isStale(generation)) return;
+          Logger.error('Failed to load leaderboard: ' + String(error));
+        }
+      }
+    } catch (error) {
+      if (this._isStale(generation)) return;
+      Logger.error('Failed to load school data: ' + String(error));
+      this._error = String(error);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async fetchTeacherInfo(): Promise<void> {
+    const generation = this._generation;
+    try {
+      const answer = await SchoolRepository.fetchTeacherInfo();
+      if (this._isStale(generation)) return;
+      this._teacherInfo = readTeacherInfo(answer);
+      this.notifyListeners();
+    } catch (error) {
+      this._fail(generation, 'Failed to load teacher info: ', error);
+    }
+  }
+
+  /** The family leaderboard as the backend sends it (user objects); empty when it fails. */
+  async fetchFamilyLeaderboard(): Promise<JsonValue> {
+    const generation = this._generation;
+    try {
+      return await SchoolRepository.fetchLeaderboard();
+    } catch (error) {
+      this._fail(generation, 'Failed to load family leaderboard: ', error);
+      return [];
+    }
+  }
+
+  async fetchRewardsList(): Promise<void> {
+    const generation = this._generation;
+    try {
+      const answer = await SchoolRepository.fetchRewards();
+      if (this._isStale(generation)) return;
+      this._rewards = JsonReader.listOf(answer, 'Reward list', Reward.fromJson);
+      this.notifyListeners();
+    } catch (error) {
+      this._fail(generation, 'Failed to load rewards: ', error);
+    }
+  }
+
+  async fetchAllTasks(): Promise<void> {
+    const generation = this._generation;
+    try {
+      const answer = await SchoolRepository.fetchTasks();
+      if (this._isStale(generation)) return;
+      this._allTasks = JsonReader.listOf(answer, 'Task list', Task.fromJson);
+      this.notifyListeners();
+    } catch (error) {
+      this._fail(generation, 'Failed to load tasks: ', error);
+    }
+  }
+
+  /** Marks the task done from the school page; a failure only leaves the card as it was. */
+  async completeTask(id: string): Promise<void> {
+    const generation = this._generation;
+    try {
+      await SchoolRepository.completeTask(id);
+    } catch (error) {
+      this._fail(generation, 'Failed to complete task: ', error);
+      return;
+    }
+    if (this._isStale(generation)) return;
+    const index = this._schoolTasks.findIndex((task) => task.id === id);
+    if (index < 0) return;
+    const tasks = [...this._schoolTasks];
+    tasks[index] = new Task({ ...tasks[index], status: 'completed' });
+    this._schoolTasks = tasks;
+    this.notifyListeners();
+  }
+
+  async createReward(payload: RequestBody): Promise<void> {
+    const generation = this._generation;
+    try {
+      await SchoolRepository.createReward(payload);
+    } catch (error) {
+      this._fail(generation, 'Failed to create reward: ', error);
+      throw error;
+    }
+    if (this._isStale(generation)) return;
+    await this.fetchRewardsList();
+  }
+
+  async createTask(payload: RequestBody): Promise<void> {
+    const generation = this._generation;
+    try {
+      await SchoolRepository.createTask(payload);
+    } catch (error) {
+      this._fail(generation, 'Failed to create task: ', error);
+      throw error;
+    }
+    if (this._isStale(generation)) return;
+    await this.fetchAllTasks();
+  }
+
+  async approveTask(id: string): Promise<void> {
+    const generation = this._generation;
+    try {
+      await SchoolRepository.approveTask(id);
+    } catch (error) {
+      this._fail(generation, 'Failed to approve task: ', error);
+      throw error;
+    }
+    if (this._isStale(generation)) return;
+    await this.fetchAllTasks();
+  }
+
+  /** Forgets the signed-out family's data; answers still on their way are dropped. */
+  clear(): void {
+    this._generation += 1;
+    this._isLoading = false;
+    this._schoolTasks = [];
+    this._allTasks = [];
+    this._rewards = [];
+    this._leaderboard = [];
+    this._teacherInfo = undefined;
+    this._error = undefined;
+    this.notifyListeners();
+  }
+
+  private _isStale(generation: number): boolean {
+    return generation !== this._generation;
+  }
+
+  /** Logs the failure and, unless the holder was cleared meanwhile, keeps its text. */
+  private _fail(generation: number, logPrefix: string, error: unknown): void {
+    Logger.error(logPrefix + String(error));
+    if (this._isStale(generation)) return;
+    this._error = String(error);
+    this.notifyListeners();
+  }
+}
