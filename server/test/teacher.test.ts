@@ -80,6 +80,13 @@ describe('teacher interface', () => {
       body: { fullName: 'Eve' },
     });
     assert.equal(notAdmin.status, 403);
+    const list = (await call(t.app, 'GET', '/admin/teachers', { token: t.tokens.admin }))
+      .json as Json[];
+    assert.ok(list.some((x) => x.fullName === 'Omar Haddad' && x.status === 'active'));
+    assert.equal(
+      (await call(t.app, 'GET', '/admin/teachers', { token: t.tokens.parent })).status,
+      403,
+    );
   });
 
   test('dashboard, classes and students of the own classes', async () => {

@@ -7,6 +7,19 @@ import type { RouteModule } from './RouteModule.ts';
 import { taskRoutes } from './taskRoutes.ts';
 import { teacherRoutes } from './teacherRoutes.ts';
 import { userRoutes } from './userRoutes.ts';
+import { managementRoutes } from './managementRoutes.ts';
+import { approvalRoutes } from './approvalRoutes.ts';
+import { tasksV2Routes } from './tasksV2Routes.ts';
+import { storeV2Routes } from './storeV2Routes.ts';
+import { petRoutes } from './petRoutes.ts';
+import { analyticsRoutes } from './analyticsRoutes.ts';
+import { parentControlsRoutes } from './parentControlsRoutes.ts';
+import { schoolRoutes } from './schoolRoutes.ts';
+import { assignmentRoutes } from './assignmentRoutes.ts';
+import { attendanceRoutes } from './attendanceRoutes.ts';
+import { announcementRoutes } from './announcementRoutes.ts';
+import { eventRoutes } from './eventRoutes.ts';
+import { issueRoutes } from './issueRoutes.ts';
 
 /** Every route area, registered in this order under "/api/v1". Adding an area is one line. */
 export const routeModules: RouteModule[] = [
@@ -19,4 +32,17 @@ export const routeModules: RouteModule[] = [
   teacherRoutes,
   adminRoutes,
   // --- core areas above; other areas below this line ---
+  managementRoutes,
+  approvalRoutes,
+  tasksV2Routes,
+  storeV2Routes,
+  petRoutes,
+  analyticsRoutes,
+  parentControlsRoutes,
+  schoolRoutes,
+  assignmentRoutes,
+  attendanceRoutes,
+  announcementRoutes,
+  eventRoutes,
+  issueRoutes,
 ];
