@@ -9,7 +9,7 @@ import { bootstrapApp } from './bootstrap';
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn() }));
 jest.mock('../../shared/config/loadPackagedEnv', () => ({ loadPackagedEnv: jest.fn() }));
-jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
+jest.mock('./AppProviders', () => ({ AppProviders: { wrap: () => null } }));
 
 const loadEnv = jest.mocked(loadPackagedEnv);
 const initFirebase = jest.mocked(initializeApp);

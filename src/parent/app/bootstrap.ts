@@ -3,7 +3,7 @@ import { initializeApp } from 'firebase/app';
 
 import { DefaultFirebaseOptions } from '../../shared/config/DefaultFirebaseOptions';
 import { loadPackagedEnv } from '../../shared/config/loadPackagedEnv';
-import { AppRoot } from './AppRoot';
+import { AppProviders } from './AppProviders';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -22,5 +22,6 @@ export async function bootstrapApp(): Promise<void> {
     console.debug(`[Bootstrap] Firebase init failed: ${describe(error)}`);
     throw error;
   }
-  registerRootComponent(AppRoot);
+  const root = AppProviders.wrap();
+  registerRootComponent(() => root);
 }

@@ -1,0 +1,68 @@
+import { BackgroundSyncService } from '../../shared/services/BackgroundSyncService';
+import { ConnectivityService } from '../../shared/services/ConnectivityService';
+import { DevicePresenceService } from '../../shared/services/DevicePresenceService';
+import { EventBus } from '../../shared/services/EventBus';
+import { LocalCache } from '../../shared/services/LocalCache';
+import { MonitoringService } from '../../shared/services/MonitoringService';
+import { OfflineQueueManager } from '../../shared/services/OfflineQueueManager';
+import { PushNotificationService } from '../../shared/services/PushNotificationService';
+import { SecurityService } from '../../shared/services/SecurityService';
+import { SessionManager } from '../../shared/services/SessionManager';
+import { SocketManager } from '../../shared/services/SocketManager';
+import { SyncManager } from '../../shared/services/SyncManager';
+import { holderHooks } from '../../shared/state/HolderScope';
+import { HolderRegistry } from '../../shared/state/HolderRegistry';
+import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
+import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';
+import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
+
+/** The application-wide holders by name; each feature adds its own in its place. */
+export interface AppHolders {
+  ConnectivityService: ConnectivityService;
+  EventBus: EventBus;
+  LocalCache: LocalCache;
+  SocketManager: SocketManager;
+  OfflineQueueManager: OfflineQueueManager;
+  SyncManager: SyncManager;
+  PushNotificationService: PushNotificationService;
+  SessionManager: SessionManager;
+  DevicePresenceService: DevicePresenceService;
+  BackgroundSyncService: BackgroundSyncService;
+  SecurityService: SecurityService;
+  MonitoringService: MonitoringService;
+  AuthProvider: AuthProvider;
+  SchoolProvider: SchoolProvider;
+}
+
+/** Holders that keep one family's records and must forget them when the parent signs out. */
+export const FAMILY_HOLDERS = ['SchoolProvider'] as const satisfies readonly (keyof AppHolders)[];
+
+/** Builds the registry with every holder's creation function, in registration order. */
+export function createAppRegistry(): HolderRegistry<AppHolders> {
+  const registry: HolderRegistry<AppHolders> = new HolderRegistry<AppHolders>()
+    .register('ConnectivityService', () => ConnectivityService.instance)
+    .register('EventBus', () => EventBus.instance)
+    .register('LocalCache', () => LocalCache.instance)
+    .register('SocketManager', () => SocketManager.instance)
+    .register('OfflineQueueManager', () => OfflineQueueManager.instance)
+    .register('SyncManager', () => SyncManager.instance)
+    .register('PushNotificationService', () => PushNotificationService.instance)
+    .register('SessionManager', () => SessionManager.instance)
+    .register('DevicePresenceService', () => DevicePresenceService.instance)
+    .register('BackgroundSyncService', () => BackgroundSyncService.instance)
+    .register('SecurityService', () => SecurityService.instance)
+    .register('MonitoringService', () => MonitoringService.instance)
+    .register('AuthProvider', () => {
+      const auth = new AuthProvider();
+      forgetFamilyOnSignOut(auth, () => {
+        for (const name of FAMILY_HOLDERS) {
+          if (registry.isCreated(name)) registry.read(name).clear();
+        }
+      });
+      return auth;
+    })
+    .register('SchoolProvider', () => new SchoolProvider());
+  return registry;
+}
+
+export const { useRegistry, useReadHolder, useHolder } = holderHooks<AppHolders>();

@@ -1,0 +1,20 @@
+import type React from 'react';
+
+import type { RouteName } from './RouteName';
+import { SplashScreen } from './SplashScreen';
+
+export type RouteEntry = {
+  /** Path of the page in the web address bar. */
+  path: string;
+  /** The page; those that need a session are wrapped with `withSession`. */
+  component: React.ComponentType;
+};
+
+/** The named route table: route name to page. */
+export class AppRoutes {
+  private constructor() {}
+
+  static readonly routes: Partial<Record<RouteName, RouteEntry>> = {
+    '/': { path: '', component: SplashScreen },
+  };
+}

@@ -1,0 +1,41 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useHolder } from './AppHolders';
+
+/**
+ * Guards a page that needs a session. On the web a page can be opened straight from the address
+ * bar, past the splash page: it waits for session restore and sends a signed-out visitor to sign in.
+ */
+export function SessionGate(props: { page: React.ComponentType }): React.JSX.Element {
+  const auth = useHolder('AuthProvider');
+  const navigation = useNavigation();
+  const signedOut = !auth.isInitializing && !auth.user;
+
+  useEffect(() => {
+    if (signedOut) navigation.dispatch(StackActions.replace('/login'));
+  }, [signedOut, navigation]);
+
+  if (auth.isInitializing || signedOut) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return <props.page />;
+}
+
+/** Wraps a page in the session guard once, so the navigator sees a stable component. */
+export function withSession(page: React.ComponentType): React.ComponentType {
+  function SessionPage(): React.JSX.Element {
+    return <SessionGate page={page} />;
+  }
+  SessionPage.displayName = `WithSession(${page.displayName ?? page.name ?? 'Page'})`;
+  return SessionPage;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

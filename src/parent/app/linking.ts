@@ -1,0 +1,13 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { AppRoutes } from './AppRoutes';
+import type { RootStackParamList, RouteName } from './RouteName';
+
+/** Web addresses of the routes: "/login" is at /login, a route argument rides as ?arg=. */
+export function buildLinking(): LinkingOptions<RootStackParamList> {
+  const screens: Record<string, string> = {};
+  for (const [name, entry] of Object.entries(AppRoutes.routes) as [RouteName, { path: string }][]) {
+    screens[name] = entry.path;
+  }
+  return { prefixes: [], config: { screens } };
+}
