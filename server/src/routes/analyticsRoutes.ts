@@ -1,0 +1,148 @@
+import type { FastifyRequest } from 'fastify';
+import { findFamilyChild } from '../access/findFamilyChild.ts';
+import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { childAnalytics, PERIOD_DAYS } from '../analytics/childAnalytics.ts';
+import { habitInsights } from '../analytics/habitInsights.ts';
+import { isDone, percent, type TaskFacts } from '../analytics/TaskFacts.ts';
+import { ApiError } from '../http/ApiError.ts';
+import { parseJsonColumn } from '../users/parseJsonColumn.ts';
+import type { RouteModule } from './RouteModule.ts';
+
+const FACT_COLUMNS = `status, category, difficulty, points, actual_minutes, due_date, completed_at,
+  approved_at, rejected_at, created_at`;
+
+const childParams = {
+  type: 'object',
+  properties: { childId: { type: 'string', maxLength: 64 } },
+};
+
+interface ChildRow {
+  id: string;
+  first_name: string;
+  level: number;
+  xp: number;
+  streak: number;
+  skill_xp: string;
+}
+
+/** Analytics computed from the task-engine history: per child, per habit and per family. */
+export const analyticsRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+  const tasksOf = (childId: string): TaskFacts[] =>
+    db
+      .prepare(`SELECT ${FACT_COLUMNS} FROM tasks_v2 WHERE assigned_to = ?`)
+      .all(childId) as TaskFacts[];
+
+  const childHandler = {
+    preHandler: requireAuth('parent', 'child'),
+    schema: {
+      params: childParams,
+      querystring: { type: 'object', properties: { period: { type: 'string' } } },
+    },
+  };
+  const childAnswer = async (request: FastifyRequest) => {
+    const { childId = '' } = request.params as { childId?: string };
+    const { period = 'weekly' } = request.query as { period?: string };
+    const days = PERIOD_DAYS[period];
+    if (days === undefined) {
+      throw ApiError.validation({ period: 'must be one of: daily, weekly, monthly' });
+    }
+    const child = findFamilyChild(db, authUserOf(request), childId);
+    return childAnalytics(tasksOf(child.id), ctx.now(), days);
+  };
+  app.get('/gamification/analytics/v2/child/:childId', childHandler, childAnswer);
+  // The client asks with an empty id when it has none; that is a missing child, not a route.
+  app.get('/gamification/analytics/v2/child/', childHandler, childAnswer);
+
+  const habitsHandler = {
+    preHandler: requireAuth('parent', 'child'),
+    schema: {
+      params: childParams,
+      querystring: { type: 'object', properties: { days: { type: 'string' } } },
+    },
+  };
+  const habitsAnswer = async (request: FastifyRequest) => {
+    const { childId = '' } = request.params as { childId?: string };
+    const { days: daysText = '30' } = request.query as { days?: string };
+    const days = /^\d{1,3}$/.test(daysText) ? Number(daysText) : NaN;
+    if (!(days >= 1 && days <= 365)) {
+      throw ApiError.validation({ days: 'must be a whole number from 1 to 365' });
+    }
+    const child = findFamilyChild(db, authUserOf(request), childId);
+    return habitInsights(tasksOf(child.id), ctx.now(), days);
+  };
+  app.get('/gamification/analytics/v2/habits/:childId', habitsHandler, habitsAnswer);
+  app.get('/gamification/analytics/v2/habits/', habitsHandler, habitsAnswer);
+
+  app.get('/analytics/family', { preHandler: requireAuth('parent') }, async (request) => {
+    const caller = authUserOf(request);
+    const tasks = db
+      .prepare(`SELECT ${FACT_COLUMNS} FROM tasks_v2 WHERE family_id = ?`)
+      .all(caller.familyId) as TaskFacts[];
+    const children = db
+      .prepare(
+        `SELECT id, first_name, level, xp, streak, skill_xp FROM users
+         WHERE family_id = ? AND role = 'child' ORDER BY created_at, id`,
+      )
+      .all(caller.familyId) as ChildRow[];
+    const categories: Record<string, number> = {};
+    for (const task of tasks) categories[task.category] = (categories[task.category] ?? 0) + 1;
+    const completed = tasks.filter(isDone).length;
+    const skill = (skills: Record<string, unknown>, key: string): number =>
+      Number.isInteger(skills[key]) ? (skills[key] as number) : 0;
+    return {
+      summary: {
+        completionRate: percent(completed, tasks.length),
+        totalTasks: tasks.length,
+        completedTasks: completed,
+        pendingTasks: tasks.filter((task) => task.status === 'pending').length,
+        avgStreak:
+          children.length > 0
+            ? Math.round(children.reduce((sum, child) => sum + child.streak, 0) / children.length)
+            : 0,
+      },
+      children: children.map((child) => {
+        const skills = parseJsonColumn<Record<string, unknown>>(child.skill_xp, {});
+        return {
+          _id: child.id,
+          name: child.first_name,
+          level: child.level,
+          xp: child.xp,
+          streak: child.streak,
+          skills: {
+            intelligence: skill(skills, 'intelligence'),
+            strength: skill(skills, 'strength'),
+            kindness: skill(skills, 'kindness'),
+          },
+        };
+      }),
+      categories,
+    };
+  });
+
+  app.get('/moods/family', { preHandler: requireAuth('parent') }, async (request) => {
+    const caller = authUserOf(request);
+    const rows = db
+      .prepare(
+        `SELECT m.id, m.emoji, m.label, m.created_at, u.id AS user_id, u.first_name, u.last_name
+         FROM moods m JOIN users u ON u.id = m.user_id
+         WHERE m.family_id = ? ORDER BY m.created_at DESC, m.id LIMIT 50`,
+      )
+      .all(caller.familyId) as {
+      id: string;
+      emoji: string;
+      label: string;
+      created_at: string;
+      user_id: string;
+      first_name: string;
+      last_name: string | null;
+    }[];
+    return rows.map((row) => ({
+      _id: row.id,
+      emoji: row.emoji,
+      label: row.label,
+      userId: { _id: row.user_id, firstName: row.first_name, lastName: row.last_name },
+      createdAt: row.created_at,
+    }));
+  });
+};

@@ -1,0 +1,62 @@
+import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { newId } from '../db/newId.ts';
+import { ApiError } from '../http/ApiError.ts';
+import type { RouteModule } from './RouteModule.ts';
+
+const MIN_DESCRIPTION = 10;
+
+/** Problem reports sent from the app's report-issue dialog. */
+export const issueRoutes: RouteModule = (app, ctx) => {
+  app.post(
+    '/issues',
+    {
+      preHandler: requireAuth(),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['category', 'description'],
+          properties: {
+            category: { type: 'string', enum: ['bug', 'feedback', 'account', 'other'] },
+            description: { type: 'string', maxLength: 2000 },
+            deviceInfo: { type: 'string', maxLength: 200 },
+            appVersion: { type: 'string', maxLength: 40 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const caller = authUserOf(request);
+      const body = request.body as {
+        category: string;
+        description: string;
+        deviceInfo?: string;
+        appVersion?: string;
+      };
+      const description = body.description.trim();
+      if (description.length < MIN_DESCRIPTION) {
+        throw ApiError.validation({
+          description: `must have at least ${MIN_DESCRIPTION} characters`,
+        });
+      }
+      const id = newId();
+      const at = ctx.now().toISOString();
+      ctx.db
+        .prepare(
+          `INSERT INTO issues (id, user_id, category, description, device_info, app_version,
+             status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'open', ?)`,
+        )
+        .run(
+          id,
+          caller.id,
+          body.category,
+          description,
+          body.deviceInfo ?? '',
+          body.appVersion ?? '',
+          at,
+        );
+      return reply
+        .code(201)
+        .send({ _id: id, category: body.category, status: 'open', createdAt: at });
+    },
+  );
+};
