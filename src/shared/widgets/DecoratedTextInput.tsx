@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyWithLabel: { paddingTop: 16 },
   labelUp: { position: 'absolute', top: 0, left: 0, right: 0 },
-  labelRest: { position: 'absolute', top: 16, left: 0, right: 0 },
+  // At rest the label sits centred over the reserved label row and the text line.
+  labelRest: { position: 'absolute', top: 8, left: 0, right: 0 },
   label: { fontFamily: fontFace('Poppins', 400) },
   input: { padding: 0, margin: 0, outlineWidth: 0, textAlignVertical: 'top' },
   suffix: { marginLeft: 8 },
