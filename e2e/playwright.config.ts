@@ -1,7 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/lib/chromium.mjs';
-
 // The stack (auth emulator, backend, web build) is started once for the run by the global
 // setup, on free loopback ports; every journey gets a fresh browser context.
 export default defineConfig({
@@ -21,7 +19,8 @@ export default defineConfig({
     trace: 'off',
     viewport: { width: 412, height: 915 },
     launchOptions: {
-      executablePath: findChromium() ?? undefined,
+      // `npm test` finds or installs the system Chromium and passes it here.
+      executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
       args: [
         '--disable-background-networking',
         '--disable-component-update',

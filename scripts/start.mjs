@@ -60,7 +60,7 @@ async function main() {
 
   console.log('[start] building the web app...');
   const webDir = join(dataDir, 'web');
-  buildWeb({ envFile, outDir: webDir });
+  await buildWeb({ envFile, outDir: webDir });
   await serveWeb({ dir: webDir, port: webPort });
 
   console.log('');

@@ -5,7 +5,12 @@ import net from 'node:net';
 
 const children = new Set();
 
-export function startProcess(name, command, args, { cwd, env, quiet = false } = {}) {
+export function startProcess(
+  name,
+  command,
+  args,
+  { cwd, env, quiet = false, toStderr = false } = {},
+) {
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -27,7 +32,7 @@ export function startProcess(name, command, args, { cwd, env, quiet = false } = 
       }
     });
   };
-  relay(child.stdout, process.stdout);
+  relay(child.stdout, toStderr ? process.stderr : process.stdout);
   relay(child.stderr, process.stderr);
   child.on('exit', () => children.delete(child));
   child.recentOutput = () => output.join('\n');

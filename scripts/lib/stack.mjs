@@ -1,5 +1,4 @@
 // The local stack: Firebase Auth emulator, development backend and the web app, on loopback.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -72,20 +71,25 @@ export async function startBackend({ port, dataDir, emulatorHost, webOrigin, qui
   return child;
 }
 
-/** Exports the web app with the given environment file packaged into it. */
-export function buildWeb({ envFile, outDir }) {
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      NIMBO_ENV_FILE: envFile,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
+/**
+ * Exports the web app with the given environment file packaged into it. Its output goes to
+ * stderr (standard output may carry a machine-read line) or, when quiet, only into a failure.
+ */
+export async function buildWeb({ envFile, outDir, quiet = false }) {
+  const child = startProcess(
+    'web-build',
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      quiet,
+      toStderr: true,
+      env: { NIMBO_ENV_FILE: envFile, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
-  });
-  if (result.status !== 0) throw new Error(`web build failed with status ${result.status}`);
+  );
+  const status = await new Promise((resolveStatus) => child.on('exit', resolveStatus));
+  if (status !== 0)
+    throw new Error(`web build failed with status ${status}:\n${child.recentOutput()}`);
 }
 
 export function writeEnvFile(file, values) {
