@@ -84,7 +84,13 @@ export async function buildWeb({ envFile, outDir, quiet = false }) {
       cwd: root,
       quiet,
       toStderr: true,
-      env: { NIMBO_ENV_FILE: envFile, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        NIMBO_ENV_FILE: envFile,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        CI: '1',
+      },
     },
   );
   const status = await new Promise((resolveStatus) => child.on('exit', resolveStatus));

@@ -10,7 +10,11 @@ export type RouteEntry = {
   component: React.ComponentType;
 };
 
-/** The named route table: route name to page. */
+/**
+ * The named route table: route name to page. Pages other than the splash are loaded on demand:
+ *   '/login': { path: 'login', component: lazyPage(() => import('../features/auth/presentation/pages/LoginScreen').then((m) => m.LoginScreen)) },
+ * and pages that need a session are wrapped: `withSession(lazyPage(...))`.
+ */
 export class AppRoutes {
   private constructor() {}
 
