@@ -82,7 +82,7 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     const children = db
       .prepare(
         `SELECT id, first_name, level, xp, streak, skill_xp FROM users
-         WHERE family_id = ? AND role = 'child' ORDER BY created_at, id`,
+         WHERE family_id = ? AND role = 'child' ORDER BY created_at, rowid`,
       )
       .all(caller.familyId) as ChildRow[];
     const categories: Record<string, number> = {};

@@ -80,7 +80,7 @@ export const managementRoutes: RouteModule = (app, ctx) => {
     const children = db
       .prepare(
         `SELECT id, first_name, last_name, level, xp, points, streak FROM users
-         WHERE family_id = ? AND role = 'child' ORDER BY created_at, id`,
+         WHERE family_id = ? AND role = 'child' ORDER BY created_at, rowid`,
       )
       .all(caller.familyId) as PersonRow[];
     const count = (sql: string): number =>

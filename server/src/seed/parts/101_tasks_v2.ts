@@ -125,6 +125,16 @@ export const seedPart: SeedPart = {
          @difficulty, 15, @actual, @points, @basePoints, @status, @proof, 1, @due, @completed,
          @approved, @rejected, @reason, @skillTag, @created, @updated)`,
     );
+    // The skills the approved history trained, for the family insights page.
+    const skills = [
+      { intelligence: 250, strength: 340, kindness: 120 },
+      { intelligence: 140, strength: 90, kindness: 60 },
+    ];
+    childIds.forEach((child, index) =>
+      db
+        .prepare('UPDATE users SET skill_xp = ? WHERE id = ?')
+        .run(JSON.stringify(skills[index] ?? {}), child),
+    );
     const today = Math.floor(now.getTime() / DAY) * DAY;
     childIds.forEach((child, childIndex) => {
       const random = sequence(childIndex + 7);
@@ -136,7 +146,8 @@ export const seedPart: SeedPart = {
           if (t.category === 'Weekend' && new Date(day).getUTCDay() % 6 !== 0) return;
           if (random() < 0.35 && index > 1) return;
           const due = day + (index < 2 ? 8 : index < 4 ? 17 : 20) * 3_600_000;
-          const created = due - 10 * 3_600_000;
+          // Set the evening before, and never after the seed's own time.
+          const created = Math.min(due - 10 * 3_600_000, now.getTime() - 60_000);
           const roll = random();
           let status = 'todo';
           if (daysAgo === 0) status = roll < 0.4 ? 'pending' : 'todo';
