@@ -1,4 +1,2 @@
-/** Decoded JSON data, as the access layer hands it over and as records write it back. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
-
-export type JsonObject = { [key: string]: JsonValue };
+/** Decoded JSON data: the one definition is the access layer's, which records read and write back. */
+export type { JsonObject, JsonValue } from '../../api/JsonValue';
