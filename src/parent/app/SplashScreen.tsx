@@ -2,8 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../../shared/theme/useAppTheme';
+import { fontFace } from '../../shared/theme/AppFonts';
 import { useRegistry } from './AppHolders';
 import { sessionHomeRoute } from './sessionHomeRoute';
+import { whenRestoreDecided } from './whenRestoreDecided';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -11,44 +14,31 @@ export const SPLASH_DELAY_MS = 2000;
 export function SplashScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const registry = useRegistry();
+  const theme = useAppTheme();
 
   useEffect(() => {
-    let shown = true;
-    let stopListening: (() => void) | undefined;
+    let cancelWait: (() => void) | undefined;
     const timer = setTimeout(() => {
-      if (!shown) return;
       const auth = registry.read('AuthProvider');
-      const decide = (): void => {
+      cancelWait = whenRestoreDecided(auth, () => {
         navigation.dispatch(StackActions.replace(sessionHomeRoute(auth.user)));
-      };
-      if (!auth.isInitializing) {
-        decide();
-        return;
-      }
-      const listener = (): void => {
-        if (auth.isInitializing) return;
-        auth.removeListener(listener);
-        stopListening = undefined;
-        if (shown) decide();
-      };
-      auth.addListener(listener);
-      stopListening = () => auth.removeListener(listener);
+      });
     }, SPLASH_DELAY_MS);
+    // Leaving the page before the wait ends stops it: nothing is decided for a page not shown.
     return () => {
-      shown = false;
       clearTimeout(timer);
-      stopListening?.();
+      cancelWait?.();
     };
   }, [navigation, registry]);
 
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Nimbo Parent</Text>
+      <Text style={[styles.title, { color: theme.colors.onBackground }]}>Nimbo Parent</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700' },
+  title: { fontSize: 24, fontFamily: fontFace('Poppins', 700) },
 });
