@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import type { RouteName } from './RouteName';
+import { lazyPage } from './lazyPage';
 import { SplashScreen } from './SplashScreen';
 
 export type RouteEntry = {
@@ -20,5 +21,17 @@ export class AppRoutes {
 
   static readonly routes: Partial<Record<RouteName, RouteEntry>> = {
     '/': { path: '', component: SplashScreen },
+    '/login': {
+      path: 'login',
+      component: lazyPage(() =>
+        import('../features/auth/presentation/pages/LoginScreen').then((m) => m.LoginScreen),
+      ),
+    },
+    '/register': {
+      path: 'register',
+      component: lazyPage(() =>
+        import('../features/auth/presentation/pages/RegisterScreen').then((m) => m.RegisterScreen),
+      ),
+    },
   };
 }

@@ -49,6 +49,8 @@ export type ShadcnButtonProps = {
   variant?: ShadcnButtonVariant;
   icon?: IconName;
   isLoading?: boolean;
+  /** The label while `isLoading`; "Please wait..." unless a page names its own. */
+  loadingLabel?: string;
   /** `Infinity` (or "100%") makes the button as wide as its parent. */
   width?: number | DimensionValue;
   height?: number;
@@ -64,6 +66,7 @@ export function ShadcnButton({
   variant = 'primary',
   icon,
   isLoading = false,
+  loadingLabel = 'Please wait...',
   width,
   height = 48,
   style,
@@ -118,7 +121,7 @@ export function ShadcnButton({
               (isLoading || icon !== undefined) && styles.afterIcon,
             ]}
           >
-            {isLoading ? 'Please wait...' : label}
+            {isLoading ? loadingLabel : label}
           </Text>
         </>
       )}

@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+
+import { Palette } from '../../../../../shared/theme/Palette';
+import { useAppTheme } from '../../../../../shared/theme/useAppTheme';
+import { DecoratedTextInput } from '../../../../../shared/widgets/DecoratedTextInput';
+import type { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type AuthTextFieldProps = {
+  controller: TextEditingController;
+  hint: string;
+  icon: MaterialIconName;
+  /** A password field: hidden behind "•" with an eye that shows it. */
+  secret?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+};
+
+/** A field of the sign-in forms in the theme's field decoration, with a leading icon. */
+export function AuthTextField({
+  controller,
+  hint,
+  icon,
+  secret = false,
+  keyboardType,
+  testID,
+}: AuthTextFieldProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const { input, textStyles } = theme.nimbo;
+  const [hidden, setHidden] = useState(true);
+
+  return (
+    <DecoratedTextInput
+      controller={controller}
+      hint={hint}
+      obscureText={secret && hidden}
+      keyboardType={keyboardType}
+      testID={testID}
+      prefix={<MaterialIcons name={icon} size={22} color={theme.colors.primary} />}
+      suffix={
+        secret ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            onPress={() => setHidden((value) => !value)}
+            hitSlop={8}
+            style={styles.eye}
+          >
+            <MaterialIcons
+              name={hidden ? 'visibility' : 'visibility-off'}
+              size={22}
+              color={Palette.mutedText}
+            />
+          </Pressable>
+        ) : undefined
+      }
+      decoration={{
+        fillColor: input.fillColor,
+        borderRadius: input.borderRadius,
+        paddingHorizontal: input.contentPadding,
+        paddingVertical: 14,
+        borderColor: input.borderColor,
+        borderWidth: input.borderWidth,
+        focusedBorderColor: input.focusedBorderColor,
+        focusedBorderWidth: input.focusedBorderWidth,
+        errorBorderColor: input.errorBorderColor,
+        errorBorderWidth: input.errorBorderWidth,
+        textStyle: textStyles.bodyLarge,
+        hintStyle: { ...input.hintStyle, fontSize: textStyles.bodyLarge.fontSize },
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ eye: { padding: 2 } });

@@ -1,0 +1,171 @@
+import { ApiException } from '../../../../../shared/api/ApiException';
+import { ApiNetworkException } from '../../../../../shared/api/ApiNetworkException';
+import { AuthException } from '../../../../../shared/api/AuthException';
+import { GeneralException } from '../../data/GeneralException';
+import { authFailureNotice } from './authFailureNotice';
+import { LoginController, type LastLoginStore, type LoginAuth } from './LoginController';
+
+class FakeAuth implements LoginAuth {
+  user: { role: string } | undefined;
+  loginResult: () => Promise<void> = async () => {};
+  googleResult: () => Promise<void> = async () => {};
+  readonly calls: string[][] = [];
+
+  login(identifier: string, password: string): Promise<void> {
+    this.calls.push([identifier, password]);
+    return this.loginResult();
+  }
+
+  loginWithGoogle(): Promise<void> {
+    return this.googleResult();
+  }
+}
+
+class MemoryPrefs implements LastLoginStore {
+  values = new Map<string, string>();
+  failWrites = false;
+
+  async getLastLoginId(): Promise<string | null> {
+    return this.values.get('id') ?? null;
+  }
+
+  async setLastLoginId(id: string): Promise<void> {
+    if (this.failWrites) throw new Error('disk full');
+    this.values.set('id', id);
+  }
+
+  async setLastLoginRole(role: string): Promise<void> {
+    this.values.set('role', role);
+  }
+}
+
+function setUp(): { auth: FakeAuth; prefs: MemoryPrefs; controller: LoginController } {
+  const auth = new FakeAuth();
+  const prefs = new MemoryPrefs();
+  return { auth, prefs, controller: new LoginController(auth, prefs) };
+}
+
+describe('authFailureNotice', () => {
+  test.each([
+    [
+      'an access-layer refusal keeps its message',
+      new ApiException('Invalid username or password.', 'AUTH_INVALID_CREDENTIALS', 401),
+      'Login failed: Invalid username or password.',
+    ],
+    [
+      'no network',
+      new ApiNetworkException(ApiNetworkException.noConnectionMessage),
+      'Login failed: No internet connection. Please check your connection and try again.',
+    ],
+    ['an ended session', new AuthException('Session over'), 'Login failed: Session over'],
+    [
+      'a general failure gets the generic text',
+      new GeneralException('Unable to get Firebase ID token'),
+      'Login failed: Something went wrong. Please try again.',
+    ],
+    [
+      'anything else',
+      new TypeError('x is undefined'),
+      'Login failed: Something went wrong. Please try again.',
+    ],
+  ])('%s', (_name, error, text) => {
+    expect(authFailureNotice(error)).toEqual({ kind: 'message', text });
+  });
+
+  test('the administration code gets the notice, whatever the prefix', () => {
+    const error = new ApiException('web only', 'ADMIN_ACCOUNT_MOBILE_ACCESS_DENIED', 403);
+    expect(authFailureNotice(error, 'Google login failed')).toEqual({ kind: 'adminAccount' });
+  });
+});
+
+describe('LoginController', () => {
+  test('a sign-in remembers the identifier as typed and lands by role', async () => {
+    const { auth, prefs, controller } = setUp();
+    const loading: boolean[] = [];
+    controller.addListener(() => loading.push(controller.isLoading));
+    auth.loginResult = async () => {
+      auth.user = { role: 'teacher' };
+    };
+
+    const outcome = await controller.signIn('  Sarah@School.test ', 'pw');
+
+    expect(auth.calls).toEqual([['  Sarah@School.test ', 'pw']]);
+    expect(outcome).toEqual({ kind: 'signedIn', route: '/teacher-dashboard' });
+    expect(prefs.values).toEqual(
+      new Map([
+        ['id', '  Sarah@School.test '],
+        ['role', 'parent'],
+      ]),
+    );
+    expect(loading).toEqual([true, false]);
+  });
+
+  test.each([['parent'], ['child'], ['Teacher']])(
+    'role %s lands on the parent dashboard',
+    async (role) => {
+      const { auth, controller } = setUp();
+      auth.loginResult = async () => {
+        auth.user = { role };
+      };
+      expect(await controller.signIn('a', 'b')).toEqual({
+        kind: 'signedIn',
+        route: '/parent-dashboard',
+      });
+    },
+  );
+
+  test('a refused sign-in stores nothing and reports with the login prefix', async () => {
+    const { auth, prefs, controller } = setUp();
+    auth.loginResult = () =>
+      Promise.reject(new ApiException('Wrong password', 'AUTH_INVALID_CREDENTIALS', 401));
+
+    const outcome = await controller.signIn('alex.johnson', 'nope');
+
+    expect(outcome).toEqual({
+      kind: 'failed',
+      notice: { kind: 'message', text: 'Login failed: Wrong password' },
+    });
+    expect(prefs.values.size).toBe(0);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test('a preference that cannot be saved does not undo the sign-in', async () => {
+    const { auth, prefs, controller } = setUp();
+    prefs.failWrites = true;
+    auth.loginResult = async () => {
+      auth.user = { role: 'parent' };
+    };
+    expect((await controller.signIn('alex.johnson', 'pw')).kind).toBe('signedIn');
+  });
+
+  test('Google: a closed chooser is a cancel, a failure carries the Google prefix', async () => {
+    const { auth, prefs, controller } = setUp();
+    expect(await controller.signInWithGoogle()).toEqual({ kind: 'cancelled' });
+    expect(controller.isLoading).toBe(false);
+
+    auth.googleResult = () => Promise.reject(new GeneralException('Network error.'));
+    expect(await controller.signInWithGoogle()).toEqual({
+      kind: 'failed',
+      notice: {
+        kind: 'message',
+        text: 'Google login failed: Something went wrong. Please try again.',
+      },
+    });
+
+    auth.googleResult = async () => {
+      auth.user = { role: 'parent' };
+    };
+    expect(await controller.signInWithGoogle()).toEqual({
+      kind: 'signedIn',
+      route: '/parent-dashboard',
+    });
+    // Google sign-in is not an identifier sign-in: nothing is remembered.
+    expect(prefs.values.size).toBe(0);
+  });
+
+  test('Google cancelled while a user is already signed in is still a cancel', async () => {
+    const { auth, controller } = setUp();
+    auth.user = { role: 'parent' };
+    expect(await controller.signInWithGoogle()).toEqual({ kind: 'cancelled' });
+  });
+});

@@ -1,0 +1,100 @@
+import { Logger } from '../../../../../shared/api/Logger';
+import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
+import { AppPrefs } from '../../../../../shared/storage/AppPrefs';
+import type { RouteName } from '../../../../app/RouteName';
+import { authFailureNotice, type AuthFailureNotice } from './authFailureNotice';
+
+/** The part of the sign-in holder the login page uses. */
+export interface LoginAuth {
+  readonly user: { readonly role: string } | undefined;
+  login(identifier: string, password: string): Promise<void>;
+  loginWithGoogle(): Promise<void>;
+}
+
+/** Where the last identifier sign-in is remembered. */
+export interface LastLoginStore {
+  getLastLoginId(): Promise<string | null>;
+  setLastLoginId(id: string): Promise<void>;
+  setLastLoginRole(role: string): Promise<void>;
+}
+
+export type SignInOutcome =
+  | { kind: 'signedIn'; route: RouteName }
+  | { kind: 'failed'; notice: AuthFailureNotice }
+  | { kind: 'cancelled' };
+
+function homeRoute(role: string | undefined): RouteName {
+  return role === 'teacher' ? '/teacher-dashboard' : '/parent-dashboard';
+}
+
+/**
+ * The login page's state and sign-in sequences. It answers with an outcome and leaves
+ * navigation and messages to the page, which acts on it only while it is still shown.
+ */
+export class LoginController extends ChangeNotifier {
+  private _isLoading = false;
+
+  constructor(
+    private readonly _auth: LoginAuth,
+    private readonly _prefs: LastLoginStore = AppPrefs,
+  ) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The identifier of the last sign-in, or null when none is stored or it cannot be read. */
+  async lastLoginId(): Promise<string | null> {
+    try {
+      return await this._prefs.getLastLoginId();
+    } catch (error) {
+      Logger.warning('Could not read the last login: ' + String(error));
+      return null;
+    }
+  }
+
+  /** Identifier and password; the identifier is remembered exactly as typed. */
+  async signIn(identifier: string, password: string): Promise<SignInOutcome> {
+    return this._run('Login failed', async () => {
+      await this._auth.login(identifier, password);
+      try {
+        await this._prefs.setLastLoginId(identifier);
+        await this._prefs.setLastLoginRole('parent');
+      } catch (error) {
+        // The session already stands; a preference that did not save must not undo it.
+        Logger.warning('Could not store the last login: ' + String(error));
+      }
+      return true;
+    });
+  }
+
+  /** A closed account chooser leaves the user as it was: that is a cancel, not a failure. */
+  async signInWithGoogle(): Promise<SignInOutcome> {
+    return this._run('Google login failed', async () => {
+      const before = this._auth.user;
+      await this._auth.loginWithGoogle();
+      return this._auth.user !== undefined && this._auth.user !== before;
+    });
+  }
+
+  private async _run(prefix: string, attempt: () => Promise<boolean>): Promise<SignInOutcome> {
+    this._setLoading(true);
+    try {
+      const signedIn = await attempt();
+      return signedIn
+        ? { kind: 'signedIn', route: homeRoute(this._auth.user?.role) }
+        : { kind: 'cancelled' };
+    } catch (error) {
+      return { kind: 'failed', notice: authFailureNotice(error, prefix) };
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private _setLoading(value: boolean): void {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+}

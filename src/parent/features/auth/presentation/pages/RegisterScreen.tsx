@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SnackBar } from '../../../../../shared/services/SnackBar';
+import { useNotifier } from '../../../../../shared/state/useNotifier';
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
+import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
+import { useReadHolder } from '../../../../app/AppHolders';
+import type { RootStackParamList } from '../../../../app/RouteName';
+import { sessionHomeRoute } from '../../../../app/sessionHomeRoute';
+import { AuthColours, authLook } from './authLook';
+import { AuthTextField } from './AuthTextField';
+import { RegisterController } from './RegisterController';
+import { useEntrance } from './useEntrance';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const messageDurationMs = 4000;
+
+/** Creation of a new family account; opened over the login page. */
+export function RegisterScreen(): React.JSX.Element {
+  return (
+    <ThemeProvider theme={authLook()}>
+      <RegisterScreenState />
+    </ThemeProvider>
+  );
+}
+
+function useTextControllers(count: number): TextEditingController[] {
+  const [controllers] = useState(() =>
+    Array.from({ length: count }, () => new TextEditingController()),
+  );
+  // Released with the page: a late notification then reaches no view.
+  useEffect(() => () => controllers.forEach((c) => c.clear()), [controllers]);
+  return controllers;
+}
+
+function RegisterScreenState(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const auth = useReadHolder('AuthProvider');
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new RegisterController(auth));
+  const [firstName, lastName, familyName, email, password, confirmPassword] = useTextControllers(6);
+  const shown = useRef(true);
+  const { isLoading } = useNotifier(controller);
+
+  const headline = useEntrance('left', 0);
+  const secondLine = useEntrance('left', 200);
+  const card = useEntrance('up', 400);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const leave = (): void => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('/login'));
+  };
+
+  /*
+   * Back to the first page of the history. When that is the sign-in page (or this page was
+   * opened on its own), the new session takes its place, as a sign-in there would.
+   */
+  const finishRegistration = (): void => {
+    const first = navigation.getState().routes[0]?.name;
+    if (first === '/login' || first === '/register') {
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: sessionHomeRoute(auth.user) }] }),
+      );
+    } else {
+      navigation.dispatch(StackActions.popToTop());
+    }
+  };
+
+  const submit = async (): Promise<void> => {
+    const outcome = await controller.register({
+      firstName: firstName.text,
+      lastName: lastName.text,
+      familyName: familyName.text,
+      email: email.text,
+      password: password.text,
+      confirmPassword: confirmPassword.text,
+    });
+    if (!shown.current) return;
+    if (outcome.kind === 'registered') finishRegistration();
+    else if (outcome.kind === 'refused') {
+      SnackBar.show({
+        message: outcome.message,
+        color: AuthColours.error,
+        durationMs: messageDurationMs,
+      });
+    } else SnackBar.show({ message: outcome.message, color: AuthColours.error });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={leave}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Palette.ink} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Animated.View style={headline.style} onLayout={headline.onLayout}>
+          <Text style={styles.display} role="heading">
+            Create your family.
+          </Text>
+        </Animated.View>
+        <Animated.View style={secondLine.style} onLayout={secondLine.onLayout}>
+          <Text style={styles.lead}>
+            Set up your parent account to start managing chores, rewards, and milestones.
+          </Text>
+        </Animated.View>
+
+        <Animated.View style={[styles.cardBlock, card.style]} onLayout={card.onLayout}>
+          <ShadcnCard padding={24}>
+            <View style={styles.fields}>
+              <View style={styles.row}>
+                <View style={styles.half}>
+                  <AuthTextField controller={firstName} hint="First Name *" icon="person" />
+                </View>
+                <View style={styles.half}>
+                  <AuthTextField controller={lastName} hint="Last Name" icon="person-outline" />
+                </View>
+              </View>
+              <AuthTextField
+                controller={familyName}
+                hint="Family Name * (e.g., The Johnsons)"
+                icon="family-restroom"
+              />
+              <AuthTextField
+                controller={email}
+                hint="Email *"
+                icon="email"
+                keyboardType="email-address"
+              />
+              <View style={styles.row}>
+                <View style={styles.half}>
+                  <AuthTextField controller={password} hint="Password *" icon="lock" secret />
+                </View>
+                <View style={styles.half}>
+                  <AuthTextField
+                    controller={confirmPassword}
+                    hint="Confirm Password *"
+                    icon="lock-outline"
+                    secret
+                  />
+                </View>
+              </View>
+            </View>
+            <ShadcnButton
+              label="Create Family Account"
+              loadingLabel="Creating account..."
+              isLoading={isLoading}
+              width={Infinity}
+              height={48}
+              onPressed={() => void submit()}
+              style={styles.submit}
+              testID="register-submit"
+            />
+          </ShadcnCard>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AuthColours.background },
+  topBar: { backgroundColor: AuthColours.background },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
+  display: {
+    fontFamily: fontFace('Poppins', 800),
+    fontSize: 36,
+    lineHeight: 44,
+    letterSpacing: -0.5,
+    color: Palette.ink,
+  },
+  lead: {
+    marginTop: 12,
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 16,
+    lineHeight: 24,
+    color: Palette.mutedText,
+  },
+  cardBlock: { marginTop: 32 },
+  fields: { gap: 16 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  submit: { marginTop: 24 },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ShadcnDialog } from '../../../../../shared/dialogs/ShadcnDialog';
+import { SnackBar } from '../../../../../shared/services/SnackBar';
+import { AppTypography } from '../../../../../shared/theme/AppTypography';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { AuthColours } from './authLook';
+import type { AuthFailureNotice } from './authFailureNotice';
+
+/** Shows a failed sign-in: the administration notice as a dialog, anything else in a snack bar. */
+export function showAuthFailure(notice: AuthFailureNotice): void {
+  if (notice.kind === 'message') {
+    SnackBar.show({ message: notice.text, color: AuthColours.error });
+    return;
+  }
+  void ShadcnDialog.show({
+    title: 'Account Type Notice',
+    content: (
+      <Text style={[AppTypography.bodyLarge, styles.text]}>
+        {'This account is for Nimbo administration and can only be used on the web portal.\n\n' +
+          'Please use your Parent or Teacher account to continue in the mobile app.'}
+      </Text>
+    ),
+    confirmText: 'OK',
+  });
+}
+
+const styles = StyleSheet.create({ text: { color: Palette.bodyText } });
