@@ -3,6 +3,7 @@ import type React from 'react';
 import type { RouteName } from './RouteName';
 import { lazyPage } from './lazyPage';
 import { SplashScreen } from './SplashScreen';
+import { withSession } from './SessionGate';
 
 export type RouteEntry = {
   /** Path of the page in the web address bar. */
@@ -31,6 +32,46 @@ export class AppRoutes {
       path: 'register',
       component: lazyPage(() =>
         import('../features/auth/presentation/pages/RegisterScreen').then((m) => m.RegisterScreen),
+      ),
+    },
+    '/task-management': {
+      path: 'task-management',
+      component: withSession(
+        lazyPage(() =>
+          import('../features/tasks/presentation/pages/ParentTaskManagementScreen').then(
+            (m) => m.ParentTaskManagementScreen,
+          ),
+        ),
+      ),
+    },
+    '/task-manager': {
+      path: 'task-manager',
+      component: withSession(
+        lazyPage(() =>
+          import('../features/tasks/presentation/pages/ParentTaskManagementScreen').then(
+            (m) => m.ParentTaskManagementScreen,
+          ),
+        ),
+      ),
+    },
+    '/leaderboard': {
+      path: 'leaderboard',
+      component: withSession(
+        lazyPage(() =>
+          import('../features/leaderboard/presentation/pages/FamilyLeaderboardScreen').then(
+            (m) => m.FamilyLeaderboardScreen,
+          ),
+        ),
+      ),
+    },
+    '/activity': {
+      path: 'activity',
+      component: withSession(
+        lazyPage(() =>
+          import('../features/activity/presentation/pages/FamilyActivityScreen').then(
+            (m) => m.FamilyActivityScreen,
+          ),
+        ),
       ),
     },
   };

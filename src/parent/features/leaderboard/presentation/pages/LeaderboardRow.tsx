@@ -1,0 +1,85 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { ShadcnBadge } from '../../../../../shared/widgets/ShadcnBadge';
+import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import type { RankedChild } from '../controllers/rankFamilyLeaderboard';
+
+// Gold, silver and bronze for the podium; plain slate below it.
+const medalColors: Record<number, string> = { 1: '#F59E0B', 2: '#94A3B8', 3: '#C2773A' };
+
+/** One child on the board: rank, name, level, streak and points. */
+export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Element {
+  const { rank, child } = entry;
+  const medal = medalColors[rank];
+  const name = [child.firstName, child.lastName].filter(Boolean).join(' ');
+  return (
+    <ShadcnCard
+      padding={16}
+      style={[styles.card, rank === 1 && styles.leader]}
+      testID={`leaderboard-${child.id}`}
+    >
+      <View style={styles.row}>
+        <View
+          style={[styles.rank, medal ? { backgroundColor: medal } : styles.plainRank]}
+          accessibilityLabel={`Rank ${rank}`}
+        >
+          {medal ? <MaterialCommunityIcons name="trophy" size={14} color={Palette.white} /> : null}
+          <Text style={[styles.rankText, medal ? styles.medalText : null]}>{rank}</Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.details}>
+            <ShadcnBadge label={`Level ${child.level}`} variant="primary" fontSize={11} />
+            <MaterialCommunityIcons
+              name="fire"
+              size={16}
+              color={child.streak > 0 ? '#F97316' : Palette.mutedLight}
+              style={styles.fire}
+            />
+            <Text style={styles.streak}>{`${child.streak} day streak`}</Text>
+          </View>
+        </View>
+        <View style={styles.points}>
+          <Text style={styles.pointsValue}>{child.points}</Text>
+          <Text style={styles.pointsLabel}>pts</Text>
+        </View>
+      </View>
+    </ShadcnCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  leader: { borderColor: '#C7D2FE', backgroundColor: '#FAFAFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rank: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  plainRank: { backgroundColor: Palette.fillLight },
+  rankText: { fontFamily: fontFace('Poppins', 700), fontSize: 15, color: Palette.bodyText },
+  medalText: { color: Palette.white, fontSize: 12, lineHeight: 14 },
+  body: { flex: 1, minWidth: 0 },
+  name: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  fire: { marginLeft: 10 },
+  streak: {
+    fontFamily: fontFace('Poppins', 500),
+    fontSize: 12,
+    color: Palette.mutedText,
+    marginLeft: 2,
+  },
+  points: { alignItems: 'flex-end', marginLeft: 12 },
+  pointsValue: { fontFamily: fontFace('Poppins', 800), fontSize: 20, color: Palette.coral },
+  pointsLabel: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedLight },
+});

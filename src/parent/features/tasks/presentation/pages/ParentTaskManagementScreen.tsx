@@ -1,0 +1,129 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import { useAppTheme } from '../../../../../shared/theme/useAppTheme';
+import { useNotifier } from '../../../../../shared/state/useNotifier';
+import { ShadcnAppBar } from '../../../../../shared/widgets/ShadcnAppBar';
+import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
+import { ShadcnLoading } from '../../../../../shared/widgets/ShadcnLoading';
+import { ShadcnSection } from '../../../../../shared/widgets/ShadcnSection';
+import { useReadHolder } from '../../../../app/AppHolders';
+import { ParentTaskManagementController } from '../controllers/ParentTaskManagementController';
+import type { Task } from '../../../../../shared/models/Task';
+import { taskStatusFilters } from '../controllers/TaskStatusFilter';
+import { TaskManagerColors } from '../TaskManagerColors';
+import { TaskFilterChip } from './TaskFilterChip';
+import { TaskManagerTaskCard } from './TaskManagerTaskCard';
+import { TaskSummaryRow } from './TaskSummaryRow';
+import { useBackOrHome } from './useBackOrHome';
+
+/** The family's tasks of the older interface, grouped by child, with filter and approval. */
+export function ParentTaskManagementScreen(): React.JSX.Element {
+  const school = useReadHolder('SchoolProvider');
+  const auth = useReadHolder('AuthProvider');
+  const [controller] = useState(() => new ParentTaskManagementController(school, auth));
+  useNotifier(controller);
+  const back = useBackOrHome();
+  const installed = useAppTheme();
+  const theme = useMemo(
+    () => ({
+      ...installed,
+      colors: {
+        ...installed.colors,
+        primary: TaskManagerColors.primary,
+        secondary: TaskManagerColors.secondary,
+        error: TaskManagerColors.error,
+        background: TaskManagerColors.background,
+      },
+    }),
+    [installed],
+  );
+
+  useEffect(() => {
+    void controller.load();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const card = (task: Task): React.JSX.Element => (
+    <TaskManagerTaskCard
+      key={task.id}
+      task={task}
+      assigneeName={controller.assigneeName(task)}
+      isApproving={controller.isApproving(task)}
+      onApprove={() => void controller.approve(task)}
+    />
+  );
+
+  const unassigned = controller.unassignedTasks;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <View style={styles.page}>
+        <ShadcnAppBar title="Task Manager" onBack={back} />
+        {controller.isLoading ? (
+          <ShadcnLoading message="Loading tasks..." />
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void controller.load()}
+                colors={[TaskManagerColors.primary]}
+                tintColor={TaskManagerColors.primary}
+              />
+            }
+          >
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.chips}
+              contentContainerStyle={styles.chipRow}
+            >
+              {taskStatusFilters.map((chip) => (
+                <TaskFilterChip
+                  key={chip.value}
+                  label={chip.label}
+                  selected={controller.filter === chip.value}
+                  onPress={() => controller.setFilter(chip.value)}
+                />
+              ))}
+            </ScrollView>
+            <TaskSummaryRow counts={controller.counts} />
+            {controller.childGroups.map((group) => (
+              <View key={group.child.id} style={styles.group}>
+                <ShadcnSection
+                  title={group.child.firstName}
+                  subtitle={`${group.totalCount} missions`}
+                />
+                {group.tasks.map(card)}
+              </View>
+            ))}
+            {unassigned !== undefined && unassigned.length > 0 ? (
+              <View style={styles.group}>
+                <ShadcnSection title="Unassigned" subtitle={`${unassigned.length} missions`} />
+                {unassigned.map(card)}
+              </View>
+            ) : null}
+            {controller.filteredTasks.length === 0 ? (
+              <ShadcnEmptyState
+                icon="clipboard-check-outline"
+                title="No tasks found"
+                message="Create a new task to get started"
+              />
+            ) : null}
+          </ScrollView>
+        )}
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TaskManagerColors.background },
+  content: { padding: 20, paddingBottom: 40 },
+  chips: { flexGrow: 0, marginBottom: 20 },
+  chipRow: { paddingRight: 12 },
+  group: { marginBottom: 12 },
+});

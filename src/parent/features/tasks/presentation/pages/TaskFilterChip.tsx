@@ -1,0 +1,57 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { TaskManagerColors } from '../TaskManagerColors';
+
+export type TaskFilterChipProps = { label: string; selected: boolean; onPress: () => void };
+
+/** A pill of the filter row; selecting it fades its fill in. */
+export function TaskFilterChip({
+  label,
+  selected,
+  onPress,
+}: TaskFilterChipProps): React.JSX.Element {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+
+  const { backgroundColor, borderColor, color } = useMemo(() => {
+    const between = (from: string, to: string) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+    return {
+      backgroundColor: between('rgba(79, 70, 229, 0)', TaskManagerColors.primary),
+      borderColor: between(Palette.border, TaskManagerColors.primary),
+      color: between(Palette.mutedText, Palette.white),
+    };
+  }, [progress]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.touch}
+    >
+      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
+        <Animated.Text style={[styles.label, { color }]}>{label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { marginRight: 8 },
+  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 8 },
+  label: { fontFamily: fontFace('Poppins', 600), fontSize: 13 },
+});

@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Task } from '../../../../../shared/models/Task';
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { ShadcnBadge } from '../../../../../shared/widgets/ShadcnBadge';
+import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
+import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { taskStatusBadge } from '../controllers/taskStatusBadge';
+import { TaskManagerColors } from '../TaskManagerColors';
+
+export type TaskManagerTaskCardProps = {
+  task: Task;
+  assigneeName: string;
+  isApproving: boolean;
+  onApprove: () => void;
+};
+
+/** One task: category and status badges, title, description, child, points, approve button. */
+export function TaskManagerTaskCard({
+  task,
+  assigneeName,
+  isApproving,
+  onApprove,
+}: TaskManagerTaskCardProps): React.JSX.Element {
+  const status = taskStatusBadge(task);
+  return (
+    <ShadcnCard padding={16} style={styles.card} testID={`task-${task.id}`}>
+      <View style={styles.badges}>
+        <ShadcnBadge label={task.category.toUpperCase()} variant="secondary" fontSize={9} />
+        <ShadcnBadge label={status.label} variant={status.variant} fontSize={9} />
+      </View>
+      <Text style={styles.title}>{task.title}</Text>
+      {task.description !== '' ? <Text style={styles.description}>{task.description}</Text> : null}
+      <View style={styles.footer}>
+        <MaterialCommunityIcons name="account" size={16} color={Palette.mutedLight} />
+        <Text style={styles.assignee} numberOfLines={1}>
+          {assigneeName}
+        </Text>
+        <MaterialCommunityIcons name="star" size={16} color={TaskManagerColors.secondary} />
+        <Text style={styles.points}>{`${task.points} pts`}</Text>
+        <View style={styles.spacer} />
+        {task.status === 'completed' ? (
+          <ShadcnButton
+            label="Approve"
+            variant="primary"
+            icon="check-decagram"
+            height={34}
+            isLoading={isApproving}
+            onPressed={onApprove}
+          />
+        ) : null}
+      </View>
+    </ShadcnCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  badges: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  title: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink },
+  description: {
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 13,
+    lineHeight: 13 * 1.4,
+    color: Palette.mutedText,
+    marginTop: 4,
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14, minHeight: 34 },
+  assignee: {
+    fontFamily: fontFace('Poppins', 500),
+    fontSize: 13,
+    color: Palette.bodyText,
+    marginLeft: 4,
+    marginRight: 16,
+    flexShrink: 1,
+  },
+  points: {
+    fontFamily: fontFace('Poppins', 600),
+    fontSize: 13,
+    color: TaskManagerColors.secondary,
+    marginLeft: 4,
+  },
+  spacer: { flex: 1 },
+});
