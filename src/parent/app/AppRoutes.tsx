@@ -34,6 +34,16 @@ export class AppRoutes {
         import('../features/auth/presentation/pages/RegisterScreen').then((m) => m.RegisterScreen),
       ),
     },
+    '/parent-dashboard': {
+      path: 'parent-dashboard',
+      component: withSession(
+        lazyPage(() =>
+          import('../features/parent/presentation/pages/ParentDashboardScreen').then(
+            (m) => m.ParentDashboardScreen,
+          ),
+        ),
+      ),
+    },
     '/task-management': {
       path: 'task-management',
       component: withSession(

@@ -1,0 +1,443 @@
+import { ApiException } from '../../../../../shared/api/ApiException';
+import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
+import { ApiService } from '../../../../../shared/api/ApiService';
+import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
+import { Logger } from '../../../../../shared/api/Logger';
+import { json, LoopbackServer } from '../../../../../shared/api/testing/LoopbackServer';
+import { EnvFile } from '../../../../../shared/config/EnvFile';
+import { Task } from '../../../../../shared/models/Task';
+import { User } from '../../../../../shared/models/User';
+import type { SnackBarRequest } from '../../../../../shared/services/SnackBarService';
+import { MemoryKeyValueStore } from '../../../../../shared/storage/MemoryKeyValueStore';
+import { SecureStorage } from '../../../../../shared/storage/SecureStorage';
+import { AuthProvider } from '../../../auth/presentation/controllers/AuthProvider';
+import { SchoolProvider } from '../../../school/presentation/controllers/SchoolProvider';
+import type { TaskDialogAnswer } from '../dialogs/TaskDialogAnswer';
+import {
+  ParentDashboardController,
+  type DashboardAuth,
+  type DashboardSchool,
+} from './ParentDashboardController';
+
+/** The holders as the dashboard sees them: answers set per test, every call recorded. */
+class FakeSchool implements DashboardSchool {
+  allTasks: readonly Task[] = [];
+  nextTasks: readonly Task[] = [];
+  readonly calls: string[] = [];
+  readonly created: JsonObject[] = [];
+  createFailure: unknown;
+
+  async fetchAllTasks(): Promise<void> {
+    this.calls.push('fetchAllTasks');
+    this.allTasks = this.nextTasks;
+  }
+
+  async fetchRewardsList(): Promise<void> {
+    this.calls.push('fetchRewardsList');
+  }
+
+  async createTask(payload: object): Promise<void> {
+    this.calls.push('createTask');
+    if (this.createFailure !== undefined) throw this.createFailure;
+    this.created.push(payload as JsonObject);
+  }
+
+  async createReward(payload: object): Promise<void> {
+    this.calls.push('createReward');
+    if (this.createFailure !== undefined) throw this.createFailure;
+    this.created.push(payload as JsonObject);
+  }
+}
+
+class FakeAuth implements DashboardAuth {
+  user: User | undefined;
+  members: JsonValue = [];
+  regenerateAnswer: JsonValue = {};
+  failure: unknown;
+  readonly calls: unknown[][] = [];
+
+  async fetchFamilyMembers(): Promise<JsonValue> {
+    this.calls.push(['fetchFamilyMembers']);
+    return this.members;
+  }
+
+  async addChild(data: Readonly<Record<string, unknown>>): Promise<void> {
+    this._call('addChild', data);
+  }
+
+  async updateChild(id: string, data: Readonly<Record<string, unknown>>): Promise<void> {
+    this._call('updateChild', id, data);
+  }
+
+  async regenerateChildCode(id: string): Promise<JsonValue> {
+    this._call('regenerateChildCode', id);
+    return this.regenerateAnswer;
+  }
+
+  private _call(...call: unknown[]): void {
+    this.calls.push(call);
+    if (this.failure !== undefined) throw this.failure;
+  }
+}
+
+const member = (id: string, extra: JsonObject = {}): JsonObject => ({
+  _id: id,
+  role: 'child',
+  firstName: id.toUpperCase(),
+  ...extra,
+});
+const task = (id: string, assignedTo: string, status: string): Task =>
+  Task.fromJson({ _id: id, assignedTo, status, title: id, description: '' });
+
+function setUp(): {
+  school: FakeSchool;
+  auth: FakeAuth;
+  messages: SnackBarRequest[];
+  copied: string[];
+  controller: ParentDashboardController;
+} {
+  const school = new FakeSchool();
+  const auth = new FakeAuth();
+  const messages: SnackBarRequest[] = [];
+  const copied: string[] = [];
+  const controller = new ParentDashboardController(school, auth, {
+    showMessage: (request) => messages.push(request),
+    copyText: async (text) => copied.push(text),
+  });
+  return { school, auth, messages, copied, controller };
+}
+
+describe('figures of one load', () => {
+  const members: JsonValue = [
+    { _id: 'p1', role: 'parent', firstName: 'Alex' },
+    member('mia', { childLoginCode: '  ab12  ', points: 40, streak: 3, level: 3 }),
+    member('leo', { isActive: false, childLoginCode: '   ' }),
+    member('zed', { firstName: '' }),
+  ];
+  const tasks = [
+    task('t1', 'mia', 'todo'),
+    task('t2', 'mia', 'in_progress'),
+    task('t3', 'mia', 'completed'),
+    task('t4', 'mia', 'completed'),
+    task('t5', 'mia', 'approved'),
+    task('t6', 'p1', 'todo'),
+  ];
+
+  test('overview, subtitle and the cards of every child account', async () => {
+    const { school, auth, controller } = setUp();
+    auth.members = members;
+    school.nextTasks = tasks;
+    await controller.attach();
+
+    expect(controller.isLoading).toBe(false);
+    // The parent gets no card; the inactive child keeps its card but is not counted.
+    expect(controller.childCards.map((c) => c.child.id)).toEqual(['mia', 'leo', 'zed']);
+    expect(controller.activeChildren.map((c) => c.id)).toEqual(['mia', 'zed']);
+    expect(controller.activeChildrenSubtitle).toBe('2 active children');
+    expect(controller.tasksAwaitingApproval).toHaveLength(2);
+    expect(controller.tasks).toHaveLength(6);
+    expect(controller.tasksForChild('mia')).toHaveLength(5);
+  });
+
+  test.each([
+    {
+      id: 'mia',
+      initial: 'M',
+      codeText: 'Code: AB12',
+      code: 'ab12',
+      pending: 2,
+      done: 3,
+      awaiting: '2 task(s) awaiting approval',
+    },
+    {
+      id: 'leo',
+      initial: 'L',
+      codeText: 'Code not set',
+      code: undefined,
+      pending: 0,
+      done: 0,
+      awaiting: undefined,
+    },
+    {
+      id: 'zed',
+      initial: '?',
+      codeText: 'Code not set',
+      code: undefined,
+      pending: 0,
+      done: 0,
+      awaiting: undefined,
+    },
+  ])('card of $id', async ({ id, initial, codeText, code, pending, done, awaiting }) => {
+    const { school, auth, controller } = setUp();
+    auth.members = members;
+    school.nextTasks = tasks;
+    await controller.loadData();
+    const card = controller.childCards.find((c) => c.child.id === id)!;
+    expect(card).toMatchObject({ initial, code, pending, done, codeText, awaitingText: awaiting });
+  });
+
+  test.each([
+    { active: [true], subtitle: '1 active child' },
+    { active: [false], subtitle: '0 active children' },
+    { active: [], subtitle: '0 active children' },
+  ])('subtitle with active $active', async ({ active, subtitle }) => {
+    const { auth, controller } = setUp();
+    auth.members = active.map((isActive, i) => member(`c${i}`, { isActive }));
+    await controller.loadData();
+    expect(controller.activeChildrenSubtitle).toBe(subtitle);
+  });
+});
+
+describe('loading', () => {
+  test('tasks and rewards start together, members after both; loading until the end', async () => {
+    const { school, auth, controller } = setUp();
+    const states: boolean[] = [];
+    controller.addListener(() => states.push(controller.isLoading));
+    auth.members = [member('mia')];
+    await controller.loadData();
+    expect([...school.calls, ...auth.calls.map((c) => c[0])]).toEqual([
+      'fetchAllTasks',
+      'fetchRewardsList',
+      'fetchFamilyMembers',
+    ]);
+    expect(states).toEqual([true, false]);
+  });
+
+  test('a member that is not an object keeps the old lists and reports the failure', async () => {
+    const { school, auth, messages, controller } = setUp();
+    auth.members = [member('mia')];
+    school.nextTasks = [task('t1', 'mia', 'todo')];
+    await controller.attach();
+
+    auth.members = [member('leo'), 'not a user'];
+    school.nextTasks = [];
+    await controller.loadData();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.childAccounts.map((c) => c.id)).toEqual(['mia']);
+    expect(controller.tasks).toHaveLength(1);
+    expect(messages).toHaveLength(1);
+    expect(messages[0].message).toMatch(/^Failed to load data: /);
+    expect(messages[0].color).toBe('#EF4444');
+  });
+
+  test('once the page is gone, a failure shows nothing', async () => {
+    const { auth, messages, controller } = setUp();
+    await controller.attach();
+    controller.dispose();
+    auth.members = 'oops';
+    await controller.loadData();
+    expect(controller.isLoading).toBe(false);
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('child accounts', () => {
+  const settingsOf = (json: JsonObject): JsonObject => json.settings as JsonObject;
+
+  test('add reloads; a failure shows the prefix and does not reload', async () => {
+    const { school, auth, messages, controller } = setUp();
+    await controller.attach();
+    school.calls.length = 0;
+    await controller.addChild({ firstName: 'Ann' });
+    expect(auth.calls.at(-2)).toEqual(['addChild', { firstName: 'Ann' }]);
+    expect(school.calls).toEqual(['fetchAllTasks', 'fetchRewardsList']);
+    expect(messages).toEqual([]);
+
+    school.calls.length = 0;
+    auth.failure = new ApiException('Login code taken', 'LOGIN_CODE_TAKEN', 409);
+    await controller.addChild({ firstName: 'Ann' });
+    expect(school.calls).toEqual([]);
+    expect(messages.map((m) => m.message)).toEqual([
+      'Failed to save child account: Login code taken',
+    ]);
+  });
+
+  test('settings: the whole object goes out, then the reload and the message', async () => {
+    const { school, auth, messages, controller } = setUp();
+    await controller.attach();
+    const child = User.fromJson(member('mia', { settings: { language: 'Hindi' } }));
+    school.calls.length = 0;
+    await controller.updateChildSettings(child, child.settings.copyWith({ quietHours: true }));
+
+    const [name, id, body] = auth.calls.at(-2)!;
+    expect([name, id]).toEqual(['updateChild', 'mia']);
+    expect(settingsOf(body as JsonObject)).toEqual({
+      ...child.settings.toJson(),
+      quietHours: true,
+    });
+    expect(Object.keys(settingsOf(body as JsonObject))).toHaveLength(12);
+    expect(school.calls).toEqual(['fetchAllTasks', 'fetchRewardsList']);
+    expect(messages.map((m) => m.message)).toEqual(['Settings updated for MIA']);
+
+    auth.failure = new Error('offline');
+    school.calls.length = 0;
+    await controller.updateChildSettings(child, child.settings);
+    expect(school.calls).toEqual([]);
+    expect(messages.at(-1)!.message).toBe('Failed to update settings: Error: offline');
+  });
+
+  test.each<{ answer: JsonValue; message: string }>([
+    { answer: { childLoginCode: 'QX7K2P' }, message: 'New code for MIA: QX7K2P' },
+    { answer: {}, message: 'New code for MIA: ' },
+    { answer: null, message: 'New code for MIA: ' },
+  ])('regenerate answering $answer', async ({ answer, message }) => {
+    const { school, auth, messages, controller } = setUp();
+    await controller.attach();
+    auth.regenerateAnswer = answer;
+    school.calls.length = 0;
+    await controller.regenerateChildCode(User.fromJson(member('mia')));
+    expect(school.calls).toEqual(['fetchAllTasks', 'fetchRewardsList']);
+    expect(messages.map((m) => m.message)).toEqual([message]);
+  });
+
+  test('a failed regeneration shows the failure and does not reload', async () => {
+    const { school, auth, messages, controller } = setUp();
+    await controller.attach();
+    auth.failure = new ApiException('Child not found', 'NOT_FOUND', 404);
+    school.calls.length = 0;
+    await controller.regenerateChildCode(User.fromJson(member('mia')));
+    expect(school.calls).toEqual([]);
+    expect(messages.map((m) => m.message)).toEqual(['Failed to regenerate code: Child not found']);
+  });
+
+  test.each([
+    { code: ' ab12 ', copied: ['ab12'], message: 'Copied MIA code: ab12' },
+    { code: '   ', copied: [], message: undefined },
+    { code: undefined, copied: [], message: undefined },
+  ])('copy of code "$code"', async ({ code, copied, message }) => {
+    const setup = setUp();
+    await setup.controller.attach();
+    await setup.controller.copyChildCode(
+      User.fromJson(member('mia', { childLoginCode: code ?? null })),
+    );
+    expect(setup.copied).toEqual(copied);
+    expect(setup.messages.map((m) => m.message)).toEqual(message === undefined ? [] : [message]);
+  });
+});
+
+describe('tasks and rewards', () => {
+  const answer: TaskDialogAnswer = {
+    assignedTo: 'mia',
+    title: 'Make your bed',
+    description: 'Straighten your sheets and fluff your pillows.',
+    category: 'Morning',
+    skillTag: 'Responsibility',
+    points: 15,
+    requiresPhoto: true,
+    dueDate: undefined,
+    isRecurring: false,
+    recurrenceInterval: 'daily',
+  };
+
+  test('"Task created!" is shown before the reload ends', async () => {
+    const { school, messages, controller } = setUp();
+    await controller.attach();
+    let messagesAtReload = -1;
+    school.fetchAllTasks = async () => {
+      messagesAtReload = messages.length;
+    };
+    await controller.createTask(answer);
+    expect(messagesAtReload).toBe(1);
+    expect(messages.map((m) => m.message)).toEqual(['Task created!']);
+    expect(school.created[0]).toMatchObject({ assignedTo: 'mia', points: 15 });
+  });
+
+  test('without a child: the hint for 4 seconds and no call; cancelled: nothing', async () => {
+    const { school, messages, controller } = setUp();
+    await controller.attach();
+    school.calls.length = 0;
+    await controller.createTask({ ...answer, assignedTo: undefined });
+    await controller.createTask(undefined);
+    expect(school.calls).toEqual([]);
+    expect(messages).toEqual([
+      {
+        message: 'Please add a child account first before creating tasks!',
+        color: '#EF4444',
+        durationMs: 4000,
+      },
+    ]);
+  });
+
+  test.each([
+    {
+      kind: 'task',
+      run: (c: ParentDashboardController) => c.createTask(answer),
+      prefix: 'Failed to save task: ',
+    },
+    {
+      kind: 'reward',
+      run: (c: ParentDashboardController) => c.createReward({ title: 'Park' }),
+      prefix: 'Failed to save reward: ',
+    },
+  ])('a failed $kind is reported without a reload', async ({ run, prefix }) => {
+    const { school, messages, controller } = setUp();
+    await controller.attach();
+    school.createFailure = new ApiException('Invalid body', 'VALIDATION_ERROR', 400);
+    school.calls.length = 0;
+    await run(controller);
+    expect(school.calls).toHaveLength(1);
+    expect(messages.map((m) => m.message)).toEqual([prefix + 'Invalid body']);
+  });
+
+  test('a reward shows no message and reloads', async () => {
+    const { school, messages, controller } = setUp();
+    await controller.attach();
+    school.calls.length = 0;
+    await controller.createReward({ title: 'Park' });
+    expect(school.calls).toEqual(['createReward', 'fetchAllTasks', 'fetchRewardsList']);
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('with the real holders over loopback', () => {
+  let server: LoopbackServer;
+
+  beforeAll(async () => {
+    server = await LoopbackServer.start();
+    EnvFile.loadFromMap({ API_BASE_URL: server.origin + '/api/v1' });
+    ApiService.useTimings({ sleep: async () => {} });
+    SecureStorage.setStore(new MemoryKeyValueStore());
+    Logger.setSink(() => {});
+  });
+
+  afterAll(async () => {
+    await server.close();
+    EnvFile.reset();
+    ApiService.resetTimings();
+    ApiInterceptor.setToken(null);
+    SecureStorage.setStore(null);
+    Logger.setSink(null);
+  });
+
+  test('one load sends exactly three requests and parses what they answer', async () => {
+    server.route('/api/v1/tasks', () =>
+      json(200, [{ _id: 't1', title: 'Bed', assignedTo: 'mia', status: 'completed' }]),
+    );
+    server.route('/api/v1/rewards', () => json(200, []));
+    server.route('/api/v1/users/family', () =>
+      json(200, [member('mia', { childLoginCode: 'MIA123' })]),
+    );
+    const noClient = {
+      firebaseAuth: {} as never,
+      googleSignIn: { isSignedIn: async () => false } as never,
+    };
+    const auth = new AuthProvider(noClient);
+    await auth.sessionRestored;
+    ApiInterceptor.setToken('parent-token');
+    server.requests.length = 0;
+
+    const controller = new ParentDashboardController(new SchoolProvider(), auth, {
+      showMessage: () => {},
+      copyText: async () => {},
+    });
+    await controller.loadData();
+    expect(server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
+      'GET /api/v1/rewards',
+      'GET /api/v1/tasks',
+      'GET /api/v1/users/family',
+    ]);
+    expect(controller.childCards.map((c) => [c.codeText, c.awaitingText])).toEqual([
+      ['Code: MIA123', '1 task(s) awaiting approval'],
+    ]);
+  });
+});

@@ -1,0 +1,217 @@
+import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
+import { isJsonObjectLike, JsonReader } from '../../../../../shared/models/json';
+import type { Task } from '../../../../../shared/models/Task';
+import { User } from '../../../../../shared/models/User';
+import type { UserSettings } from '../../../../../shared/models/UserSettings';
+import { SnackBar } from '../../../../../shared/services/SnackBar';
+import type { SnackBarRequest } from '../../../../../shared/services/SnackBarService';
+import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
+import type { AuthProvider } from '../../../auth/presentation/controllers/AuthProvider';
+import type { SchoolProvider } from '../../../school/presentation/controllers/SchoolProvider';
+import { buildTaskPayload } from '../dialogs/buildTaskPayload';
+import type { TaskDialogAnswer } from '../dialogs/TaskDialogAnswer';
+import { ChildCardModel } from './ChildCardModel';
+
+/** The parts of the school holder the dashboard uses. */
+export type DashboardSchool = Pick<
+  SchoolProvider,
+  'fetchAllTasks' | 'fetchRewardsList' | 'allTasks' | 'createTask' | 'createReward'
+>;
+
+/** The parts of the sign-in holder the dashboard uses. */
+export type DashboardAuth = Pick<
+  AuthProvider,
+  'user' | 'fetchFamilyMembers' | 'addChild' | 'updateChild' | 'regenerateChildCode'
+>;
+
+export interface DashboardPlatform {
+  /** Shows a snack bar; the app-wide queue unless a test listens itself. */
+  showMessage?: (request: SnackBarRequest) => void;
+  /** Puts plain text on the system clipboard. */
+  copyText: (text: string) => Promise<unknown>;
+}
+
+const errorColor = '#EF4444';
+
+/**
+ * The parent dashboard's own copy of the family's tasks and members, and the changes it makes
+ * through the holders. Each change reloads the copy. Messages go out only while the page is
+ * shown (between `attach` and `dispose`).
+ */
+export class ParentDashboardController extends ChangeNotifier {
+  private _tasks: readonly Task[] = [];
+  private _children: readonly User[] = [];
+  private _isLoading = true;
+  private _selectedIndex = 0;
+  private _isShown = false;
+  private readonly _show: (request: SnackBarRequest) => void;
+
+  constructor(
+    private readonly _school: DashboardSchool,
+    private readonly _auth: DashboardAuth,
+    private readonly _platform: DashboardPlatform,
+  ) {
+    super();
+    this._show = _platform.showMessage ?? ((request) => SnackBar.show(request));
+  }
+
+  get tasks(): readonly Task[] {
+    return this._tasks;
+  }
+
+  /** Every member the backend listed, parents included. */
+  get members(): readonly User[] {
+    return this._children;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The highlighted item of the bottom bar. */
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+
+  get isShown(): boolean {
+    return this._isShown;
+  }
+
+  /** The members whose role is "child", in the backend's order. */
+  get childAccounts(): readonly User[] {
+    return this._children.filter((member) => member.role === 'child');
+  }
+
+  get activeChildren(): readonly User[] {
+    return this.childAccounts.filter((child) => child.isActive);
+  }
+
+  /** Tasks a child reported as done ("completed"). */
+  get tasksAwaitingApproval(): readonly Task[] {
+    return this._tasks.filter((task) => task.status === 'completed');
+  }
+
+  /** "1 active child", "0 active children". */
+  get activeChildrenSubtitle(): string {
+    const n = this.activeChildren.length;
+    return `${n} active ${n === 1 ? 'child' : 'children'}`;
+  }
+
+  get childCards(): readonly ChildCardModel[] {
+    return this.childAccounts.map((child) => new ChildCardModel(child, this._tasks));
+  }
+
+  tasksForChild(childId: string): readonly Task[] {
+    return this._tasks.filter((task) => task.assignedTo === childId);
+  }
+
+  /** The page is shown: starts the first load. */
+  attach(): Promise<void> {
+    this._isShown = true;
+    return this.loadData();
+  }
+
+  /** The page is gone: later answers change the copy but show nothing. */
+  dispose(): void {
+    this._isShown = false;
+  }
+
+  selectTab(index: number): void {
+    this._selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Tasks and rewards together, then the members; both lists change in one update. */
+  async loadData(): Promise<void> {
+    this._isLoading = true;
+    this.notifyListeners();
+    try {
+      await Promise.all([this._school.fetchAllTasks(), this._school.fetchRewardsList()]);
+      const members = await this._auth.fetchFamilyMembers();
+      const children = JsonReader.listOf(members, 'User list', User.fromJson);
+      this._tasks = this._school.allTasks;
+      this._children = children;
+    } catch (error) {
+      this._message('Failed to load data: ' + String(error), true);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Creates the child account; a success shows the new card after the reload. */
+  async addChild(payload: JsonObject): Promise<void> {
+    try {
+      await this._auth.addChild(payload);
+    } catch (error) {
+      this._message('Failed to save child account: ' + String(error), true);
+      return;
+    }
+    await this.loadData();
+  }
+
+  /** Sends the child's whole settings object, then reloads. */
+  async updateChildSettings(child: User, settings: UserSettings): Promise<void> {
+    try {
+      await this._auth.updateChild(child.id, { settings: settings.toJson() });
+    } catch (error) {
+      this._message('Failed to update settings: ' + String(error), true);
+      return;
+    }
+    await this.loadData();
+    this._message('Settings updated for ' + child.firstName);
+  }
+
+  async regenerateChildCode(child: User): Promise<void> {
+    let answer: JsonValue;
+    try {
+      answer = await this._auth.regenerateChildCode(child.id);
+    } catch (error) {
+      this._message('Failed to regenerate code: ' + String(error), true);
+      return;
+    }
+    await this.loadData();
+    const code = isJsonObjectLike(answer) ? answer.childLoginCode : undefined;
+    this._message(`New code for ${child.firstName}: ${typeof code === 'string' ? code : ''}`);
+  }
+
+  /** Copies the code as stored (not in the card's capitals). */
+  async copyChildCode(child: User): Promise<void> {
+    const code = child.childLoginCode?.trim() ?? '';
+    if (code === '') return;
+    await this._platform.copyText(code);
+    this._message(`Copied ${child.firstName} code: ${code}`);
+  }
+
+  /** `answer` is the task dialog's, or undefined when it was cancelled. */
+  async createTask(answer: TaskDialogAnswer | undefined): Promise<void> {
+    if (answer === undefined) return;
+    const { assignedTo } = answer;
+    if (assignedTo === undefined) {
+      this._message('Please add a child account first before creating tasks!', true, 4000);
+      return;
+    }
+    try {
+      await this._school.createTask(buildTaskPayload({ ...answer, assignedTo }));
+    } catch (error) {
+      this._message('Failed to save task: ' + String(error), true);
+      return;
+    }
+    this._message('Task created!');
+    await this.loadData();
+  }
+
+  async createReward(payload: JsonObject): Promise<void> {
+    try {
+      await this._school.createReward(payload);
+    } catch (error) {
+      this._message('Failed to save reward: ' + String(error), true);
+      return;
+    }
+    await this.loadData();
+  }
+
+  private _message(message: string, isError = false, durationMs?: number): void {
+    if (!this._isShown) return;
+    this._show({ message, color: isError ? errorColor : undefined, durationMs });
+  }
+}

@@ -1,0 +1,91 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import type { JsonObject } from '../../../../../shared/api/JsonValue';
+import { ShadcnDialog } from '../../../../../shared/dialogs/ShadcnDialog';
+import { useNotifier } from '../../../../../shared/state/useNotifier';
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { dashboardTheme } from '../pages/DashboardTheme';
+import { AvatarData } from './AvatarData';
+import { buildChildPayload, type ChildGender } from './buildChildPayload';
+import { ChildAccountForm } from './ChildAccountForm';
+import { DialogTextField } from './DialogTextField';
+import { DropdownField, type DropdownOption } from './DropdownField';
+
+const avatarOptions = AvatarData.all.map((a) => ({ value: a.id, label: a.label }));
+const standardOptions = Array.from({ length: 12 }, (_, i) => ({
+  value: i + 1,
+  label: `Standard ${i + 1}`,
+}));
+const genderOptions: readonly DropdownOption<ChildGender>[] = [
+  { value: 'male', label: 'Boy' },
+  { value: 'female', label: 'Girl' },
+  { value: 'other', label: 'Other' },
+];
+
+function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Element {
+  useNotifier(form);
+  return (
+    <ThemeProvider theme={dashboardTheme()}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <DialogTextField controller={form.firstName} label="First name" hint="Enter first name" />
+        <DialogTextField controller={form.lastName} label="Last name" hint="Enter last name" />
+        <DialogTextField
+          controller={form.schoolName}
+          label="School Name"
+          hint="Enter school name"
+          icon="school"
+        />
+        <DialogTextField
+          controller={form.accessCode}
+          label="Kid Access Code (Manual)"
+          hint="Enter 4-6 letters/numbers"
+          icon="key"
+          maxLength={6}
+          autoCapitalize="characters"
+        />
+        <Text style={styles.note}>
+          This code is permanent but you can change it anytime. Your child uses this to sign in.
+        </Text>
+        <DropdownField
+          label="Avatar"
+          options={avatarOptions}
+          value={form.avatar}
+          onChange={(id) => form.setAvatar(id)}
+        />
+        <DropdownField
+          label="Standard"
+          options={standardOptions}
+          value={form.standard}
+          onChange={(n) => form.setStandard(n)}
+        />
+        <DropdownField
+          label="Gender"
+          options={genderOptions}
+          value={form.gender}
+          onChange={(g) => form.setGender(g)}
+        />
+      </ScrollView>
+    </ThemeProvider>
+  );
+}
+
+/** "Create Child Account": the new child's payload, or undefined when cancelled or dismissed. */
+export function openChildAccountDialog(): Promise<JsonObject | undefined> {
+  const form = new ChildAccountForm();
+  return ShadcnDialog.show<JsonObject>({
+    title: 'Create Child Account',
+    content: <ChildAccountFields form={form} />,
+    cancelText: 'Cancel',
+    confirmText: 'Create',
+    onConfirm: (close) => close(buildChildPayload(form.draft())),
+  });
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  column: { gap: 12, paddingTop: 4 },
+  note: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
+});

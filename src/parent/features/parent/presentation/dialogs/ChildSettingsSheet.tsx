@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch, ThemeProvider } from 'react-native-paper';
+
+import type { CloseModal } from '../../../../../shared/dialogs/ModalController';
+import { ShadcnSheet } from '../../../../../shared/dialogs/ShadcnSheet';
+import type { User } from '../../../../../shared/models/User';
+import type { UserSettings } from '../../../../../shared/models/UserSettings';
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { dashboardTheme } from '../pages/DashboardTheme';
+
+type SheetField = 'quietHours' | 'lockAppAccess' | 'animationsEnabled';
+
+const rows: readonly { field: SheetField; title: string; subtitle?: string }[] = [
+  { field: 'quietHours', title: 'Quiet Hours', subtitle: 'Lock app after bedtime' },
+  { field: 'lockAppAccess', title: 'App Access Lock', subtitle: 'Prevent all access now' },
+  { field: 'animationsEnabled', title: 'Gamification (Animations)' },
+];
+
+function ChildSettingsPanel(props: {
+  child: User;
+  close: CloseModal<UserSettings>;
+}): React.JSX.Element {
+  const { settings } = props.child;
+  return (
+    <ThemeProvider theme={dashboardTheme()}>
+      <Text style={styles.title} role="heading">
+        {'Controls for ' + props.child.firstName}
+      </Text>
+      {rows.map((row, index) => (
+        <View key={row.field} style={[styles.row, index > 0 && styles.divided]}>
+          <View style={styles.texts}>
+            <Text style={styles.rowTitle}>{row.title}</Text>
+            {row.subtitle !== undefined ? (
+              <Text style={styles.subtitle}>{row.subtitle}</Text>
+            ) : null}
+          </View>
+          <Switch
+            accessibilityLabel={row.title}
+            value={settings[row.field]}
+            // Only the flipped setting changes; the sheet closes before the update is sent.
+            onValueChange={(value) => props.close(settings.copyWith({ [row.field]: value }))}
+          />
+        </View>
+      ))}
+    </ThemeProvider>
+  );
+}
+
+/** The child's three switches; resolves with the changed settings, undefined when dismissed. */
+export function openChildSettingsSheet(child: User): Promise<UserSettings | undefined> {
+  return ShadcnSheet.show<UserSettings>((close) => (
+    <ChildSettingsPanel child={child} close={close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fontFace('Poppins', 700),
+    fontSize: 18,
+    color: Palette.ink,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
+  texts: { flex: 1, marginRight: 12 },
+  rowTitle: { fontFamily: fontFace('Poppins', 600), fontSize: 15, color: Palette.ink },
+  subtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useNotifier } from '../../../../../shared/state/useNotifier';
+import type { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
+
+export type DialogTextFieldProps = {
+  controller: TextEditingController;
+  label: string;
+  hint?: string;
+  /** A Material Community icon at the start of the field. */
+  icon?: string;
+  /** Limits the text and shows the character counter under the field. */
+  maxLength?: number;
+  lines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  testID?: string;
+};
+
+/** An outlined field of the dashboard dialogs, bound to a text controller. */
+export function DialogTextField({
+  controller,
+  label,
+  hint,
+  icon,
+  maxLength,
+  lines = 1,
+  keyboardType,
+  autoCapitalize,
+  testID,
+}: DialogTextFieldProps): React.JSX.Element {
+  useNotifier(controller);
+  const multiline = lines > 1;
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        dense
+        label={label}
+        placeholder={hint}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        left={icon !== undefined ? <TextInput.Icon icon={icon} /> : undefined}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        testID={testID}
+        accessibilityLabel={label}
+        outlineStyle={styles.outline}
+        style={[styles.input, multiline && { minHeight: 24 * lines + 24 }]}
+      />
+      {maxLength !== undefined ? (
+        <HelperText type="info" style={styles.counter}>
+          {`${controller.text.length}/${maxLength}`}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: 10 },
+  input: { backgroundColor: '#FFFFFF' },
+  counter: { textAlign: 'right', paddingVertical: 0 },
+});

@@ -1,0 +1,221 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Switch, ThemeProvider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { ShadcnDialog } from '../../../../../shared/dialogs/ShadcnDialog';
+import { TaskTemplate } from '../../../../../shared/models/TaskTemplate';
+import type { User } from '../../../../../shared/models/User';
+import { useNotifier } from '../../../../../shared/state/useNotifier';
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { withOpacity } from '../../../../../shared/theme/withOpacity';
+import { dashboardTheme } from '../pages/DashboardTheme';
+import { DialogTextField } from './DialogTextField';
+import { DropdownField, type DropdownOption } from './DropdownField';
+import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
+import { TaskDialogState } from './TaskDialogState';
+
+registerTranslation('en', en);
+
+const intervals: readonly DropdownOption<RecurrenceInterval>[] = [
+  { value: 'daily', label: 'Daily' },
+  { value: 'weekly', label: 'Weekly' },
+  { value: 'monthly', label: 'Monthly' },
+];
+
+function SwitchRow(props: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchTexts}>
+        <Text style={styles.switchTitle}>{props.title}</Text>
+        <Text style={styles.switchSubtitle}>{props.subtitle}</Text>
+      </View>
+      <Switch accessibilityLabel={props.title} value={props.value} onValueChange={props.onChange} />
+    </View>
+  );
+}
+
+function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Element {
+  useNotifier(state);
+  const [picking, setPicking] = useState(false);
+  const [now] = useState(() => new Date());
+  const bounds = TaskDialogState.dueDateBounds(now);
+  const childOptions = state.children.map((child) => ({ value: child.id, label: child.firstName }));
+
+  return (
+    <ThemeProvider theme={dashboardTheme()}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <Text style={styles.caption}>Quick Suggestions:</Text>
+        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
+          {TaskTemplate.builtIn.map((template) => (
+            <Pressable
+              key={template.title}
+              accessibilityRole="button"
+              accessibilityLabel={template.title}
+              onPress={() => state.applyTemplate(template)}
+              style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+            >
+              <MaterialIcons name={template.icon} size={24} color={Palette.indigo} />
+              <Text style={styles.tileTitle} numberOfLines={2} ellipsizeMode="tail">
+                {template.title}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.divider} />
+        {state.children.length > 0 ? (
+          <DropdownField
+            label="Assign to"
+            options={childOptions}
+            value={state.assignedTo}
+            onChange={(id) => state.setAssignedTo(id)}
+          />
+        ) : null}
+        <DialogTextField
+          controller={state.titleController}
+          label="Task title"
+          hint="Enter task title"
+        />
+        <DialogTextField
+          controller={state.descController}
+          label="Description"
+          hint="Describe the task"
+          lines={2}
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <DialogTextField
+              controller={state.categoryController}
+              label="Category"
+              hint="e.g. Chores"
+            />
+          </View>
+          <View style={styles.half}>
+            <DialogTextField
+              controller={state.skillTagController}
+              label="Skill Tag"
+              hint="e.g. Discipline"
+            />
+          </View>
+        </View>
+        <DialogTextField
+          controller={state.pointsController}
+          label="Points"
+          hint="e.g. 10"
+          keyboardType="number-pad"
+        />
+        <SwitchRow
+          title="Require Photo Verification"
+          subtitle="Child must upload a photo to complete"
+          value={state.requiresPhoto}
+          onChange={(value) => state.setRequiresPhoto(value)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          testID="task-due-date"
+          onPress={() => setPicking(true)}
+          style={({ pressed }) => [styles.dateRow, pressed && styles.tilePressed]}
+        >
+          <Text style={styles.dateText}>{state.dueDateText}</Text>
+          <MaterialIcons name="calendar-today" size={20} color={Palette.indigo} />
+        </Pressable>
+        <SwitchRow
+          title="Recurring Task"
+          subtitle="Automatically recreates when approved"
+          value={state.isRecurring}
+          onChange={(value) => state.setRecurring(value)}
+        />
+        {state.isRecurring ? (
+          <DropdownField
+            label="Repeat Interval"
+            options={intervals}
+            value={state.recurrenceInterval}
+            onChange={(value) => state.setRecurrenceInterval(value)}
+          />
+        ) : null}
+      </ScrollView>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking}
+        date={state.dueDate ?? now}
+        validRange={{ startDate: bounds.start, endDate: bounds.end }}
+        onDismiss={() => setPicking(false)}
+        onConfirm={({ date }) => {
+          setPicking(false);
+          if (date !== undefined) state.setDueDate(date);
+        }}
+      />
+    </ThemeProvider>
+  );
+}
+
+/** The "Create Task" dialog for one of the family's active children. */
+export class TaskDialog {
+  private constructor() {}
+
+  /** The dialog's answer, or undefined when cancelled or dismissed. */
+  static open(activeChildren: readonly User[]): Promise<TaskDialogAnswer | undefined> {
+    const state = new TaskDialogState(activeChildren);
+    return ShadcnDialog.show<TaskDialogAnswer>({
+      title: 'Create Task',
+      content: <TaskDialogView state={state} />,
+      cancelText: 'Cancel',
+      confirmText: 'Create',
+      onConfirm: (close) => close(state.answer()),
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  column: { gap: 12 },
+  caption: { fontFamily: fontFace('Poppins', 600), fontSize: 13, color: Palette.bodyText },
+  strip: { height: 90, flexGrow: 0 },
+  stripRow: { gap: 8 },
+  tile: {
+    width: 90,
+    height: 90,
+    borderRadius: 12,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Palette.indigo, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(Palette.indigo, 0.15),
+  },
+  tilePressed: { backgroundColor: withOpacity(Palette.indigo, 0.14) },
+  tileTitle: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: fontFace('Poppins', 500),
+    fontSize: 11,
+    lineHeight: 14,
+    color: Palette.darkText,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  switchTexts: { flex: 1, marginRight: 12 },
+  switchTitle: { fontFamily: fontFace('Poppins', 600), fontSize: 14, color: Palette.ink },
+  switchSubtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.border,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  dateText: { fontFamily: fontFace('Poppins', 500), fontSize: 14, color: Palette.darkText },
+});

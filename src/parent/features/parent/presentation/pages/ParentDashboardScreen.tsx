@@ -1,0 +1,153 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import * as Clipboard from 'expo-clipboard';
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import { useNotifier } from '../../../../../shared/state/useNotifier';
+import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
+import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
+import { ShadcnLoading } from '../../../../../shared/widgets/ShadcnLoading';
+import { ShadcnSection } from '../../../../../shared/widgets/ShadcnSection';
+import { useHolder, useReadHolder } from '../../../../app/AppHolders';
+import type { RootStackParamList } from '../../../../app/RouteName';
+import { ParentDashboardController } from '../controllers/ParentDashboardController';
+import { openChildAccountDialog } from '../dialogs/ChildAccountDialog';
+import { openChildSettingsSheet } from '../dialogs/ChildSettingsSheet';
+import { openRewardDialog } from '../dialogs/RewardDialog';
+import { TaskDialog } from '../dialogs/TaskDialog';
+import { ChildCard } from '../widgets/ChildCard';
+import { DashboardAppBar } from '../widgets/DashboardAppBar';
+import { DashboardBottomBar } from '../widgets/DashboardBottomBar';
+import { OverviewRow } from '../widgets/OverviewRow';
+import { QuickActionsCard } from '../widgets/QuickActionsCard';
+import { DashboardColors, dashboardTheme } from './DashboardTheme';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The parent's home: family figures, shortcuts and one card per child account. */
+export function ParentDashboardScreen(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const school = useReadHolder('SchoolProvider');
+  // Watched for the greeting only; the family lists come from the page's own copy.
+  const auth = useHolder('AuthProvider');
+  const [controller] = useState(
+    () =>
+      new ParentDashboardController(school, auth, {
+        copyText: (text) => Clipboard.setStringAsync(text),
+      }),
+  );
+  useNotifier(controller);
+
+  useEffect(() => {
+    void controller.attach();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const onSelectTab = (index: number): void => {
+    controller.selectTab(index);
+    if (index === 1) navigation.navigate('/task-manager');
+    else if (index === 2) navigation.navigate('/leaderboard');
+    else if (index === 3) navigation.navigate('/settings');
+  };
+
+  const openTaskDialog = async (): Promise<void> => {
+    await controller.createTask(await TaskDialog.open(controller.activeChildren));
+  };
+
+  const openRewardDialogAndSave = async (): Promise<void> => {
+    const payload = await openRewardDialog();
+    if (payload !== undefined) await controller.createReward(payload);
+  };
+
+  const openChildDialog = async (): Promise<void> => {
+    const payload = await openChildAccountDialog();
+    if (payload !== undefined) await controller.addChild(payload);
+  };
+
+  const cards = controller.childCards;
+  return (
+    <ThemeProvider theme={dashboardTheme()}>
+      <View style={styles.page}>
+        <DashboardAppBar
+          name={auth.user?.firstName ?? 'Parent'}
+          onSettings={() => navigation.navigate('/settings')}
+        />
+        {controller.isLoading ? (
+          <ShadcnLoading message="Loading dashboard..." />
+        ) : (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                colors={[DashboardColors.primary]}
+                onRefresh={() => void controller.loadData()}
+              />
+            }
+          >
+            <OverviewRow
+              childCount={controller.activeChildren.length}
+              pending={controller.tasksAwaitingApproval.length}
+              totalTasks={controller.tasks.length}
+            />
+            <QuickActionsCard
+              onAddTask={() => void openTaskDialog()}
+              onAddReward={() => void openRewardDialogAndSave()}
+              onActivity={() => navigation.navigate('/activity')}
+              onInsights={() => navigation.navigate('/activity')}
+            />
+            <View>
+              <ShadcnSection
+                title="Your Children"
+                subtitle={controller.activeChildrenSubtitle}
+                action={
+                  <ShadcnButton
+                    label="Add Child"
+                    variant="secondary"
+                    icon="account-plus"
+                    height={40}
+                    onPressed={() => void openChildDialog()}
+                  />
+                }
+              />
+              {cards.length === 0 ? (
+                <ShadcnEmptyState
+                  icon="human-child"
+                  title="No children added yet"
+                  message="Add your first child to start assigning tasks"
+                />
+              ) : (
+                cards.map((card) => (
+                  <ChildCard
+                    key={card.child.id}
+                    card={card}
+                    onSettings={() =>
+                      void openChildSettingsSheet(card.child).then((settings) =>
+                        settings === undefined
+                          ? undefined
+                          : controller.updateChildSettings(card.child, settings),
+                      )
+                    }
+                    onCopyCode={() => void controller.copyChildCode(card.child)}
+                    onRegenerateCode={() => void controller.regenerateChildCode(card.child)}
+                    onReviewTasks={() => navigation.navigate('/task-manager')}
+                  />
+                ))
+              )}
+            </View>
+          </ScrollView>
+        )}
+        <DashboardBottomBar selectedIndex={controller.selectedIndex} onSelect={onSelectTab} />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DashboardColors.background },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { withOpacity } from '../../../../../shared/theme/withOpacity';
+import { ShadcnBadge } from '../../../../../shared/widgets/ShadcnBadge';
+import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
+import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import type { ChildCardModel } from '../controllers/ChildCardModel';
+import { AvatarData } from '../dialogs/AvatarData';
+
+export type ChildCardProps = {
+  card: ChildCardModel;
+  onSettings: () => void;
+  onCopyCode: () => void;
+  onRegenerateCode: () => void;
+  onReviewTasks: () => void;
+};
+
+function CodeButton(props: {
+  tooltip: string;
+  icon: 'content-copy' | 'refresh';
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Tooltip title={props.tooltip}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.tooltip}
+        onPress={props.onPress}
+        hitSlop={6}
+        style={({ pressed }) => [styles.codeButton, pressed && styles.codeButtonPressed]}
+      >
+        <MaterialIcons name={props.icon} size={16} color={Palette.indigo} />
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+function Mini(props: { value: number; label: string }): React.JSX.Element {
+  return (
+    <View style={styles.mini}>
+      <Text style={styles.miniValue}>{props.value}</Text>
+      <Text style={styles.miniLabel}>{props.label}</Text>
+    </View>
+  );
+}
+
+/** One child account: login code, level, points, streak and task counts. */
+export function ChildCard({
+  card,
+  onSettings,
+  onCopyCode,
+  onRegenerateCode,
+  onReviewTasks,
+}: ChildCardProps): React.JSX.Element {
+  const { child } = card;
+  const tint = AvatarData.all.find((a) => a.id === child.avatar)?.color ?? Palette.indigo;
+  const hasCode = card.code !== undefined;
+  return (
+    <ShadcnCard
+      padding={16}
+      margin={{ bottom: 12 }}
+      onTap={hasCode ? onSettings : undefined}
+      testID={`child-card-${child.id}`}
+    >
+      <View style={styles.head}>
+        <View style={[styles.avatar, { backgroundColor: withOpacity(tint, 0.18) }]}>
+          <Text style={[styles.initial, { color: tint }]}>{card.initial}</Text>
+        </View>
+        <View style={styles.identity}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {child.firstName}
+            </Text>
+            <ShadcnBadge label={`Lv.${child.level}`} fontSize={11} style={styles.level} />
+          </View>
+          <View style={styles.codeRow}>
+            <MaterialIcons name="vpn-key" size={14} color={Palette.mutedText} />
+            <Text style={styles.code} numberOfLines={1}>
+              {card.codeText}
+            </Text>
+            {hasCode ? (
+              <>
+                <CodeButton tooltip="Copy code" icon="content-copy" onPress={onCopyCode} />
+                <CodeButton tooltip="Regenerate code" icon="refresh" onPress={onRegenerateCode} />
+              </>
+            ) : null}
+          </View>
+        </View>
+        <ShadcnButton label="Settings" variant="outline" height={36} onPressed={onSettings} />
+      </View>
+      <View style={styles.figures}>
+        <Mini value={child.points} label="Points" />
+        <Mini value={child.streak} label="Streak" />
+        <Mini value={card.pending} label="Pending" />
+        <Mini value={card.done} label="Done" />
+      </View>
+      {card.awaitingText !== undefined ? (
+        <ShadcnButton
+          label={card.awaitingText}
+          variant="secondary"
+          icon="check-decagram"
+          width={Infinity}
+          height={40}
+          style={styles.awaiting}
+          onPressed={onReviewTasks}
+        />
+      ) : null}
+    </ShadcnCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontFamily: fontFace('Poppins', 700), fontSize: 20 },
+  identity: { flex: 1, marginHorizontal: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink },
+  level: { alignSelf: 'center' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
+  code: {
+    flexShrink: 1,
+    fontFamily: fontFace('Poppins', 500),
+    fontSize: 12,
+    color: Palette.mutedText,
+  },
+  codeButton: { padding: 4, borderRadius: 6 },
+  codeButtonPressed: { backgroundColor: Palette.indigoPale },
+  figures: {
+    flexDirection: 'row',
+    marginTop: 14,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: Palette.fillLight,
+  },
+  mini: { flex: 1, alignItems: 'center' },
+  miniValue: { fontFamily: fontFace('Poppins', 700), fontSize: 16, color: Palette.ink },
+  miniLabel: { fontFamily: fontFace('Poppins', 400), fontSize: 11, color: Palette.mutedText },
+  awaiting: { marginTop: 12 },
+});

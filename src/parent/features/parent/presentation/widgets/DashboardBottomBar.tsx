@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { withOpacity } from '../../../../../shared/theme/withOpacity';
+
+type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const items: readonly { icon: MaterialIconName; label: string }[] = [
+  { icon: 'dashboard', label: 'Control' },
+  { icon: 'assignment', label: 'Tasks' },
+  { icon: 'emoji-events', label: 'Rank' },
+  { icon: 'person', label: 'Profile' },
+];
+
+export type DashboardBottomBarProps = {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+};
+
+/** Four equal items; only the selected one shows its label. */
+export function DashboardBottomBar({
+  selectedIndex,
+  onSelect,
+}: DashboardBottomBarProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} role="tablist">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={item.label}
+            role="tab"
+            accessibilityLabel={item.label}
+            aria-selected={selected}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <View style={[styles.pill, selected && styles.pillSelected]}>
+              <MaterialIcons
+                name={item.icon}
+                size={24}
+                color={selected ? Palette.indigo : Palette.mutedLight}
+              />
+            </View>
+            {selected ? <Text style={styles.label}>{item.label}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Palette.white,
+    borderTopWidth: 1,
+    borderTopColor: Palette.border,
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  pill: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 16 },
+  pillSelected: { backgroundColor: withOpacity(Palette.indigo, 0.1) },
+  label: {
+    marginTop: 2,
+    fontFamily: fontFace('Poppins', 600),
+    fontSize: 12,
+    color: Palette.indigo,
+  },
+});

@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { withOpacity } from '../../../../../shared/theme/withOpacity';
+import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+
+type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export type OverviewRowProps = { childCount: number; pending: number; totalTasks: number };
+
+function Figure(props: {
+  icon: MaterialIconName;
+  color: string;
+  value: number;
+  label: string;
+}): React.JSX.Element {
+  return (
+    <ShadcnCard padding={14} style={styles.card} testID={`overview-${props.label}`}>
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(props.color, 0.12) }]}>
+        <MaterialIcons name={props.icon} size={20} color={props.color} />
+      </View>
+      <Text style={styles.value}>{props.value}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {props.label}
+      </Text>
+    </ShadcnCard>
+  );
+}
+
+/** The three family figures at the top of the dashboard. */
+export function OverviewRow({
+  childCount,
+  pending,
+  totalTasks,
+}: OverviewRowProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <Figure icon="child-care" color="#4F46E5" value={childCount} label="Children" />
+      <Figure icon="pending-actions" color="#FF7F50" value={pending} label="Pending" />
+      <Figure icon="task-alt" color="#10B981" value={totalTasks} label="Total Tasks" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  card: { flex: 1 },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { marginTop: 12, fontFamily: fontFace('Poppins', 700), fontSize: 24, color: Palette.ink },
+  label: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedText },
+});
