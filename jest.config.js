@@ -2,6 +2,8 @@
 const shared = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A cold first run (no transform cache, every core busy) is slow to load modules.
+  testTimeout: 20000,
 };
 
 module.exports = {

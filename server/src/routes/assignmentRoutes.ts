@@ -101,7 +101,7 @@ export const assignmentRoutes: RouteModule = (app, ctx) => {
       const rows = db
         .prepare(
           `SELECT * FROM assignments WHERE teacher_id = ? AND (? IS NULL OR class_id = ?)
-           ORDER BY created_at DESC, id`,
+           ORDER BY created_at DESC, rowid DESC`,
         )
         .all(caller.id, classId ?? null, classId ?? null) as AssignmentRow[];
       return { data: rows.map(assignmentJson) };

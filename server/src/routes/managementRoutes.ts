@@ -58,7 +58,7 @@ export const managementRoutes: RouteModule = (app, ctx) => {
       const purchases = db
         .prepare(
           `SELECT * FROM store_redemptions WHERE family_id = ? AND status = 'pending'
-           ORDER BY requested_at DESC, id`,
+           ORDER BY requested_at DESC, rowid DESC`,
         )
         .all(caller.familyId) as RedemptionRow[];
       const conversions = db

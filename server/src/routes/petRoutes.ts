@@ -37,10 +37,10 @@ export const petRoutes: RouteModule = (app, ctx) => {
     const rows = (
       caller.role === 'parent'
         ? db
-            .prepare('SELECT * FROM pets WHERE family_id = ? ORDER BY created_at DESC, id')
+            .prepare('SELECT * FROM pets WHERE family_id = ? ORDER BY created_at DESC, rowid DESC')
             .all(caller.familyId)
         : db
-            .prepare('SELECT * FROM pets WHERE child_id = ? ORDER BY created_at DESC, id')
+            .prepare('SELECT * FROM pets WHERE child_id = ? ORDER BY created_at DESC, rowid DESC')
             .all(caller.id)
     ) as PetRow[];
     return rows.map(petJson);

@@ -87,7 +87,7 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
     const rows = db
       .prepare(
         `SELECT * FROM store_items WHERE family_id = ? AND status IN ${statuses}
-         ORDER BY created_at DESC, id`,
+         ORDER BY created_at DESC, rowid DESC`,
       )
       .all(caller.familyId) as StoreItemRow[];
     return rows.map(storeItemJson);
@@ -156,12 +156,12 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
         caller.role === 'parent'
           ? db
               .prepare(
-                'SELECT * FROM store_redemptions WHERE family_id = ? ORDER BY requested_at DESC, id',
+                'SELECT * FROM store_redemptions WHERE family_id = ? ORDER BY requested_at DESC, rowid DESC',
               )
               .all(caller.familyId)
           : db
               .prepare(
-                'SELECT * FROM store_redemptions WHERE child_id = ? ORDER BY requested_at DESC, id',
+                'SELECT * FROM store_redemptions WHERE child_id = ? ORDER BY requested_at DESC, rowid DESC',
               )
               .all(caller.id)
       ) as RedemptionRow[];

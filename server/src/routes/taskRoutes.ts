@@ -69,7 +69,7 @@ function visibleTask(ctx: AppContext, caller: AuthUser, id: string): TaskRow {
 export const taskRoutes: RouteModule = (app, ctx) => {
   app.get('/tasks', { preHandler: requireAuth('parent', 'child', 'teacher') }, async (request) => {
     const caller = authUserOf(request);
-    const order = 'ORDER BY created_at DESC, id';
+    const order = 'ORDER BY created_at DESC, rowid DESC';
     const rows =
       caller.role === 'parent'
         ? ctx.db.prepare(`SELECT * FROM tasks WHERE family_id = ? ${order}`).all(caller.familyId)
