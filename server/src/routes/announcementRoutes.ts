@@ -74,7 +74,9 @@ export const announcementRoutes: RouteModule = (app, ctx) => {
   app.get('/announcements/teacher', { preHandler: requireAuth('teacher') }, async (request) => {
     const caller = authUserOf(request);
     const rows = db
-      .prepare('SELECT * FROM announcements WHERE teacher_id = ? ORDER BY publish_at DESC, rowid DESC')
+      .prepare(
+        'SELECT * FROM announcements WHERE teacher_id = ? ORDER BY publish_at DESC, rowid DESC',
+      )
       .all(caller.id) as AnnouncementRow[];
     return { data: rows.map(announcementJson) };
   });

@@ -80,10 +80,14 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
     const rows =
       caller.role === 'parent'
         ? db
-            .prepare('SELECT * FROM tasks_v2 WHERE family_id = ? ORDER BY created_at DESC, rowid DESC')
+            .prepare(
+              'SELECT * FROM tasks_v2 WHERE family_id = ? ORDER BY created_at DESC, rowid DESC',
+            )
             .all(caller.familyId)
         : db
-            .prepare('SELECT * FROM tasks_v2 WHERE assigned_to = ? ORDER BY created_at DESC, rowid DESC')
+            .prepare(
+              'SELECT * FROM tasks_v2 WHERE assigned_to = ? ORDER BY created_at DESC, rowid DESC',
+            )
             .all(caller.id);
     return (rows as TaskV2Row[]).map(taskV2Json);
   });
