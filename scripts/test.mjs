@@ -1,5 +1,8 @@
 // npm test: every check of the project, installing what is missing first.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
@@ -11,9 +14,30 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
   ['unit and component tests', bin('jest'), ['--ci']],
+  // Bundles the Android build's JavaScript (Hermes bytecode): catches native-only imports that
+  // the web build never resolves. Building the APK itself needs the Android SDK.
+  [
+    'android bundle',
+    bin('expo'),
+    ['export', '--platform', 'android', '--output-dir', androidOut()],
+  ],
   ['backend tests', 'npm', ['test', '--silent', '-w', 'server']],
   ['browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']],
 ];
+
+function androidOut() {
+  const dir = mkdtempSync(join(tmpdir(), 'nimbo-android-'));
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+const expoEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  EXPO_NO_DOTENV: '1',
+  CI: '1',
+};
 
 function main() {
   ensureDependencies();
@@ -24,7 +48,11 @@ function main() {
     if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
     console.log(`\n=== ${name} ===`);
     const started = Date.now();
-    const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+    const result = spawnSync(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...expoEnv },
+    });
     const ok = result.status === 0;
     results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
   }
