@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  addChild,
+  completeTaskAsChild,
+  createTask,
+  listTasks,
+  registerFamily,
+  type ApiSession,
+} from './support/familyApi';
+import { installSession } from './support/installSession';
+
+// A family of its own: approving changes points and statuses that other journeys count.
+let parent: ApiSession;
+let childId: string;
+let doneTaskId: string;
+let openTaskId: string;
+
+test.beforeAll(async () => {
+  parent = await registerFamily('Jordan');
+  const child = await addChild(parent, 'Nova');
+  childId = child._id;
+  const done = await createTask(parent, {
+    assignedTo: childId,
+    title: 'Water the plants',
+    description: 'Every pot on the balcony',
+    points: 25,
+  });
+  const open = await createTask(parent, { assignedTo: childId, title: 'Tidy the shelf' });
+  doneTaskId = done._id;
+  openTaskId = open._id;
+  await completeTaskAsChild(child.childLoginCode, doneTaskId);
+});
+
+test('a parent reviews, filters and approves a completed task; side pages render', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await installSession(page, parent);
+
+  // The dashboard's "Tasks" button pushes "/task-manager".
+  await page.goto('/task-manager');
+  await expect(page.getByRole('heading', { name: 'Task Manager' })).toBeVisible();
+  // The group title, then each card's assignee.
+  await expect(page.getByText('Nova', { exact: true })).toHaveCount(3);
+  await expect(page.getByText('2 missions')).toBeVisible();
+  const doneCard = page.getByTestId(`task-${doneTaskId}`);
+  const openCard = page.getByTestId(`task-${openTaskId}`);
+  await expect(doneCard.getByText('Pending Approval')).toBeVisible();
+  await expect(openCard.getByText('Active', { exact: true })).toBeVisible();
+  await expect(doneCard.getByText('25 pts')).toBeVisible();
+
+  // "Review" keeps the completed task only; the group still counts both.
+  await page.getByRole('button', { name: 'Review' }).click();
+  await expect(openCard).toBeHidden();
+  await expect(doneCard).toBeVisible();
+  await expect(page.getByText('2 missions')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('No tasks found')).toBeVisible();
+  await page.getByRole('button', { name: 'All' }).click();
+  await expect(openCard).toBeVisible();
+
+  await doneCard.getByRole('button', { name: 'Approve' }).click();
+  await expect(doneCard.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(doneCard.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  await expect(openCard.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  const stored = await listTasks(parent);
+  expect(stored.find((t) => t._id === doneTaskId)?.status).toBe('approved');
+  expect(stored.find((t) => t._id === openTaskId)?.status).toBe('todo');
+
+  // The approval's points put Nova on the family leaderboard.
+  await page.goto('/leaderboard');
+  await expect(page.getByRole('heading', { name: 'Family Leaderboard' })).toBeVisible();
+  const row = page.getByTestId(`leaderboard-${childId}`);
+  await expect(row.getByText('Nova', { exact: true })).toBeVisible();
+  await expect(row.getByText('25', { exact: true })).toBeVisible();
+  await expect(row.getByText('Level 1')).toBeVisible();
+
+  await page.goto('/activity');
+  await expect(page.getByText('Insights are coming soon')).toBeVisible();
+  await page.goto('/task-management');
+  await expect(page.getByRole('heading', { name: 'Task Manager' })).toBeVisible();
+  await expect(page.getByTestId(`task-${doneTaskId}`).getByText('Approved')).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
