@@ -1,6 +1,5 @@
 // The local stack: Firebase Auth emulator, development backend and the web app, on loopback.
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bin, root } from './paths.mjs';
@@ -77,18 +76,6 @@ export async function startBackend({ port, dataDir, emulatorHost, webOrigin, qui
  * stderr (standard output may carry a machine-read line) or, when quiet, only into a failure.
  */
 export async function buildWeb({ envFile, outDir, quiet = false }) {
-  // The manifest, with the environment file in it, is inlined while Metro transforms
-  // expo-constants, and Metro's transform cache does not key on it: a shared cache hands a build
-  // the backend address of an earlier one. Each build gets a cache of its own.
-  const cacheRoot = mkdtempSync(join(tmpdir(), 'nimbo-web-build-'));
-  try {
-    await exportWeb({ envFile, outDir, quiet, cacheRoot });
-  } finally {
-    rmSync(cacheRoot, { recursive: true, force: true });
-  }
-}
-
-async function exportWeb({ envFile, outDir, quiet, cacheRoot }) {
   const child = startProcess(
     'web-build',
     bin('expo'),
@@ -99,7 +86,6 @@ async function exportWeb({ envFile, outDir, quiet, cacheRoot }) {
       toStderr: true,
       env: {
         NIMBO_ENV_FILE: envFile,
-        TMPDIR: cacheRoot,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_NO_TYPESCRIPT_SETUP: '1',
