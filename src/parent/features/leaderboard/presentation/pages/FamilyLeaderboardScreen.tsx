@@ -57,7 +57,7 @@ export function FamilyLeaderboardScreen(): React.JSX.Element {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
-        <ShadcnSection title="This week's champions" subtitle="Ranked by points earned" />
+        <ShadcnSection title="Family champions" subtitle="Ranked by points earned" />
         {controller.entries.map((entry) => (
           <LeaderboardRow key={entry.child.id || entry.child.firstName} entry={entry} />
         ))}

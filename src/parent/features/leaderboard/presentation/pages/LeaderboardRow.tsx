@@ -27,13 +27,17 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
           style={[styles.rank, medal ? { backgroundColor: medal } : styles.plainRank]}
           accessibilityLabel={`Rank ${rank}`}
         >
-          {medal ? <MaterialCommunityIcons name="trophy" size={14} color={Palette.white} /> : null}
           <Text style={[styles.rankText, medal ? styles.medalText : null]}>{rank}</Text>
         </View>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {rank === 1 ? (
+              <MaterialCommunityIcons name="crown" size={16} color={medalColors[1]} />
+            ) : null}
+          </View>
           <View style={styles.details}>
             <ShadcnBadge label={`Level ${child.level}`} variant="primary" fontSize={11} />
             <MaterialCommunityIcons
@@ -68,9 +72,10 @@ const styles = StyleSheet.create({
   },
   plainRank: { backgroundColor: Palette.fillLight },
   rankText: { fontFamily: fontFace('Poppins', 700), fontSize: 15, color: Palette.bodyText },
-  medalText: { color: Palette.white, fontSize: 12, lineHeight: 14 },
+  medalText: { color: Palette.white },
   body: { flex: 1, minWidth: 0 },
-  name: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink, flexShrink: 1 },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   fire: { marginLeft: 10 },
   streak: {
