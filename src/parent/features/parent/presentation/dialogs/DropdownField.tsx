@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
+import { ModalController, type CloseModal } from '../../../../../shared/dialogs/ModalController';
 import { fontFace } from '../../../../../shared/theme/AppFonts';
 import { Palette } from '../../../../../shared/theme/Palette';
+import { withOpacity } from '../../../../../shared/theme/withOpacity';
 
 export type DropdownOption<T> = { value: T; label: string };
 
@@ -16,7 +17,46 @@ export type DropdownFieldProps<T> = {
   testID?: string;
 };
 
-/** A labelled drop-down: a field showing the choice, with the options in a menu under it. */
+function OptionList<T>(props: {
+  label: string;
+  options: readonly DropdownOption<T>[];
+  value: T | undefined;
+  close: CloseModal<T>;
+}): React.JSX.Element {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.panelTitle}>{props.label}</Text>
+      <ScrollView style={styles.list}>
+        {props.options.map((option) => {
+          const selected = option.value === props.value;
+          return (
+            <Pressable
+              key={option.label}
+              role="option"
+              aria-selected={selected}
+              onPress={() => props.close(option.value)}
+              style={({ pressed }) => [
+                styles.option,
+                selected && styles.optionSelected,
+                pressed && styles.optionPressed,
+              ]}
+            >
+              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
+                {option.label}
+              </Text>
+              {selected ? <MaterialIcons name="check" size={18} color={Palette.indigo} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A labelled drop-down: a field showing the choice; a tap lists the options above the dialog
+ * it sits in, on the shared modal stack, and a tap on one takes it at once.
+ */
 export function DropdownField<T>({
   label,
   options,
@@ -26,44 +66,33 @@ export function DropdownField<T>({
 }: DropdownFieldProps<T>): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const shown = options.find((option) => option.value === value)?.label ?? '';
+
+  const choose = async (): Promise<void> => {
+    setOpen(true);
+    const chosen = await ModalController.instance.open<T>('dialog', (close) => (
+      <OptionList label={label} options={options} value={value} close={close} />
+    ));
+    setOpen(false);
+    if (chosen !== undefined) onChange(chosen);
+  };
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel={label}
-          aria-expanded={open}
-          testID={testID}
-          onPress={() => setOpen(true)}
-          style={[styles.field, open && styles.fieldOpen]}
-        >
-          <View style={styles.texts}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} numberOfLines={1}>
-              {shown}
-            </Text>
-          </View>
-          <MaterialIcons name="arrow-drop-down" size={24} color={Palette.mutedText} />
-        </Pressable>
-      }
+    <Pressable
+      accessibilityRole="combobox"
+      accessibilityLabel={label}
+      aria-expanded={open}
+      testID={testID}
+      onPress={() => void choose()}
+      style={[styles.field, open && styles.fieldOpen]}
     >
-      <ScrollView style={styles.list}>
-        {options.map((option) => (
-          <Menu.Item
-            key={option.label}
-            title={option.label}
-            onPress={() => {
-              setOpen(false);
-              onChange(option.value);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {shown}
+        </Text>
+      </View>
+      <MaterialIcons name="arrow-drop-down" size={24} color={Palette.mutedText} />
+    </Pressable>
   );
 }
 
@@ -82,6 +111,31 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontFamily: fontFace('Poppins', 400), fontSize: 11, color: Palette.mutedText },
   value: { fontFamily: fontFace('Poppins', 500), fontSize: 15, color: Palette.ink },
-  menu: { backgroundColor: Palette.white },
-  list: { maxHeight: 280 },
+  panel: {
+    backgroundColor: Palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    paddingVertical: 12,
+    maxHeight: '100%',
+  },
+  panelTitle: {
+    fontFamily: fontFace('Poppins', 600),
+    fontSize: 13,
+    color: Palette.mutedText,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  list: { flexGrow: 0 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  optionSelected: { backgroundColor: withOpacity(Palette.indigo, 0.06) },
+  optionPressed: { backgroundColor: withOpacity(Palette.indigo, 0.12) },
+  optionText: { fontFamily: fontFace('Poppins', 400), fontSize: 15, color: Palette.ink },
+  optionTextSelected: { fontFamily: fontFace('Poppins', 600), color: Palette.indigo },
 });

@@ -1,0 +1,199 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  backend,
+  familyState,
+  freshFamily,
+  seededParent,
+  signInToDashboard,
+} from './support/dashboardAccounts';
+
+type Json = Record<string, unknown>;
+
+const apiPath = (url: string): string | undefined => {
+  const base = process.env.NIMBO_E2E_API_URL ?? '';
+  return url.startsWith(base) ? url.slice(base.length).split('?')[0] : undefined;
+};
+
+/** A child's card, found by the name it shows. */
+const card = (page: Page, firstName: string) =>
+  page.locator('[data-testid^="child-card-"]').filter({ hasText: firstName });
+
+const figure = (page: Page, label: string) =>
+  page.getByTestId(`overview-${label}`).locator('div', { hasText: /^\d+$/ }).first();
+
+async function expectMini(page: Page, firstName: string, values: Record<string, number>) {
+  const text = (await card(page, firstName).innerText()).replace(/\s+/g, ' ');
+  for (const [label, value] of Object.entries(values)) expect(text).toContain(`${value} ${label}`);
+}
+
+test('the seeded family: one card per child with its code in capitals and the figures of the seed', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const parent = await seededParent();
+  const { members, tasks } = await familyState(parent);
+  const children = members.filter((m) => m.role === 'child');
+  expect(children.length).toBeGreaterThan(0);
+
+  const loadRequests: string[] = [];
+  page.on('request', (request) => {
+    const path = apiPath(request.url());
+    if (path !== undefined && !path.startsWith('/auth/') && request.method() !== 'OPTIONS') {
+      loadRequests.push(`${request.method()} ${path}`);
+    }
+  });
+  await signInToDashboard(page, parent);
+  for (const child of children) await expect(card(page, String(child.firstName))).toBeVisible();
+  // One load of the dashboard asks for exactly the tasks, the rewards and the family.
+  expect(loadRequests.sort()).toEqual(['GET /rewards', 'GET /tasks', 'GET /users/family']);
+
+  const active = children.filter((c) => c.isActive !== false);
+  await expect(figure(page, 'Children')).toHaveText(String(active.length));
+  await expect(figure(page, 'Pending')).toHaveText(
+    String(tasks.filter((t) => t.status === 'completed').length),
+  );
+  await expect(figure(page, 'Total Tasks')).toHaveText(String(tasks.length));
+  await expect(
+    page.getByText(`${active.length} active ${active.length === 1 ? 'child' : 'children'}`),
+  ).toBeVisible();
+
+  for (const child of children) {
+    const name = String(child.firstName);
+    const own = tasks.filter((t) => t.assignedTo === child._id);
+    const count = (...statuses: string[]) =>
+      own.filter((t) => statuses.includes(String(t.status))).length;
+    const code = String(child.childLoginCode).trim().toUpperCase();
+    await expect(card(page, name)).toContainText(`Code: ${code}`);
+    await expect(card(page, name)).toContainText(`Lv.${child.level}`);
+    await expectMini(page, name, {
+      Points: Number(child.points),
+      Streak: Number(child.streak),
+      Pending: count('todo', 'in_progress'),
+      Done: count('completed', 'approved'),
+    });
+    const awaiting = count('completed');
+    const button = card(page, name).getByText(`${awaiting} task(s) awaiting approval`);
+    if (awaiting > 0) await expect(button).toBeVisible();
+    else await expect(card(page, name).getByText(/awaiting approval/)).toHaveCount(0);
+  }
+
+  // The settings page may not be registered yet: the tap must not break the page.
+  await page.getByRole('button', { name: 'Settings' }).first().click();
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a fresh family', () => {
+  // Due dates are sent as the local midnight in UTC: a zone ahead of UTC shows the shift.
+  test.use({ timezoneId: 'Asia/Bangkok', permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('adds a child, copies and regenerates its code, changes a setting, creates a task and a reward', async ({
+    page,
+  }) => {
+    const parent = await freshFamily('Robin');
+    await signInToDashboard(page, parent);
+    await expect(page.getByText('No children added yet')).toBeVisible();
+    await expect(page.getByText('0 active children')).toBeVisible();
+
+    // A new child, its access code typed in lower case with blanks around it.
+    const code = 'k' + Math.random().toString(36).slice(2, 5);
+    await page.getByRole('button', { name: 'Add Child' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('First name', { exact: true }).fill('Zoe');
+    await dialog.getByLabel('Last name', { exact: true }).fill('Park');
+    await dialog.getByLabel('Kid Access Code (Manual)').fill(` ${code} `);
+    await dialog.getByLabel('Avatar').click();
+    await page.getByText('T-Rex', { exact: true }).click();
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(card(page, 'Zoe')).toContainText(`Code: ${code.toUpperCase()}`);
+    await expect(page.getByText('1 active child')).toBeVisible();
+    await expect(figure(page, 'Children')).toHaveText('1');
+    const [zoe] = (await familyState(parent)).members.filter((m) => m.role === 'child') as Json[];
+    expect(zoe).toMatchObject({
+      firstName: 'Zoe',
+      avatar: 'dinosaur',
+      childLoginCode: code.toUpperCase(),
+    });
+
+    // Copy: the clipboard holds the code as stored.
+    await card(page, 'Zoe').getByRole('button', { name: 'Copy code', exact: true }).click();
+    await expect(page.getByText(`Copied Zoe code: ${zoe.childLoginCode}`)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(zoe.childLoginCode);
+
+    // Regenerate: the snack bar names the new code and the reloaded card shows it.
+    await card(page, 'Zoe').getByRole('button', { name: 'Regenerate code', exact: true }).click();
+    const snack = page.getByText(/^New code for Zoe: /);
+    await expect(snack).toBeVisible();
+    const newCode = (await snack.innerText()).replace('New code for Zoe: ', '').trim();
+    expect(newCode).toMatch(/^[A-Z0-9]{4,6}$/);
+    expect(newCode).not.toBe(zoe.childLoginCode);
+    await expect(card(page, 'Zoe')).toContainText(`Code: ${newCode}`);
+
+    // Quiet Hours on: the sheet closes, the update is confirmed, and reopening shows it on.
+    await card(page, 'Zoe').getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByText('Controls for Zoe')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Quiet Hours' })).not.toBeChecked();
+    await page.getByRole('switch', { name: 'Quiet Hours' }).click();
+    await expect(page.getByText('Controls for Zoe')).toBeHidden();
+    await expect(page.getByText('Settings updated for Zoe')).toBeVisible();
+    await card(page, 'Zoe').getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Quiet Hours' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'App Access Lock' })).not.toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Controls for Zoe')).toBeHidden();
+
+    // A task from the "Make your bed" suggestion with a due date picked in the calendar.
+    await page.getByRole('button', { name: 'Add Task' }).click();
+    const taskDialog = page.getByRole('dialog');
+    await taskDialog.getByRole('button', { name: 'Make your bed' }).click();
+    await expect(taskDialog.getByLabel('Task title', { exact: true })).toHaveValue('Make your bed');
+    await expect(taskDialog.getByLabel('Points', { exact: true })).toHaveValue('15');
+    await expect(
+      taskDialog.getByRole('switch', { name: 'Require Photo Verification' }),
+    ).toBeChecked();
+    const day = await page.evaluate(() => {
+      const now = new Date();
+      const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      const pick =
+        next.getMonth() === now.getMonth()
+          ? next
+          : new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+      return { y: pick.getFullYear(), m: pick.getMonth(), d: pick.getDate() };
+    });
+    await taskDialog.getByTestId('task-due-date').click();
+    await page.getByTestId(`react-native-paper-dates-day-${day.y}-${day.m}-${day.d}`).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await expect(taskDialog.getByText(`${day.d}/${day.m + 1}/${day.y}`)).toBeVisible();
+    await taskDialog.getByRole('button', { name: 'Create' }).click();
+    await expect(page.getByText('Task created!')).toBeVisible();
+    await expect(figure(page, 'Total Tasks')).toHaveText('1');
+    await expectMini(page, 'Zoe', { Pending: 1, Done: 0 });
+    const [task] = (await familyState(parent)).tasks;
+    // Local midnight at UTC+7 is 17:00 UTC of the day before.
+    const expectedDue = new Date(Date.UTC(day.y, day.m, day.d) - 7 * 3600 * 1000).toISOString();
+    expect(task).toMatchObject({
+      title: 'Make your bed',
+      category: 'Morning',
+      points: 15,
+      requiresPhoto: true,
+      skillTag: 'Responsibility',
+      assignedTo: zoe._id,
+      dueDate: expectedDue,
+    });
+
+    // A reward; a points cost that is not a number falls back to 25.
+    await page.getByRole('button', { name: 'Add Reward' }).click();
+    const rewardDialog = page.getByRole('dialog');
+    await rewardDialog.getByLabel('Reward title', { exact: true }).fill('  Movie night ');
+    await rewardDialog.getByLabel('Points cost', { exact: true }).fill('lots');
+    await rewardDialog.getByRole('button', { name: 'Create' }).click();
+    await expect(rewardDialog).toBeHidden();
+    await expect
+      .poll(async () => backend<Json[]>('GET', '/rewards', parent.token))
+      .toEqual([
+        expect.objectContaining({ title: 'Movie night', pointsCost: 25, unlockedAtStreak: 0 }),
+      ]);
+  });
+});
