@@ -2,11 +2,11 @@
 const shared = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // A cold first run (no transform cache, every core busy) is slow to load modules.
-  testTimeout: 20000,
 };
 
 module.exports = {
+  // A cold first run (no transform cache, every core busy) is slow to load modules.
+  testTimeout: 20000,
   projects: [
     { ...shared, displayName: 'unit', preset: 'jest-expo/node', testMatch: ['**/*.test.ts'] },
     { ...shared, displayName: 'component', preset: 'jest-expo/web', testMatch: ['**/*.test.tsx'] },
