@@ -50,6 +50,7 @@ async function main() {
     FIREBASE_MESSAGING_SENDER_ID: '000000000000',
     FIREBASE_PROJECT_ID: 'demo-nimbo',
     FIREBASE_STORAGE_BUCKET: 'demo-nimbo.appspot.com',
+    FIREBASE_AUTH_DOMAIN: 'demo-nimbo.firebaseapp.com',
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
     GOOGLE_WEB_CLIENT_ID: '',
   });

@@ -24,6 +24,9 @@ export class DefaultFirebaseOptions {
       projectId: DefaultFirebaseOptions._setting('FIREBASE_PROJECT_ID'),
       storageBucket: DefaultFirebaseOptions._setting('FIREBASE_STORAGE_BUCKET'),
     };
+    // The web's Google popup needs an auth domain; Android does without one.
+    const authDomain = DefaultFirebaseOptions._setting('FIREBASE_AUTH_DOMAIN');
+    if (authDomain !== '') DefaultFirebaseOptions._android.authDomain = authDomain;
     return DefaultFirebaseOptions._android;
   }
 

@@ -70,7 +70,7 @@ export function AuthTextField({
         errorBorderColor: input.errorBorderColor,
         errorBorderWidth: input.errorBorderWidth,
         textStyle: textStyles.bodyLarge,
-        hintStyle: { ...input.hintStyle, fontSize: textStyles.bodyLarge.fontSize },
+        hintStyle: { ...input.hintStyle, fontSize: 14 },
       }}
     />
   );

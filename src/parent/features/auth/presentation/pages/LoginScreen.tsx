@@ -93,7 +93,7 @@ function LoginScreenState(): React.JSX.Element {
           <ShadcnButton
             label="Continue with Google"
             variant="outline"
-            icon="alpha-g"
+            icon="google"
             width={Infinity}
             height={48}
             onPressed={isLoading ? undefined : () => void signInWithGoogle()}

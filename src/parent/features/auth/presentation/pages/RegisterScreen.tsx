@@ -150,19 +150,13 @@ function RegisterScreenState(): React.JSX.Element {
                 icon="email"
                 keyboardType="email-address"
               />
-              <View style={styles.row}>
-                <View style={styles.half}>
-                  <AuthTextField controller={password} hint="Password *" icon="lock" secret />
-                </View>
-                <View style={styles.half}>
-                  <AuthTextField
-                    controller={confirmPassword}
-                    hint="Confirm Password *"
-                    icon="lock-outline"
-                    secret
-                  />
-                </View>
-              </View>
+              <AuthTextField controller={password} hint="Password *" icon="lock" secret />
+              <AuthTextField
+                controller={confirmPassword}
+                hint="Confirm Password *"
+                icon="lock-outline"
+                secret
+              />
             </View>
             <ShadcnButton
               label="Create Family Account"

@@ -1,0 +1,163 @@
+/**
+ * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 650 KB) and
+ * the median time, over 5 cold loads from a loopback static server, until the splash text
+ * "Nimbo Parent" is painted (budget 800 ms).
+ *
+ * Run: npx tsx scripts/bench/webFirstPaint.ts [built web dir]
+ * Without a directory it exports the web app first. Chromium comes from CHROMIUM_PATH or
+ * /usr/bin/chromium.
+ */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+// @ts-expect-error plain Node helpers without type declarations
+import { buildWeb, serveWeb, writeEnvFile } from '../lib/stack.mjs';
+
+const ENTRY_BUDGET_KB = 650;
+const PAINT_BUDGET_MS = 800;
+const LOADS = 5;
+const SPLASH_TEXT = 'Nimbo Parent';
+
+type Bundle = { file: string; gzipBytes: number };
+
+const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB';
+
+async function buildInto(work: string): Promise<string> {
+  const envFile = join(work, 'app.env');
+  const outDir = join(work, 'web');
+  // The splash page makes no backend call; the addresses only have to be well formed.
+  (writeEnvFile as (file: string, values: Record<string, string>) => void)(envFile, {
+    API_BASE_URL: 'http://127.0.0.1:9/api/v1',
+    APP_ENV: 'development',
+    FIREBASE_API_KEY: 'demo-nimbo-api-key',
+    FIREBASE_APP_ID: '1:000000000000:android:0000000000000000',
+    FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+    FIREBASE_PROJECT_ID: 'demo-nimbo',
+    FIREBASE_STORAGE_BUCKET: 'demo-nimbo.appspot.com',
+  });
+  console.log('building the web app...');
+  await (buildWeb as (o: object) => Promise<void>)({ envFile, outDir, quiet: true });
+  return outDir;
+}
+
+/** The scripts index.html loads, and every other bundle (loaded on demand). */
+function bundles(webDir: string): { entry: Bundle[]; lazy: Bundle[] } {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const entryPaths = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const size = (path: string): Bundle => ({
+    file: path.split('/').pop() ?? path,
+    gzipBytes: gzipSync(readFileSync(join(webDir, path))).length,
+  });
+  const entry = entryPaths.map((path) => size(path.replace(/^\//, '')));
+  const jsDir = join('_expo', 'static', 'js', 'web');
+  const lazy = readdirSync(join(webDir, jsDir))
+    .filter((name) => name.endsWith('.js') && !entry.some((b) => b.file === name))
+    .map((name) => size(join(jsDir, name)))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+  return { entry, lazy };
+}
+
+/**
+ * Records, in the page, when the splash text first reached the screen: the frame after the one
+ * that laid it out has it painted. Kept as source text, since the compiled function would refer
+ * to helpers that the page does not have.
+ */
+const watchForSplash = `(() => {
+  const text = ${JSON.stringify(SPLASH_TEXT)};
+  const observer = new MutationObserver(() => {
+    if (!document.body || !document.body.innerText.includes(text)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      if (window.__splashPaintedAt === undefined) window.__splashPaintedAt = performance.now();
+    }));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function measurePaints(url: string): Promise<number[]> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      // A fresh context has an empty cache: every load fetches everything again.
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.addInitScript({ content: watchForSplash });
+      await page.goto(url);
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { __splashPaintedAt?: number }).__splashPaintedAt,
+        undefined,
+        { timeout: 30_000 },
+      );
+      times.push(Number(await handle.jsonValue()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const given = process.argv[2];
+  const work = given === undefined ? mkdtempSync(join(tmpdir(), 'nimbo-bench-web-')) : undefined;
+  try {
+    const webDir = given !== undefined ? resolve(given) : await buildInto(work as string);
+    const { entry, lazy } = bundles(webDir);
+    const entryBytes = entry.reduce((sum, b) => sum + b.gzipBytes, 0);
+    console.log('first load (gzip):');
+    for (const b of entry) console.log(`  ${kb(b.gzipBytes).padStart(10)}  ${b.file}`);
+    console.log('loaded on demand (gzip):');
+    for (const b of lazy) console.log(`  ${kb(b.gzipBytes).padStart(10)}  ${b.file}`);
+    const sizeOk = entryBytes <= ENTRY_BUDGET_KB * 1024;
+    console.log(
+      `first-load JavaScript: ${kb(entryBytes)} gzip (budget ${ENTRY_BUDGET_KB} KB) ${sizeOk ? 'OK' : 'OVER BUDGET'}`,
+    );
+
+    const server = (await (serveWeb as (o: object) => Promise<Server>)({
+      dir: webDir,
+      port: 0,
+    })) as Server;
+    let times: number[];
+    try {
+      const { port } = server.address() as AddressInfo;
+      times = await measurePaints(`http://127.0.0.1:${port}/`);
+    } finally {
+      server.close();
+    }
+    const paint = median(times);
+    const paintOk = paint <= PAINT_BUDGET_MS;
+    console.log(`splash painted after: ${times.map((t) => t.toFixed(0) + ' ms').join(', ')}`);
+    console.log(
+      `median first paint of "${SPLASH_TEXT}": ${paint.toFixed(0)} ms (budget ${PAINT_BUDGET_MS} ms) ${paintOk ? 'OK' : 'OVER BUDGET'}`,
+    );
+    if (!sizeOk || !paintOk) process.exitCode = 1;
+  } finally {
+    if (work !== undefined) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
