@@ -16,7 +16,6 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-// @ts-expect-error plain Node helpers without type declarations
 import { buildWeb, serveWeb, writeEnvFile } from '../lib/stack.mjs';
 
 const ENTRY_BUDGET_KB = 650;
