@@ -114,6 +114,6 @@ describe('LoginScreen', () => {
     expect(disabled(button(screen, 'Sign In'))).toBe(false);
     expect(disabled(button(screen, 'Continue with Google'))).toBe(false);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-    expect(screen.queryByText(/failed/)).toBeNull();
+    expect(screen.container.textContent).not.toContain('failed');
   });
 });
