@@ -188,4 +188,17 @@ describe('analytics', () => {
     });
     assert.equal((otherAnalytics.body.summary as Record<string, number>).totalTasks, 0);
   });
+
+  test('moods of the same moment list the later one first', async () => {
+    const at = new Date(t.clock.now().getTime() + 60_000).toISOString();
+    const insert = t.db.prepare(
+      "INSERT INTO moods (id, family_id, user_id, emoji, label, created_at) VALUES (?, ?, ?, '🙂', '', ?)",
+    );
+    // Ids sort against insertion order, so an id tie-break would list them the other way.
+    insert.run('0'.repeat(24), t.refs.familyId, t.refs.childIds[0], at);
+    insert.run('f'.repeat(24), t.refs.familyId, t.refs.childIds[1], at);
+    const res = await call(t.app, 'GET', '/moods/family', { token: t.tokens.parent });
+    const ids = (res.json as { _id: string }[]).slice(0, 2).map((mood) => mood._id);
+    assert.deepEqual(ids, ['f'.repeat(24), '0'.repeat(24)]);
+  });
 });

@@ -237,4 +237,17 @@ describe('family management and approvals', () => {
     const other = await call(t.app, 'GET', path, { token: t.tokens.otherParent });
     assert.equal((other.body.settings as Record<string, boolean>).giftAlerts, true);
   });
+
+  test('conversions asked at the same moment list the later one first', async () => {
+    const at = new Date(t.clock.now().getTime() + 60_000).toISOString();
+    const insert = t.db.prepare(
+      `INSERT INTO conversion_requests (id, family_id, child_id, reward_points_used,
+         redeem_coins_requested, conversion_rate, requested_at) VALUES (?, ?, ?, 100, 1, 100, ?)`,
+    );
+    // Ids sort against insertion order, so an id tie-break would list them the other way.
+    insert.run('0'.repeat(24), t.refs.familyId, t.refs.childIds[0], at);
+    insert.run('f'.repeat(24), t.refs.familyId, t.refs.childIds[1], at);
+    const ids = (await approvals()).conversionRequests.slice(0, 2).map((row) => row._id);
+    assert.deepEqual(ids, ['f'.repeat(24), '0'.repeat(24)]);
+  });
 });

@@ -126,7 +126,7 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
       .prepare(
         `SELECT m.id, m.emoji, m.label, m.created_at, u.id AS user_id, u.first_name, u.last_name
          FROM moods m JOIN users u ON u.id = m.user_id
-         WHERE m.family_id = ? ORDER BY m.created_at DESC, m.id LIMIT 50`,
+         WHERE m.family_id = ? ORDER BY m.created_at DESC, m.rowid DESC LIMIT 50`,
       )
       .all(caller.familyId) as {
       id: string;

@@ -65,7 +65,7 @@ export const managementRoutes: RouteModule = (app, ctx) => {
         .prepare(
           `SELECT r.*, u.first_name, u.last_name FROM conversion_requests r
            JOIN users u ON u.id = r.child_id
-           WHERE r.family_id = ? AND r.status = 'pending' ORDER BY r.requested_at DESC, r.id`,
+           WHERE r.family_id = ? AND r.status = 'pending' ORDER BY r.requested_at DESC, r.rowid DESC`,
         )
         .all(caller.familyId) as (ConversionRow & { first_name: string; last_name: string })[];
       return {
