@@ -2,24 +2,22 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackBar } from '../../../../../shared/services/SnackBar';
 import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { fontFace } from '../../../../../shared/theme/AppFonts';
 import { Palette } from '../../../../../shared/theme/Palette';
 import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
-import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
 import { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
 import { useReadHolder } from '../../../../app/AppHolders';
 import type { RootStackParamList } from '../../../../app/RouteName';
 import { sessionHomeRoute } from '../../../../app/sessionHomeRoute';
 import { AuthColours, authLook } from './authLook';
+import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
 import { RegisterController } from './RegisterController';
-import { useEntrance } from './useEntrance';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -51,10 +49,6 @@ function RegisterScreenState(): React.JSX.Element {
   const [firstName, lastName, familyName, email, password, confirmPassword] = useTextControllers(6);
   const shown = useRef(true);
   const { isLoading } = useNotifier(controller);
-
-  const headline = useEntrance('left', 0);
-  const secondLine = useEntrance('left', 200);
-  const card = useEntrance('up', 400);
 
   useEffect(() => {
     shown.current = true;
@@ -117,59 +111,49 @@ function RegisterScreenState(): React.JSX.Element {
         </Pressable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Animated.View style={headline.style} onLayout={headline.onLayout}>
-          <Text style={styles.display} role="heading">
-            Create your family.
-          </Text>
-        </Animated.View>
-        <Animated.View style={secondLine.style} onLayout={secondLine.onLayout}>
-          <Text style={styles.lead}>
-            Set up your parent account to start managing chores, rewards, and milestones.
-          </Text>
-        </Animated.View>
-
-        <Animated.View style={[styles.cardBlock, card.style]} onLayout={card.onLayout}>
-          <ShadcnCard padding={24}>
-            <View style={styles.fields}>
-              <View style={styles.row}>
-                <View style={styles.half}>
-                  <AuthTextField controller={firstName} hint="First Name *" icon="person" />
-                </View>
-                <View style={styles.half}>
-                  <AuthTextField controller={lastName} hint="Last Name" icon="person-outline" />
-                </View>
+        <AuthPageFrame
+          headline="Create your family."
+          lead="Set up your parent account to start managing chores, rewards, and milestones."
+        >
+          <View style={styles.fields}>
+            <View style={styles.row}>
+              <View style={styles.half}>
+                <AuthTextField controller={firstName} hint="First Name *" icon="person" />
               </View>
-              <AuthTextField
-                controller={familyName}
-                hint="Family Name * (e.g., The Johnsons)"
-                icon="family-restroom"
-              />
-              <AuthTextField
-                controller={email}
-                hint="Email *"
-                icon="email"
-                keyboardType="email-address"
-              />
-              <AuthTextField controller={password} hint="Password *" icon="lock" secret />
-              <AuthTextField
-                controller={confirmPassword}
-                hint="Confirm Password *"
-                icon="lock-outline"
-                secret
-              />
+              <View style={styles.half}>
+                <AuthTextField controller={lastName} hint="Last Name" icon="person-outline" />
+              </View>
             </View>
-            <ShadcnButton
-              label="Create Family Account"
-              loadingLabel="Creating account..."
-              isLoading={isLoading}
-              width={Infinity}
-              height={48}
-              onPressed={() => void submit()}
-              style={styles.submit}
-              testID="register-submit"
+            <AuthTextField
+              controller={familyName}
+              hint="Family Name * (e.g., The Johnsons)"
+              icon="family-restroom"
             />
-          </ShadcnCard>
-        </Animated.View>
+            <AuthTextField
+              controller={email}
+              hint="Email *"
+              icon="email"
+              keyboardType="email-address"
+            />
+            <AuthTextField controller={password} hint="Password *" icon="lock" secret />
+            <AuthTextField
+              controller={confirmPassword}
+              hint="Confirm Password *"
+              icon="lock-outline"
+              secret
+            />
+          </View>
+          <ShadcnButton
+            label="Create Family Account"
+            loadingLabel="Creating account..."
+            isLoading={isLoading}
+            width={Infinity}
+            height={48}
+            onPressed={() => void submit()}
+            style={styles.submit}
+            testID="register-submit"
+          />
+        </AuthPageFrame>
       </ScrollView>
     </View>
   );
@@ -181,21 +165,6 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
-  display: {
-    fontFamily: fontFace('Poppins', 800),
-    fontSize: 36,
-    lineHeight: 44,
-    letterSpacing: -0.5,
-    color: Palette.ink,
-  },
-  lead: {
-    marginTop: 12,
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 16,
-    lineHeight: 24,
-    color: Palette.mutedText,
-  },
-  cardBlock: { marginTop: 32 },
   fields: { gap: 16 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

@@ -1,0 +1,62 @@
+import React, { type ReactNode } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { fontFace } from '../../../../../shared/theme/AppFonts';
+import { Palette } from '../../../../../shared/theme/Palette';
+import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { useEntrance } from './useEntrance';
+
+type Props = {
+  headline: string;
+  lead: string;
+  /** The card's content: the fields and actions of the page. */
+  children: ReactNode;
+};
+
+/**
+ * The sign-in pages' common body: a headline and a lead line that slide in from the left one
+ * after the other, then the card rising from below.
+ */
+export function AuthPageFrame({ headline, lead, children }: Props): React.JSX.Element {
+  const headlineEntrance = useEntrance('left', 0);
+  const leadEntrance = useEntrance('left', 200);
+  const cardEntrance = useEntrance('up', 400);
+
+  return (
+    <>
+      <Animated.View style={headlineEntrance.style} onLayout={headlineEntrance.onLayout}>
+        <Text style={styles.display} role="heading">
+          {headline}
+        </Text>
+      </Animated.View>
+      <Animated.View style={leadEntrance.style} onLayout={leadEntrance.onLayout}>
+        <Text style={styles.lead}>{lead}</Text>
+      </Animated.View>
+
+      <Animated.View
+        style={[styles.cardBlock, cardEntrance.style]}
+        onLayout={cardEntrance.onLayout}
+      >
+        <ShadcnCard padding={24}>{children}</ShadcnCard>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  display: {
+    fontFamily: fontFace('Poppins', 800),
+    fontSize: 36,
+    lineHeight: 44,
+    letterSpacing: -0.5,
+    color: Palette.ink,
+  },
+  lead: {
+    marginTop: 12,
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 16,
+    lineHeight: 24,
+    color: Palette.mutedText,
+  },
+  cardBlock: { marginTop: 32 },
+});
