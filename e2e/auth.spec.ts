@@ -63,14 +63,19 @@ test.describe('registration', () => {
 
   for (const [name, password, confirmation, message] of [
     [
-      'passwords that differ in one character',
+      'passwords that differ in one character are refused',
       'Family-pass-1',
       'Family-pass-2',
       'Passwords do not match',
     ],
-    ['a 7-character password', 'Seven77', 'Seven77', 'Password must be at least 8 characters'],
+    [
+      'a 7-character password is refused',
+      'Seven77',
+      'Seven77',
+      'Password must be at least 8 characters',
+    ],
   ]) {
-    test(`${name} are refused before anything is sent`, async ({ page }) => {
+    test(`${name} before anything is sent`, async ({ page }) => {
       const signUps = recordSignUps(page);
       await openRegistration(page);
       await page.getByPlaceholder('First Name *', { exact: true }).fill('Ivy');
