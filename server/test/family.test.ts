@@ -229,6 +229,9 @@ describe('older tasks, rewards and leaderboard', () => {
     });
     assert.equal(approved.status, 200);
     assert.equal(points(), start + 25);
+    // Seeded at 340 experience: 365 is level 4, a whole number the client's `User` accepts.
+    const me = await call(t.app, 'GET', '/auth/me', { token: t.tokens.child });
+    assert.equal(me.body.level, 4);
     const again = await call(t.app, 'PATCH', `/tasks/${id}`, {
       token: t.tokens.parent,
       body: { status: 'approved' },

@@ -96,6 +96,8 @@ describe('task engine', () => {
     assert.equal(wallet().reward_points, before.reward_points + 40);
     assert.equal(wallet().experience, before.experience + 40);
     assert.equal(points(), before.points + 40);
+    const me = await call(t.app, 'GET', '/auth/me', { token: t.tokens.child });
+    assert.ok(Number.isInteger(me.body.level), `level ${String(me.body.level)} is whole`);
 
     const again = await call(t.app, 'POST', `/tasks/v2/${task.body._id}/approve`, {
       token: t.tokens.parent,
