@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  backend,
-  familyState,
-  freshFamily,
-  seededParent,
-  signInToDashboard,
-} from './support/dashboardAccounts';
+import { familyApi, type Account } from './support/familyApi';
+import { seed } from './support/seed';
+import { apiUrl } from './support/stackUrls';
+import { steps } from './support/steps';
 
 type Json = Record<string, unknown>;
 
 const apiPath = (url: string): string | undefined => {
-  const base = process.env.NIMBO_E2E_API_URL ?? '';
+  const base = apiUrl();
   return url.startsWith(base) ? url.slice(base.length).split('?')[0] : undefined;
 };
 
@@ -21,6 +18,9 @@ const card = (page: Page, firstName: string) =>
 
 const figure = (page: Page, label: string) =>
   page.getByTestId(`overview-${label}`).locator('div', { hasText: /^\d+$/ }).first();
+
+const signInToDashboard = (page: Page, account: Account) =>
+  steps.signInToDashboard(page, account.identifier, account.password);
 
 async function expectMini(page: Page, firstName: string, values: Record<string, number>) {
   const text = (await card(page, firstName).innerText()).replace(/\s+/g, ' ');
@@ -32,8 +32,8 @@ test('the seeded family: one card per child with its code in capitals and the fi
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const parent = await seededParent();
-  const { members, tasks } = await familyState(parent);
+  const parent = await familyApi.signIn(seed.parent.username, seed.parent.password);
+  const { members, tasks } = await familyApi.familyState(parent);
   const children = members.filter((m) => m.role === 'child');
   expect(children.length).toBeGreaterThan(0);
 
@@ -92,7 +92,7 @@ test.describe('a fresh family', () => {
   test('adds a child, copies and regenerates its code, changes a setting, creates a task and a reward', async ({
     page,
   }) => {
-    const parent = await freshFamily('Robin');
+    const parent = await familyApi.registerFamily('Robin', 'dash');
     await signInToDashboard(page, parent);
     await expect(page.getByText('No children added yet')).toBeVisible();
     await expect(page.getByText('0 active children')).toBeVisible();
@@ -110,7 +110,9 @@ test.describe('a fresh family', () => {
     await expect(card(page, 'Zoe')).toContainText(`Code: ${code.toUpperCase()}`);
     await expect(page.getByText('1 active child')).toBeVisible();
     await expect(figure(page, 'Children')).toHaveText('1');
-    const [zoe] = (await familyState(parent)).members.filter((m) => m.role === 'child') as Json[];
+    const [zoe] = (await familyApi.familyState(parent)).members.filter(
+      (m) => m.role === 'child',
+    ) as Json[];
     expect(zoe).toMatchObject({
       firstName: 'Zoe',
       avatar: 'dinosaur',
@@ -170,7 +172,7 @@ test.describe('a fresh family', () => {
     await expect(page.getByText('Task created!')).toBeVisible();
     await expect(figure(page, 'Total Tasks')).toHaveText('1');
     await expectMini(page, 'Zoe', { Pending: 1, Done: 0 });
-    const [task] = (await familyState(parent)).tasks;
+    const [task] = (await familyApi.familyState(parent)).tasks;
     // Local midnight at UTC+7 is 17:00 UTC of the day before.
     const expectedDue = new Date(Date.UTC(day.y, day.m, day.d) - 7 * 3600 * 1000).toISOString();
     expect(task).toMatchObject({
@@ -191,7 +193,7 @@ test.describe('a fresh family', () => {
     await rewardDialog.getByRole('button', { name: 'Create' }).click();
     await expect(rewardDialog).toBeHidden();
     await expect
-      .poll(async () => backend<Json[]>('GET', '/rewards', parent.token))
+      .poll(async () => familyApi.call<Json[]>('GET', '/rewards', parent.token))
       .toEqual([
         expect.objectContaining({ title: 'Movie night', pointsCost: 25, unlockedAtStreak: 0 }),
       ]);

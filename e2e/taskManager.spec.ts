@@ -1,35 +1,28 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  addChild,
-  completeTaskAsChild,
-  createTask,
-  listTasks,
-  registerFamily,
-  type ApiSession,
-} from './support/familyApi';
-import { installSession } from './support/installSession';
+import { familyApi, type Account } from './support/familyApi';
+import { steps } from './support/steps';
 
 // A family of its own: approving changes points and statuses that other journeys count.
-let parent: ApiSession;
+let parent: Account;
 let childId: string;
 let doneTaskId: string;
 let openTaskId: string;
 
 test.beforeAll(async () => {
-  parent = await registerFamily('Jordan');
-  const child = await addChild(parent, 'Nova');
+  parent = await familyApi.registerFamily('Jordan', 'tasks');
+  const child = await familyApi.addChild(parent, 'Nova');
   childId = child._id;
-  const done = await createTask(parent, {
+  const done = await familyApi.createTask(parent, {
     assignedTo: childId,
     title: 'Water the plants',
     description: 'Every pot on the balcony',
     points: 25,
   });
-  const open = await createTask(parent, { assignedTo: childId, title: 'Tidy the shelf' });
+  const open = await familyApi.createTask(parent, { assignedTo: childId, title: 'Tidy the shelf' });
   doneTaskId = done._id;
   openTaskId = open._id;
-  await completeTaskAsChild(child.childLoginCode, doneTaskId);
+  await familyApi.completeTaskAsChild(child.childLoginCode, doneTaskId);
 });
 
 test('a parent reviews, filters and approves a completed task; side pages render', async ({
@@ -37,7 +30,7 @@ test('a parent reviews, filters and approves a completed task; side pages render
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await installSession(page, parent);
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
 
   // The dashboard's "Tasks" button pushes "/task-manager".
   await page.goto('/task-manager');
@@ -65,7 +58,7 @@ test('a parent reviews, filters and approves a completed task; side pages render
   await expect(doneCard.getByText('Approved', { exact: true })).toBeVisible();
   await expect(doneCard.getByRole('button', { name: 'Approve' })).toHaveCount(0);
   await expect(openCard.getByRole('button', { name: 'Approve' })).toHaveCount(0);
-  const stored = await listTasks(parent);
+  const stored = (await familyApi.familyState(parent)).tasks;
   expect(stored.find((t) => t._id === doneTaskId)?.status).toBe('approved');
   expect(stored.find((t) => t._id === openTaskId)?.status).toBe('todo');
 

@@ -15,6 +15,14 @@ export const steps = {
     await page.getByRole('button', { name: 'Sign In' }).click();
   },
 
+  /** Signs in through the login page and waits for the parent dashboard's figures. */
+  async signInToDashboard(page: Page, identifier: string, password: string): Promise<void> {
+    await page.goto('/login');
+    await steps.signIn(page, identifier, password);
+    await expect(page).toHaveURL(/\/parent-dashboard$/);
+    await expect(page.getByText('Quick Actions')).toBeVisible();
+  },
+
   /** The dashboard of a signed-in parent, greeting them by first name. */
   async expectParentDashboard(page: Page, firstName: string): Promise<void> {
     await expect(page).toHaveURL(/\/parent-dashboard$/);

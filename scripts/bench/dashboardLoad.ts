@@ -6,87 +6,30 @@
  *
  * Run: npx tsx scripts/bench/dashboardLoad.ts
  */
-import { spawn } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-
 import { chromium, type Browser } from '@playwright/test';
 
+import { startStack, type StackAddresses } from '../../e2e/stackProcess';
+import { FamilyApi } from '../../e2e/support/familyApi';
+import { steps } from '../../e2e/support/steps';
 import { ensureChromium } from '../lib/chromium.mjs';
-import { root } from '../lib/paths.mjs';
 
 const LOADS = 5;
 const TARGET_RATIO = 3;
 const TARGET_REQUESTS = 3;
 
-type Stack = { webUrl: string; apiUrl: string; stop: () => void };
 type Family = { label: string; identifier: string; password: string; lastChildId: string };
-
-/** Starts scripts/stack-for-tests.mjs and waits for its address line. */
-async function startStack(): Promise<Stack> {
-  const child = spawn(process.execPath, [join(root, 'scripts', 'stack-for-tests.mjs')], {
-    cwd: root,
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const lines = createInterface({ input: child.stdout });
-  const addresses = await new Promise<{ webUrl: string; apiUrl: string }>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the stack ended early (${code})`)));
-    lines.on('line', (line) => {
-      if (line.startsWith('NIMBO_STACK ')) resolve(JSON.parse(line.slice('NIMBO_STACK '.length)));
-    });
-  });
-  return { ...addresses, stop: () => child.stdin.end() };
-}
-
-async function call<T>(
-  apiUrl: string,
-  method: string,
-  path: string,
-  token: string | null,
-  body?: object,
-): Promise<T> {
-  const response = await fetch(apiUrl + path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text) as T;
-}
 
 /** A family made through the backend's own API, tasks spread over the children. */
 async function seedFamily(
-  apiUrl: string,
+  api: FamilyApi,
   label: string,
   children: number,
   tasks: number,
 ): Promise<Family> {
-  const tag = randomUUID().slice(0, 8);
-  const identifier = `bench-${tag}`;
-  const password = randomUUID();
-  const { accessToken } = await call<{ accessToken: string }>(
-    apiUrl,
-    'POST',
-    '/auth/parent/register',
-    null,
-    {
-      firstName: 'Bench',
-      familyName: `Bench ${label} ${tag}`,
-      email: `${identifier}@bench.nimbo.test`,
-      username: identifier,
-      password,
-    },
-  );
+  const parent = await api.registerFamily('Bench', `bench-${label}`);
   const ids: string[] = [];
   for (let i = 0; i < children; i += 1) {
-    const child = await call<{ _id: string }>(apiUrl, 'POST', '/auth/children', accessToken, {
-      firstName: `Kid${i + 1}`,
-    });
+    const child = await api.addChild(parent, `Kid${i + 1}`);
     ids.push(child._id);
   }
   const statuses = ['todo', 'in_progress', 'completed', 'approved'];
@@ -94,19 +37,22 @@ async function seedFamily(
     await Promise.all(
       Array.from({ length: Math.min(50, tasks - start) }, async (_, k) => {
         const i = start + k;
-        const task = await call<{ _id: string }>(apiUrl, 'POST', '/tasks', accessToken, {
+        const task = await api.createTask(parent, {
           assignedTo: ids[i % ids.length],
           title: `Task ${i + 1}`,
           points: 10,
         });
         const status = statuses[i % statuses.length];
-        if (status !== 'todo') {
-          await call(apiUrl, 'PATCH', `/tasks/${task._id}`, accessToken, { status });
-        }
+        if (status !== 'todo') await api.setTaskStatus(parent.token, task._id, status);
       }),
     );
   }
-  return { label, identifier, password, lastChildId: ids[ids.length - 1] };
+  return {
+    label,
+    identifier: parent.identifier,
+    password: parent.password,
+    lastChildId: ids[ids.length - 1],
+  };
 }
 
 function median(values: number[]): number {
@@ -116,15 +62,13 @@ function median(values: number[]): number {
 
 async function measure(
   browser: Browser,
-  stack: Stack,
+  stack: StackAddresses,
   family: Family,
 ): Promise<{ ms: number; requests: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(stack.webUrl + '/login');
-  await page.getByPlaceholder('Username / Email').fill(family.identifier);
-  await page.getByPlaceholder('Password').fill(family.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await steps.signIn(page, family.identifier, family.password);
   await page
     .getByTestId(`child-card-${family.lastChildId}`)
     .waitFor({ state: 'attached', timeout: 60_000 });
@@ -157,11 +101,12 @@ async function measure(
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
-  const stack = await startStack();
+  const { addresses: stack, stop } = await startStack();
+  const api = new FamilyApi(() => stack.apiUrl);
   let browser: Browser | undefined;
   try {
-    const small = await seedFamily(stack.apiUrl, 'small', 2, 20);
-    const big = await seedFamily(stack.apiUrl, 'big', 50, 2000);
+    const small = await seedFamily(api, 'small', 2, 20);
+    const big = await seedFamily(api, 'big', 50, 2000);
     browser = await chromium.launch({
       executablePath,
       args: [
@@ -192,7 +137,7 @@ async function main(): Promise<void> {
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser?.close();
-    stack.stop();
+    await stop();
   }
 }
 
