@@ -1,9 +1,11 @@
+import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
 import { hashPassword, verifyPassword } from '../auth/passwordHash.ts';
 import { assertCanSignIn, passwordSignIn } from '../auth/passwordSignIn.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { issueSession } from '../auth/issueSession.ts';
 import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
 import { findUser } from '../users/findUser.ts';
 import type { UserRow } from '../users/UserRow.ts';
 import { userJson } from '../users/userJson.ts';
@@ -28,8 +30,8 @@ export const authRoutes: RouteModule = (app, ctx) => {
           type: 'object',
           required: ['identifier', 'password'],
           properties: {
-            identifier: { type: 'string', maxLength: 320 },
-            password: { type: 'string', maxLength: 1024 },
+            identifier: credentialFields.identifier,
+            password: credentialFields.password,
             role: { type: 'string' },
           },
         },
@@ -50,24 +52,13 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   app.post<{ Body: { childLoginCode: string } }>(
     '/auth/child/login',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['childLoginCode'],
-          properties: { childLoginCode: { type: 'string', maxLength: 32 } },
-        },
-      },
-    },
+    { schema: { body: childLoginCodeBody } },
     async (request) => {
       // Codes are short: limit failures per address across all codes, not per code.
       const key = SignInRateLimiter.key('child-code', request.ip);
       ctx.signInLimiter.assertAllowed(key);
-      const code = request.body.childLoginCode.trim().toUpperCase();
-      const row = ctx.db
-        .prepare("SELECT * FROM users WHERE role = 'child' AND child_login_code = ? COLLATE NOCASE")
-        .get(code) as UserRow | undefined;
-      if (!row || code === '') {
+      const row = findChildByLoginCode(ctx.db, request.body.childLoginCode);
+      if (!row) {
         ctx.signInLimiter.recordFailure(key);
         throw ApiError.invalidCredentials('This login code is not valid.');
       }
@@ -121,8 +112,8 @@ export const authRoutes: RouteModule = (app, ctx) => {
           type: 'object',
           required: ['currentPassword', 'newPassword'],
           properties: {
-            currentPassword: { type: 'string', maxLength: 1024 },
-            newPassword: { type: 'string', minLength: 8, maxLength: 1024 },
+            currentPassword: credentialFields.password,
+            newPassword: credentialFields.newPassword,
           },
         },
       },

@@ -1,9 +1,11 @@
 import type { AppContext } from '../AppContext.ts';
+import { credentialFields } from '../auth/credentialFields.ts';
 import type { FirebaseIdentity } from '../auth/FirebaseGateway.ts';
 import { issueSession } from '../auth/issueSession.ts';
 import { hashPassword } from '../auth/passwordHash.ts';
 import { assertCanSignIn } from '../auth/passwordSignIn.ts';
 import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
+import { isEmailAddress } from '../common/isEmailAddress.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findUser } from '../users/findUser.ts';
 import { insertFamily } from '../users/insertFamily.ts';
@@ -20,8 +22,6 @@ interface RegisterBody {
   password?: string | null;
   username?: string | null;
 }
-
-const EMAIL = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
 
 async function verifyFirebaseToken(ctx: AppContext, idToken: string): Promise<FirebaseIdentity> {
   if (!ctx.firebase) {
@@ -104,9 +104,9 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
             firstName: { type: 'string', maxLength: 100 },
             lastName: { type: ['string', 'null'], maxLength: 100 },
             familyName: { type: 'string', maxLength: 100 },
-            email: { type: 'string', maxLength: 320 },
+            email: credentialFields.email,
             idToken: { type: ['string', 'null'], maxLength: 8192 },
-            password: { type: ['string', 'null'], minLength: 8, maxLength: 1024 },
+            password: { ...credentialFields.newPassword, type: ['string', 'null'] },
             username: { type: ['string', 'null'], maxLength: 64 },
           },
         },
@@ -121,7 +121,7 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
       const username = body.username?.trim() || null;
       if (!firstName) fields.firstName = 'must not be empty';
       if (!familyName) fields.familyName = 'must not be empty';
-      if (!new RegExp(EMAIL).test(email)) fields.email = 'must be an email address';
+      if (!isEmailAddress(email)) fields.email = 'must be an email address';
       if (username !== null && !/^[A-Za-z0-9._-]{3,64}$/.test(username)) {
         fields.username = 'must be 3 to 64 letters, digits, ".", "_" or "-"';
       }

@@ -2,22 +2,23 @@ import type { AppContext } from '../AppContext.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { findTeacherClass, type TeacherClassRow } from '../access/findTeacherClass.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
+import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
 import { issueSession } from '../auth/issueSession.ts';
 import { hashPassword } from '../auth/passwordHash.ts';
 import { passwordSignIn } from '../auth/passwordSignIn.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
+import { isEmailAddress } from '../common/isEmailAddress.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { insertTask } from '../tasks/insertTask.ts';
+import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
 import { findUser } from '../users/findUser.ts';
 import { generateCode } from '../users/generateCode.ts';
 import { teacherJson } from '../users/teacherJson.ts';
 import type { UserRow } from '../users/UserRow.ts';
 import type { RouteModule } from './RouteModule.ts';
 import { classJson, studentJson } from './teacherJsonShapes.ts';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface TaskBody {
   title: string;
@@ -77,8 +78,8 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
           type: 'object',
           required: ['identifier', 'password'],
           properties: {
-            identifier: { type: 'string', maxLength: 320 },
-            password: { type: 'string', maxLength: 1024 },
+            identifier: credentialFields.identifier,
+            password: credentialFields.password,
           },
         },
       },
@@ -108,8 +109,8 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
           required: ['teacherCode', 'email', 'password'],
           properties: {
             teacherCode: { type: 'string', maxLength: 32 },
-            email: { type: 'string', maxLength: 320 },
-            password: { type: 'string', minLength: 8, maxLength: 1024 },
+            email: credentialFields.email,
+            password: credentialFields.newPassword,
           },
         },
       },
@@ -119,7 +120,7 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
       const email = request.body.email.trim().toLowerCase();
       const fields: Record<string, string> = {};
       if (!code) fields.teacherCode = 'must not be empty';
-      if (!EMAIL.test(email)) fields.email = 'must be an email address';
+      if (!isEmailAddress(email)) fields.email = 'must be an email address';
       if (Object.keys(fields).length > 0) throw ApiError.validation(fields);
 
       const key = SignInRateLimiter.key('teacher-activate', request.ip);
@@ -239,29 +240,13 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
 
   app.post<{ Params: { classId: string }; Body: { childLoginCode: string } }>(
     '/teacher/classes/:classId/invite',
-    {
-      preHandler: requireAuth('teacher'),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['childLoginCode'],
-          properties: { childLoginCode: { type: 'string', maxLength: 32 } },
-        },
-      },
-    },
+    { preHandler: requireAuth('teacher'), schema: { body: childLoginCodeBody } },
     async (request) => {
       const caller = authUserOf(request);
       const cls = findTeacherClass(ctx.db, caller, request.params.classId);
       const key = SignInRateLimiter.key(`invite:${caller.id}`, request.ip);
       ctx.signInLimiter.assertAllowed(key);
-      const code = request.body.childLoginCode.trim().toUpperCase();
-      const child = code
-        ? (ctx.db
-            .prepare(
-              "SELECT * FROM users WHERE role = 'child' AND child_login_code = ? COLLATE NOCASE",
-            )
-            .get(code) as UserRow | undefined)
-        : undefined;
+      const child = findChildByLoginCode(ctx.db, request.body.childLoginCode);
       if (!child) {
         ctx.signInLimiter.recordFailure(key);
         throw new ApiError(404, 'STUDENT_NOT_FOUND', 'No student has this code.', {
