@@ -3,30 +3,12 @@ import { Text } from 'react-native';
 
 import { ShadcnInput } from '../widgets/ShadcnInput';
 import { TextEditingController } from '../widgets/TextEditingController';
-import { flush, press, renderOnWeb, type WebScreen } from '../widgets/testing/renderOnWeb';
+import { modalBarrier, openModal } from '../widgets/testing/openModal';
+import { press, renderOnWeb, type WebScreen } from '../widgets/testing/renderOnWeb';
 import { DialogHost } from './DialogHost';
 import { ModalController } from './ModalController';
 import { ShadcnDialog } from './ShadcnDialog';
 import { ShadcnSheet } from './ShadcnSheet';
-
-async function open<T>(_screen: WebScreen, show: () => Promise<T>): Promise<() => Promise<T>> {
-  let settled = false;
-  let result: Promise<T> | undefined;
-  await act(async () => {
-    result = show().finally(() => {
-      settled = true;
-    });
-  });
-  await flush();
-  return async () => {
-    await flush();
-    if (!settled) throw new Error('the modal is still open');
-    return result!;
-  };
-}
-
-const barrier = (screen: WebScreen): HTMLElement =>
-  screen.container.querySelector('[data-testid="modal-barrier"]') as HTMLElement;
 
 afterEach(() => {
   // Every case closes what it opened, so nothing leaks into the next.
@@ -37,10 +19,10 @@ describe('ShadcnDialog.show', () => {
   test.each([
     { act: 'confirm', target: (s: WebScreen) => s.getByText('Delete'), result: true },
     { act: 'cancel', target: (s: WebScreen) => s.getByText('Keep'), result: undefined },
-    { act: 'tap outside', target: barrier, result: undefined },
+    { act: 'tap outside', target: modalBarrier, result: undefined },
   ])('$act yields $result', async ({ target, result }) => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(screen, () =>
+    const closed = await openModal(() =>
       ShadcnDialog.show({
         title: 'Delete task?',
         content: <Text>This cannot be undone.</Text>,
@@ -57,8 +39,8 @@ describe('ShadcnDialog.show', () => {
   });
 
   test('Escape dismisses the top dialog', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(screen, () =>
+    await renderOnWeb(<DialogHost />);
+    const closed = await openModal(() =>
       ShadcnDialog.show({ title: 'Esc', content: null, confirmText: 'OK' }),
     );
     await act(async () => {
@@ -69,7 +51,7 @@ describe('ShadcnDialog.show', () => {
 
   test('without cancelText there is only the confirm action', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(screen, () =>
+    const closed = await openModal(() =>
       ShadcnDialog.show({ title: 'Saved', content: <Text>Done.</Text>, confirmText: 'OK' }),
     );
     const dialog = screen.container.querySelector('[role="dialog"]') as HTMLElement;
@@ -83,7 +65,7 @@ describe('ShadcnDialog.show', () => {
   test('onConfirm decides when to close and with what', async () => {
     const screen = await renderOnWeb(<DialogHost />);
     const field = new TextEditingController('');
-    const closed = await open(screen, () =>
+    const closed = await openModal(() =>
       ShadcnDialog.show<string>({
         title: 'Change Password',
         content: <ShadcnInput label="New Password" controller={field} />,
@@ -107,7 +89,7 @@ describe('ShadcnDialog.show', () => {
 
   test('content built with close answers from a row', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(screen, () =>
+    const closed = await openModal(() =>
       ShadcnDialog.show<string>({
         title: 'Select Language',
         content: (close) => (
@@ -125,10 +107,10 @@ describe('ShadcnDialog.show', () => {
 
   test('a second dialog stacks on the first and closes alone', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const first = await open(screen, () =>
+    const first = await openModal(() =>
       ShadcnDialog.show({ title: 'First', content: null, confirmText: 'One' }),
     );
-    const second = await open(screen, () =>
+    const second = await openModal(() =>
       ShadcnDialog.show({ title: 'Second', content: null, confirmText: 'Two' }),
     );
     await press(screen.getByText('Two'));
@@ -142,7 +124,7 @@ describe('ShadcnDialog.show', () => {
 describe('ShadcnDialog.showInput', () => {
   test('titles "Edit Profile" with "Save" and "Cancel" around the fields', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(screen, () =>
+    const closed = await openModal(() =>
       ShadcnDialog.showInput([
         <ShadcnInput key="f" label="First Name" hint="Enter first name" />,
         <ShadcnInput key="l" label="Last Name" hint="Enter last name" />,
@@ -153,7 +135,7 @@ describe('ShadcnDialog.showInput', () => {
     await press(screen.getByText('Save'));
     await expect(closed()).resolves.toBe(true);
 
-    const cancelled = await open(screen, () => ShadcnDialog.showInput(<Text>x</Text>));
+    const cancelled = await openModal(() => ShadcnDialog.showInput(<Text>x</Text>));
     await press(screen.getByText('Cancel'));
     await expect(cancelled()).resolves.toBeUndefined();
   });
@@ -162,10 +144,10 @@ describe('ShadcnDialog.showInput', () => {
 describe('ShadcnSheet.show', () => {
   test.each([
     { act: 'a switch answers', tap: (s: WebScreen) => s.getByText('Quiet Hours'), result: 'quiet' },
-    { act: 'tap on the scrim', tap: barrier, result: undefined },
+    { act: 'tap on the scrim', tap: modalBarrier, result: undefined },
   ])('$act', async ({ tap, result }) => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(screen, () =>
+    const closed = await openModal(() =>
       ShadcnSheet.show<string>((close) => (
         <Text accessibilityRole="button" onPress={() => close('quiet')}>
           Quiet Hours
@@ -173,7 +155,7 @@ describe('ShadcnSheet.show', () => {
       )),
     );
     // The sheet's scrim is the shared overlay colour.
-    expect(barrier(screen).style.backgroundColor).toBe('rgba(15, 23, 42, 0.4)');
+    expect(modalBarrier(screen).style.backgroundColor).toBe('rgba(15, 23, 42, 0.4)');
     await press(tap(screen));
     await expect(closed()).resolves.toBe(result);
   });

@@ -11,3 +11,6 @@ type Props = { name: string; size?: number; color?: string };
 export function MaterialCommunityIcons({ name, size, color }: Props): React.JSX.Element {
   return <Text testID={`icon-${name}`} style={{ fontSize: size, color }} />;
 }
+
+/** The Material set draws the same stand-in. */
+export const MaterialIcons = MaterialCommunityIcons;

@@ -12,10 +12,9 @@ import type { AppHolders } from '../../../../app/AppHolders';
 import type { AuthProvider } from '../controllers/AuthProvider';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../../../../shared/widgets/testing/vectorIconsMock');
-  return { ...icons, MaterialIcons: icons.MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual('../../../../../shared/widgets/testing/vectorIconsMock'),
+);
 
 const mockNavigation = { dispatch: jest.fn(), push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -1,25 +1,24 @@
-import React, { act } from 'react';
+import React from 'react';
 
 import { DialogHost } from '../../../../../shared/dialogs/DialogHost';
 import { ModalController } from '../../../../../shared/dialogs/ModalController';
 import { User } from '../../../../../shared/models/User';
 import type { UserSettings } from '../../../../../shared/models/UserSettings';
 import {
-  flush,
   press,
   renderOnWeb,
   typeInto,
   type WebScreen,
 } from '../../../../../shared/widgets/testing/renderOnWeb';
+import { modalBarrier, openModal } from '../../../../../shared/widgets/testing/openModal';
 import { openChildAccountDialog } from './ChildAccountDialog';
 import { openChildSettingsSheet } from './ChildSettingsSheet';
 import { openRewardDialog } from './RewardDialog';
 import { TaskDialog } from './TaskDialog';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../../../../shared/widgets/testing/vectorIconsMock');
-  return { ...icons, MaterialIcons: icons.MaterialCommunityIcons };
-});
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual('../../../../../shared/widgets/testing/vectorIconsMock'),
+);
 
 // Paper's field icons load the set by its own path.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
@@ -47,23 +46,6 @@ jest.mock('react-native-paper-dates', () => {
   };
 });
 
-/** Opens a modal on the host; the returned function yields its result once it has closed. */
-async function open<T>(show: () => Promise<T>): Promise<() => Promise<T>> {
-  let settled = false;
-  let result: Promise<T> | undefined;
-  await act(async () => {
-    result = show().finally(() => {
-      settled = true;
-    });
-  });
-  await flush();
-  return async () => {
-    await flush();
-    if (!settled) throw new Error('the modal is still open');
-    return result!;
-  };
-}
-
 const field = (screen: WebScreen, label: string): HTMLInputElement => {
   const input = screen.container.querySelector<HTMLInputElement>(
     `input[aria-label="${label}"], textarea[aria-label="${label}"]`,
@@ -73,8 +55,6 @@ const field = (screen: WebScreen, label: string): HTMLInputElement => {
 };
 const toggle = (screen: WebScreen, label: string): HTMLInputElement =>
   screen.container.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
-const barrier = (screen: WebScreen): HTMLElement =>
-  screen.container.querySelector('[data-testid="modal-barrier"]') as HTMLElement;
 
 const children = [
   User.fromJson({ _id: 'mia', role: 'child', firstName: 'Mia' }),
@@ -88,7 +68,7 @@ afterEach(() => {
 describe('child account dialog', () => {
   test('"Create" answers the trimmed payload with the code in capitals', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(() => openChildAccountDialog());
+    const closed = await openModal(() => openChildAccountDialog());
     expect(screen.getByText('Create Child Account')).toBeTruthy();
     expect(field(screen, 'Kid Access Code (Manual)').maxLength).toBe(6);
     await typeInto(field(screen, 'First name'), '  Zoe ');
@@ -116,10 +96,10 @@ describe('child account dialog', () => {
 
   test.each([
     { how: 'Cancel', target: (s: WebScreen) => s.getByText('Cancel') },
-    { how: 'a tap outside', target: barrier },
+    { how: 'a tap outside', target: modalBarrier },
   ])('$how creates nothing', async ({ target }) => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(() => openChildAccountDialog());
+    const closed = await openModal(() => openChildAccountDialog());
     await typeInto(field(screen, 'First name'), 'Zoe');
     await press(target(screen));
     await expect(closed()).resolves.toBeUndefined();
@@ -129,7 +109,7 @@ describe('child account dialog', () => {
 describe('task dialog', () => {
   test('without children there is no "Assign to" and the answer names nobody', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(() => TaskDialog.open([]));
+    const closed = await openModal(() => TaskDialog.open([]));
     expect(screen.queryByText('Assign to')).toBeNull();
     await press(screen.getByText('Create'));
     await expect(closed()).resolves.toMatchObject({ assignedTo: undefined, points: 10 });
@@ -137,7 +117,7 @@ describe('task dialog', () => {
 
   test('a suggestion fills the form; the interval stays when recurrence is turned off', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(() => TaskDialog.open(children));
+    const closed = await openModal(() => TaskDialog.open(children));
     expect(screen.getByText('Quick Suggestions:')).toBeTruthy();
     expect(screen.getByText('Mia')).toBeTruthy();
     expect(screen.getByText('No due date selected')).toBeTruthy();
@@ -183,7 +163,7 @@ describe('task dialog', () => {
 describe('reward dialog', () => {
   test('starts at 25 and 0; unreadable numbers fall back to them', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open(() => openRewardDialog());
+    const closed = await openModal(() => openRewardDialog());
     expect(field(screen, 'Points cost').value).toBe('25');
     expect(field(screen, 'Streak unlock (0 = always available)').value).toBe('0');
     await typeInto(field(screen, 'Reward title'), ' Park ');
@@ -210,7 +190,7 @@ describe('child settings sheet', () => {
 
   test('shows the stored values; a flip closes with only that setting changed', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await open<UserSettings | undefined>(() => openChildSettingsSheet(child));
+    const closed = await openModal<UserSettings | undefined>(() => openChildSettingsSheet(child));
     expect(screen.getByText('Controls for Mia')).toBeTruthy();
     expect(screen.getByText('Lock app after bedtime')).toBeTruthy();
     expect(
