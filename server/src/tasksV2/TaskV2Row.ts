@@ -1,23 +1,15 @@
+import type { TaskDefinitionRow } from './TaskDefinitionRow.ts';
+
 /** A row of `tasks_v2`. Lists and objects are JSON text; booleans 0/1. */
-export interface TaskV2Row {
+export interface TaskV2Row extends TaskDefinitionRow {
   id: string;
   family_id: string;
   created_by: string | null;
   assigned_to: string | null;
   template_id: string | null;
-  title: string;
-  description: string;
-  category: string;
-  priority: string;
-  difficulty: string;
-  estimated_minutes: number;
   actual_minutes: number;
   points: number;
-  base_points: number;
   status: string;
-  proof_required: string;
-  parent_approval: number;
-  teacher_approval: number;
   due_date: string | null;
   start_date: string | null;
   expiry_date: string | null;
@@ -26,17 +18,12 @@ export interface TaskV2Row {
   rejected_at: string | null;
   rejection_reason: string | null;
   proof_url: string | null;
-  skill_tag: string;
-  is_recurring: number;
-  recurrence_type: string;
-  recurrence_config: string | null;
   auto_create: number;
   auto_archive: number;
   auto_reschedule: number;
   auto_skip: number;
   auto_expire: number;
   sort_order: number;
-  tags: string;
   source: string;
   created_at: string;
   updated_at: string;

@@ -1,5 +1,4 @@
-import { jsonList } from '../common/jsonList.ts';
-import { parseJsonColumn } from '../users/parseJsonColumn.ts';
+import { taskDefinitionJson } from './taskDefinitionJson.ts';
 import type { TaskV2Row } from './TaskV2Row.ts';
 
 /** The task as the client's `TaskV2` reads it: every field, "_id" as the identifier. */
@@ -10,19 +9,10 @@ export function taskV2Json(row: TaskV2Row): Record<string, unknown> {
     createdBy: row.created_by ?? '',
     assignedTo: row.assigned_to ?? '',
     templateId: row.template_id,
-    title: row.title,
-    description: row.description,
-    category: row.category,
-    priority: row.priority,
-    difficulty: row.difficulty,
-    estimatedMinutes: row.estimated_minutes,
+    ...taskDefinitionJson(row),
     actualMinutes: row.actual_minutes,
     points: row.points,
-    basePoints: row.base_points,
     status: row.status,
-    proofRequired: jsonList(row.proof_required),
-    parentApproval: row.parent_approval === 1,
-    teacherApproval: row.teacher_approval === 1,
     dueDate: row.due_date,
     startDate: row.start_date,
     expiryDate: row.expiry_date,
@@ -31,18 +21,12 @@ export function taskV2Json(row: TaskV2Row): Record<string, unknown> {
     rejectedAt: row.rejected_at,
     rejectionReason: row.rejection_reason,
     proofUrl: row.proof_url,
-    skillTag: row.skill_tag,
-    isRecurring: row.is_recurring === 1,
-    recurrenceType: row.recurrence_type,
-    recurrenceConfig:
-      row.recurrence_config === null ? null : parseJsonColumn(row.recurrence_config, {}),
     autoCreate: row.auto_create === 1,
     autoArchive: row.auto_archive === 1,
     autoReschedule: row.auto_reschedule === 1,
     autoSkip: row.auto_skip === 1,
     autoExpire: row.auto_expire === 1,
     order: row.sort_order,
-    tags: jsonList(row.tags),
     createdAt: row.created_at,
     updatedAt: row.updated_at,
     source: row.source,
