@@ -1,23 +1,10 @@
 import { ApiException } from '../api/ApiException';
-import { ApiService } from '../api/ApiService';
 import type { JsonValue } from '../api/JsonValue';
-import { json, LoopbackServer } from '../api/testing/LoopbackServer';
-import { EnvFile } from '../config/EnvFile';
+import { json } from '../api/testing/LoopbackServer';
+import { setUpLoopbackBackend } from '../api/testing/setUpLoopbackBackend';
 import { SchoolRepository } from './SchoolRepository';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  EnvFile.loadFromMap({ API_BASE_URL: server.origin + '/api/v1' });
-  ApiService.useTimings({ sleep: async () => {} });
-});
-
-afterAll(async () => {
-  await server.close();
-  EnvFile.reset();
-  ApiService.resetTimings();
-});
+const backend = setUpLoopbackBackend();
 
 const reward = {
   title: 'Park',
@@ -65,19 +52,21 @@ test.each<[string, () => Promise<JsonValue>, string, string, unknown]>([
 ])('%s', async (_name, call, method, path, body) => {
   const fullPath = '/api/v1' + path;
   const answer = { ok: true, path };
-  server.route(fullPath, () => json(200, answer));
-  const before = server.requestsTo(fullPath).length;
+  backend.server.route(fullPath, () => json(200, answer));
+  const before = backend.server.requestsTo(fullPath).length;
 
   await expect(call()).resolves.toEqual(answer);
 
-  const sent = server.requestsTo(fullPath).slice(before);
+  const sent = backend.server.requestsTo(fullPath).slice(before);
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe(method);
   expect(sent[0].body === '' ? undefined : JSON.parse(sent[0].body)).toEqual(body);
 });
 
 test('failures of the access layer pass through unchanged', async () => {
-  server.route('/api/v1/rewards', () => json(422, { code: 'BAD', message: 'Title required' }));
+  backend.server.route('/api/v1/rewards', () =>
+    json(422, { code: 'BAD', message: 'Title required' }),
+  );
   const failure = SchoolRepository.createReward({});
   await expect(failure).rejects.toBeInstanceOf(ApiException);
   await expect(failure).rejects.toMatchObject({ message: 'Title required', statusCode: 422 });

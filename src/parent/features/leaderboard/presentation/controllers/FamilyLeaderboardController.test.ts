@@ -1,12 +1,12 @@
 import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import { ApiService } from '../../../../../shared/api/ApiService';
-import { Logger } from '../../../../../shared/api/Logger';
-import { json, LoopbackServer, type Reply } from '../../../../../shared/api/testing/LoopbackServer';
-import { EnvFile } from '../../../../../shared/config/EnvFile';
+import { json, type Reply } from '../../../../../shared/api/testing/LoopbackServer';
+import {
+  loopbackApiPath as api,
+  setUpLoopbackBackend,
+} from '../../../../../shared/api/testing/setUpLoopbackBackend';
 import { SchoolProvider } from '../../../school/presentation/controllers/SchoolProvider';
 import { FamilyLeaderboardController } from './FamilyLeaderboardController';
 
-const api = '/api/v1';
 const boardPath = api + '/leaderboard';
 
 const child = (id: string, firstName: string, points: number, extra: object = {}) => ({
@@ -17,27 +17,12 @@ const child = (id: string, firstName: string, points: number, extra: object = {}
   ...extra,
 });
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  EnvFile.loadFromMap({ API_BASE_URL: server.origin + api });
-  ApiService.useTimings({ sleep: async () => {} });
-  Logger.setSink(() => {});
-});
-
-afterAll(async () => {
-  await server.close();
-  EnvFile.reset();
-  ApiService.resetTimings();
-  ApiInterceptor.setToken(null);
-  Logger.setSink(null);
-});
+const backend = setUpLoopbackBackend();
 
 beforeEach(() => ApiInterceptor.setToken('family-a'));
 
 async function loaded(reply: Reply, school = new SchoolProvider()) {
-  server.route(boardPath, () => reply);
+  backend.server.route(boardPath, () => reply);
   const controller = new FamilyLeaderboardController(school);
   await controller.load();
   return controller;
@@ -68,7 +53,7 @@ describe('FamilyLeaderboardController', () => {
   test('an empty family is ready with no entries, not an error', async () => {
     // A failure recorded earlier must not turn a good empty answer into an error.
     const school = new SchoolProvider();
-    server.route(api + '/tasks', () => json(500, { message: 'Old failure' }));
+    backend.server.route(api + '/tasks', () => json(500, { message: 'Old failure' }));
     await school.fetchAllTasks();
     expect(school.error).toBe('Old failure');
     const controller = await loaded(json(200, []), school);
@@ -96,7 +81,7 @@ describe('FamilyLeaderboardController', () => {
     expect(controller.status).toBe('error');
     const states: string[] = [];
     controller.addListener(() => states.push(controller.status));
-    server.route(boardPath, () => json(200, [child('c1', 'Leo', 5)]));
+    backend.server.route(boardPath, () => json(200, [child('c1', 'Leo', 5)]));
     await controller.load();
     expect(states).toEqual(['loading', 'ready']);
     expect(controller.error).toBeUndefined();

@@ -1,10 +1,8 @@
 import { ApiException } from '../../../../../shared/api/ApiException';
 import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import { ApiService } from '../../../../../shared/api/ApiService';
 import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
-import { Logger } from '../../../../../shared/api/Logger';
-import { json, LoopbackServer } from '../../../../../shared/api/testing/LoopbackServer';
-import { EnvFile } from '../../../../../shared/config/EnvFile';
+import { json } from '../../../../../shared/api/testing/LoopbackServer';
+import { setUpLoopbackBackend } from '../../../../../shared/api/testing/setUpLoopbackBackend';
 import { Task } from '../../../../../shared/models/Task';
 import { User } from '../../../../../shared/models/User';
 import type { SnackBarRequest } from '../../../../../shared/services/SnackBarService';
@@ -390,31 +388,17 @@ describe('tasks and rewards', () => {
 });
 
 describe('with the real holders over loopback', () => {
-  let server: LoopbackServer;
+  const backend = setUpLoopbackBackend();
 
-  beforeAll(async () => {
-    server = await LoopbackServer.start();
-    EnvFile.loadFromMap({ API_BASE_URL: server.origin + '/api/v1' });
-    ApiService.useTimings({ sleep: async () => {} });
-    SecureStorage.setStore(new MemoryKeyValueStore());
-    Logger.setSink(() => {});
-  });
-
-  afterAll(async () => {
-    await server.close();
-    EnvFile.reset();
-    ApiService.resetTimings();
-    ApiInterceptor.setToken(null);
-    SecureStorage.setStore(null);
-    Logger.setSink(null);
-  });
+  beforeAll(() => SecureStorage.setStore(new MemoryKeyValueStore()));
+  afterAll(() => SecureStorage.setStore(null));
 
   test('one load sends exactly three requests and parses what they answer', async () => {
-    server.route('/api/v1/tasks', () =>
+    backend.server.route('/api/v1/tasks', () =>
       json(200, [{ _id: 't1', title: 'Bed', assignedTo: 'mia', status: 'completed' }]),
     );
-    server.route('/api/v1/rewards', () => json(200, []));
-    server.route('/api/v1/users/family', () =>
+    backend.server.route('/api/v1/rewards', () => json(200, []));
+    backend.server.route('/api/v1/users/family', () =>
       json(200, [member('mia', { childLoginCode: 'MIA123' })]),
     );
     const noClient = {
@@ -424,14 +408,14 @@ describe('with the real holders over loopback', () => {
     const auth = new AuthProvider(noClient);
     await auth.sessionRestored;
     ApiInterceptor.setToken('parent-token');
-    server.requests.length = 0;
+    backend.server.requests.length = 0;
 
     const controller = new ParentDashboardController(new SchoolProvider(), auth, {
       showMessage: () => {},
       copyText: async () => {},
     });
     await controller.loadData();
-    expect(server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
+    expect(backend.server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
       'GET /api/v1/rewards',
       'GET /api/v1/tasks',
       'GET /api/v1/users/family',

@@ -1,17 +1,17 @@
 import { ApiException } from '../../../../../shared/api/ApiException';
 import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import { ApiService } from '../../../../../shared/api/ApiService';
 import { Logger } from '../../../../../shared/api/Logger';
 import {
   json,
-  LoopbackServer,
   type RecordedRequest,
   type Reply,
 } from '../../../../../shared/api/testing/LoopbackServer';
-import { EnvFile } from '../../../../../shared/config/EnvFile';
+import {
+  loopbackApiPath as api,
+  setUpLoopbackBackend,
+} from '../../../../../shared/api/testing/setUpLoopbackBackend';
 import { SchoolProvider } from './SchoolProvider';
 
-const api = '/api/v1';
 const tasksPath = api + '/tasks';
 const rewardsPath = api + '/rewards';
 const teacherPath = api + '/teacher/my-teacher';
@@ -29,25 +29,11 @@ const board = [{ rank: 1, childId: 'k1', firstName: 'Ann', points: 40 }];
 const rewardList = [{ _id: 'r1', title: 'Park', pointsCost: 30 }];
 const teacher = { teacherName: 'Ms Lee', schoolName: 'Oak', className: '3B', classCode: 'X1' };
 
-let server: LoopbackServer;
+const backend = setUpLoopbackBackend();
 let logLines: string[];
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  EnvFile.loadFromMap({ API_BASE_URL: server.origin + api });
-  ApiService.useTimings({ sleep: async () => {} });
-});
-
-afterAll(async () => {
-  await server.close();
-  EnvFile.reset();
-  ApiService.resetTimings();
-  ApiInterceptor.setToken(null);
-  Logger.setSink(null);
-});
-
 beforeEach(() => {
-  server.requests.length = 0;
+  backend.server.requests.length = 0;
   logLines = [];
   Logger.setSink((_level, line) => logLines.push(line));
   ApiInterceptor.setToken('family-a');
@@ -58,7 +44,7 @@ beforeEach(() => {
     [familyBoardPath, [{ id: 'u1', role: 'child', extra: { kept: true } }]],
     [classBoardPath, board],
   ] as const) {
-    server.route(path, () => json(200, value));
+    backend.server.route(path, () => json(200, value));
   }
 });
 
@@ -72,7 +58,7 @@ function watched(): { provider: SchoolProvider; notified: () => number } {
 
 const ids = (tasks: readonly { id: string }[]): string[] => tasks.map((t) => t.id);
 const sent = (path: string, method = 'GET'): RecordedRequest[] =>
-  server.requestsTo(path).filter((r) => r.method === method);
+  backend.server.requestsTo(path).filter((r) => r.method === method);
 
 /** Answers that every parsing load must treat as failures, with the text kept in `error`. */
 const badReplies = (record: string, field = 'title'): [string, Reply, string][] => [
@@ -94,7 +80,7 @@ describe('loadSchoolData', () => {
     const { provider } = watched();
     const seen: [boolean, string | undefined][] = [];
     provider.addListener(() => seen.push([provider.isLoading, provider.error]));
-    server.route(tasksPath, (_r, attempt) =>
+    backend.server.route(tasksPath, (_r, attempt) =>
       attempt === 0 ? json(400, { message: 'Down' }) : json(200, familyTasks),
     );
     await provider.fetchAllTasks();
@@ -130,8 +116,8 @@ describe('loadSchoolData', () => {
       const { provider } = watched();
       await provider.loadSchoolData('c1');
       const before = provider.leaderboard;
-      server.route(classBoardPath, () => reply);
-      server.route(tasksPath, () => json(200, [{ _id: 'n1', category: 'Reading' }]));
+      backend.server.route(classBoardPath, () => reply);
+      backend.server.route(tasksPath, () => json(200, [{ _id: 'n1', category: 'Reading' }]));
 
       await provider.loadSchoolData('c1');
 
@@ -150,7 +136,7 @@ describe('loadSchoolData', () => {
       await provider.loadSchoolData('c1');
       const tasks = provider.schoolTasks;
       const leaders = provider.leaderboard;
-      server.route(tasksPath, () => reply);
+      backend.server.route(tasksPath, () => reply);
       const start = notified();
 
       await expect(provider.loadSchoolData('c1')).resolves.toBeUndefined();
@@ -201,7 +187,7 @@ describe('secondary loads', () => {
       const { provider, notified } = watched();
       await run(provider);
       const before = read(provider);
-      server.route(path, () => reply);
+      backend.server.route(path, () => reply);
 
       await expect(run(provider)).resolves.toBeUndefined();
 
@@ -216,14 +202,14 @@ describe('secondary loads', () => {
     await provider.fetchTeacherInfo();
     expect(provider.teacherInfo).toEqual(teacher);
 
-    server.route(teacherPath, () => ({ status: 200, body: '' }));
+    backend.server.route(teacherPath, () => ({ status: 200, body: '' }));
     await provider.fetchTeacherInfo();
     expect(provider.teacherInfo).toBeUndefined();
     expect(provider.error).toBeUndefined();
 
-    server.route(teacherPath, () => json(200, teacher));
+    backend.server.route(teacherPath, () => json(200, teacher));
     await provider.fetchTeacherInfo();
-    server.route(teacherPath, () => json(200, [teacher]));
+    backend.server.route(teacherPath, () => json(200, [teacher]));
     await provider.fetchTeacherInfo();
     expect(provider.teacherInfo).toEqual(teacher);
     expect(provider.error).toBe(
@@ -239,7 +225,7 @@ describe('secondary loads', () => {
     ]);
     expect(notified()).toBe(0);
 
-    server.route(familyBoardPath, () => json(400, { message: 'No board' }));
+    backend.server.route(familyBoardPath, () => json(400, { message: 'No board' }));
     await expect(provider.fetchFamilyLeaderboard()).resolves.toEqual([]);
     expect(provider.error).toBe('No board');
     expect(notified()).toBe(1);
@@ -284,21 +270,23 @@ describe('change operations', () => {
   ];
 
   test.each(changes)('$name sends its body, then reloads', async (change) => {
-    server.route(change.path, (r) => (r.method === 'GET' ? routeGet(r) : json(201, { ok: true })));
+    backend.server.route(change.path, (r) =>
+      r.method === 'GET' ? routeGet(r) : json(201, { ok: true }),
+    );
     const { provider } = watched();
 
     await change.run(provider);
 
-    expect(server.requests.map((r) => [r.method, r.url])).toEqual([
+    expect(backend.server.requests.map((r) => [r.method, r.url])).toEqual([
       [change.method, change.path],
       ['GET', change.reload],
     ]);
-    expect(JSON.parse(server.requests[0].body)).toEqual(change.body);
+    expect(JSON.parse(backend.server.requests[0].body)).toEqual(change.body);
     expect(change.read(provider)).toHaveLength(change.reload === tasksPath ? 5 : 1);
   });
 
   test.each(changes)('$name keeps, logs and passes on its failure', async (change) => {
-    server.route(change.path, (r) =>
+    backend.server.route(change.path, (r) =>
       r.method === 'GET' ? routeGet(r) : json(422, { code: 'BAD', message: 'Title required' }),
     );
     const { provider, notified } = watched();
@@ -315,14 +303,14 @@ describe('change operations', () => {
   });
 
   test('completeTask marks the first school task with that id and sends the status', async () => {
-    server.route(tasksPath, () =>
+    backend.server.route(tasksPath, () =>
       json(200, [
         { _id: 'd', category: 'School', status: 'todo', points: '7' },
         { _id: 'd', category: 'Reading', status: 'todo' },
       ]),
     );
-    server.route(tasksPath + '/d', () => json(200, { ok: true }));
-    server.route(tasksPath + '/unknown', () => json(200, { ok: true }));
+    backend.server.route(tasksPath + '/d', () => json(200, { ok: true }));
+    backend.server.route(tasksPath + '/unknown', () => json(200, { ok: true }));
     const { provider, notified } = watched();
     await provider.loadSchoolData();
     const start = notified();
@@ -341,7 +329,7 @@ describe('change operations', () => {
   });
 
   test('a failed completeTask keeps the tasks and is not raised', async () => {
-    server.route(tasksPath + '/t1', () => json(409, { message: 'Already done' }));
+    backend.server.route(tasksPath + '/t1', () => json(409, { message: 'Already done' }));
     const { provider } = watched();
     await provider.loadSchoolData();
     const tasks = provider.schoolTasks;
@@ -378,7 +366,7 @@ describe('clear', () => {
       provider.fetchRewardsList(),
       provider.fetchTeacherInfo(),
     ]);
-    server.route(familyBoardPath, () => json(400, { message: 'x' }));
+    backend.server.route(familyBoardPath, () => json(400, { message: 'x' }));
     await provider.fetchFamilyLeaderboard();
     expect(provider.error).toBe('x');
     const start = notified();
@@ -393,15 +381,15 @@ describe('clear', () => {
   function hold(path: string, reply: (r: RecordedRequest) => Reply): () => void {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    server.route(path, (r) => gate.then(() => reply(r)));
+    backend.server.route(path, (r) => gate.then(() => reply(r)));
     return release;
   }
 
   async function arrived(path: string, count: number): Promise<void> {
-    for (let i = 0; i < 400 && server.requestsTo(path).length < count; i++) {
+    for (let i = 0; i < 400 && backend.server.requestsTo(path).length < count; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    expect(server.requestsTo(path)).toHaveLength(count);
+    expect(backend.server.requestsTo(path)).toHaveLength(count);
   }
 
   // A null answer: the operation keeps nothing of a successful answer, only its failure.
@@ -454,7 +442,7 @@ describe('clear', () => {
     let releaseNew!: () => void;
     const oldGate = new Promise<void>((resolve) => (releaseOld = resolve));
     const newGate = new Promise<void>((resolve) => (releaseNew = resolve));
-    server.route(tasksPath, (r) =>
+    backend.server.route(tasksPath, (r) =>
       r.headers.authorization === 'Bearer family-a'
         ? oldGate.then(() => json(200, familyTasks))
         : newGate.then(() => json(200, [{ _id: 'b1', category: 'School' }])),

@@ -1,0 +1,40 @@
+import { EnvFile } from '../../config/EnvFile';
+import { ApiInterceptor } from '../ApiInterceptor';
+import { ApiService } from '../ApiService';
+import { Logger } from '../Logger';
+import { LoopbackServer } from './LoopbackServer';
+
+/** The base path the app's requests carry; routes of the server are registered under it. */
+export const loopbackApiPath = '/api/v1';
+
+/**
+ * For a suite of holder tests against a real backend on loopback: before all, the app's
+ * API_BASE_URL points at a fresh LoopbackServer, retries do not wait and the log is silent (a
+ * test may set its own sink); after all, the server closes and every process-wide setting
+ * changed here, and the bearer token, are put back.
+ */
+export function setUpLoopbackBackend(): { readonly server: LoopbackServer } {
+  let server: LoopbackServer | undefined;
+
+  beforeAll(async () => {
+    server = await LoopbackServer.start();
+    EnvFile.loadFromMap({ API_BASE_URL: server.origin + loopbackApiPath });
+    ApiService.useTimings({ sleep: async () => {} });
+    Logger.setSink(() => {});
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    EnvFile.reset();
+    ApiService.resetTimings();
+    ApiInterceptor.setToken(null);
+    Logger.setSink(null);
+  });
+
+  return {
+    get server(): LoopbackServer {
+      if (server === undefined) throw new Error('the loopback backend starts in beforeAll');
+      return server;
+    },
+  };
+}
