@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { newId } from '../src/db/newId.ts';
 import { insertUser } from '../src/users/insertUser.ts';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 interface Analytics {
   summary: Record<string, number>;
@@ -110,8 +110,7 @@ describe('analytics', () => {
     assert.equal(monthly.dailyData.length, 30);
     assert.equal(monthly.summary.completionRate, 67);
     const bad = await analytics('yearly');
-    assert.equal(bad.status, 400);
-    assert.ok('period' in (bad.body.fields as object));
+    assertFieldRefused(bad, 'period');
   });
 
   test('habit insights sort categories into strong, weak and skipped', async () => {

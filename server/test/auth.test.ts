@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 describe('password sign-in', () => {
   let t: TestApp;
@@ -231,8 +231,7 @@ describe('tokens', () => {
       token: session.accessToken,
       body: { currentPassword: t.passwords.parent, newPassword: 'short' },
     });
-    assert.equal(short.status, 400);
-    assert.ok('newPassword' in (short.body.fields as object));
+    assertFieldRefused(short, 'newPassword');
     const ok = await call(t.app, 'POST', '/auth/change-password', {
       token: session.accessToken,
       body: { currentPassword: t.passwords.parent, newPassword: 'brand-new-pass' },

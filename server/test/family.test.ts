@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -53,8 +53,7 @@ describe('child accounts and the family', () => {
       token: t.tokens.parent,
       body: { firstName: 'Sam', childLoginCode: 'a-b' },
     });
-    assert.equal(bad.status, 400);
-    assert.ok('childLoginCode' in (bad.body.fields as Json));
+    assertFieldRefused(bad, 'childLoginCode');
   });
 
   const invalid: [string, Json, string[]][] = [
@@ -267,8 +266,7 @@ describe('older tasks, rewards and leaderboard', () => {
       token: t.tokens.otherParent,
       body: { assignedTo: t.refs.childIds[0], title: 'Mine now' },
     });
-    assert.equal(foreignChild.status, 400);
-    assert.ok('assignedTo' in (foreignChild.body.fields as Json));
+    assertFieldRefused(foreignChild, 'assignedTo');
   });
 
   test('task bodies are validated field by field', async () => {
@@ -287,8 +285,7 @@ describe('older tasks, rewards and leaderboard', () => {
       token: t.tokens.parent,
       body: { assignedTo: t.refs.childIds[0], title: 'X', dueDate: 'tomorrow' },
     });
-    assert.equal(badDate.status, 400);
-    assert.ok('dueDate' in (badDate.body.fields as Json));
+    assertFieldRefused(badDate, 'dueDate');
   });
 
   test('rewards: the family list, creation, and what a child can redeem', async () => {
@@ -317,8 +314,7 @@ describe('older tasks, rewards and leaderboard', () => {
       token: t.tokens.parent,
       body: { title: 'X', pointsCost: '10' },
     });
-    assert.equal(bad.status, 400);
-    assert.ok('pointsCost' in (bad.body.fields as Json));
+    assertFieldRefused(bad, 'pointsCost');
   });
 
   test('the family leaderboard ranks the children by points', async () => {

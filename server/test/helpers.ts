@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -174,4 +175,11 @@ export async function call(
     body: (json ?? {}) as JsonResponse['body'],
     json,
   };
+}
+
+/** The answer refused the body for `field`: 400 with that key among the per-field details. */
+export function assertFieldRefused(res: JsonResponse, field: string, context?: string): void {
+  const detail = [context, JSON.stringify(res.body)].filter(Boolean).join(' ');
+  assert.equal(res.status, 400, detail);
+  assert.ok(field in ((res.body.fields ?? {}) as object), detail);
 }

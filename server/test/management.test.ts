@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { insertUser } from '../src/users/insertUser.ts';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 interface Entry {
   _id: string;
@@ -123,8 +123,7 @@ describe('family management and approvals', () => {
       token: t.tokens.child2,
       body: { rewardPoints: 50 },
     });
-    assert.equal(tooSmall.status, 400);
-    assert.ok('rewardPoints' in (tooSmall.body.fields as object));
+    assertFieldRefused(tooSmall, 'rewardPoints');
   });
 
   test('purchase approvals: approve keeps the coins spent, reject refunds them', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FirebaseGateway, FirebaseIdentity } from '../src/auth/FirebaseGateway.ts';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -92,8 +92,7 @@ describe('Firebase sign-in and registration', () => {
         idToken: 'token:u1:other@example.test',
       },
     });
-    assert.equal(mismatch.status, 400);
-    assert.ok('email' in (mismatch.body.fields as Json));
+    assertFieldRefused(mismatch, 'email');
     const noProof = await call(t.app, 'POST', '/auth/parent/register', {
       body: { firstName: '', familyName: 'B', email: 'nope' },
     });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 interface Pet {
   _id: string;
@@ -56,8 +56,7 @@ describe('pets', () => {
     ];
     for (const [body, field] of invalid) {
       const bad = await adopt(body);
-      assert.equal(bad.status, 400, JSON.stringify(body));
-      assert.ok(field in (bad.body.fields as object), JSON.stringify(bad.body));
+      assertFieldRefused(bad, field, JSON.stringify(body));
     }
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { insertUser } from '../src/users/insertUser.ts';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 interface SchoolClass {
   _id: string;
@@ -138,8 +138,7 @@ describe('school-structure workspace', () => {
         token: t.tokens.teacher,
         body: { ...body, ...change },
       });
-      assert.equal(bad.status, 400, JSON.stringify(change));
-      assert.ok(field in (bad.body.fields as object), JSON.stringify(bad.body));
+      assertFieldRefused(bad, field, JSON.stringify(change));
     }
   });
 
@@ -228,14 +227,12 @@ describe('school-structure workspace', () => {
     ];
     for (const [body, field] of cases) {
       const res = await call(t.app, 'POST', '/attendance', { token: t.tokens.teacher, body });
-      assert.equal(res.status, 400, JSON.stringify(body));
-      assert.ok(field in (res.body.fields as object), JSON.stringify(res.body));
+      assertFieldRefused(res, field, JSON.stringify(body));
     }
     const query = await call(t.app, 'GET', `/attendance?classId=${schoolClass._id}`, {
       token: t.tokens.teacher,
     });
-    assert.equal(query.status, 400);
-    assert.ok('date' in (query.body.fields as object));
+    assertFieldRefused(query, 'date');
   });
 
   test('announcements: publish from the sheet body, listed newest first', async () => {

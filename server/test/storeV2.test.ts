@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 describe('store', () => {
   let t: TestApp;
@@ -68,8 +68,7 @@ describe('store', () => {
     ];
     for (const [body, field] of cases) {
       const res = await newItem(body);
-      assert.equal(res.status, 400, JSON.stringify(body));
-      assert.ok(field in (res.body.fields as object), JSON.stringify(res.body));
+      assertFieldRefused(res, field, JSON.stringify(body));
     }
   });
 

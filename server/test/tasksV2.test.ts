@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 describe('task engine', () => {
   let t: TestApp;
@@ -123,8 +123,7 @@ describe('task engine', () => {
       token: t.tokens.parent,
       body: { status: 'approved' },
     });
-    assert.equal(patch.status, 400);
-    assert.ok('status' in (patch.body.fields as object));
+    assertFieldRefused(patch, 'status');
   });
 
   test('reject with a reason, and points follow a difficulty change', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -69,8 +69,7 @@ describe('teacher interface', () => {
     const invalid = await call(t.app, 'POST', '/teacher/activate', {
       body: { teacherCode: 'X', email: 'not-an-email', password: 'short' },
     });
-    assert.equal(invalid.status, 400);
-    assert.ok('password' in (invalid.body.fields as Json));
+    assertFieldRefused(invalid, 'password');
     const byCode = await call(t.app, 'POST', '/teacher/login', {
       body: { identifier: 'TCHNEW01', password: 'daniel-pass-1' },
     });
