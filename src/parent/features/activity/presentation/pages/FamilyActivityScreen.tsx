@@ -5,7 +5,7 @@ import { Palette } from '../../../../../shared/theme/Palette';
 import { ShadcnAppBar } from '../../../../../shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
 import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
-import { useBackOrHome } from '../../../tasks/presentation/pages/useBackOrHome';
+import { useBackOrHome } from '../../../../app/useBackOrHome';
 
 /** Holds the place of the family activity insights until they exist. */
 export function FamilyActivityScreen(): React.JSX.Element {

@@ -9,7 +9,7 @@ import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState
 import { ShadcnLoading } from '../../../../../shared/widgets/ShadcnLoading';
 import { ShadcnSection } from '../../../../../shared/widgets/ShadcnSection';
 import { useReadHolder } from '../../../../app/AppHolders';
-import { useBackOrHome } from '../../../tasks/presentation/pages/useBackOrHome';
+import { useBackOrHome } from '../../../../app/useBackOrHome';
 import { FamilyLeaderboardController } from '../controllers/FamilyLeaderboardController';
 import { LeaderboardRow } from './LeaderboardRow';
 

@@ -16,7 +16,7 @@ import { TaskManagerColors } from '../TaskManagerColors';
 import { TaskFilterChip } from './TaskFilterChip';
 import { TaskManagerTaskCard } from './TaskManagerTaskCard';
 import { TaskSummaryRow } from './TaskSummaryRow';
-import { useBackOrHome } from './useBackOrHome';
+import { useBackOrHome } from '../../../../app/useBackOrHome';
 
 /** The family's tasks of the older interface, grouped by child, with filter and approval. */
 export function ParentTaskManagementScreen(): React.JSX.Element {
