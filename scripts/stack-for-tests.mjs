@@ -6,7 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort, stopAll, stopAllOnExit, waitForHttp } from './lib/processes.mjs';
-import { buildWeb, serveWeb, startAuthEmulator, startBackend, writeEnvFile } from './lib/stack.mjs';
+import {
+  buildWeb,
+  DEMO_FIREBASE_APP,
+  serveWeb,
+  startAuthEmulator,
+  startBackend,
+  writeEnvFile,
+} from './lib/stack.mjs';
 
 async function main() {
   stopAllOnExit();
@@ -45,11 +52,7 @@ async function main() {
   writeEnvFile(envFile, {
     API_BASE_URL: apiUrl,
     APP_ENV: 'development',
-    FIREBASE_API_KEY: 'demo-nimbo-api-key',
-    FIREBASE_APP_ID: '1:000000000000:android:0000000000000000',
-    FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-    FIREBASE_PROJECT_ID: 'demo-nimbo',
-    FIREBASE_STORAGE_BUCKET: 'demo-nimbo.appspot.com',
+    ...DEMO_FIREBASE_APP,
     FIREBASE_AUTH_DOMAIN: 'demo-nimbo.firebaseapp.com',
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
     GOOGLE_WEB_CLIENT_ID: '',

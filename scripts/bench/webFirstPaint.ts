@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb, serveWeb, writeEnvFile } from '../lib/stack.mjs';
+import { buildWeb, DEMO_FIREBASE_APP, serveWeb, writeEnvFile } from '../lib/stack.mjs';
 
 const ENTRY_BUDGET_KB = 650;
 const PAINT_BUDGET_MS = 800;
@@ -34,11 +34,7 @@ async function buildInto(work: string): Promise<string> {
   (writeEnvFile as (file: string, values: Record<string, string>) => void)(envFile, {
     API_BASE_URL: 'http://127.0.0.1:9/api/v1',
     APP_ENV: 'development',
-    FIREBASE_API_KEY: 'demo-nimbo-api-key',
-    FIREBASE_APP_ID: '1:000000000000:android:0000000000000000',
-    FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-    FIREBASE_PROJECT_ID: 'demo-nimbo',
-    FIREBASE_STORAGE_BUCKET: 'demo-nimbo.appspot.com',
+    ...DEMO_FIREBASE_APP,
   });
   console.log('building the web app...');
   await (buildWeb as (o: object) => Promise<void>)({ envFile, outDir, quiet: true });

@@ -8,6 +8,15 @@ import { serveStatic } from './staticServer.mjs';
 
 export const PROJECT_ID = 'demo-nimbo';
 
+// The app's Firebase registration on a private stack; the emulator's demo project needs no real one.
+export const DEMO_FIREBASE_APP = {
+  FIREBASE_API_KEY: 'demo-nimbo-api-key',
+  FIREBASE_APP_ID: '1:000000000000:android:0000000000000000',
+  FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+  FIREBASE_PROJECT_ID: PROJECT_ID,
+  FIREBASE_STORAGE_BUCKET: `${PROJECT_ID}.appspot.com`,
+};
+
 function persistArgs(dir) {
   const saved = existsSync(join(dir, 'firebase-export-metadata.json'));
   return [...(saved ? ['--import', dir] : []), '--export-on-exit', dir];
