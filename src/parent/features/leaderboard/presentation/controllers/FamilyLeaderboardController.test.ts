@@ -4,7 +4,6 @@ import {
   loopbackApiPath as api,
   setUpLoopbackBackend,
 } from '../../../../../shared/api/testing/setUpLoopbackBackend';
-import { SchoolProvider } from '../../../school/presentation/controllers/SchoolProvider';
 import { FamilyLeaderboardController } from './FamilyLeaderboardController';
 
 const boardPath = api + '/leaderboard';
@@ -21,9 +20,9 @@ const backend = setUpLoopbackBackend();
 
 beforeEach(() => ApiInterceptor.setToken('family-a'));
 
-async function loaded(reply: Reply, school = new SchoolProvider()) {
+async function loaded(reply: Reply) {
   backend.server.route(boardPath, () => reply);
-  const controller = new FamilyLeaderboardController(school);
+  const controller = new FamilyLeaderboardController();
   await controller.load();
   return controller;
 }
@@ -51,12 +50,7 @@ describe('FamilyLeaderboardController', () => {
   });
 
   test('an empty family is ready with no entries, not an error', async () => {
-    // A failure recorded earlier must not turn a good empty answer into an error.
-    const school = new SchoolProvider();
-    backend.server.route(api + '/tasks', () => json(500, { message: 'Old failure' }));
-    await school.fetchAllTasks();
-    expect(school.error).toBe('Old failure');
-    const controller = await loaded(json(200, []), school);
+    const controller = await loaded(json(200, []));
     expect(controller.status).toBe('ready');
     expect(controller.entries).toEqual([]);
   });

@@ -1,25 +1,19 @@
 import type { JsonValue } from '../../../../../shared/api/JsonValue';
 import { JsonReader } from '../../../../../shared/models/json';
 import { User } from '../../../../../shared/models/User';
+import { SchoolRepository } from '../../../../../shared/repositories/SchoolRepository';
 import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
 import { rankFamilyLeaderboard, type RankedChild } from './rankFamilyLeaderboard';
 
-/** What the leaderboard needs of the school holder. */
-export interface LeaderboardSchool {
-  readonly error: string | undefined;
-  fetchFamilyLeaderboard(): Promise<JsonValue>;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
+/** Loads the family leaderboard's answer, raising the failure when the call fails. */
+export type LeaderboardLoader = () => Promise<JsonValue>;
 
 export type LeaderboardStatus = 'loading' | 'ready' | 'error';
 
 /**
- * The page state of the family leaderboard: the children ranked by points.
- *
- * The school holder answers a failed load with an empty list, having recorded the failure's
- * text in `error` and notified. An empty answer that came with such a notification is shown as
- * the failure, with a retry, rather than as a family without children.
+ * The page state of the family leaderboard: the children ranked by points. It reads the answer
+ * straight from the repository, whose failures it shows with a retry: the school holder's own
+ * loader answers a failure with an empty list, which would look like a family without children.
  */
 export class FamilyLeaderboardController extends ChangeNotifier {
   private _status: LeaderboardStatus = 'loading';
@@ -27,7 +21,9 @@ export class FamilyLeaderboardController extends ChangeNotifier {
   private _error: string | undefined;
   private _disposed = false;
 
-  constructor(private readonly _school: LeaderboardSchool) {
+  constructor(
+    private readonly _load: LeaderboardLoader = () => SchoolRepository.fetchLeaderboard(),
+  ) {
     super();
   }
 
@@ -48,27 +44,14 @@ export class FamilyLeaderboardController extends ChangeNotifier {
     this._status = 'loading';
     this._error = undefined;
     this._notify();
-    let schoolNotified = false;
-    const onSchoolChange = (): void => {
-      schoolNotified = true;
-    };
-    this._school.addListener(onSchoolChange);
     let answer: JsonValue;
     try {
-      answer = await this._school.fetchFamilyLeaderboard();
-    } finally {
-      this._school.removeListener(onSchoolChange);
-    }
-    if (this._disposed) return;
-    const failed =
-      schoolNotified &&
-      this._school.error !== undefined &&
-      Array.isArray(answer) &&
-      answer.length === 0;
-    if (failed) {
-      this._fail(this._school.error ?? '');
+      answer = await this._load();
+    } catch (error) {
+      if (!this._disposed) this._fail(String(error));
       return;
     }
+    if (this._disposed) return;
     try {
       this._entries = rankFamilyLeaderboard(JsonReader.listOf(answer, 'User list', User.fromJson));
       this._status = 'ready';

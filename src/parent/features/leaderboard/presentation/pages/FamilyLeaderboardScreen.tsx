@@ -8,15 +8,13 @@ import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
 import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '../../../../../shared/widgets/ShadcnLoading';
 import { ShadcnSection } from '../../../../../shared/widgets/ShadcnSection';
-import { useReadHolder } from '../../../../app/AppHolders';
 import { useBackOrHome } from '../../../../app/useBackOrHome';
 import { FamilyLeaderboardController } from '../controllers/FamilyLeaderboardController';
 import { LeaderboardRow } from './LeaderboardRow';
 
 /** The family's children ranked by points, with level and streak. */
 export function FamilyLeaderboardScreen(): React.JSX.Element {
-  const school = useReadHolder('SchoolProvider');
-  const [controller] = useState(() => new FamilyLeaderboardController(school));
+  const [controller] = useState(() => new FamilyLeaderboardController());
   useNotifier(controller);
   const back = useBackOrHome();
 
