@@ -7,3 +7,11 @@ test('the web app renders its first page', async ({ page }) => {
   await expect(page.getByText('Nimbo Parent')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a signed-out visitor who opens a parent page from the address bar is sent to sign in', async ({
+  page,
+}) => {
+  await page.goto('/parent-dashboard');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('Username / Email')).toBeVisible();
+});
