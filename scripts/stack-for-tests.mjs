@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, stopAll, stopAllOnExit, waitForHttp } from './lib/processes.mjs';
+import { freePort, stopAll, stopAllOnExit } from './lib/processes.mjs';
 import {
   buildWeb,
   DEMO_FIREBASE_APP,
@@ -30,7 +30,8 @@ async function main() {
   const envFile = join(work, 'app.env');
   const webDir = join(work, 'web');
   // The web build (the slowest step) runs while the emulator and the backend come up; the
-  // backend starts once the emulator answers, since its seed creates the emulator's accounts.
+  // backend starts once the emulator answers (startAuthEmulator waits for that), since its seed
+  // creates the emulator's accounts.
   const stackReady = (async () => {
     await startAuthEmulator({
       port: emulatorPort,
@@ -39,7 +40,6 @@ async function main() {
       workDir: join(work, 'emulator'),
       quiet,
     });
-    await waitForHttp(`http://${emulatorHost}/`, { timeoutMs: 90000 });
     await startBackend({
       port: backendPort,
       dataDir: join(work, 'backend'),
