@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,41 +16,47 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'Nimbo Parent';
 
+const theme = NimboLegacyTheme.lightTheme;
+
+// Everything the navigator is given is fixed for the process, so it is built once.
+const linking = buildLinking();
+const documentTitle = { formatter: () => APP_TITLE };
+const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: theme.colors.primary,
+    background: theme.nimbo.pageBackground,
+    card: theme.colors.surface,
+    text: theme.colors.onSurface,
+    border: theme.nimbo.dividerColor,
+    notification: theme.colors.error,
+  },
+  fonts: {
+    regular: { fontFamily: theme.fonts.bodyMedium.fontFamily, fontWeight: '400' },
+    medium: { fontFamily: theme.fonts.titleMedium.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: theme.fonts.titleLarge.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: theme.fonts.displaySmall.fontFamily, fontWeight: '800' },
+  },
+} as const;
+const screenOptions = { headerShown: false };
+const entries = Object.entries(AppRoutes.routes) as [
+  RouteName,
+  NonNullable<(typeof AppRoutes.routes)[RouteName]>,
+][];
+
 /** The app: title, light theme, English (US), and the named routes starting at "/". */
 export function NimboParentApp(): React.JSX.Element {
-  const linking = useMemo(() => buildLinking(), []);
   // Text renders at once in a fallback face and takes the app's faces when they arrive.
   useAppFonts();
-  const theme = NimboLegacyTheme.lightTheme;
-  const entries = Object.entries(AppRoutes.routes) as [
-    RouteName,
-    NonNullable<(typeof AppRoutes.routes)[RouteName]>,
-  ][];
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <NavigationContainer
           linking={linking}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          theme={{
-            dark: false,
-            colors: {
-              primary: theme.colors.primary,
-              background: theme.nimbo.pageBackground,
-              card: theme.colors.surface,
-              text: theme.colors.onSurface,
-              border: theme.nimbo.dividerColor,
-              notification: theme.colors.error,
-            },
-            fonts: {
-              regular: { fontFamily: theme.fonts.bodyMedium.fontFamily, fontWeight: '400' },
-              medium: { fontFamily: theme.fonts.titleMedium.fontFamily, fontWeight: '500' },
-              bold: { fontFamily: theme.fonts.titleLarge.fontFamily, fontWeight: '700' },
-              heavy: { fontFamily: theme.fonts.displaySmall.fontFamily, fontWeight: '800' },
-            },
-          }}
+          documentTitle={documentTitle}
+          theme={navigationTheme}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
             {entries.map(([name, entry]) => (
               <Stack.Screen key={name} name={name} component={entry.component} />
             ))}

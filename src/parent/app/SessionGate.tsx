@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useHolder } from './AppHolders';
+import { PageLoading } from './PageLoading';
 
 /**
  * Guards a page that needs a session. On the web a page can be opened straight from the address
@@ -18,11 +18,7 @@ export function SessionGate(props: { page: React.ComponentType }): React.JSX.Ele
   }, [signedOut, navigation]);
 
   if (auth.isInitializing || signedOut) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator />
-      </View>
-    );
+    return <PageLoading />;
   }
   return <props.page />;
 }
@@ -35,7 +31,3 @@ export function withSession(page: React.ComponentType): React.ComponentType {
   SessionPage.displayName = `WithSession(${page.displayName ?? page.name ?? 'Page'})`;
   return SessionPage;
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

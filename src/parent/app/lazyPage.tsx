@@ -1,5 +1,6 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { PageLoading } from './PageLoading';
 
 /**
  * A page loaded on first visit: on the web its code sits in a bundle of its own, so the first
@@ -18,15 +19,3 @@ export function lazyPage<P extends object>(
   }
   return LazyPage;
 }
-
-function PageLoading(): React.JSX.Element {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
