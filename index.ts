@@ -1,5 +1,5 @@
-import { registerBackgroundMessageHandler } from './src/shared/services/registerBackgroundMessageHandler';
 import { main } from './src/parent/main';
+import { registerBackgroundMessageHandler } from './src/shared/services/registerBackgroundMessageHandler';
 
 void registerBackgroundMessageHandler();
 void main();

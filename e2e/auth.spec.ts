@@ -4,8 +4,8 @@ import { backend } from './support/backend';
 import { emulator } from './support/emulator';
 import { installGoogleApiShim } from './support/googleApiShim';
 import { seed, uniqueEmail } from './support/seed';
-import { steps } from './support/steps';
 import { apiUrl } from './support/stackUrls';
+import { steps } from './support/steps';
 
 /** Requests of the page that reached the registration route or Firebase's sign-up. */
 function recordSignUps(page: Page): Request[] {

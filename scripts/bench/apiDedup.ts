@@ -9,8 +9,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
-import { ApiService } from '../../src/shared/api/ApiService';
-import { EnvFile } from '../../src/shared/config/EnvFile';
+import { ApiService } from '@/shared/api/ApiService';
+import { EnvFile } from '@/shared/config/EnvFile';
 
 const CONCURRENT = 1_000;
 const CALLS = 1_000;

@@ -2,10 +2,11 @@
  * Median latency of GET /api/v1/tasks/v2 for a family with 500 task-engine tasks, over real
  * HTTP on loopback against a temporary database. Run: npx tsx server/bench/tasksV2Latency.ts
  */
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
+
 import { buildApp } from '../src/app.ts';
 import { newId } from '../src/db/newId.ts';
 import { startDatabase } from '../src/db/startDatabase.ts';

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { AppContext } from './AppContext.ts';
 import { AccessTokens } from './auth/AccessTokens.ts';
 import type { FirebaseGateway } from './auth/FirebaseGateway.ts';

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildApp } from './app.ts';
 import { createFirebaseGateway } from './auth/FirebaseGateway.ts';
 import { loadTokenSecret } from './auth/loadTokenSecret.ts';
@@ -7,8 +8,8 @@ import { applyEnvFile } from './config/applyEnvFile.ts';
 import { loadSettings } from './config/Settings.ts';
 import { startDatabase } from './db/startDatabase.ts';
 import { ensureFirebaseAccounts } from './seed/ensureFirebaseAccounts.ts';
-import { readSeedSummary, seedDatabase } from './seed/seedDatabase.ts';
 import type { SeedSignIn } from './seed/SeedContext.ts';
+import { readSeedSummary, seedDatabase } from './seed/seedDatabase.ts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 import { newId } from '../src/db/newId.ts';
 import { insertUser } from '../src/users/insertUser.ts';
-import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 interface Analytics {
   summary: Record<string, number>;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
 
 type Json = Record<string, unknown>;

@@ -6,9 +6,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
+import { call, createTestApp, TEST_PASSWORDS, type TestApp } from './helpers.ts';
 import { createFirebaseGateway, type FirebaseGateway } from '../src/auth/FirebaseGateway.ts';
 import { ensureFirebaseAccounts } from '../src/seed/ensureFirebaseAccounts.ts';
-import { call, createTestApp, TEST_PASSWORDS, type TestApp } from './helpers.ts';
 
 const PROJECT = 'demo-nimbo';
 

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { buildApp, type AppOptions } from '../src/app.ts';
 import type { Db } from '../src/db/openDatabase.ts';
 import { startDatabase } from '../src/db/startDatabase.ts';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { insertUser } from '../src/users/insertUser.ts';
+
 import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
+import { insertUser } from '../src/users/insertUser.ts';
 
 interface Entry {
   _id: string;

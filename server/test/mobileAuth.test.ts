@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { FirebaseGateway, FirebaseIdentity } from '../src/auth/FirebaseGateway.ts';
+
 import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
+import type { FirebaseGateway, FirebaseIdentity } from '../src/auth/FirebaseGateway.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { call, createTestApp, type TestApp } from './helpers.ts';
 
 type Controls = Record<string, Record<string, unknown>> & { playTimeUsedMinutes: number };

@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { loadTokenSecret } from '../src/auth/loadTokenSecret.ts';
+
 import { call, createTestApp } from './helpers.ts';
+import { loadTokenSecret } from '../src/auth/loadTokenSecret.ts';
 
 test('data and sessions survive a restart on the same database file; the seed runs once', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-restart-'));

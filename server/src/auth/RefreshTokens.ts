@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/openDatabase.ts';
+
 import { newId } from '../db/newId.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 interface RefreshRow {
   id: string;

@@ -1,6 +1,6 @@
 import type { AppContext } from '../AppContext.ts';
-import type { UserRow } from '../users/UserRow.ts';
 import { userJson } from '../users/userJson.ts';
+import type { UserRow } from '../users/UserRow.ts';
 
 export interface SessionAnswer {
   accessToken: string;

@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { AppContext } from '../AppContext.ts';
-import { ApiError } from '../http/ApiError.ts';
-import type { UserRow } from '../users/UserRow.ts';
 import { verifyPassword } from './passwordHash.ts';
 import { SignInRateLimiter } from './SignInRateLimiter.ts';
+import { ApiError } from '../http/ApiError.ts';
+import type { UserRow } from '../users/UserRow.ts';
 
 /** Refuses accounts that may not sign in at all. */
 export function assertCanSignIn(row: UserRow): void {

@@ -1,8 +1,9 @@
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+
 import '../http/fastifyTypes.ts';
-import { ApiError } from '../http/ApiError.ts';
 import type { AuthUser } from './AuthUser.ts';
 import { roleGroup, type Role } from './Role.ts';
+import { ApiError } from '../http/ApiError.ts';
 
 interface TokenUserRow {
   id: string;

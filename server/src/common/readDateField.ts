@@ -1,5 +1,5 @@
-import { ApiError } from '../http/ApiError.ts';
 import { parseIsoDateTime } from './parseIsoDateTime.ts';
+import { ApiError } from '../http/ApiError.ts';
 
 /**
  * The ISO text of an optional date field of a body, as stored (UTC with milliseconds): null for

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
 import type { Migration } from './Migration.ts';
 import type { Db } from './openDatabase.ts';
 

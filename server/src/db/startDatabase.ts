@@ -1,5 +1,5 @@
-import { loadMigrations, runMigrations } from './runMigrations.ts';
 import { openDatabase, type Db } from './openDatabase.ts';
+import { loadMigrations, runMigrations } from './runMigrations.ts';
 
 /** Opens the database file and applies every pending migration. */
 export async function startDatabase(file: string, now: () => Date = () => new Date()): Promise<Db> {

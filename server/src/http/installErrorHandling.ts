@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import { ApiError } from './ApiError.ts';
 import { validationFields } from './validationFields.ts';
 

@@ -1,6 +1,6 @@
-import { jsonList } from '../common/jsonList.ts';
 import type { PetRow } from './PetRow.ts';
 import { findPetType } from './petTypes.ts';
+import { jsonList } from '../common/jsonList.ts';
 
 export type CareAction = 'feed' | 'play' | 'sleep' | 'clean';
 

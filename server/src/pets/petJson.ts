@@ -1,5 +1,5 @@
-import { jsonList } from '../common/jsonList.ts';
 import type { PetRow } from './PetRow.ts';
+import { jsonList } from '../common/jsonList.ts';
 
 /** The pet as the client's `PetV2` reads it. */
 export function petJson(row: PetRow): Record<string, unknown> {

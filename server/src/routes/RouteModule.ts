@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../AppContext.ts';
 
 /** One route area: registers its routes on `app` (already prefixed with "/api/v1"). */

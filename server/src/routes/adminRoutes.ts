@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findUser } from '../users/findUser.ts';
@@ -5,7 +6,6 @@ import { generateCode } from '../users/generateCode.ts';
 import { insertUser } from '../users/insertUser.ts';
 import { teacherJson } from '../users/teacherJson.ts';
 import type { UserRow } from '../users/UserRow.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 /** Administration: issuing teacher codes (a pending teacher account per code). */
 export const adminRoutes: RouteModule = (app, ctx) => {

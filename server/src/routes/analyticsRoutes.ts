@@ -1,12 +1,13 @@
 import type { FastifyRequest } from 'fastify';
+
+import type { RouteModule } from './RouteModule.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
-import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { childAnalytics, PERIOD_DAYS } from '../analytics/childAnalytics.ts';
 import { habitInsights } from '../analytics/habitInsights.ts';
 import { isDone, percent, type TaskFacts } from '../analytics/TaskFacts.ts';
+import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const FACT_COLUMNS = `status, category, difficulty, points, actual_minutes, due_date, completed_at,
   approved_at, rejected_at, created_at`;

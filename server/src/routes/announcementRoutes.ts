@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { readDateField } from '../common/readDateField.ts';
 import { newId } from '../db/newId.ts';
@@ -5,7 +6,6 @@ import { ApiError } from '../http/ApiError.ts';
 import { findSchoolClass } from '../school/findSchoolClass.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const TYPES = ['general', 'homework_reminder', 'exam_notice', 'school_event', 'holiday', 'urgent'];
 const PRIORITIES = ['low', 'normal', 'high', 'urgent'];

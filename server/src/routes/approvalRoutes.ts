@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
@@ -7,7 +8,6 @@ import { Redemptions } from '../store/Redemptions.ts';
 import { conversionJson } from '../wallet/conversionJson.ts';
 import type { ConversionRow } from '../wallet/ConversionRow.ts';
 import { Wallets } from '../wallet/Wallets.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const idParams = {
   type: 'object',

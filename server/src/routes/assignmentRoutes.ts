@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { parseIsoDateTime } from '../common/parseIsoDateTime.ts';
 import { newId } from '../db/newId.ts';
@@ -5,7 +6,6 @@ import { ApiError, type FieldErrors } from '../http/ApiError.ts';
 import { findSchoolClass, type SchoolClassRow } from '../school/findSchoolClass.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 interface AssignmentRow {
   id: string;

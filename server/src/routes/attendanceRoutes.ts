@@ -1,10 +1,10 @@
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { parseIsoDateTime } from '../common/parseIsoDateTime.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError, type FieldErrors } from '../http/ApiError.ts';
 import { findSchoolClass, type SchoolClassRow } from '../school/findSchoolClass.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const STATUSES = ['present', 'late', 'absent', 'excused'] as const;
 

@@ -1,15 +1,15 @@
+import type { RouteModule } from './RouteModule.ts';
 import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
+import { issueSession } from '../auth/issueSession.ts';
 import { hashPassword, verifyPassword } from '../auth/passwordHash.ts';
 import { assertCanSignIn, passwordSignIn } from '../auth/passwordSignIn.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
-import { issueSession } from '../auth/issueSession.ts';
 import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
 import { findUser } from '../users/findUser.ts';
-import type { UserRow } from '../users/UserRow.ts';
 import { userJson } from '../users/userJson.ts';
-import type { RouteModule } from './RouteModule.ts';
+import type { UserRow } from '../users/UserRow.ts';
 
 interface LoginBody {
   identifier: string;

@@ -1,6 +1,6 @@
+import type { RouteModule } from './RouteModule.ts';
 import { requireAuth } from '../auth/requireAuth.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 interface EventRow {
   id: string;

@@ -1,25 +1,25 @@
 import { adminRoutes } from './adminRoutes.ts';
-import { authRoutes } from './authRoutes.ts';
-import { healthRoutes } from './healthRoutes.ts';
-import { mobileAuthRoutes } from './mobileAuthRoutes.ts';
-import { rewardRoutes } from './rewardRoutes.ts';
-import type { RouteModule } from './RouteModule.ts';
-import { taskRoutes } from './taskRoutes.ts';
-import { teacherRoutes } from './teacherRoutes.ts';
-import { userRoutes } from './userRoutes.ts';
-import { managementRoutes } from './managementRoutes.ts';
-import { approvalRoutes } from './approvalRoutes.ts';
-import { tasksV2Routes } from './tasksV2Routes.ts';
-import { storeV2Routes } from './storeV2Routes.ts';
-import { petRoutes } from './petRoutes.ts';
 import { analyticsRoutes } from './analyticsRoutes.ts';
-import { parentControlsRoutes } from './parentControlsRoutes.ts';
-import { schoolRoutes } from './schoolRoutes.ts';
+import { announcementRoutes } from './announcementRoutes.ts';
+import { approvalRoutes } from './approvalRoutes.ts';
 import { assignmentRoutes } from './assignmentRoutes.ts';
 import { attendanceRoutes } from './attendanceRoutes.ts';
-import { announcementRoutes } from './announcementRoutes.ts';
+import { authRoutes } from './authRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
+import { healthRoutes } from './healthRoutes.ts';
 import { issueRoutes } from './issueRoutes.ts';
+import { managementRoutes } from './managementRoutes.ts';
+import { mobileAuthRoutes } from './mobileAuthRoutes.ts';
+import { parentControlsRoutes } from './parentControlsRoutes.ts';
+import { petRoutes } from './petRoutes.ts';
+import { rewardRoutes } from './rewardRoutes.ts';
+import type { RouteModule } from './RouteModule.ts';
+import { schoolRoutes } from './schoolRoutes.ts';
+import { storeV2Routes } from './storeV2Routes.ts';
+import { taskRoutes } from './taskRoutes.ts';
+import { tasksV2Routes } from './tasksV2Routes.ts';
+import { teacherRoutes } from './teacherRoutes.ts';
+import { userRoutes } from './userRoutes.ts';
 
 /** Every route area, registered in this order under "/api/v1". Adding an area is one line. */
 export const routeModules: RouteModule[] = [

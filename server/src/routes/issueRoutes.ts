@@ -1,7 +1,7 @@
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const MIN_DESCRIPTION = 10;
 

@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { Redemptions } from '../store/Redemptions.ts';
@@ -6,7 +7,6 @@ import { parseJsonColumn } from '../users/parseJsonColumn.ts';
 import { conversionJson } from '../wallet/conversionJson.ts';
 import type { ConversionRow } from '../wallet/ConversionRow.ts';
 import { Wallets } from '../wallet/Wallets.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 /** The notification switches and their values before a user changes any. */
 const PREFERENCE_DEFAULTS: Record<string, boolean> = {

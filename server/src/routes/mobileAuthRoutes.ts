@@ -1,4 +1,5 @@
 import type { AppContext } from '../AppContext.ts';
+import type { RouteModule } from './RouteModule.ts';
 import { credentialFields } from '../auth/credentialFields.ts';
 import type { FirebaseIdentity } from '../auth/FirebaseGateway.ts';
 import { issueSession } from '../auth/issueSession.ts';
@@ -11,7 +12,6 @@ import { findUser } from '../users/findUser.ts';
 import { insertFamily } from '../users/insertFamily.ts';
 import { insertUser } from '../users/insertUser.ts';
 import type { UserRow } from '../users/UserRow.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 interface RegisterBody {
   firstName: string;

@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
+
+import type { RouteModule } from './RouteModule.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { CONTROL_GROUPS, FIXED_DEFAULTS } from '../parentControls/controlGroups.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 interface ControlsRow {
   id: string;

@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
@@ -7,7 +8,6 @@ import { applyPetCare, type CareAction } from '../pets/applyPetCare.ts';
 import { petJson } from '../pets/petJson.ts';
 import type { PetRow } from '../pets/PetRow.ts';
 import { findPetType, PET_TYPES } from '../pets/petTypes.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const idParams = {
   type: 'object',

@@ -1,10 +1,10 @@
-import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
-import { ApiError } from '../http/ApiError.ts';
-import { newId } from '../db/newId.ts';
-import { findUser } from '../users/findUser.ts';
-import type { UserRow } from '../users/UserRow.ts';
-import { userJson } from '../users/userJson.ts';
 import type { RouteModule } from './RouteModule.ts';
+import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { newId } from '../db/newId.ts';
+import { ApiError } from '../http/ApiError.ts';
+import { findUser } from '../users/findUser.ts';
+import { userJson } from '../users/userJson.ts';
+import type { UserRow } from '../users/UserRow.ts';
 
 interface RewardRow {
   id: string;

@@ -1,7 +1,7 @@
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { findSchoolClass, type SchoolClassRow } from '../school/findSchoolClass.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 interface StudentRow {
   id: string;

@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { readDateField } from '../common/readDateField.ts';
@@ -7,7 +8,6 @@ import { ApiError } from '../http/ApiError.ts';
 import { Redemptions } from '../store/Redemptions.ts';
 import { storeItemJson } from '../store/storeItemJson.ts';
 import type { RedemptionRow, StoreItemRow } from '../store/StoreItemRow.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const ITEM_TYPES = ['physical', 'digital', 'privilege', 'coupon', 'experience', 'custom'];
 

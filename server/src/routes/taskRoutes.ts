@@ -1,4 +1,5 @@
 import type { AppContext } from '../AppContext.ts';
+import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
@@ -6,7 +7,6 @@ import { awardPoints } from '../tasks/awardPoints.ts';
 import { insertTask } from '../tasks/insertTask.ts';
 import { taskJson } from '../tasks/taskJson.ts';
 import type { TaskRow } from '../tasks/TaskRow.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const STATUSES = ['todo', 'in_progress', 'completed', 'approved'];
 const CHILD_STATUSES = ['todo', 'in_progress', 'completed'];

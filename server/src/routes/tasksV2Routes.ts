@@ -1,3 +1,4 @@
+import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
@@ -10,7 +11,6 @@ import { taskTemplateJson, type TaskTemplateRow } from '../tasksV2/taskTemplateJ
 import { TASK_FIELDS, taskFieldProperties } from '../tasksV2/taskV2Fields.ts';
 import { taskV2Json } from '../tasksV2/taskV2Json.ts';
 import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
-import type { RouteModule } from './RouteModule.ts';
 
 const idParams = {
   type: 'object',

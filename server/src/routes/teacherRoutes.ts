@@ -1,6 +1,8 @@
-import type { AppContext } from '../AppContext.ts';
+import type { RouteModule } from './RouteModule.ts';
+import { classJson, studentJson } from './teacherJsonShapes.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { findTeacherClass, type TeacherClassRow } from '../access/findTeacherClass.ts';
+import type { AppContext } from '../AppContext.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
 import { issueSession } from '../auth/issueSession.ts';
@@ -17,8 +19,6 @@ import { findUser } from '../users/findUser.ts';
 import { generateCode } from '../users/generateCode.ts';
 import { teacherJson } from '../users/teacherJson.ts';
 import type { UserRow } from '../users/UserRow.ts';
-import type { RouteModule } from './RouteModule.ts';
-import { classJson, studentJson } from './teacherJsonShapes.ts';
 
 interface TaskBody {
   title: string;

@@ -1,5 +1,6 @@
-import type { AppContext } from '../AppContext.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
+import type { AppContext } from '../AppContext.ts';
+import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findUser } from '../users/findUser.ts';
@@ -7,9 +8,8 @@ import { generateCode } from '../users/generateCode.ts';
 import { insertUser } from '../users/insertUser.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
 import { SETTINGS_KEYS, settingsSchema } from '../users/settingsSchema.ts';
-import type { UserRow } from '../users/UserRow.ts';
 import { userJson } from '../users/userJson.ts';
-import type { RouteModule } from './RouteModule.ts';
+import type { UserRow } from '../users/UserRow.ts';
 
 const LOGIN_CODE = /^[A-Z0-9]{4,6}$/;
 

@@ -1,5 +1,5 @@
-import type { Db } from '../db/openDatabase.ts';
 import type { SchoolClassRow } from './findSchoolClass.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 interface PersonRow {
   id: string;

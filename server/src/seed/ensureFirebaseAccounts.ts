@@ -1,6 +1,6 @@
-import type { FirebaseGateway } from '../auth/FirebaseGateway.ts';
 import type { SeedPasswords } from './SeedContext.ts';
 import type { SeedResult } from './seedDatabase.ts';
+import type { FirebaseGateway } from '../auth/FirebaseGateway.ts';
 
 /**
  * Creates the seeded email accounts in the Auth emulator (existing ones are kept), so that

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { hashPassword } from '../auth/passwordHash.ts';
-import type { Db } from '../db/openDatabase.ts';
+
 import type { SeedContext, SeedPasswords, SeedSignIn } from './SeedContext.ts';
 import type { SeedPart } from './SeedPart.ts';
+import { hashPassword } from '../auth/passwordHash.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 const partsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'parts');
 const PART_FILE = /^(\d{3}_[a-z0-9_]+)\.ts$/;

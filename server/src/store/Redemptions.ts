@@ -1,10 +1,10 @@
-import type { AuthUser } from '../auth/AuthUser.ts';
-import type { Db } from '../db/openDatabase.ts';
-import { newId } from '../db/newId.ts';
-import { ApiError } from '../http/ApiError.ts';
-import { Wallets } from '../wallet/Wallets.ts';
 import { storeItemJson } from './storeItemJson.ts';
 import type { RedemptionRow, StoreItemRow } from './StoreItemRow.ts';
+import type { AuthUser } from '../auth/AuthUser.ts';
+import { newId } from '../db/newId.ts';
+import type { Db } from '../db/openDatabase.ts';
+import { ApiError } from '../http/ApiError.ts';
+import { Wallets } from '../wallet/Wallets.ts';
 
 type Decision = 'approve' | 'fulfill' | 'cancel' | 'reject';
 

@@ -1,5 +1,5 @@
-import { jsonList } from '../common/jsonList.ts';
 import type { StoreItemRow } from './StoreItemRow.ts';
+import { jsonList } from '../common/jsonList.ts';
 
 /** The item as the client's `StoreItem` reads it; "imageUrl" serves the approvals page. */
 export function storeItemJson(row: StoreItemRow): Record<string, unknown> {

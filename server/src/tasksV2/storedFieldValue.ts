@@ -1,6 +1,6 @@
-import { ApiError } from '../http/ApiError.ts';
-import { readDateField } from '../common/readDateField.ts';
 import type { FieldKind } from './taskV2Fields.ts';
+import { readDateField } from '../common/readDateField.ts';
+import { ApiError } from '../http/ApiError.ts';
 
 /** A schema-checked body value in its column form (0/1, JSON text, UTC ISO date). */
 export function storedFieldValue(kind: FieldKind, key: string, value: unknown): unknown {

@@ -1,6 +1,6 @@
+import type { TaskDefinitionRow } from './TaskDefinitionRow.ts';
 import { jsonList } from '../common/jsonList.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
-import type { TaskDefinitionRow } from './TaskDefinitionRow.ts';
 
 /** The shared columns of a task or a template under the keys `TaskV2` and `TaskTemplateV2` read. */
 export function taskDefinitionJson(row: TaskDefinitionRow): Record<string, unknown> {

@@ -1,5 +1,5 @@
-import type { Db } from '../db/openDatabase.ts';
 import type { UserRow } from './UserRow.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 /** The child account a login code belongs to, in any letter case; none for a blank code. */
 export function findChildByLoginCode(db: Db, code: string): UserRow | undefined {

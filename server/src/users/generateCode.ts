@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import type { Db } from '../db/openDatabase.ts';
 
 // No 0/O or 1/I: codes are read aloud and typed by children.

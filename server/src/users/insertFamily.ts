@@ -1,5 +1,5 @@
-import type { Db } from '../db/openDatabase.ts';
 import { newId } from '../db/newId.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 export function insertFamily(db: Db, name: string, now: Date): string {
   const id = newId();

@@ -1,5 +1,5 @@
-import type { Db } from '../db/openDatabase.ts';
 import { newId } from '../db/newId.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 /** The columns a new account may set; everything else takes the table's default. */
 export interface NewUser {

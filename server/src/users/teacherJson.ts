@@ -1,5 +1,5 @@
-import type { Db } from '../db/openDatabase.ts';
 import type { UserRow } from './UserRow.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 /** A teacher account in the shape of the client's `Teacher` record. */
 export function teacherJson(db: Db, row: UserRow): Record<string, unknown> {

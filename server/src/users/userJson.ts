@@ -1,6 +1,6 @@
-import type { Db } from '../db/openDatabase.ts';
 import { parseJsonColumn } from './parseJsonColumn.ts';
 import type { UserRow } from './UserRow.ts';
+import type { Db } from '../db/openDatabase.ts';
 
 const SETTINGS_DEFAULTS = {
   animationsEnabled: true,

@@ -1,20 +1,21 @@
-import { BackgroundSyncService } from '../../shared/services/BackgroundSyncService';
-import { ConnectivityService } from '../../shared/services/ConnectivityService';
-import { DevicePresenceService } from '../../shared/services/DevicePresenceService';
-import { EventBus } from '../../shared/services/EventBus';
-import { LocalCache } from '../../shared/services/LocalCache';
-import { MonitoringService } from '../../shared/services/MonitoringService';
-import { OfflineQueueManager } from '../../shared/services/OfflineQueueManager';
-import { PushNotificationService } from '../../shared/services/PushNotificationService';
-import { SecurityService } from '../../shared/services/SecurityService';
-import { SessionManager } from '../../shared/services/SessionManager';
-import { SocketManager } from '../../shared/services/SocketManager';
-import { SyncManager } from '../../shared/services/SyncManager';
-import { holderHooks } from '../../shared/state/HolderScope';
-import { HolderRegistry } from '../../shared/state/HolderRegistry';
+import { BackgroundSyncService } from '@/shared/services/BackgroundSyncService';
+import { ConnectivityService } from '@/shared/services/ConnectivityService';
+import { DevicePresenceService } from '@/shared/services/DevicePresenceService';
+import { EventBus } from '@/shared/services/EventBus';
+import { LocalCache } from '@/shared/services/LocalCache';
+import { MonitoringService } from '@/shared/services/MonitoringService';
+import { OfflineQueueManager } from '@/shared/services/OfflineQueueManager';
+import { PushNotificationService } from '@/shared/services/PushNotificationService';
+import { SecurityService } from '@/shared/services/SecurityService';
+import { SessionManager } from '@/shared/services/SessionManager';
+import { SocketManager } from '@/shared/services/SocketManager';
+import { SyncManager } from '@/shared/services/SyncManager';
+import { HolderRegistry } from '@/shared/state/HolderRegistry';
+import { holderHooks } from '@/shared/state/HolderScope';
+
+import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
 import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';
-import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 
 /** The application-wide holders by name; each feature adds its own in its place. */
 export interface AppHolders {

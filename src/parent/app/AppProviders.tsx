@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { HolderScope } from '../../shared/state/HolderScope';
+import { HolderScope } from '@/shared/state/HolderScope';
+
 import { createAppRegistry } from './AppHolders';
 import { NimboParentApp } from './NimboParentApp';
 

@@ -1,9 +1,9 @@
 import type React from 'react';
 
-import type { RouteName } from './RouteName';
 import { lazyPage } from './lazyPage';
-import { SplashScreen } from './SplashScreen';
+import type { RouteName } from './RouteName';
 import { withSession } from './SessionGate';
+import { SplashScreen } from './SplashScreen';
 
 export type RouteEntry = {
   /** Path of the page in the web address bar. */

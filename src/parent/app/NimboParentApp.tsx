@@ -4,10 +4,11 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../../shared/dialogs/DialogHost';
-import { SnackBarHost } from '../../shared/services/SnackBarHost';
-import { NimboLegacyTheme } from '../../shared/theme/NimboLegacyTheme';
-import { useAppFonts } from '../../shared/theme/useAppFonts';
+import { DialogHost } from '@/shared/dialogs/DialogHost';
+import { SnackBarHost } from '@/shared/services/SnackBarHost';
+import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
+import { useAppFonts } from '@/shared/theme/useAppFonts';
+
 import { AppRoutes } from './AppRoutes';
 import { buildLinking } from './linking';
 import type { RootStackParamList, RouteName } from './RouteName';

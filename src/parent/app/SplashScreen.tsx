@@ -2,8 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../shared/theme/useAppTheme';
-import { fontFace } from '../../shared/theme/AppFonts';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { useAppTheme } from '@/shared/theme/useAppTheme';
+
 import { useRegistry } from './AppHolders';
 import { sessionHomeRoute } from './sessionHomeRoute';
 import { whenRestoreDecided } from './whenRestoreDecided';

@@ -1,14 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { initializeApp } from 'firebase/app';
 
-import { DefaultFirebaseOptions } from '../../shared/config/DefaultFirebaseOptions';
-import { EnvFile } from '../../shared/config/EnvFile';
-import { loadPackagedEnv } from '../../shared/config/loadPackagedEnv';
+import { DefaultFirebaseOptions } from '@/shared/config/DefaultFirebaseOptions';
+import { EnvFile } from '@/shared/config/EnvFile';
+import { loadPackagedEnv } from '@/shared/config/loadPackagedEnv';
+
 import { bootstrapApp } from './bootstrap';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn() }));
-jest.mock('../../shared/config/loadPackagedEnv', () => ({ loadPackagedEnv: jest.fn() }));
+jest.mock('@/shared/config/loadPackagedEnv', () => ({ loadPackagedEnv: jest.fn() }));
 jest.mock('./AppProviders', () => ({ AppProviders: { wrap: () => null } }));
 
 const loadEnv = jest.mocked(loadPackagedEnv);

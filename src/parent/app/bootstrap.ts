@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { initializeApp } from 'firebase/app';
 
-import { DefaultFirebaseOptions } from '../../shared/config/DefaultFirebaseOptions';
-import { loadPackagedEnv } from '../../shared/config/loadPackagedEnv';
+import { DefaultFirebaseOptions } from '@/shared/config/DefaultFirebaseOptions';
+import { loadPackagedEnv } from '@/shared/config/loadPackagedEnv';
+
 import { AppProviders } from './AppProviders';
 
 function describe(error: unknown): string {

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../../shared/state/ChangeNotifier';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
 import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 
 class FakeSession extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../shared/state/ChangeNotifier';
+import type { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 type SessionHolder = ChangeNotifier & { readonly user?: { id: string } | null };
 

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../../shared/state/ChangeNotifier';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
 import { sessionHomeRoute } from './sessionHomeRoute';
 import { whenRestoreDecided } from './whenRestoreDecided';
 

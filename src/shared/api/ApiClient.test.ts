@@ -1,5 +1,5 @@
-import { EnvFile } from '../config/EnvFile';
 import { ApiClient } from './ApiClient';
+import { EnvFile } from '../config/EnvFile';
 import { json, LoopbackServer } from './testing/LoopbackServer';
 
 let server: LoopbackServer;

@@ -1,10 +1,10 @@
-import { EnvFile } from '../config/EnvFile';
 import { ApiException } from './ApiException';
 import { ApiInterceptor } from './ApiInterceptor';
 import { ApiNetworkException } from './ApiNetworkException';
 import { ApiService } from './ApiService';
 import { AuthException } from './AuthException';
 import { Logger } from './Logger';
+import { EnvFile } from '../config/EnvFile';
 import { json, LoopbackServer, type Reply } from './testing/LoopbackServer';
 
 const TIMEOUT_TEXT =

@@ -1,10 +1,10 @@
-import { AppConfig } from '../config/AppConfig';
 import { ApiException } from './ApiException';
 import { ApiInterceptor } from './ApiInterceptor';
 import { ApiNetworkException } from './ApiNetworkException';
 import { AuthException } from './AuthException';
 import { decodeBody } from './decodeBody';
 import type { JsonValue } from './JsonValue';
+import { AppConfig } from '../config/AppConfig';
 
 /**
  * A request body: a JSON object, sent as its JSON text (undefined members are left out). Typed

@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { ModalController, type ModalEntry } from './ModalController';
+import { useDismissOnBack } from './useDismissOnBack';
 import { useNotifier } from '../state/useNotifier';
 import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/useAppTheme';
-import { ModalController, type ModalEntry } from './ModalController';
-import { useDismissOnBack } from './useDismissOnBack';
 
 const useNativeDriver = Platform.OS !== 'web';
 

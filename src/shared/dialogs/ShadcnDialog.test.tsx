@@ -1,14 +1,14 @@
 import React, { act } from 'react';
 import { Text } from 'react-native';
 
-import { ShadcnInput } from '../widgets/ShadcnInput';
-import { TextEditingController } from '../widgets/TextEditingController';
-import { modalBarrier, openModal } from '../widgets/testing/openModal';
-import { press, renderOnWeb, type WebScreen } from '../widgets/testing/renderOnWeb';
 import { DialogHost } from './DialogHost';
 import { ModalController } from './ModalController';
 import { ShadcnDialog } from './ShadcnDialog';
 import { ShadcnSheet } from './ShadcnSheet';
+import { ShadcnInput } from '../widgets/ShadcnInput';
+import { modalBarrier, openModal } from '../widgets/testing/openModal';
+import { press, renderOnWeb, type WebScreen } from '../widgets/testing/renderOnWeb';
+import { TextEditingController } from '../widgets/TextEditingController';
 
 afterEach(() => {
   // Every case closes what it opened, so nothing leaks into the next.

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ModalController, type CloseModal } from './ModalController';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
 import { ShadcnButton } from '../widgets/ShadcnButton';
-import { ModalController, type CloseModal } from './ModalController';
 
 /** Content may be fixed, or built with the dialog's `close` for rows that answer on a tap. */
 export type ModalContent<T> = ReactNode | ((close: CloseModal<T>) => ReactNode);

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../theme/Palette';
 import { ModalController } from './ModalController';
 import type { ModalContent } from './ShadcnDialog';
+import { Palette } from '../theme/Palette';
 
 /** The standard bottom sheet over the `AppColors.overlay` scrim; a tap on the scrim dismisses it. */
 export class ShadcnSheet {

@@ -1,9 +1,9 @@
+import { AuthRepository } from './AuthRepository';
 import { ApiException } from '../api/ApiException';
 import { ApiInterceptor } from '../api/ApiInterceptor';
 import { json, LoopbackServer } from '../api/testing/LoopbackServer';
 import { EnvFile } from '../config/EnvFile';
 import { JsonParseError } from '../models/json';
-import { AuthRepository } from './AuthRepository';
 
 let server: LoopbackServer;
 

@@ -1,8 +1,8 @@
+import { SchoolRepository } from './SchoolRepository';
 import { ApiException } from '../api/ApiException';
 import type { JsonValue } from '../api/JsonValue';
 import { json } from '../api/testing/LoopbackServer';
 import { setUpLoopbackBackend } from '../api/testing/setUpLoopbackBackend';
-import { SchoolRepository } from './SchoolRepository';
 
 const backend = setUpLoopbackBackend();
 

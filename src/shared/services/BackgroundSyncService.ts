@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../state/ChangeNotifier';
 import { ConnectivityService } from './ConnectivityService';
 import { DevicePresenceService } from './DevicePresenceService';
 import { LocalCache } from './LocalCache';
@@ -6,6 +5,7 @@ import { OfflineQueueManager } from './OfflineQueueManager';
 import { PushNotificationService } from './PushNotificationService';
 import { SessionManager } from './SessionManager';
 import { SyncManager } from './SyncManager';
+import { ChangeNotifier } from '../state/ChangeNotifier';
 
 /** Process-wide background synchronisation; it brings up what it will need and does nothing yet. */
 export class BackgroundSyncService extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { Logger } from '../api/Logger';
 import { BroadcastStream } from './BroadcastStream';
+import { Logger } from '../api/Logger';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

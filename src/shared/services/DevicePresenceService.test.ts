@@ -1,7 +1,7 @@
-import type { JsonObject } from '../api/JsonValue';
-import { EventType } from './DomainEvent';
 import type { DevicePresenceService, PresenceEvent } from './DevicePresenceService';
+import { EventType } from './DomainEvent';
 import type { EventBus } from './EventBus';
+import type { JsonObject } from '../api/JsonValue';
 
 /** Presence and its bus from a fresh module registry, with the presence events collected. */
 function fresh() {

@@ -1,10 +1,10 @@
-import type { JsonObject } from '../api/JsonValue';
 import { BroadcastStream, type Stream } from './BroadcastStream';
 import { ConnectivityService } from './ConnectivityService';
 import { DisposableNotifier } from './DisposableNotifier';
 import { EventType, type DomainEvent } from './DomainEvent';
 import { EventBus } from './EventBus';
 import { SocketManager } from './SocketManager';
+import type { JsonObject } from '../api/JsonValue';
 
 export interface PresenceEvent {
   readonly event: 'online' | 'offline';

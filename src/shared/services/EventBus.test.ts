@@ -1,6 +1,6 @@
-import type { Logger } from '../api/Logger';
 import { EventType, type DomainEvent } from './DomainEvent';
 import type { EventBus } from './EventBus';
+import type { Logger } from '../api/Logger';
 
 /** A bus of its own for each test: the singleton lives in a fresh module registry. */
 function freshBus(): EventBus {

@@ -1,7 +1,7 @@
-import { Logger } from '../api/Logger';
 import { BroadcastStream, type Stream } from './BroadcastStream';
 import { DisposableNotifier } from './DisposableNotifier';
 import type { DomainEvent, EventType } from './DomainEvent';
+import { Logger } from '../api/Logger';
 
 export type EventHandler = (event: DomainEvent) => void;
 

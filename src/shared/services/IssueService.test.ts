@@ -1,8 +1,8 @@
+import { IssueService } from './IssueService';
 import { ApiException } from '../api/ApiException';
 import { Logger } from '../api/Logger';
 import { json, LoopbackServer } from '../api/testing/LoopbackServer';
 import { EnvFile } from '../config/EnvFile';
-import { IssueService } from './IssueService';
 
 // The device as expo-device reports it; the report is built the way the Android app builds it.
 const mockDevice = {

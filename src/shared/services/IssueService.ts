@@ -1,8 +1,8 @@
+import { AppVersion } from './AppVersion';
+import { DeviceInfo } from './DeviceInfo';
 import { ApiService } from '../api/ApiService';
 import type { JsonValue } from '../api/JsonValue';
 import { Logger } from '../api/Logger';
-import { AppVersion } from './AppVersion';
-import { DeviceInfo } from './DeviceInfo';
 
 /** The body of an issue report. */
 export type IssuePayload = {

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import { Logger } from '../api/Logger';
 import type { LocalNotificationFacility } from './LocalNotificationFacility';
+import { Logger } from '../api/Logger';
 
 let prepared = false;
 

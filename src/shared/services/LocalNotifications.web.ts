@@ -1,5 +1,5 @@
-import { Logger } from '../api/Logger';
 import type { LocalNotificationFacility } from './LocalNotificationFacility';
+import { Logger } from '../api/Logger';
 
 export const localNotifications: LocalNotificationFacility = {
   prepare() {},

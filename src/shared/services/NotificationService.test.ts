@@ -1,5 +1,5 @@
-import type { Logger } from '../api/Logger';
 import type { LocalNotificationFacility } from './LocalNotificationFacility';
+import type { Logger } from '../api/Logger';
 
 const mockExpo = {
   granted: true,

@@ -1,6 +1,6 @@
-import { Logger } from '../api/Logger';
 import type { LocalNotificationContent } from './LocalNotificationFacility';
 import { PushNotificationService } from './PushNotificationService';
+import { Logger } from '../api/Logger';
 
 /** Shows notifications on this device. */
 export class NotificationService {

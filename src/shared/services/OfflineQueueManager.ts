@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../state/ChangeNotifier';
 import { ConnectivityService } from './ConnectivityService';
 import { EventBus } from './EventBus';
+import { ChangeNotifier } from '../state/ChangeNotifier';
 
 /** Process-wide queue of work to replay once online; nothing is queued yet. */
 export class OfflineQueueManager extends ChangeNotifier {

@@ -1,4 +1,3 @@
-import { EncryptedSharedPreferences } from '../storage/EncryptedSharedPreferences';
 import { BroadcastStream, type Stream } from './BroadcastStream';
 import { DisposableNotifier } from './DisposableNotifier';
 import { EventBus } from './EventBus';
@@ -6,6 +5,7 @@ import { LocalCache } from './LocalCache';
 import { OfflineQueueManager } from './OfflineQueueManager';
 import { PushNotificationService } from './PushNotificationService';
 import { SocketManager } from './SocketManager';
+import { EncryptedSharedPreferences } from '../storage/EncryptedSharedPreferences';
 
 export enum SessionState {
   unknown = 'unknown',

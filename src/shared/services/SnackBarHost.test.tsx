@@ -1,8 +1,8 @@
 import React, { act } from 'react';
 
-import { renderOnWeb } from '../widgets/testing/renderOnWeb';
 import { SnackBar } from './SnackBar';
 import { SnackBarHost } from './SnackBarHost';
+import { renderOnWeb } from '../widgets/testing/renderOnWeb';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../widgets/testing/vectorIconsMock'));
 

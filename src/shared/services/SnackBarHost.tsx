@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { SnackBarService } from './SnackBarService';
 import { useNotifier } from '../state/useNotifier';
 import { useAppTheme } from '../theme/useAppTheme';
-import { SnackBarService } from './SnackBarService';
 
 /**
  * Draws the current snack bar of `SnackBarService`, floating at the bottom of the app.

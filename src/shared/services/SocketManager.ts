@@ -1,8 +1,8 @@
-import type { JsonObject } from '../api/JsonValue';
 import { BroadcastStream, type Stream } from './BroadcastStream';
 import { ConnectivityService } from './ConnectivityService';
 import { DisposableNotifier } from './DisposableNotifier';
 import { EventBus } from './EventBus';
+import type { JsonObject } from '../api/JsonValue';
 
 export enum SocketConnectionState {
   disconnected = 'disconnected',

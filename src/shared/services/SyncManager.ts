@@ -1,8 +1,8 @@
-import { LocalCache } from './LocalCache';
 import { BroadcastStream, type Stream } from './BroadcastStream';
 import { ConnectivityService } from './ConnectivityService';
 import { DisposableNotifier } from './DisposableNotifier';
 import { EventBus } from './EventBus';
+import { LocalCache } from './LocalCache';
 import { OfflineQueueManager } from './OfflineQueueManager';
 
 export enum SyncState {

@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import { Logger } from '../api/Logger';
 import { backgroundMessageHandler, type PushMessage } from './backgroundMessageHandler';
+import { Logger } from '../api/Logger';
 
 export const backgroundMessageTaskName = 'nimbo-background-push-message';
 

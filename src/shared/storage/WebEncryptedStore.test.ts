@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { Logger } from '../api/Logger';
 import { WebEncryptedStore, type WebStoreEnvironment } from './WebEncryptedStore';
+import { Logger } from '../api/Logger';
 
 class MemoryStorage {
   readonly entries = new Map<string, string>();

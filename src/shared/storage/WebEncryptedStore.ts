@@ -1,5 +1,5 @@
-import { Logger } from '../api/Logger';
 import type { KeyValueStore } from './KeyValueStore';
+import { Logger } from '../api/Logger';
 
 /** The browser facilities the store is built on; any of them may be missing. */
 export interface WebStoreEnvironment {

@@ -2,8 +2,8 @@ import type { TextStyle } from 'react-native';
 import { MD3LightTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
-import type { AppTheme, NimboThemeExtras } from './AppTheme';
 import { fontFace } from './AppFonts';
+import type { AppTheme, NimboThemeExtras } from './AppTheme';
 import { withOpacity } from './withOpacity';
 
 const primary = '#5B5FEF';

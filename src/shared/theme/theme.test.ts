@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { appFontMap } from './AppFonts';
 import { AppColors } from './AppColors';
+import { appFontMap } from './AppFonts';
 import { AppTypography } from './AppTypography';
 import { NimboLegacyTheme } from './NimboLegacyTheme';
 import { NimboTypography } from './NimboTypography';

@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from '../state/useNotifier';
 import { fontFace } from '../theme/AppFonts';
-import type { TextEditingController } from './TextEditingController';
 
 export type FieldDecoration = {
   fillColor: string;

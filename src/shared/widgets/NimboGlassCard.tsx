@@ -2,8 +2,8 @@ import { BlurView } from 'expo-blur';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '../theme/withOpacity';
 import { linearGradientStyle } from './linearGradientStyle';
+import { withOpacity } from '../theme/withOpacity';
 
 export type NimboGlassCardProps = {
   children?: ReactNode;

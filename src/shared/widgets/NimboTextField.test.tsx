@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { NimboTextField } from './NimboTextField';
-import { TextEditingController } from './TextEditingController';
 import { focus, renderOnWeb } from './testing/renderOnWeb';
+import { TextEditingController } from './TextEditingController';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock'));
 

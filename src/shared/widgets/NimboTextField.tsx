@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState, type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { useAppTheme } from '../theme/useAppTheme';
 import { DecoratedTextInput } from './DecoratedTextInput';
 import type { IconName } from './IconName';
 import { TextEditingController } from './TextEditingController';
+import { useAppTheme } from '../theme/useAppTheme';
 
 export type NimboTextFieldProps = {
   controller?: TextEditingController;

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { IconName } from './IconName';
+import { Spinner } from './Spinner';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
 import { withOpacity } from '../theme/withOpacity';
-import type { IconName } from './IconName';
-import { Spinner } from './Spinner';
 
 export type ShadcnButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
 

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from './IconName';
 import { fontFace } from '../theme/AppFonts';
 import { Palette } from '../theme/Palette';
 import { withOpacity } from '../theme/withOpacity';
-import type { IconName } from './IconName';
 
 export type ShadcnEmptyStateProps = { icon: IconName; title: string; message?: string };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { ShadcnInput } from './ShadcnInput';
-import { TextEditingController } from './TextEditingController';
 import { focus, renderOnWeb, typeInto } from './testing/renderOnWeb';
+import { TextEditingController } from './TextEditingController';
 
 function boxOf(input: HTMLElement): HTMLElement {
   // The bordered box is the input's grandparent (box > body > input).

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTypography } from '../theme/AppTypography';
-import { useAppTheme } from '../theme/useAppTheme';
 import { DecoratedTextInput } from './DecoratedTextInput';
 import { TextEditingController } from './TextEditingController';
+import { AppTypography } from '../theme/AppTypography';
+import { useAppTheme } from '../theme/useAppTheme';
 
 export type ShadcnInputProps = {
   /** The text being edited; the field keeps its own when none is given. */

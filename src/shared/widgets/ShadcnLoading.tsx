@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from './Spinner';
 import { fontFace } from '../theme/AppFonts';
 import { Palette } from '../theme/Palette';
-import { Spinner } from './Spinner';
 
 export type ShadcnLoadingProps = { message?: string };
 

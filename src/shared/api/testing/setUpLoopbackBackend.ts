@@ -1,4 +1,5 @@
-import { EnvFile } from '../../config/EnvFile';
+import { EnvFile } from '@/shared/config/EnvFile';
+
 import { ApiInterceptor } from '../ApiInterceptor';
 import { ApiService } from '../ApiService';
 import { Logger } from '../Logger';

@@ -1,7 +1,7 @@
+import { copyJsonObject, isJsonObjectLike as isObject } from './copyJsonObject';
 import { IsoDate } from './IsoDate';
 import { JsonParseError } from './JsonParseError';
 import type { JsonObject } from './JsonValue';
-import { copyJsonObject, isJsonObjectLike as isObject } from './copyJsonObject';
 
 type Parse<T> = (json: unknown) => T;
 

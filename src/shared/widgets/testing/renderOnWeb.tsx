@@ -2,7 +2,7 @@ import React, { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { PaperProvider } from 'react-native-paper';
 
-import { NimboLegacyTheme } from '../../theme/NimboLegacyTheme';
+import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
 
 /*
  * Component tests run under the web renderer, where react-native-web draws real DOM elements

@@ -1,6 +1,7 @@
 import { FirebaseError } from 'firebase/app';
 
-import { ApiException } from '../../../../shared/api/ApiException';
+import { ApiException } from '@/shared/api/ApiException';
+
 import { FirebaseAuthFailure } from './FirebaseAuthFailure';
 
 test('an SDK auth error becomes a failure with its code and message', () => {

@@ -8,9 +8,9 @@ import {
   type User as FirebaseUser,
 } from 'firebase/auth';
 
+import { firebaseAuth } from './firebaseAuth';
 import type { FirebaseAuthClient } from './FirebaseAuthClient';
 import { FirebaseAuthFailure } from './FirebaseAuthFailure';
-import { firebaseAuth } from './firebaseAuth';
 
 /** Runs an SDK call, turning Firebase's own refusals into `FirebaseAuthFailure`. */
 async function sdk<T>(call: () => Promise<T>): Promise<T> {

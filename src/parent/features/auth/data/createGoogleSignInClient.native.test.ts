@@ -1,6 +1,7 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { EnvFile } from '../../../../shared/config/EnvFile';
+import { EnvFile } from '@/shared/config/EnvFile';
+
 import { createGoogleSignInClient } from './createGoogleSignInClient.native';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({

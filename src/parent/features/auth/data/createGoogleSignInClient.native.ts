@@ -5,7 +5,8 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import { DefaultFirebaseOptions } from '../../../../shared/config/DefaultFirebaseOptions';
+import { DefaultFirebaseOptions } from '@/shared/config/DefaultFirebaseOptions';
+
 import type { GoogleSignInClient, GoogleTokens } from './GoogleSignInClient';
 
 let configured = false;

@@ -1,8 +1,8 @@
 import { FirebaseError } from 'firebase/app';
 import { GoogleAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
 
-import { FirebaseAuthFailure } from './FirebaseAuthFailure';
 import { createGoogleSignInClient } from './createGoogleSignInClient.web';
+import { FirebaseAuthFailure } from './FirebaseAuthFailure';
 
 jest.mock('./firebaseAuth', () => ({ firebaseAuth: () => ({ name: 'test-auth' }) }));
 jest.mock('firebase/auth', () => {

@@ -1,8 +1,8 @@
 import { GoogleAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
 
+import { firebaseAuth } from './firebaseAuth';
 import { FirebaseAuthFailure } from './FirebaseAuthFailure';
 import type { GoogleSignInClient, GoogleTokens } from './GoogleSignInClient';
-import { firebaseAuth } from './firebaseAuth';
 
 const cancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 

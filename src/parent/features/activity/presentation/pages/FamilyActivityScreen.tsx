@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../../../../shared/theme/Palette';
-import { ShadcnAppBar } from '../../../../../shared/widgets/ShadcnAppBar';
-import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
-import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
-import { useBackOrHome } from '../../../../app/useBackOrHome';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { Palette } from '@/shared/theme/Palette';
+import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 
 /** Holds the place of the family activity insights until they exist. */
 export function FamilyActivityScreen(): React.JSX.Element {

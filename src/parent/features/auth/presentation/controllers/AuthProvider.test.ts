@@ -1,16 +1,20 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import { ApiService } from '../../../../../shared/api/ApiService';
-import { Logger, type LogLevel } from '../../../../../shared/api/Logger';
-import { json, LoopbackServer, type Reply } from '../../../../../shared/api/testing/LoopbackServer';
-import { EnvFile } from '../../../../../shared/config/EnvFile';
-import { UserSettings } from '../../../../../shared/models/UserSettings';
-import { MemoryKeyValueStore } from '../../../../../shared/storage/MemoryKeyValueStore';
-import { SecureStorage } from '../../../../../shared/storage/SecureStorage';
-import type { FirebaseAuthClient } from '../../data/FirebaseAuthClient';
-import { FirebaseAuthFailure } from '../../data/FirebaseAuthFailure';
-import { GeneralException } from '../../data/GeneralException';
-import type { GoogleSignInClient, GoogleTokens } from '../../data/GoogleSignInClient';
+import type { FirebaseAuthClient } from '@/parent/features/auth/data/FirebaseAuthClient';
+import { FirebaseAuthFailure } from '@/parent/features/auth/data/FirebaseAuthFailure';
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
+import type {
+  GoogleSignInClient,
+  GoogleTokens,
+} from '@/parent/features/auth/data/GoogleSignInClient';
+import { ApiException } from '@/shared/api/ApiException';
+import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { ApiService } from '@/shared/api/ApiService';
+import { Logger, type LogLevel } from '@/shared/api/Logger';
+import { json, LoopbackServer, type Reply } from '@/shared/api/testing/LoopbackServer';
+import { EnvFile } from '@/shared/config/EnvFile';
+import { UserSettings } from '@/shared/models/UserSettings';
+import { MemoryKeyValueStore } from '@/shared/storage/MemoryKeyValueStore';
+import { SecureStorage } from '@/shared/storage/SecureStorage';
+
 import { AuthProvider } from './AuthProvider';
 
 type FirebaseStep =

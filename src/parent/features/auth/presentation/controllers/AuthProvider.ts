@@ -1,20 +1,20 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import { AuthException } from '../../../../../shared/api/AuthException';
-import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
-import { Logger } from '../../../../../shared/api/Logger';
-import { JsonParseError, JsonReader } from '../../../../../shared/models/json';
-import { User } from '../../../../../shared/models/User';
-import type { UserSettings } from '../../../../../shared/models/UserSettings';
-import { AuthRepository } from '../../../../../shared/repositories/AuthRepository';
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
-import { SecureStorage } from '../../../../../shared/storage/SecureStorage';
-import { createGoogleSignInClient } from '../../data/createGoogleSignInClient';
-import type { FirebaseAuthClient } from '../../data/FirebaseAuthClient';
-import { FirebaseAuthFailure } from '../../data/FirebaseAuthFailure';
-import { FirebaseSdkAuthClient } from '../../data/FirebaseSdkAuthClient';
-import { GeneralException } from '../../data/GeneralException';
-import type { GoogleSignInClient } from '../../data/GoogleSignInClient';
+import { createGoogleSignInClient } from '@/parent/features/auth/data/createGoogleSignInClient';
+import type { FirebaseAuthClient } from '@/parent/features/auth/data/FirebaseAuthClient';
+import { FirebaseAuthFailure } from '@/parent/features/auth/data/FirebaseAuthFailure';
+import { FirebaseSdkAuthClient } from '@/parent/features/auth/data/FirebaseSdkAuthClient';
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
+import type { GoogleSignInClient } from '@/parent/features/auth/data/GoogleSignInClient';
+import { ApiException } from '@/shared/api/ApiException';
+import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { AuthException } from '@/shared/api/AuthException';
+import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
+import { Logger } from '@/shared/api/Logger';
+import { JsonParseError, JsonReader } from '@/shared/models/json';
+import { User } from '@/shared/models/User';
+import type { UserSettings } from '@/shared/models/UserSettings';
+import { AuthRepository } from '@/shared/repositories/AuthRepository';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { SecureStorage } from '@/shared/storage/SecureStorage';
 
 /** The identity services behind sign-in; the platform's own unless a test passes fakes. */
 export interface AuthProviderClients {

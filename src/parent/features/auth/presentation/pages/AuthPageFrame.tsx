@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+
 import { useEntrance } from './useEntrance';
 
 type Props = {

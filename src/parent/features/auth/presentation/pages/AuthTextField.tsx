@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { Palette } from '../../../../../shared/theme/Palette';
-import { useAppTheme } from '../../../../../shared/theme/useAppTheme';
-import { DecoratedTextInput } from '../../../../../shared/widgets/DecoratedTextInput';
-import type { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
+import { Palette } from '@/shared/theme/Palette';
+import { useAppTheme } from '@/shared/theme/useAppTheme';
+import { DecoratedTextInput } from '@/shared/widgets/DecoratedTextInput';
+import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,7 +1,8 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import { ApiNetworkException } from '../../../../../shared/api/ApiNetworkException';
-import { AuthException } from '../../../../../shared/api/AuthException';
-import { GeneralException } from '../../data/GeneralException';
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
+import { ApiException } from '@/shared/api/ApiException';
+import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
+import { AuthException } from '@/shared/api/AuthException';
+
 import { authFailureNotice } from './authFailureNotice';
 import { LoginController, type LastLoginStore, type LoginAuth } from './LoginController';
 

@@ -1,7 +1,8 @@
-import { Logger } from '../../../../../shared/api/Logger';
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
-import { AppPrefs } from '../../../../../shared/storage/AppPrefs';
-import type { RouteName } from '../../../../app/RouteName';
+import type { RouteName } from '@/parent/app/RouteName';
+import { Logger } from '@/shared/api/Logger';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { AppPrefs } from '@/shared/storage/AppPrefs';
+
 import { authFailureNotice, type AuthFailureNotice } from './authFailureNotice';
 
 /** The part of the sign-in holder the login page uses. */

@@ -1,19 +1,15 @@
 import React from 'react';
 
-import { HolderRegistry } from '../../../../../shared/state/HolderRegistry';
-import { HolderScope } from '../../../../../shared/state/HolderScope';
-import {
-  flush,
-  press,
-  renderOnWeb,
-  type WebScreen,
-} from '../../../../../shared/widgets/testing/renderOnWeb';
-import type { AppHolders } from '../../../../app/AppHolders';
-import type { AuthProvider } from '../controllers/AuthProvider';
+import type { AppHolders } from '@/parent/app/AppHolders';
+import { HolderRegistry } from '@/shared/state/HolderRegistry';
+import { HolderScope } from '@/shared/state/HolderScope';
+import { flush, press, renderOnWeb, type WebScreen } from '@/shared/widgets/testing/renderOnWeb';
+
 import { LoginScreen } from './LoginScreen';
+import type { AuthProvider } from '../controllers/AuthProvider';
 
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../../../shared/widgets/testing/vectorIconsMock'),
+  jest.requireActual('@/shared/widgets/testing/vectorIconsMock'),
 );
 
 const mockNavigation = { dispatch: jest.fn(), push: jest.fn() };

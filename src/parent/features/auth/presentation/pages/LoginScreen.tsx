@@ -4,12 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
-import { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
-import { useReadHolder } from '../../../../app/AppHolders';
-import type { RootStackParamList } from '../../../../app/RouteName';
+import { useReadHolder } from '@/parent/app/AppHolders';
+import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
 import { AuthColours, authLook } from './authLook';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';

@@ -1,5 +1,6 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import { GeneralException } from '../../data/GeneralException';
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
+import { ApiException } from '@/shared/api/ApiException';
+
 import { RegisterController, type RegisterAuth, type RegisterForm } from './RegisterController';
 
 const form: RegisterForm = {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 /** The part of the sign-in holder the registration page uses. */
 export interface RegisterAuth {

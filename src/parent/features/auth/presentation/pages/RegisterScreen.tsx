@@ -6,14 +6,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SnackBar } from '../../../../../shared/services/SnackBar';
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
-import { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
-import { useReadHolder } from '../../../../app/AppHolders';
-import type { RootStackParamList } from '../../../../app/RouteName';
-import { sessionHomeRoute } from '../../../../app/sessionHomeRoute';
+import { useReadHolder } from '@/parent/app/AppHolders';
+import type { RootStackParamList } from '@/parent/app/RouteName';
+import { sessionHomeRoute } from '@/parent/app/sessionHomeRoute';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { Palette } from '@/shared/theme/Palette';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
 import { AuthColours, authLook } from './authLook';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';

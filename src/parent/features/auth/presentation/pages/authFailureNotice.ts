@@ -1,6 +1,6 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import { ApiNetworkException } from '../../../../../shared/api/ApiNetworkException';
-import { AuthException } from '../../../../../shared/api/AuthException';
+import { ApiException } from '@/shared/api/ApiException';
+import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
+import { AuthException } from '@/shared/api/AuthException';
 
 /** What the sign-in pages show for a failed sign-in: the administration notice or a snack bar. */
 export type AuthFailureNotice = { kind: 'adminAccount' } | { kind: 'message'; text: string };

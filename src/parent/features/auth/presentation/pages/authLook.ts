@@ -1,5 +1,5 @@
-import { NimboLegacyTheme } from '../../../../../shared/theme/NimboLegacyTheme';
-import type { AppTheme } from '../../../../../shared/theme/AppTheme';
+import type { AppTheme } from '@/shared/theme/AppTheme';
+import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
 
 /** The sign-in pages' own light scheme, laid over the installed theme. */
 export const AuthColours = {

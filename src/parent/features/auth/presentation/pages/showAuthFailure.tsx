@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ShadcnDialog } from '../../../../../shared/dialogs/ShadcnDialog';
-import { SnackBar } from '../../../../../shared/services/SnackBar';
-import { AppTypography } from '../../../../../shared/theme/AppTypography';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { AuthColours } from './authLook';
+import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { AppTypography } from '@/shared/theme/AppTypography';
+import { Palette } from '@/shared/theme/Palette';
+
 import type { AuthFailureNotice } from './authFailureNotice';
+import { AuthColours } from './authLook';
 
 /** Shows a failed sign-in: the administration notice as a dialog, anything else in a snack bar. */
 export function showAuthFailure(notice: AuthFailureNotice): void {

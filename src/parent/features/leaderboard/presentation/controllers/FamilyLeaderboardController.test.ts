@@ -1,9 +1,10 @@
-import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import { json, type Reply } from '../../../../../shared/api/testing/LoopbackServer';
+import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
   setUpLoopbackBackend,
-} from '../../../../../shared/api/testing/setUpLoopbackBackend';
+} from '@/shared/api/testing/setUpLoopbackBackend';
+
 import { FamilyLeaderboardController } from './FamilyLeaderboardController';
 
 const boardPath = api + '/leaderboard';

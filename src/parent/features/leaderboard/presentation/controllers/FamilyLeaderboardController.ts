@@ -1,8 +1,9 @@
-import type { JsonValue } from '../../../../../shared/api/JsonValue';
-import { JsonReader } from '../../../../../shared/models/json';
-import { User } from '../../../../../shared/models/User';
-import { SchoolRepository } from '../../../../../shared/repositories/SchoolRepository';
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
+import type { JsonValue } from '@/shared/api/JsonValue';
+import { JsonReader } from '@/shared/models/json';
+import { User } from '@/shared/models/User';
+import { SchoolRepository } from '@/shared/repositories/SchoolRepository';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
 import { rankFamilyLeaderboard, type RankedChild } from './rankFamilyLeaderboard';
 
 /** Loads the family leaderboard's answer, raising the failure when the call fails. */

@@ -1,4 +1,4 @@
-import type { User } from '../../../../../shared/models/User';
+import type { User } from '@/shared/models/User';
 
 export type RankedChild = { rank: number; child: User };
 

@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { ShadcnAppBar } from '../../../../../shared/widgets/ShadcnAppBar';
-import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
-import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
-import { ShadcnLoading } from '../../../../../shared/widgets/ShadcnLoading';
-import { ShadcnSection } from '../../../../../shared/widgets/ShadcnSection';
-import { useBackOrHome } from '../../../../app/useBackOrHome';
-import { FamilyLeaderboardController } from '../controllers/FamilyLeaderboardController';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { Palette } from '@/shared/theme/Palette';
+import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
+
 import { LeaderboardRow } from './LeaderboardRow';
+import { FamilyLeaderboardController } from '../controllers/FamilyLeaderboardController';
 
 /** The family's children ranked by points, with level and streak. */
 export function FamilyLeaderboardScreen(): React.JSX.Element {

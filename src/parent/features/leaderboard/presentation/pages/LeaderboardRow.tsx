@@ -2,10 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { ShadcnBadge } from '../../../../../shared/widgets/ShadcnBadge';
-import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+
 import type { RankedChild } from '../controllers/rankFamilyLeaderboard';
 
 // Gold, silver and bronze for the podium; plain slate below it.

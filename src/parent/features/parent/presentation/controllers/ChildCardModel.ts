@@ -1,5 +1,5 @@
-import type { Task } from '../../../../../shared/models/Task';
-import type { User } from '../../../../../shared/models/User';
+import type { Task } from '@/shared/models/Task';
+import type { User } from '@/shared/models/User';
 
 /** What one child card shows, derived from the child and the family's tasks. */
 export class ChildCardModel {

@@ -1,21 +1,22 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
-import { json } from '../../../../../shared/api/testing/LoopbackServer';
-import { setUpLoopbackBackend } from '../../../../../shared/api/testing/setUpLoopbackBackend';
-import { Task } from '../../../../../shared/models/Task';
-import { User } from '../../../../../shared/models/User';
-import type { SnackBarRequest } from '../../../../../shared/services/SnackBarService';
-import { MemoryKeyValueStore } from '../../../../../shared/storage/MemoryKeyValueStore';
-import { SecureStorage } from '../../../../../shared/storage/SecureStorage';
-import { AuthProvider } from '../../../auth/presentation/controllers/AuthProvider';
-import { SchoolProvider } from '../../../school/presentation/controllers/SchoolProvider';
-import type { TaskDialogAnswer } from '../dialogs/TaskDialogAnswer';
+import { AuthProvider } from '@/parent/features/auth/presentation/controllers/AuthProvider';
+import { SchoolProvider } from '@/parent/features/school/presentation/controllers/SchoolProvider';
+import { ApiException } from '@/shared/api/ApiException';
+import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
+import { json } from '@/shared/api/testing/LoopbackServer';
+import { setUpLoopbackBackend } from '@/shared/api/testing/setUpLoopbackBackend';
+import { Task } from '@/shared/models/Task';
+import { User } from '@/shared/models/User';
+import type { SnackBarRequest } from '@/shared/services/SnackBarService';
+import { MemoryKeyValueStore } from '@/shared/storage/MemoryKeyValueStore';
+import { SecureStorage } from '@/shared/storage/SecureStorage';
+
 import {
   ParentDashboardController,
   type DashboardAuth,
   type DashboardSchool,
 } from './ParentDashboardController';
+import type { TaskDialogAnswer } from '../dialogs/TaskDialogAnswer';
 
 /** The holders as the dashboard sees them: answers set per test, every call recorded. */
 class FakeSchool implements DashboardSchool {

@@ -1,16 +1,17 @@
-import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
-import { isJsonObjectLike, JsonReader } from '../../../../../shared/models/json';
-import type { Task } from '../../../../../shared/models/Task';
-import { User } from '../../../../../shared/models/User';
-import type { UserSettings } from '../../../../../shared/models/UserSettings';
-import { SnackBar } from '../../../../../shared/services/SnackBar';
-import type { SnackBarRequest } from '../../../../../shared/services/SnackBarService';
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
-import type { AuthProvider } from '../../../auth/presentation/controllers/AuthProvider';
-import type { SchoolProvider } from '../../../school/presentation/controllers/SchoolProvider';
+import type { AuthProvider } from '@/parent/features/auth/presentation/controllers/AuthProvider';
+import type { SchoolProvider } from '@/parent/features/school/presentation/controllers/SchoolProvider';
+import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
+import { isJsonObjectLike, JsonReader } from '@/shared/models/json';
+import type { Task } from '@/shared/models/Task';
+import { User } from '@/shared/models/User';
+import type { UserSettings } from '@/shared/models/UserSettings';
+import { SnackBar } from '@/shared/services/SnackBar';
+import type { SnackBarRequest } from '@/shared/services/SnackBarService';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+import { ChildCardModel } from './ChildCardModel';
 import { buildTaskPayload } from '../dialogs/buildTaskPayload';
 import type { TaskDialogAnswer } from '../dialogs/TaskDialogAnswer';
-import { ChildCardModel } from './ChildCardModel';
 
 /** The parts of the school holder the dashboard uses. */
 export type DashboardSchool = Pick<

@@ -2,17 +2,18 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import type { JsonObject } from '../../../../../shared/api/JsonValue';
-import { ShadcnDialog } from '../../../../../shared/dialogs/ShadcnDialog';
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { dashboardTheme } from '../pages/DashboardTheme';
+import type { JsonObject } from '@/shared/api/JsonValue';
+import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+
 import { AvatarData } from './AvatarData';
 import { buildChildPayload, type ChildGender } from './buildChildPayload';
 import { ChildAccountForm } from './ChildAccountForm';
 import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';
+import { dashboardTheme } from '../pages/DashboardTheme';
 
 const avatarOptions = AvatarData.all.map((a) => ({ value: a.id, label: a.label }));
 const standardOptions = Array.from({ length: 12 }, (_, i) => ({

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
-import { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
 import type { ChildDraft, ChildGender } from './buildChildPayload';
 
 /** The child dialog's four inputs and three choices while it is open. */

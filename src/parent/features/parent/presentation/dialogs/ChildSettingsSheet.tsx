@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch, ThemeProvider } from 'react-native-paper';
 
-import type { CloseModal } from '../../../../../shared/dialogs/ModalController';
-import { ShadcnSheet } from '../../../../../shared/dialogs/ShadcnSheet';
-import type { User } from '../../../../../shared/models/User';
-import type { UserSettings } from '../../../../../shared/models/UserSettings';
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
+import type { CloseModal } from '@/shared/dialogs/ModalController';
+import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
+import type { User } from '@/shared/models/User';
+import type { UserSettings } from '@/shared/models/UserSettings';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+
 import { dashboardTheme } from '../pages/DashboardTheme';
 
 type SheetField = 'quietHours' | 'lockAppAccess' | 'animationsEnabled';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import type { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
+import { useNotifier } from '@/shared/state/useNotifier';
+import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 export type DialogTextFieldProps = {
   controller: TextEditingController;

@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ModalController, type CloseModal } from '../../../../../shared/dialogs/ModalController';
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { withOpacity } from '../../../../../shared/theme/withOpacity';
+import { ModalController, type CloseModal } from '@/shared/dialogs/ModalController';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { withOpacity } from '@/shared/theme/withOpacity';
 
 export type DropdownOption<T> = { value: T; label: string };
 

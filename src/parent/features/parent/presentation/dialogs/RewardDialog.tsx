@@ -2,12 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import type { JsonObject } from '../../../../../shared/api/JsonValue';
-import { ShadcnDialog } from '../../../../../shared/dialogs/ShadcnDialog';
-import { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
-import { dashboardTheme } from '../pages/DashboardTheme';
+import type { JsonObject } from '@/shared/api/JsonValue';
+import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
 import { buildRewardPayload } from './buildRewardPayload';
 import { DialogTextField } from './DialogTextField';
+import { dashboardTheme } from '../pages/DashboardTheme';
 
 /** "Create Reward": the reward payload, or undefined when cancelled or dismissed. */
 export function openRewardDialog(): Promise<JsonObject | undefined> {

@@ -4,18 +4,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { ShadcnDialog } from '../../../../../shared/dialogs/ShadcnDialog';
-import { TaskTemplate } from '../../../../../shared/models/TaskTemplate';
-import type { User } from '../../../../../shared/models/User';
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { withOpacity } from '../../../../../shared/theme/withOpacity';
-import { dashboardTheme } from '../pages/DashboardTheme';
+import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { TaskTemplate } from '@/shared/models/TaskTemplate';
+import type { User } from '@/shared/models/User';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { withOpacity } from '@/shared/theme/withOpacity';
+
 import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';
 import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
 import { TaskDialogState } from './TaskDialogState';
+import { dashboardTheme } from '../pages/DashboardTheme';
 
 registerTranslation('en', en);
 

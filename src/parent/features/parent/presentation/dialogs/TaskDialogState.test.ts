@@ -1,5 +1,6 @@
-import { TaskTemplate } from '../../../../../shared/models/TaskTemplate';
-import { User } from '../../../../../shared/models/User';
+import { TaskTemplate } from '@/shared/models/TaskTemplate';
+import { User } from '@/shared/models/User';
+
 import { TaskDialogState } from './TaskDialogState';
 
 const children = [

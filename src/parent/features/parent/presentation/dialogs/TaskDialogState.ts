@@ -1,7 +1,8 @@
-import type { TaskTemplate } from '../../../../../shared/models/TaskTemplate';
-import type { User } from '../../../../../shared/models/User';
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
-import { TextEditingController } from '../../../../../shared/widgets/TextEditingController';
+import type { TaskTemplate } from '@/shared/models/TaskTemplate';
+import type { User } from '@/shared/models/User';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
 import { readDecimalInt } from './readDecimalInt';
 import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
 

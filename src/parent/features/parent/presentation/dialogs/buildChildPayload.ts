@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../shared/api/JsonValue';
+import type { JsonObject } from '@/shared/api/JsonValue';
 
 export type ChildGender = 'male' | 'female' | 'other';
 

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../../../../../shared/api/JsonValue';
+import type { JsonObject } from '@/shared/api/JsonValue';
+
 import { readDecimalInt } from './readDecimalInt';
 
 /** The reward dialog's four inputs as typed. */

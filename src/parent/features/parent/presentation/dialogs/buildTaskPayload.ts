@@ -1,4 +1,5 @@
-import type { JsonObject } from '../../../../../shared/api/JsonValue';
+import type { JsonObject } from '@/shared/api/JsonValue';
+
 import type { TaskDialogAnswer } from './TaskDialogAnswer';
 
 /** The due day's local midnight in UTC, e.g. "2025-06-04T17:00:00.000Z" at UTC+7 for 5 June. */

@@ -1,30 +1,25 @@
 import React from 'react';
 
-import { DialogHost } from '../../../../../shared/dialogs/DialogHost';
-import { ModalController } from '../../../../../shared/dialogs/ModalController';
-import { User } from '../../../../../shared/models/User';
-import type { UserSettings } from '../../../../../shared/models/UserSettings';
-import {
-  press,
-  renderOnWeb,
-  typeInto,
-  type WebScreen,
-} from '../../../../../shared/widgets/testing/renderOnWeb';
-import { modalBarrier, openModal } from '../../../../../shared/widgets/testing/openModal';
+import { DialogHost } from '@/shared/dialogs/DialogHost';
+import { ModalController } from '@/shared/dialogs/ModalController';
+import { User } from '@/shared/models/User';
+import type { UserSettings } from '@/shared/models/UserSettings';
+import { modalBarrier, openModal } from '@/shared/widgets/testing/openModal';
+import { press, renderOnWeb, typeInto, type WebScreen } from '@/shared/widgets/testing/renderOnWeb';
+
 import { openChildAccountDialog } from './ChildAccountDialog';
 import { openChildSettingsSheet } from './ChildSettingsSheet';
 import { openRewardDialog } from './RewardDialog';
 import { TaskDialog } from './TaskDialog';
 
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../../../shared/widgets/testing/vectorIconsMock'),
+  jest.requireActual('@/shared/widgets/testing/vectorIconsMock'),
 );
 
 // Paper's field icons load the set by its own path.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
-  default: jest.requireActual('../../../../../shared/widgets/testing/vectorIconsMock')
-    .MaterialCommunityIcons,
+  default: jest.requireActual('@/shared/widgets/testing/vectorIconsMock').MaterialCommunityIcons,
 }));
 
 // The calendar itself is covered in the browser; here a stand-in records what it was given.

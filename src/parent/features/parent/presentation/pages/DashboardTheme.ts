@@ -1,5 +1,5 @@
-import { NimboLegacyTheme } from '../../../../../shared/theme/NimboLegacyTheme';
-import type { AppTheme } from '../../../../../shared/theme/AppTheme';
+import type { AppTheme } from '@/shared/theme/AppTheme';
+import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
 
 /** The dashboard's own light scheme, whatever theme the rest of the app installs. */
 export const DashboardColors = {

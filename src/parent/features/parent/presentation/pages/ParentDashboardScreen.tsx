@@ -5,13 +5,15 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
-import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
-import { ShadcnLoading } from '../../../../../shared/widgets/ShadcnLoading';
-import { ShadcnSection } from '../../../../../shared/widgets/ShadcnSection';
-import { useHolder, useReadHolder } from '../../../../app/AppHolders';
-import type { RootStackParamList } from '../../../../app/RouteName';
+import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
+import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
+
+import { DashboardColors, dashboardTheme } from './DashboardTheme';
 import { ParentDashboardController } from '../controllers/ParentDashboardController';
 import { openChildAccountDialog } from '../dialogs/ChildAccountDialog';
 import { openChildSettingsSheet } from '../dialogs/ChildSettingsSheet';
@@ -22,7 +24,6 @@ import { DashboardAppBar } from '../widgets/DashboardAppBar';
 import { DashboardBottomBar } from '../widgets/DashboardBottomBar';
 import { OverviewRow } from '../widgets/OverviewRow';
 import { QuickActionsCard } from '../widgets/QuickActionsCard';
-import { DashboardColors, dashboardTheme } from './DashboardTheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

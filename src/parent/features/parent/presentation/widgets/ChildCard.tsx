@@ -3,12 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { withOpacity } from '../../../../../shared/theme/withOpacity';
-import { ShadcnBadge } from '../../../../../shared/widgets/ShadcnBadge';
-import { ShadcnButton } from '../../../../../shared/widgets/ShadcnButton';
-import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { withOpacity } from '@/shared/theme/withOpacity';
+import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+
 import type { ChildCardModel } from '../controllers/ChildCardModel';
 import { AvatarData } from '../dialogs/AvatarData';
 

@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { withOpacity } from '../../../../../shared/theme/withOpacity';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { withOpacity } from '@/shared/theme/withOpacity';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

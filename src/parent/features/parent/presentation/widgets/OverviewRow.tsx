@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { withOpacity } from '../../../../../shared/theme/withOpacity';
-import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { withOpacity } from '@/shared/theme/withOpacity';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

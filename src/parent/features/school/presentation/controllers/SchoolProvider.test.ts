@@ -1,15 +1,12 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import { ApiInterceptor } from '../../../../../shared/api/ApiInterceptor';
-import { Logger } from '../../../../../shared/api/Logger';
-import {
-  json,
-  type RecordedRequest,
-  type Reply,
-} from '../../../../../shared/api/testing/LoopbackServer';
+import { ApiException } from '@/shared/api/ApiException';
+import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { Logger } from '@/shared/api/Logger';
+import { json, type RecordedRequest, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
   setUpLoopbackBackend,
-} from '../../../../../shared/api/testing/setUpLoopbackBackend';
+} from '@/shared/api/testing/setUpLoopbackBackend';
+
 import { SchoolProvider } from './SchoolProvider';
 
 const tasksPath = api + '/tasks';

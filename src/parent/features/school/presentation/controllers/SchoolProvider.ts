@@ -1,12 +1,13 @@
-import type { RequestBody } from '../../../../../shared/api/ApiService';
-import type { JsonObject, JsonValue } from '../../../../../shared/api/JsonValue';
-import { Logger } from '../../../../../shared/api/Logger';
-import { LeaderboardEntry } from '../../../../../shared/models/LeaderboardEntry';
-import { Reward } from '../../../../../shared/models/Reward';
-import { Task } from '../../../../../shared/models/Task';
-import { isJsonObjectLike, JsonParseError, JsonReader } from '../../../../../shared/models/json';
-import { SchoolRepository } from '../../../../../shared/repositories/SchoolRepository';
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
+import type { RequestBody } from '@/shared/api/ApiService';
+import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
+import { Logger } from '@/shared/api/Logger';
+import { isJsonObjectLike, JsonParseError, JsonReader } from '@/shared/models/json';
+import { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
+import { Reward } from '@/shared/models/Reward';
+import { Task } from '@/shared/models/Task';
+import { SchoolRepository } from '@/shared/repositories/SchoolRepository';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
 import { SchoolTaskRules } from './SchoolTaskRules';
 
 /** The teacher answer is an object, or an empty body when the child has no teacher. */

@@ -1,4 +1,4 @@
-import type { Task } from '../../../../../shared/models/Task';
+import type { Task } from '@/shared/models/Task';
 
 const schoolCategories: ReadonlySet<string> = new Set([
   'School',

@@ -1,6 +1,7 @@
-import { ApiException } from '../../../../../shared/api/ApiException';
-import type { JsonValue } from '../../../../../shared/api/JsonValue';
-import { Task } from '../../../../../shared/models/Task';
+import { ApiException } from '@/shared/api/ApiException';
+import type { JsonValue } from '@/shared/api/JsonValue';
+import { Task } from '@/shared/models/Task';
+
 import {
   ParentTaskManagementController,
   type TaskManagerAuth,

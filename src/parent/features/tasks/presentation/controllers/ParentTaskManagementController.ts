@@ -1,9 +1,10 @@
-import type { JsonValue } from '../../../../../shared/api/JsonValue';
-import { JsonReader } from '../../../../../shared/models/json';
-import type { Task } from '../../../../../shared/models/Task';
-import { User } from '../../../../../shared/models/User';
-import { SnackBar } from '../../../../../shared/services/SnackBar';
-import { ChangeNotifier } from '../../../../../shared/state/ChangeNotifier';
+import type { JsonValue } from '@/shared/api/JsonValue';
+import { JsonReader } from '@/shared/models/json';
+import type { Task } from '@/shared/models/Task';
+import { User } from '@/shared/models/User';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
 import { TaskManagerColors } from '../TaskManagerColors';
 import { matchesTaskFilter } from './TaskStatusFilter';
 

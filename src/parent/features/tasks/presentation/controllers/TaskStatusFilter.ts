@@ -1,4 +1,4 @@
-import type { Task } from '../../../../../shared/models/Task';
+import type { Task } from '@/shared/models/Task';
 
 /** The filter values of the task manager; any other text keeps every task. */
 export type TaskStatusFilter = 'all' | 'pending' | 'completed' | 'approved';

@@ -1,5 +1,5 @@
-import type { Task } from '../../../../../shared/models/Task';
-import type { ShadcnBadgeVariant } from '../../../../../shared/widgets/ShadcnBadge';
+import type { Task } from '@/shared/models/Task';
+import type { ShadcnBadgeVariant } from '@/shared/widgets/ShadcnBadge';
 
 /** The status badge of a task card: approved, awaiting approval, active, or the raw status. */
 export function taskStatusBadge(task: Task): { label: string; variant: ShadcnBadgeVariant } {

@@ -2,21 +2,22 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useAppTheme } from '../../../../../shared/theme/useAppTheme';
-import { useNotifier } from '../../../../../shared/state/useNotifier';
-import { ShadcnAppBar } from '../../../../../shared/widgets/ShadcnAppBar';
-import { ShadcnEmptyState } from '../../../../../shared/widgets/ShadcnEmptyState';
-import { ShadcnLoading } from '../../../../../shared/widgets/ShadcnLoading';
-import { ShadcnSection } from '../../../../../shared/widgets/ShadcnSection';
-import { useReadHolder } from '../../../../app/AppHolders';
+import { useReadHolder } from '@/parent/app/AppHolders';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import type { Task } from '@/shared/models/Task';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { useAppTheme } from '@/shared/theme/useAppTheme';
+import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
+import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
+
 import { ParentTaskManagementController } from '../controllers/ParentTaskManagementController';
-import type { Task } from '../../../../../shared/models/Task';
 import { taskStatusFilters } from '../controllers/TaskStatusFilter';
 import { TaskManagerColors } from '../TaskManagerColors';
 import { TaskFilterChip } from './TaskFilterChip';
 import { TaskManagerTaskCard } from './TaskManagerTaskCard';
 import { TaskSummaryRow } from './TaskSummaryRow';
-import { useBackOrHome } from '../../../../app/useBackOrHome';
 
 /** The family's tasks of the older interface, grouped by child, with filter and approval. */
 export function ParentTaskManagementScreen(): React.JSX.Element {

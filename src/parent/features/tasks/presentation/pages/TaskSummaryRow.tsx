@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFace } from '../../../../../shared/theme/AppFonts';
-import { Palette } from '../../../../../shared/theme/Palette';
-import { ShadcnCard } from '../../../../../shared/widgets/ShadcnCard';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+
 import type { TaskCounts } from '../controllers/ParentTaskManagementController';
 import { TaskManagerColors } from '../TaskManagerColors';
 
