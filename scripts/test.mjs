@@ -21,6 +21,8 @@ const steps = [
     bin('expo'),
     ['export', '--platform', 'android', '--output-dir', androidOut()],
   ],
+  // Generates the native project (Expo prebuild) in a temporary copy and checks its manifest.
+  ['android prebuild', process.execPath, ['scripts/check-android-prebuild.mjs']],
   ['backend tests', 'npm', ['test', '--silent', '-w', 'server']],
   ['browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']],
 ];
