@@ -112,19 +112,68 @@ describe('task engine', () => {
     assert.equal(reopen.status, 409);
   });
 
-  test('an unassigned task cannot be approved; approval through update is refused', async () => {
-    const task = await create({ title: 'Nobody yet' });
-    const res = await call(t.app, 'POST', `/tasks/v2/${task.body._id}/approve`, {
-      token: t.tokens.parent,
-      body: {},
-    });
-    assert.equal(res.status, 409);
-    assert.equal(res.body.code, 'TASK_NOT_ASSIGNED');
-    const patch = await call(t.app, 'PATCH', `/tasks/v2/${task.body._id}`, {
+  test('an open task: approval names the child who did it, or is refused', async () => {
+    const [mia, leo] = t.refs.childIds;
+    const points = (id: string) =>
+      (t.db.prepare('SELECT points FROM users WHERE id = ?').get(id) as { points: number }).points;
+    const approve = (id: string, body?: unknown) =>
+      call(t.app, 'POST', `/tasks/v2/${id}/approve`, { token: t.tokens.parent, body });
+
+    const open = await create({ title: 'Nobody yet', basePoints: 10, difficulty: 'easy' });
+    const openId = open.body._id as string;
+    for (const [body, status, code] of [
+      [{}, 409, 'TASK_NOT_ASSIGNED'],
+      [{ childId: null }, 409, 'TASK_NOT_ASSIGNED'],
+      [{ childId: t.refs.teacherId }, 400, 'VALIDATION_ERROR'],
+    ] as const) {
+      const res = await approve(openId, body);
+      assert.equal(res.status, status, JSON.stringify(body));
+      assert.equal(res.body.code, code);
+    }
+    const patch = await call(t.app, 'PATCH', `/tasks/v2/${openId}`, {
       token: t.tokens.parent,
       body: { status: 'approved' },
     });
     assertFieldRefused(patch, 'status');
+
+    const before = points(leo);
+    const named = await approve(openId, { childId: leo });
+    assert.equal(named.status, 200);
+    assert.equal(named.body.status, 'approved');
+    assert.equal(named.body.assignedTo, leo);
+    assert.equal(points(leo), before + 10);
+
+    const mias = await create({ title: 'Mia only', assignedTo: mia });
+    assertFieldRefused(await approve(mias.body._id as string, { childId: leo }), 'childId');
+  });
+
+  test('an open task is seen by every child of the family and taken by the first to report', async () => {
+    const [mia] = t.refs.childIds;
+    const open = await create({ title: 'Anyone', parentApproval: true });
+    const id = open.body._id as string;
+    for (const token of [t.tokens.child, t.tokens.child2]) {
+      const list = (await call(t.app, 'GET', '/tasks/v2', { token })).json as { _id: string }[];
+      assert.ok(list.some((row) => row._id === id));
+    }
+    const other = await call(t.app, 'GET', '/tasks/v2', { token: t.tokens.otherParent });
+    assert.ok(!(other.json as { _id: string }[]).some((row) => row._id === id));
+
+    const taken = await call(t.app, 'PATCH', `/tasks/v2/${id}`, {
+      token: t.tokens.child,
+      body: { status: 'completed' },
+    });
+    assert.equal(taken.body.assignedTo, mia);
+    assert.equal(taken.body.status, 'pending');
+    const leo = await call(t.app, 'PATCH', `/tasks/v2/${id}`, {
+      token: t.tokens.child2,
+      body: { status: 'completed' },
+    });
+    assert.equal(leo.status, 404, 'once taken the task is no longer open to the others');
+    const approved = await call(t.app, 'POST', `/tasks/v2/${id}/approve`, {
+      token: t.tokens.parent,
+      body: {},
+    });
+    assert.equal(approved.body.assignedTo, mia);
   });
 
   test('reject with a reason, and points follow a difficulty change', async () => {
@@ -161,7 +210,10 @@ describe('task engine', () => {
     const mia = await call(t.app, 'GET', `/tasks/v2/${id}`, { token: t.tokens.child });
     assert.equal(mia.status, 404);
     const leoView = await call(t.app, 'GET', '/tasks/v2', { token: t.tokens.child2 });
-    assert.ok((leoView.json as { assignedTo: string }[]).every((row) => row.assignedTo === leo));
+    assert.ok(
+      (leoView.json as { assignedTo: string }[]).every((row) => [leo, ''].includes(row.assignedTo)),
+      'a child sees its own tasks and the open ones',
+    );
     const teacher = await call(t.app, 'GET', '/tasks/v2', { token: t.tokens.teacher });
     assert.equal(teacher.status, 403);
   });

@@ -43,23 +43,39 @@ const updateBody = {
   },
 };
 
+const approveBody = {
+  type: ['object', 'null'],
+  properties: { childId: { type: ['string', 'null'], maxLength: 64 } },
+};
+
+/**
+ * A child sees its own tasks and the family's unassigned ones, which are open to any child of
+ * the family until one of them takes it up.
+ */
 function findTask(db: Db, caller: AuthUser, id: string): TaskV2Row {
   const row = db.prepare('SELECT * FROM tasks_v2 WHERE id = ?').get(id) as TaskV2Row | undefined;
   const visible =
     row !== undefined &&
     ((caller.role === 'parent' && row.family_id === caller.familyId) ||
-      (caller.role === 'child' && row.assigned_to === caller.id));
+      (caller.role === 'child' &&
+        (row.assigned_to === caller.id ||
+          (row.assigned_to === null && row.family_id === caller.familyId))));
   if (!visible) throw ApiError.notFound('Task');
   return row;
 }
 
 /** "" or null unassigns; otherwise the id must be a child of the caller's family. */
-function checkedAssignee(db: Db, familyId: string, value: unknown): string | null {
+function checkedAssignee(
+  db: Db,
+  familyId: string,
+  value: unknown,
+  field = 'assignedTo',
+): string | null {
   if (value === null || value === '') return null;
   const child = db
     .prepare("SELECT id FROM users WHERE id = ? AND role = 'child' AND family_id = ?")
     .get(value, familyId);
-  if (!child) throw ApiError.validation({ assignedTo: 'is not a child of this family' });
+  if (!child) throw ApiError.validation({ [field]: 'is not a child of this family' });
   return value as string;
 }
 
@@ -86,9 +102,10 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
             .all(caller.familyId)
         : db
             .prepare(
-              'SELECT * FROM tasks_v2 WHERE assigned_to = ? ORDER BY created_at DESC, rowid DESC',
+              `SELECT * FROM tasks_v2 WHERE assigned_to = ? OR (assigned_to IS NULL AND family_id = ?)
+               ORDER BY created_at DESC, rowid DESC`,
             )
-            .all(caller.id);
+            .all(caller.id, caller.familyId);
     return (rows as TaskV2Row[]).map(taskV2Json);
   });
 
@@ -176,6 +193,8 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
         }
         if (body.actualMinutes !== undefined) changes.actual_minutes = body.actualMinutes;
         if (body.proofUrl !== undefined) changes.proof_url = body.proofUrl;
+        // The first child to work on an open task takes it, so its points have somewhere to go.
+        if (task.assigned_to === null && body.status !== undefined) changes.assigned_to = caller.id;
       } else {
         if (body.status === 'approved') {
           throw ApiError.validation({ status: 'use the approve action to approve a task' });
@@ -233,27 +252,34 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/tasks/v2/:id/approve',
-    { preHandler: requireAuth('parent'), schema: { params: idParams } },
+    { preHandler: requireAuth('parent'), schema: { params: idParams, body: approveBody } },
     async (request) => {
       const caller = authUserOf(request);
       const { id } = request.params as { id: string };
+      const childId = (request.body as { childId?: string | null } | null)?.childId ?? null;
       const at = ctx.now().toISOString();
       db.transaction(() => {
         const task = findTask(db, caller, id);
         if (task.status === 'approved') {
           throw ApiError.conflict('TASK_ALREADY_APPROVED', 'This task is already approved.');
         }
-        if (task.assigned_to === null) {
+        // An open task goes to the child the parent names as the one who did it.
+        const named = checkedAssignee(db, task.family_id, childId, 'childId');
+        if (task.assigned_to !== null && named !== null && named !== task.assigned_to) {
+          throw ApiError.validation({ childId: 'is not the child this task is assigned to' });
+        }
+        const assignee = task.assigned_to ?? named;
+        if (assignee === null) {
           throw ApiError.conflict(
             'TASK_NOT_ASSIGNED',
-            'Assign this task to a child before approving it.',
+            'Choose the child who did this task before approving it.',
           );
         }
         db.prepare(
-          `UPDATE tasks_v2 SET status = 'approved', approved_at = @at,
+          `UPDATE tasks_v2 SET status = 'approved', assigned_to = @assignee, approved_at = @at,
              completed_at = COALESCE(completed_at, @at), updated_at = @at WHERE id = @id`,
-        ).run({ at, id });
-        awardTaskPoints(db, ctx.now, task.assigned_to, task.points, task.skill_tag);
+        ).run({ at, id, assignee });
+        awardTaskPoints(db, ctx.now, assignee, task.points, task.skill_tag);
       })();
       return taskV2Json(load(id));
     },
