@@ -14,8 +14,10 @@ import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { holderHooks } from '@/shared/state/HolderScope';
 
 import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
+import { forgetTeacherOnAccountChange } from './forgetTeacherOnAccountChange';
 import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
 import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';
+import { TeacherProvider } from '../features/teacher/presentation/controllers/TeacherProvider';
 
 /** The application-wide holders by name; each feature adds its own in its place. */
 export interface AppHolders {
@@ -32,6 +34,7 @@ export interface AppHolders {
   SecurityService: SecurityService;
   MonitoringService: MonitoringService;
   AuthProvider: AuthProvider;
+  TeacherProvider: TeacherProvider;
   SchoolProvider: SchoolProvider;
 }
 
@@ -61,6 +64,11 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
         }
       });
       return auth;
+    })
+    .register('TeacherProvider', () => {
+      const teacher = new TeacherProvider();
+      forgetTeacherOnAccountChange(registry.read('AuthProvider'), () => teacher.clear());
+      return teacher;
     })
     .register('SchoolProvider', () => new SchoolProvider());
   return registry;
