@@ -17,6 +17,7 @@ import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 import { forgetTeacherOnAccountChange } from './forgetTeacherOnAccountChange';
 import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
 import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';
+import { TaskEngineProvider } from '../features/tasks/presentation/controllers/TaskEngineProvider';
 import { TeacherProvider } from '../features/teacher/presentation/controllers/TeacherProvider';
 
 /** The application-wide holders by name; each feature adds its own in its place. */
@@ -36,10 +37,14 @@ export interface AppHolders {
   AuthProvider: AuthProvider;
   TeacherProvider: TeacherProvider;
   SchoolProvider: SchoolProvider;
+  TaskEngineProvider: TaskEngineProvider;
 }
 
 /** Holders that keep one family's records and must forget them when the parent signs out. */
-export const FAMILY_HOLDERS = ['SchoolProvider'] as const satisfies readonly (keyof AppHolders)[];
+export const FAMILY_HOLDERS = [
+  'SchoolProvider',
+  'TaskEngineProvider',
+] as const satisfies readonly (keyof AppHolders)[];
 
 /** Builds the registry with every holder's creation function, in registration order. */
 export function createAppRegistry(): HolderRegistry<AppHolders> {
@@ -70,7 +75,8 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
       forgetTeacherOnAccountChange(registry.read('AuthProvider'), () => teacher.clear());
       return teacher;
     })
-    .register('SchoolProvider', () => new SchoolProvider());
+    .register('SchoolProvider', () => new SchoolProvider())
+    .register('TaskEngineProvider', () => new TaskEngineProvider());
   return registry;
 }
 

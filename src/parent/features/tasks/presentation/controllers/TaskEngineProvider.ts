@@ -1,0 +1,217 @@
+import type { RequestBody } from '@/shared/api/ApiService';
+import { Logger } from '@/shared/api/Logger';
+import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
+import type { TaskV2 } from '@/shared/models/TaskV2';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+import { calendarDay } from './calendarDay';
+import { TaskEngineService } from '../../data/TaskEngineService';
+
+/** "all", or the exact status or category a task must have to be listed. */
+export const ALL = 'all';
+
+/**
+ * The family's task-engine tasks and templates, a view of the tasks by status and category, and
+ * the counts the task pages show. Loads keep their failure's text in `error` and never raise;
+ * create, update and approve log and pass their failure on, for the page's snack bar.
+ *
+ * `clear()` forgets everything at sign-out; an answer that was on its way for the previous
+ * account is dropped (each operation remembers the generation it started in).
+ */
+export class TaskEngineProvider extends ChangeNotifier {
+  private _tasks: readonly TaskV2[] = [];
+  private _filteredTasks: readonly TaskV2[] = [];
+  private _templates: readonly TaskTemplateV2[] = [];
+  private _isLoading = false;
+  private _error: string | undefined;
+  private _statusFilter = ALL;
+  private _categoryFilter = ALL;
+  private _generation = 0;
+
+  /** `now` and `timeZone` (the device's zone when absent) decide what "today" is. */
+  constructor(private readonly _clock: { now?: () => Date; timeZone?: string } = {}) {
+    super();
+  }
+
+  /** Every task of the last successful load, with those created since at the front. */
+  get tasks(): readonly TaskV2[] {
+    return this._tasks;
+  }
+
+  /** The tasks that pass both filters, in the order of `tasks`. */
+  get filteredTasks(): readonly TaskV2[] {
+    return this._filteredTasks;
+  }
+
+  get templates(): readonly TaskTemplateV2[] {
+    return this._templates;
+  }
+
+  /** True while `loadTasks` runs. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The failure text of the last `loadTasks`; absent after a successful one. */
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  get statusFilter(): string {
+    return this._statusFilter;
+  }
+
+  get categoryFilter(): string {
+    return this._categoryFilter;
+  }
+
+  /** Tasks of any filter that wait with the status "pending". */
+  get pendingCount(): number {
+    return this._tasks.filter((task) => task.status === 'pending').length;
+  }
+
+  /**
+   * Tasks of any filter completed or approved whose completion falls on today's calendar date
+   * of this device (the backend writes instants in UTC; the parent's day is the local one).
+   */
+  get completedToday(): number {
+    const { now = () => new Date(), timeZone } = this._clock;
+    const today = calendarDay(now(), timeZone);
+    return this._tasks.filter(
+      (task) =>
+        task.isCompleted &&
+        task.completedAt !== undefined &&
+        calendarDay(task.completedAt, timeZone) === today,
+    ).length;
+  }
+
+  /** Points credited so far: the sum over approved tasks of any filter. */
+  get totalPoints(): number {
+    return this._tasks.reduce(
+      (sum, task) => (task.status === 'approved' ? sum + task.points : sum),
+      0,
+    );
+  }
+
+  async loadTasks(): Promise<void> {
+    const generation = this._generation;
+    this._isLoading = true;
+    this._error = undefined;
+    this.notifyListeners();
+    try {
+      const tasks = await TaskEngineService.getTasks();
+      if (this._isStale(generation)) return;
+      this._tasks = tasks;
+      this._applyFilters();
+    } catch (error) {
+      Logger.error('Failed to load tasks: ' + String(error));
+      if (this._isStale(generation)) return;
+      this._error = String(error);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A failure only logs: the builder then shows no template row. */
+  async loadTemplates(): Promise<void> {
+    const generation = this._generation;
+    try {
+      const templates = await TaskEngineService.getTemplates();
+      if (this._isStale(generation)) return;
+      this._templates = templates;
+      this.notifyListeners();
+    } catch (error) {
+      Logger.error('Failed to load templates: ' + String(error));
+    }
+  }
+
+  async createTask(data: RequestBody): Promise<void> {
+    const generation = this._generation;
+    let task: TaskV2;
+    try {
+      task = await TaskEngineService.createTask(data);
+    } catch (error) {
+      Logger.error('Failed to create task: ' + String(error));
+      throw error;
+    }
+    if (this._isStale(generation)) return;
+    this._tasks = [task, ...this._tasks];
+    this._applyFilters();
+    this.notifyListeners();
+  }
+
+  async updateTask(id: string, data: RequestBody): Promise<void> {
+    const generation = this._generation;
+    let task: TaskV2;
+    try {
+      task = await TaskEngineService.updateTask(id, data);
+    } catch (error) {
+      Logger.error('Failed to update task: ' + String(error));
+      throw error;
+    }
+    if (!this._isStale(generation)) this._replace(id, task);
+  }
+
+  /** `childId` names the child who did a task that was open to any child. */
+  async approveTask(id: string, childId?: string): Promise<void> {
+    const generation = this._generation;
+    let task: TaskV2;
+    try {
+      task = await TaskEngineService.approveTask(id, childId);
+    } catch (error) {
+      Logger.error('Failed to approve task: ' + String(error));
+      throw error;
+    }
+    if (!this._isStale(generation)) this._replace(id, task);
+  }
+
+  setStatusFilter(value: string): void {
+    this._statusFilter = value;
+    this._applyFilters();
+    this.notifyListeners();
+  }
+
+  setCategoryFilter(value: string): void {
+    this._categoryFilter = value;
+    this._applyFilters();
+    this.notifyListeners();
+  }
+
+  /** Forgets the signed-out family's tasks and filters; answers still on their way are dropped. */
+  clear(): void {
+    this._generation += 1;
+    this._tasks = [];
+    this._filteredTasks = [];
+    this._templates = [];
+    this._isLoading = false;
+    this._error = undefined;
+    this._statusFilter = ALL;
+    this._categoryFilter = ALL;
+    this.notifyListeners();
+  }
+
+  private _isStale(generation: number): boolean {
+    return generation !== this._generation;
+  }
+
+  /** Puts the answer in the place of the first task with `id`; an unknown id changes nothing. */
+  private _replace(id: string, task: TaskV2): void {
+    const index = this._tasks.findIndex((each) => each.id === id);
+    if (index < 0) return;
+    const tasks = [...this._tasks];
+    tasks[index] = task;
+    this._tasks = tasks;
+    this._applyFilters();
+    this.notifyListeners();
+  }
+
+  private _applyFilters(): void {
+    const status = this._statusFilter;
+    const category = this._categoryFilter;
+    this._filteredTasks = this._tasks.filter(
+      (task) =>
+        (status === ALL || task.status === status) &&
+        (category === ALL || task.category === category),
+    );
+  }
+}
