@@ -16,6 +16,9 @@ import { holderHooks } from '@/shared/state/HolderScope';
 import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 import { forgetTeacherOnAccountChange } from './forgetTeacherOnAccountChange';
 import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
+import { AnalyticsProvider } from '../features/childAnalytics/presentation/controllers/AnalyticsProvider';
+import { ParentControlsProvider } from '../features/parentControls/presentation/controllers/ParentControlsProvider';
+import { PetProvider } from '../features/pets/presentation/controllers/PetProvider';
 import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';
 import { TaskEngineProvider } from '../features/tasks/presentation/controllers/TaskEngineProvider';
 import { TeacherProvider } from '../features/teacher/presentation/controllers/TeacherProvider';
@@ -38,12 +41,18 @@ export interface AppHolders {
   TeacherProvider: TeacherProvider;
   SchoolProvider: SchoolProvider;
   TaskEngineProvider: TaskEngineProvider;
+  AnalyticsProvider: AnalyticsProvider;
+  PetProvider: PetProvider;
+  ParentControlsProvider: ParentControlsProvider;
 }
 
 /** Holders that keep one family's records and must forget them when the parent signs out. */
 export const FAMILY_HOLDERS = [
   'SchoolProvider',
   'TaskEngineProvider',
+  'AnalyticsProvider',
+  'PetProvider',
+  'ParentControlsProvider',
 ] as const satisfies readonly (keyof AppHolders)[];
 
 /** Builds the registry with every holder's creation function, in registration order. */
@@ -76,7 +85,11 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
       return teacher;
     })
     .register('SchoolProvider', () => new SchoolProvider())
-    .register('TaskEngineProvider', () => new TaskEngineProvider());
+    .register('TaskEngineProvider', () => new TaskEngineProvider())
+    .register('AnalyticsProvider', () => new AnalyticsProvider())
+    .register('PetProvider', () => new PetProvider())
+    .register('ParentControlsProvider', () => new ParentControlsProvider());
+
   return registry;
 }
 

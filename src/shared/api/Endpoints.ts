@@ -74,6 +74,22 @@ export class Endpoints {
     return '/gamification/analytics/v2/habits/' + segment(childId);
   }
 
+  static parentControls(childId: string): string {
+    return '/parent-controls/' + segment(childId);
+  }
+
+  static parentControlsFeatureToggles(childId: string): string {
+    return '/parent-controls/' + segment(childId) + '/feature-toggles';
+  }
+
+  static parentControlsStoreVisibility(childId: string): string {
+    return '/parent-controls/' + segment(childId) + '/store-visibility';
+  }
+
+  static parentControlsAccessibility(childId: string): string {
+    return '/parent-controls/' + segment(childId) + '/accessibility';
+  }
+
   static teacherLeaderboard(classId: string): string {
     return '/teacher/leaderboard/' + segment(classId);
   }

@@ -19,6 +19,7 @@ type Parse<T> = (json: unknown) => T;
  *   element fails the whole list, and the error's path shows where ("classes[1].grade").
  * - `id()` reads "_id", else "id". Keys that a record validates but does not keep are read
  *   and the result dropped, so a wrong type there still fails the record.
+ * - `entries` reads an object used as a map (name to count, name to record).
  * - `JsonReader.listOf` reads an answer that is a bare array of records; `optPopulated` a
  *   reference sent as an identifier or a populated object; `optJsonObject` free-form data.
  * - `raw` hands over a present value unchecked, for the few rules that convert leniently
@@ -150,6 +151,22 @@ export class JsonReader {
     const value = this._typed(key, 'an array', (v): v is unknown[] => Array.isArray(v));
     if (value === undefined) return [];
     return value.map((element, index) => this._nested(`${key}[${index}]`, parse, element));
+  }
+
+  /**
+   * An object used as a map, in its key order: each key's value is read by `read` from a
+   * reader over the object (`entries.int(entryKey)`, `entries.object(entryKey, ...)`).
+   * Empty when absent.
+   */
+  entries<T>(key: string, read: (entries: JsonReader, entryKey: string) => T): [string, T][] {
+    const found = this.optObject(key, (value) => {
+      const inner = JsonReader.of(value, this._record);
+      return Object.keys(inner._json).map((entryKey): [string, T] => [
+        entryKey,
+        read(inner, entryKey),
+      ]);
+    });
+    return found ?? [];
   }
 
   /** A nested record; when absent, the record that `parse` builds from an empty object. */

@@ -1,6 +1,7 @@
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { Logger } from '@/shared/api/Logger';
+import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
 import { json, type RecordedRequest, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -374,20 +375,10 @@ describe('clear', () => {
     expect(notified() - start).toBe(1);
   });
 
-  /** Makes `path` answer `reply` only once the returned function runs. */
-  function hold(path: string, reply: (r: RecordedRequest) => Reply): () => void {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    backend.server.route(path, (r) => gate.then(() => reply(r)));
-    return release;
-  }
-
-  async function arrived(path: string, count: number): Promise<void> {
-    for (let i = 0; i < 400 && backend.server.requestsTo(path).length < count; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    expect(backend.server.requestsTo(path)).toHaveLength(count);
-  }
+  const hold = (path: string, reply: (r: RecordedRequest) => Reply): (() => void) =>
+    holdReply(backend.server, path, reply);
+  const arrived = (path: string, count: number): Promise<void> =>
+    requestsArrived(backend.server, path, count);
 
   // A null answer: the operation keeps nothing of a successful answer, only its failure.
   const racing: [string, string, Reply | null, (p: SchoolProvider) => Promise<unknown>][] = [
