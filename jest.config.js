@@ -2,7 +2,12 @@
 const shared = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Icon fonts cannot load under jsdom or Node: every icon set draws a named stand-in.
+    '^@expo/vector-icons(/MaterialCommunityIcons|/MaterialIcons)?$':
+      '<rootDir>/src/shared/widgets/testing/vectorIconsMock',
+  },
 };
 
 module.exports = {

@@ -1,5 +1,5 @@
 /**
- * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 650 KB) and
+ * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 550 KB) and
  * the median time, over 5 cold loads from a loopback static server, until the splash text
  * "Nimbo Parent" is painted (budget 800 ms).
  *
@@ -18,7 +18,7 @@ import { chromium } from '@playwright/test';
 
 import { buildWeb, DEMO_FIREBASE_APP, serveWeb, writeEnvFile } from '../lib/stack.mjs';
 
-const ENTRY_BUDGET_KB = 650;
+const ENTRY_BUDGET_KB = 550;
 const PAINT_BUDGET_MS = 800;
 const LOADS = 5;
 const SPLASH_TEXT = 'Nimbo Parent';

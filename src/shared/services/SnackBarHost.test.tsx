@@ -4,8 +4,6 @@ import { SnackBar } from './SnackBar';
 import { SnackBarHost } from './SnackBarHost';
 import { renderOnWeb } from '../widgets/testing/renderOnWeb';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../widgets/testing/vectorIconsMock'));
-
 afterEach(() => {
   SnackBar.clear();
   jest.useRealTimers();

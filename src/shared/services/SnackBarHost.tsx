@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { SnackBarService } from './SnackBarService';
 import { useNotifier } from '../state/useNotifier';

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, configureFonts } from 'react-native-paper';
+// Paper's `DefaultTheme` is its MD3 light theme; unlike `MD3LightTheme` it resolves to its own
+// module, so the theme does not pull every Paper component into the entry bundle.
+import { DefaultTheme as MD3LightTheme, configureFonts } from 'react-native-paper';
 import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
 import { fontFace } from './AppFonts';

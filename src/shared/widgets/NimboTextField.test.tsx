@@ -4,8 +4,6 @@ import { NimboTextField } from './NimboTextField';
 import { focus, renderOnWeb } from './testing/renderOnWeb';
 import { TextEditingController } from './TextEditingController';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock'));
-
 describe('NimboTextField', () => {
   test.each([
     { when: 'empty and idle', text: '', focused: false, floated: false, placeholder: '' },

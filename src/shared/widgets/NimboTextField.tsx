@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState, type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { DecoratedTextInput } from './DecoratedTextInput';
 import type { IconName } from './IconName';

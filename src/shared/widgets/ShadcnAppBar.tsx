@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';

@@ -3,8 +3,6 @@ import React from 'react';
 import { ShadcnButton } from './ShadcnButton';
 import { press, renderOnWeb } from './testing/renderOnWeb';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock'));
-
 describe('ShadcnButton', () => {
   test.each([
     { name: 'enabled', onPressed: true, isLoading: false, fires: true, text: 'Save' },

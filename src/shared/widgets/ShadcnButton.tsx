@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import {
   Pressable,
@@ -9,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
 import { Spinner } from './Spinner';

@@ -3,8 +3,6 @@ import React from 'react';
 import { ShadcnEmptyState } from './ShadcnEmptyState';
 import { renderOnWeb } from './testing/renderOnWeb';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock'));
-
 describe('ShadcnEmptyState', () => {
   test.each([
     { message: undefined, texts: ['No tasks yet'] },

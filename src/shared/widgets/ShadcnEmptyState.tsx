@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
 import { fontFace } from '../theme/AppFonts';

@@ -2,9 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 /*
- * The icon fonts cannot be fetched under jsdom. Tests swap the icon set for a glyph-less Text
- * that keeps the name, size and colour, with
- * `jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/vectorIconsMock'))`.
+ * The icon fonts cannot be fetched under jsdom. The Jest configuration maps the icon package and
+ * each set's own module here: a glyph-less Text that keeps the name, size and colour.
  */
 type Props = { name: string; size?: number; color?: string };
 
@@ -14,3 +13,5 @@ export function MaterialCommunityIcons({ name, size, color }: Props): React.JSX.
 
 /** The Material set draws the same stand-in. */
 export const MaterialIcons = MaterialCommunityIcons;
+
+export default MaterialCommunityIcons;

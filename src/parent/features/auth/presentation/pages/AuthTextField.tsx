@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { Palette } from '@/shared/theme/Palette';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
 import { DecoratedTextInput } from '@/shared/widgets/DecoratedTextInput';
+import { MaterialIcons } from '@/shared/widgets/icons';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -8,10 +8,6 @@ import { flush, press, renderOnWeb, type WebScreen } from '@/shared/widgets/test
 import { LoginScreen } from './LoginScreen';
 import type { AuthProvider } from '../controllers/AuthProvider';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('@/shared/widgets/testing/vectorIconsMock'),
-);
-
 const mockNavigation = { dispatch: jest.fn(), push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

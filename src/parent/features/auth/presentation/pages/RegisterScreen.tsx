@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { sessionHomeRoute } from '@/parent/app/sessionHomeRoute';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Palette } from '@/shared/theme/Palette';
+import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 

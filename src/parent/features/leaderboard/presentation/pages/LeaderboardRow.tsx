@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ModalController, type CloseModal } from '@/shared/dialogs/ModalControll
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
+import { MaterialIcons } from '@/shared/widgets/icons';
 
 export type DropdownOption<T> = { value: T; label: string };
 

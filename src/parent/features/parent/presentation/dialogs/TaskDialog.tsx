@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch, ThemeProvider } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
+import { MaterialIcons } from '@/shared/widgets/icons';
 
 import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';

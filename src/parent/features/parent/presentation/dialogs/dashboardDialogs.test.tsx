@@ -12,16 +12,6 @@ import { openChildSettingsSheet } from './ChildSettingsSheet';
 import { openRewardDialog } from './RewardDialog';
 import { TaskDialog } from './TaskDialog';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('@/shared/widgets/testing/vectorIconsMock'),
-);
-
-// Paper's field icons load the set by its own path.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/shared/widgets/testing/vectorIconsMock').MaterialCommunityIcons,
-}));
-
 // The calendar itself is covered in the browser; here a stand-in records what it was given.
 type PickerProps = { visible: boolean; onConfirm: (answer: { date?: Date }) => void };
 const mockPicker: { props?: PickerProps & Record<string, unknown> } = {};

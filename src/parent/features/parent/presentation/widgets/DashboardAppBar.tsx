@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
+import { MaterialIcons } from '@/shared/widgets/icons';
 
 export type DashboardAppBarProps = {
   /** The signed-in parent's first name, "Parent" when nobody is signed in. */

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
+import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
