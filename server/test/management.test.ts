@@ -180,8 +180,14 @@ describe('family management and approvals', () => {
       token: t.tokens.otherParent,
     });
     assert.deepEqual(
-      (other.body.children as Entry[]).map((child) => child.firstName),
-      ['Aria', 'Kabir'],
+      (other.body.children as Entry[]).map((child) => [
+        child.firstName,
+        (child.wallet as { status: string }).status,
+      ]),
+      [
+        ['Aria', 'active'],
+        ['Kabir', 'frozen'],
+      ],
     );
     const teacher = await call(t.app, 'GET', '/management/parent/wallets', {
       token: t.tokens.teacher,

@@ -23,6 +23,12 @@ export const seedPart: SeedPart = {
     );
     wallet.run(mia, 1250, 40, 1340, 1850, at, at);
     wallet.run(leo, 480, 15, 620, 700, at, at);
+    // The other family's Kabir has a frozen wallet, so that the wallets page can show one.
+    const kabir = db.prepare("SELECT id FROM users WHERE child_login_code = 'KABIR8'").get() as {
+      id: string;
+    };
+    wallet.run(kabir.id, 210, 12, 260, 260, at, at);
+    db.prepare("UPDATE wallets SET status = 'frozen' WHERE child_id = ?").run(kabir.id);
 
     const conversion = db.prepare(
       `INSERT INTO conversion_requests (id, family_id, child_id, reward_points_used,
