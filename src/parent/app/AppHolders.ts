@@ -17,9 +17,11 @@ import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 import { forgetTeacherOnAccountChange } from './forgetTeacherOnAccountChange';
 import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
 import { AnalyticsProvider } from '../features/childAnalytics/presentation/controllers/AnalyticsProvider';
+import { ManagementProvider } from '../features/parent/presentation/controllers/ManagementProvider';
 import { ParentControlsProvider } from '../features/parentControls/presentation/controllers/ParentControlsProvider';
 import { PetProvider } from '../features/pets/presentation/controllers/PetProvider';
 import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';
+import { StoreAdminProvider } from '../features/store/presentation/controllers/StoreAdminProvider';
 import { TaskEngineProvider } from '../features/tasks/presentation/controllers/TaskEngineProvider';
 import { TeacherProvider } from '../features/teacher/presentation/controllers/TeacherProvider';
 
@@ -38,19 +40,23 @@ export interface AppHolders {
   SecurityService: SecurityService;
   MonitoringService: MonitoringService;
   AuthProvider: AuthProvider;
+  ManagementProvider: ManagementProvider;
   TeacherProvider: TeacherProvider;
   SchoolProvider: SchoolProvider;
   TaskEngineProvider: TaskEngineProvider;
   AnalyticsProvider: AnalyticsProvider;
+  StoreAdminProvider: StoreAdminProvider;
   PetProvider: PetProvider;
   ParentControlsProvider: ParentControlsProvider;
 }
 
 /** Holders that keep one family's records and must forget them when the parent signs out. */
 export const FAMILY_HOLDERS = [
+  'ManagementProvider',
   'SchoolProvider',
   'TaskEngineProvider',
   'AnalyticsProvider',
+  'StoreAdminProvider',
   'PetProvider',
   'ParentControlsProvider',
 ] as const satisfies readonly (keyof AppHolders)[];
@@ -79,6 +85,7 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
       });
       return auth;
     })
+    .register('ManagementProvider', () => new ManagementProvider())
     .register('TeacherProvider', () => {
       const teacher = new TeacherProvider();
       forgetTeacherOnAccountChange(registry.read('AuthProvider'), () => teacher.clear());
@@ -87,6 +94,7 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
     .register('SchoolProvider', () => new SchoolProvider())
     .register('TaskEngineProvider', () => new TaskEngineProvider())
     .register('AnalyticsProvider', () => new AnalyticsProvider())
+    .register('StoreAdminProvider', () => new StoreAdminProvider())
     .register('PetProvider', () => new PetProvider())
     .register('ParentControlsProvider', () => new ParentControlsProvider());
 
