@@ -1,0 +1,34 @@
+import type { CategoryAnalytics, DailyAnalytics } from '@/shared/models/ChildAnalytics';
+
+/** Height of the tallest bar, in points. */
+export const TALLEST_BAR = 80;
+/** Days the chart shows, from the start of the answer. */
+export const CHART_DAYS = 7;
+
+export interface ChartColumn {
+  readonly completed: number;
+  readonly height: number;
+  /** Day and month, "5/6". */
+  readonly label: string;
+}
+
+/**
+ * The columns of the daily chart: the first seven days, each bar scaled against the busiest
+ * day of the whole answer (days past the seventh included); all bars are flat when no day
+ * has a completion.
+ */
+export function completionColumns(days: readonly DailyAnalytics[]): ChartColumn[] {
+  const most = days.reduce((max, day) => Math.max(max, day.completed), 0);
+  return days.slice(0, CHART_DAYS).map((day) => ({
+    completed: day.completed,
+    height: most < 1 ? 0 : (TALLEST_BAR * day.completed) / most,
+    label: `${day.date.getDate()}/${day.date.getMonth() + 1}`,
+  }));
+}
+
+/** Completed of total as a whole percentage, rounded half away from zero; 0 with no tasks. */
+export function categoryPercent(category: CategoryAnalytics): number {
+  if (category.total < 1) return 0;
+  const ratio = (category.completed / category.total) * 100;
+  return Math.sign(ratio) * Math.round(Math.abs(ratio));
+}
