@@ -15,3 +15,21 @@ test('a signed-out visitor who opens a parent page from the address bar is sent 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('Username / Email')).toBeVisible();
 });
+
+test('losing the network shows that the app is offline, and what was typed stays', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/login');
+  const identifier = page.getByPlaceholder('Username / Email', { exact: true });
+  await identifier.fill('alex.johnson');
+  const notice = page.getByRole('alert').filter({ hasText: 'You are offline' });
+  await expect(notice).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(notice).toBeVisible();
+  await expect(identifier).toHaveValue('alex.johnson');
+
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ import { DialogHost } from '@/shared/dialogs/DialogHost';
 import { SnackBarHost } from '@/shared/services/SnackBarHost';
 import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
 import { useAppFonts } from '@/shared/theme/useAppFonts';
+import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
 
 import { AppRoutes } from './AppRoutes';
 import { buildLinking } from './linking';
@@ -65,6 +66,7 @@ export function NimboParentApp(): React.JSX.Element {
         </NavigationContainer>
         <DialogHost />
         <SnackBarHost />
+        <OfflineBanner />
       </PaperProvider>
     </SafeAreaProvider>
   );
