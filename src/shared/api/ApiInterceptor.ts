@@ -32,10 +32,14 @@ export class ApiInterceptor {
     }
   }
 
-  /** Starts the sign-out without waiting for it; its failure is logged, never thrown. */
-  static handleUnauthorized(): void {
+  /**
+   * Starts the sign-out without waiting for it; its failure is logged, never thrown.
+   * `sentAuthorization` is the "Authorization" the refused request carried: a refusal of a
+   * token that is no longer in use (an earlier session's slow request) ends nothing.
+   */
+  static handleUnauthorized(sentAuthorization: string): void {
     const callback = ApiInterceptor.onUnauthorized;
-    if (callback === null) return;
+    if (callback === null || sentAuthorization !== ApiInterceptor.authorization) return;
     const report = (error: unknown): void => {
       Logger.error('Sign-out after an unauthorised answer failed: ' + String(error));
     };

@@ -267,6 +267,32 @@ describe('401 and 403', () => {
     expect(order).toEqual(['sign-out', 'caught']);
   });
 
+  test.each([
+    ['another token', 'token-b'],
+    ['no token', null],
+  ])(
+    'a refusal of a request sent before the session changed to %s ends nothing',
+    async (_label, nowInUse) => {
+      const onUnauthorized = jest.fn();
+      ApiInterceptor.onUnauthorized = onUnauthorized;
+      let release: (reply: Reply) => void = () => {};
+      const path = freshPath();
+      const received = new Promise<void>((requested) =>
+        server.route('/api/v1' + path, () => {
+          requested();
+          return new Promise<Reply>((resolve) => (release = resolve));
+        }),
+      );
+      ApiInterceptor.setToken('token-a');
+      const call = failureOf(ApiService.get(path));
+      await received;
+      ApiInterceptor.setToken(nowInUse);
+      release({ status: 401 });
+      expect(await call).toBeInstanceOf(AuthException);
+      expect(onUnauthorized).not.toHaveBeenCalled();
+    },
+  );
+
   test('without a registered sign-out, and with one that fails, AuthException still comes', async () => {
     const { path } = serve({ status: 401 });
     await expect(ApiService.get(path)).rejects.toBeInstanceOf(AuthException);

@@ -32,6 +32,8 @@ interface HttpResponse {
   readonly status: number;
   readonly headers: Headers;
   readonly body: Uint8Array;
+  /** The "Authorization" the request was sent with, the empty text when none. */
+  readonly authorization: string;
 }
 
 /** A deadline of ours passed. */
@@ -200,15 +202,17 @@ export class ApiService {
   ): Promise<HttpResponse> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new DeadlineError()), deadlineMs);
+    const headers = ApiInterceptor.headers;
     try {
       const response = await fetch(target.href, {
         method,
-        headers: ApiInterceptor.headers,
+        headers,
         body,
         signal: controller.signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, headers: response.headers, body: bytes };
+      const authorization = headers.Authorization ?? '';
+      return { status: response.status, headers: response.headers, body: bytes, authorization };
     } catch (error) {
       if (controller.signal.aborted) throw new DeadlineError();
       throw new HttpClientError(error);
@@ -226,7 +230,7 @@ export class ApiService {
     const envelope = readEnvelope(text);
     if (status === 401 || status === 403) {
       if (envelope.code === undefined || !signInCodes.has(envelope.code)) {
-        ApiInterceptor.handleUnauthorized();
+        ApiInterceptor.handleUnauthorized(response.authorization);
         throw new AuthException(
           envelope.message ?? 'Your session has expired. Please sign in again.',
         );

@@ -109,7 +109,7 @@ function sessionJson(role = 'parent', refreshToken?: string): Record<string, unk
 }
 
 let server: LoopbackServer;
-let store: MemoryKeyValueStore;
+let store: FailingStore;
 let firebase: FakeFirebase;
 let google: FakeGoogle;
 let logs: { level: LogLevel; line: string }[];
@@ -120,6 +120,43 @@ function useBackend(origin: string): void {
 
 function serve(path: string, reply: Reply | (() => Reply | Promise<Reply>)): void {
   server.route('/api/v1' + path, typeof reply === 'function' ? reply : () => reply);
+}
+
+/** Holds the answer to `path` until released; `received` settles when the request arrives. */
+function hold(path: string): { received: Promise<void>; release: (reply: Reply) => void } {
+  let release: (reply: Reply) => void = () => {};
+  const received = new Promise<void>((requested) =>
+    serve(path, () => {
+      requested();
+      return new Promise<Reply>((resolve) => (release = resolve));
+    }),
+  );
+  return { received, release: (reply) => release(reply) };
+}
+
+/** Lets started but unawaited work (the access layer's sign-out) run to its end. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** The in-memory store, with any of its operations made to fail. */
+class FailingStore extends MemoryKeyValueStore {
+  readonly failing = new Set<'getItem' | 'setItem' | 'deleteItem'>();
+
+  override async getItem(key: string): Promise<string | null> {
+    if (this.failing.has('getItem')) throw new Error('store read failed');
+    return super.getItem(key);
+  }
+
+  override async setItem(key: string, value: string): Promise<void> {
+    if (this.failing.has('setItem')) throw new Error('store write failed');
+    return super.setItem(key, value);
+  }
+
+  override async deleteItem(key: string): Promise<void> {
+    if (this.failing.has('deleteItem')) throw new Error('store delete failed');
+    return super.deleteItem(key);
+  }
 }
 
 function requestsTo(path: string): unknown[] {
@@ -169,7 +206,7 @@ function expectSignedOut(provider: AuthProvider): void {
 beforeEach(async () => {
   server = await LoopbackServer.start();
   useBackend(server.origin);
-  store = new MemoryKeyValueStore();
+  store = new FailingStore();
   SecureStorage.setStore(store);
   firebase = new FakeFirebase();
   google = new FakeGoogle();
@@ -210,6 +247,7 @@ describe('sign-in with identifier or email', () => {
       expect(firebase.calls).toEqual([
         `signInWithEmailAndPassword ${trimmed}  pass word `,
         'getIdToken true',
+        'signOut',
       ]);
       expect(requestsTo('/mobile/auth/login')).toEqual([{ idToken: 'firebase-id-token' }]);
       expect(requestsTo('/auth/login')).toEqual([]);
@@ -360,6 +398,7 @@ describe('Google sign-in', () => {
     expect(firebase.calls).toEqual([
       'signInWithGoogleCredential google-id google-access',
       'getIdToken true',
+      'signOut',
     ]);
     expect(requestsTo('/mobile/auth/login')).toEqual([{ idToken: 'firebase-id-token' }]);
     expect(provider.user?.id).toBe('p1');
@@ -436,6 +475,7 @@ describe('registration', () => {
       'createUserWithEmailAndPassword ann@example.com pw123456',
       `updateDisplayName ${displayName}`,
       'getIdToken true',
+      'signOut',
     ]);
     expect(requestsTo('/auth/parent/register')).toEqual([
       {
@@ -592,20 +632,34 @@ describe('session restore', () => {
   });
 
   test('a refresh answering after a sign-out does not bring the user back', async () => {
-    let answer: (reply: Reply) => void = () => {};
-    const received = new Promise<void>((requested) =>
-      serve('/auth/me', () => {
-        requested();
-        return new Promise<Reply>((resolve) => (answer = resolve));
-      }),
-    );
+    const me = hold('/auth/me');
     for (const [key, value] of Object.entries(storedSession)) store.entries.set(key, value);
     const provider = new AuthProvider({ firebaseAuth: firebase, googleSignIn: google });
-    await received;
+    await me.received;
     await provider.logout();
-    answer(json(200, parentJson));
+    me.release(json(200, parentJson));
     await provider.sessionRestored;
     expectSignedOut(provider);
+  });
+
+  test("a refusal of the ended session's refresh leaves a new sign-in in place", async () => {
+    const me = hold('/auth/me');
+    serve('/auth/login', json(200, sessionJson('parent', 'new-refresh')));
+    for (const [key, value] of Object.entries(storedSession)) store.entries.set(key, value);
+    const provider = new AuthProvider({ firebaseAuth: firebase, googleSignIn: google });
+    await me.received;
+    await provider.logout();
+    await provider.login('ann', 'pw');
+
+    me.release({ status: 401 });
+    await provider.sessionRestored;
+    await settle();
+
+    expect(provider.user?.id).toBe('p1');
+    expect(provider.accessToken).toBe('backend-access');
+    expect(ApiInterceptor.authorization).toBe('Bearer backend-access');
+    expect(store.entries.get('auth_token')).toBe('backend-access');
+    expect(store.entries.get('auth_refresh_token')).toBe('new-refresh');
   });
 
   test('a refresh token alone is exchanged for a session', async () => {
@@ -679,6 +733,7 @@ describe('sign-out', () => {
 
   test('clears everything even when Firebase sign-out throws', async () => {
     const provider = await signedIn();
+    firebase.signedIn = true;
     firebase.failures.signOut = new Error('network down');
     const seen = watch(provider);
     await provider.logout();
@@ -716,6 +771,34 @@ describe('profile and family', () => {
     expect(provider.user?.firstName).toBe('Zed');
     expect(JSON.parse(store.entries.get('auth_user') ?? '')).toMatchObject({ firstName: 'Zed' });
     expect(seen).toHaveLength(1);
+  });
+
+  test.each<[string, (p: AuthProvider) => Promise<void>, string | undefined]>([
+    ['a sign-out', (p) => p.logout(), undefined],
+    [
+      'a sign-out and a new sign-in',
+      async (p) => {
+        await p.logout();
+        serve('/auth/login', json(200, { accessToken: 'second', user: userJson('parent') }));
+        await p.login('ann', 'pw');
+      },
+      'Ann',
+    ],
+  ])('a profile answer arriving after %s is dropped', async (_label, change, firstName) => {
+    const provider = await signedIn();
+    const profile = hold('/users/me');
+    const update = provider.updateProfile({ firstName: 'Late' });
+    await profile.received;
+    await change(provider);
+    const seen = watch(provider);
+
+    profile.release(json(200, userJson('parent', { firstName: 'Late' })));
+    await update;
+
+    expect(provider.user?.firstName).toBe(firstName);
+    const stored = store.entries.get('auth_user');
+    expect(stored === undefined ? undefined : JSON.parse(stored).firstName).toBe(firstName);
+    expect(seen).toEqual([]);
   });
 
   test('updateProfile sends settings as their JSON object; a failure changes nothing', async () => {
@@ -784,5 +867,151 @@ describe('profile and family', () => {
       { currentPassword: 'old pw', newPassword: 'new pw' },
     ]);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a failing store', () => {
+  const storedSession = {
+    auth_token: 'stored-access',
+    auth_user: JSON.stringify(parentJson),
+  };
+
+  test('sign-out still ends the session in memory, tells the pages and reports the store', async () => {
+    serve('/auth/login', json(200, sessionJson()));
+    const provider = await startWith();
+    await provider.login('ann', 'pw');
+    store.failing.add('deleteItem');
+    const seen = watch(provider);
+
+    await expect(provider.logout()).rejects.toThrow('store delete failed');
+
+    expect(provider.user).toBeUndefined();
+    expect(provider.accessToken).toBeUndefined();
+    expect(ApiInterceptor.authorization).toBe('');
+    expect(seen).toEqual([{ isInitializing: false, userId: undefined }]);
+  });
+
+  test('a session ended on refresh that the store cannot clear still reaches the pages', async () => {
+    serve('/auth/me', { status: 401 });
+    for (const [key, value] of Object.entries(storedSession)) store.entries.set(key, value);
+    store.failing.add('deleteItem');
+    const provider = new AuthProvider({ firebaseAuth: firebase, googleSignIn: google });
+    ApiInterceptor.onUnauthorized = null;
+    const seen = watch(provider);
+    await provider.sessionRestored;
+
+    expect(provider.user).toBeUndefined();
+    expect(ApiInterceptor.authorization).toBe('');
+    expect(seen.at(0)).toEqual({ isInitializing: false, userId: 'p1' });
+    expect(seen.at(-1)).toEqual({ isInitializing: false, userId: undefined });
+  });
+
+  test.each<[string, string, (p: AuthProvider) => Promise<void>]>([
+    ['an identifier sign-in', '/auth/login', (p) => p.login('ann', 'pw')],
+    ['an email sign-in', '/mobile/auth/login', (p) => p.login('ann@example.com', 'pw')],
+    ['a Google sign-in', '/mobile/auth/login', (p) => p.loginWithGoogle()],
+    [
+      'a registration',
+      '/auth/parent/register',
+      (p) => p.register('ann@example.com', 'F', 'Ann', null, 'pw123456'),
+    ],
+  ])('a failed write of %s reports it with no session installed', async (_label, path, signIn) => {
+    serve(path, json(200, sessionJson('parent', 'r')));
+    serve('/auth/login', json(200, sessionJson('parent', 'r')));
+    const provider = await startWith();
+    store.failing.add('setItem');
+    const seen = watch(provider);
+
+    await expect(signIn(provider)).rejects.toThrow('store write failed');
+
+    expectSignedOut(provider);
+    expect(seen).toEqual([]);
+    // The family exists on the backend, so its Firebase account must stay.
+    expect(firebase.calls).not.toContain('deleteUser');
+  });
+});
+
+describe('the Firebase credential', () => {
+  /** Routes `path` to `reply`, noting in Firebase's record when the backend answered. */
+  function answer(path: string, reply: Reply): void {
+    serve(path, () => {
+      firebase.calls.push('backend answers');
+      return reply;
+    });
+  }
+
+  const refused = json(403, { code: 'MOBILE_ACCESS_DENIED', message: 'No' });
+  const down = json(500, { message: 'Down' });
+
+  test.each<[string, string, Reply, (p: AuthProvider) => Promise<void>]>([
+    [
+      'an accepted email sign-in',
+      '/mobile/auth/login',
+      json(200, sessionJson()),
+      (p) => p.login('ann@example.com', 'pw'),
+    ],
+    [
+      'a refused email sign-in',
+      '/mobile/auth/login',
+      refused,
+      (p) => p.login('ann@example.com', 'pw'),
+    ],
+    [
+      'an administration account',
+      '/mobile/auth/login',
+      json(200, sessionJson('admin')),
+      (p) => p.login('ann@example.com', 'pw'),
+    ],
+    [
+      'an accepted Google sign-in',
+      '/mobile/auth/login',
+      json(200, sessionJson()),
+      (p) => p.loginWithGoogle(),
+    ],
+    ['a failed Google sign-in', '/mobile/auth/login', down, (p) => p.loginWithGoogle()],
+    [
+      'an accepted registration',
+      '/auth/parent/register',
+      json(201, sessionJson()),
+      (p) => p.register('ann@example.com', 'F', 'Ann', null, 'pw123456'),
+    ],
+  ])('is signed out once the backend has answered %s', async (_label, path, reply, signIn) => {
+    answer(path, reply);
+    const provider = await startWith();
+
+    await signIn(provider).catch(() => undefined);
+
+    expect(firebase.hasCurrentUser).toBe(false);
+    expect(firebase.calls.slice(-2)).toEqual(['backend answers', 'signOut']);
+  });
+
+  test.each<[string, (f: FakeFirebase, g: FakeGoogle) => void, (p: AuthProvider) => Promise<void>]>(
+    [
+      [
+        'Firebase gives no token on email sign-in',
+        (f) => (f.idToken = ''),
+        (p) => p.login('ann@example.com', 'pw'),
+      ],
+      [
+        'Google gives no access token after its popup signed in to Firebase',
+        (f, g) => {
+          f.signedIn = true;
+          g.account = { idToken: 'google-id', accessToken: null };
+        },
+        (p) => p.loginWithGoogle(),
+      ],
+      [
+        'Firebase gives no token on registration',
+        (f) => (f.idToken = ''),
+        (p) => p.register('ann@example.com', 'F', 'Ann', null, 'pw123456'),
+      ],
+    ],
+  )('is signed out when %s', async (_label, arrange, signIn) => {
+    serve('/auth/login', json(200, sessionJson()));
+    arrange(firebase, google);
+    const provider = await startWith();
+    await signIn(provider).catch(() => undefined);
+    expect(firebase.hasCurrentUser).toBe(false);
+    expect(firebase.calls.at(-1)).toBe('signOut');
   });
 });

@@ -148,6 +148,8 @@ export class AuthProvider extends ChangeNotifier {
             `Firebase email login failed: ${String(error)}. Falling back to backend login.`,
           );
         }
+      } finally {
+        await this._endFirebaseSession();
       }
     }
     await this._establishSession(await AuthRepository.loginParent(trimmed, password), false);
@@ -157,11 +159,11 @@ export class AuthProvider extends ChangeNotifier {
   async loginWithGoogle(): Promise<void> {
     const account = await this._google.signIn();
     if (account === null) return;
-    const { accessToken, idToken } = account;
-    if (!accessToken || !idToken) {
-      throw new GeneralException('Google authentication failed. Please try again.');
-    }
     try {
+      const { accessToken, idToken } = account;
+      if (!accessToken || !idToken) {
+        throw new GeneralException('Google authentication failed. Please try again.');
+      }
       await this._firebase.signInWithGoogleCredential(idToken, accessToken);
       const token = await this._firebase.getIdToken(true);
       if (!token) throw new GeneralException('Unable to get Firebase ID token');
@@ -171,12 +173,16 @@ export class AuthProvider extends ChangeNotifier {
         throw new GeneralException(this._firebaseAuthErrorMessage(error));
       }
       throw error;
+    } finally {
+      // On the web the Google popup has signed in to Firebase even before this block.
+      await this._endFirebaseSession();
     }
   }
 
   /**
    * Creates the Firebase account, then the family on the backend. When the backend step fails
-   * the new Firebase account is deleted again, so the email can be used for another attempt.
+   * the new Firebase account is deleted again, so the email can be used for another attempt;
+   * once the backend has made the family, the account stays whatever happens next.
    */
   async register(
     email: string,
@@ -194,23 +200,22 @@ export class AuthProvider extends ChangeNotifier {
       }
       throw error;
     }
-    if (hasUser) await this._firebase.updateDisplayName(displayName(firstName, lastName));
-    const token = await this._firebase.getIdToken(true);
-    if (!token) throw new GeneralException('Unable to get Firebase ID token');
+    let answer: JsonObject;
     try {
-      const answer = await AuthRepository.register(email, familyName, firstName, lastName, token);
-      await this._establishSession(answer, false);
-    } catch (error) {
-      try {
-        await this._firebase.deleteUser();
-      } catch (cleanupError) {
-        Logger.warning('Failed to clean up orphaned Firebase user: ' + String(cleanupError));
-      }
-      throw error;
+      if (hasUser) await this._firebase.updateDisplayName(displayName(firstName, lastName));
+      const token = await this._firebase.getIdToken(true);
+      if (!token) throw new GeneralException('Unable to get Firebase ID token');
+      answer = await this._registerFamily(email, familyName, firstName, lastName, token);
+    } finally {
+      await this._endFirebaseSession();
     }
+    await this._establishSession(answer, false);
   }
 
-  /** Always ends the local session, whatever Firebase or Google answer. */
+  /**
+   * Always ends the session in memory and tells the pages, whatever Firebase, Google or the
+   * store answer; a store that could not be cleared is then reported to the caller.
+   */
   async logout(): Promise<void> {
     try {
       if (this._firebase.hasCurrentUser) await this._firebase.signOut();
@@ -218,8 +223,11 @@ export class AuthProvider extends ChangeNotifier {
     } catch (error) {
       Logger.warning('Sign out error: ' + String(error));
     }
-    await this._clearSession();
-    this.notifyListeners();
+    try {
+      await this._clearSession();
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /** The family's members as the backend sends them; an empty list when the call fails. */
@@ -269,8 +277,12 @@ export class AuthProvider extends ChangeNotifier {
     if (changes.firstName !== undefined) body.firstName = changes.firstName;
     if (changes.lastName !== undefined) body.lastName = changes.lastName;
     if (changes.settings !== undefined) body.settings = changes.settings.toJson();
+    const sessionToken = this._accessToken;
     const user = User.fromJson(await AuthRepository.updateProfile(body));
+    // A sign-out or another sign-in while the call ran wins over this late answer.
+    if (!this._isSession(sessionToken)) return;
     await SecureStorage.saveUser(JSON.stringify(user.toJson()));
+    if (!this._isSession(sessionToken)) return;
     this._user = user;
     this.notifyListeners();
   }
@@ -314,13 +326,11 @@ export class AuthProvider extends ChangeNotifier {
       }
       this._finishInitializing();
     } catch (error) {
-      // The encrypted store itself failed: start signed out rather than stay on the splash.
+      // The encrypted store itself failed: go on signed out rather than stay on the splash or
+      // keep pages up for a session that is gone.
       Logger.error('Session restore failed: ' + String(error));
-      this._accessToken = undefined;
-      this._refreshToken = undefined;
-      this._user = undefined;
-      ApiInterceptor.setToken(null);
-      if (this._isInitializing) this._finishInitializing();
+      this._forgetSession();
+      this._finishInitializing();
     }
   }
 
@@ -346,14 +356,15 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const user = User.fromJson(await AuthRepository.fetchMe());
       // A sign-out or another sign-in while the call ran wins over this late answer.
-      if (this._accessToken === sessionToken) {
+      if (this._isSession(sessionToken)) {
         this._user = user;
         await SecureStorage.saveUser(JSON.stringify(user.toJson()));
       }
       this.notifyListeners();
     } catch (error) {
       if (error instanceof AuthException) {
-        await this._clearSession();
+        // Only the refusal of the token still in use ends the session.
+        if (this._isSession(sessionToken)) await this._clearSession();
         this.notifyListeners();
         return;
       }
@@ -362,27 +373,81 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /** The backend's registration; when it fails, the Firebase account made for it goes too. */
+  private async _registerFamily(
+    email: string,
+    familyName: string,
+    firstName: string,
+    lastName: string | null | undefined,
+    idToken: string,
+  ): Promise<JsonObject> {
+    try {
+      return await AuthRepository.register(email, familyName, firstName, lastName, idToken);
+    } catch (error) {
+      try {
+        await this._firebase.deleteUser();
+      } catch (cleanupError) {
+        Logger.warning('Failed to clean up orphaned Firebase user: ' + String(cleanupError));
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Stores the session, then installs it. A failed write leaves nothing of it stored or in
+   * use, so a failure reported to the page never comes with a session behind it.
+   */
   private async _establishSession(answer: JsonObject, mobilePath: boolean): Promise<void> {
     const session = readSession(answer);
     if (mobilePath) this._assertMobileAccount(session.user);
+    try {
+      await SecureStorage.saveToken(session.accessToken);
+      if (session.refreshToken !== undefined) {
+        await SecureStorage.saveRefreshToken(session.refreshToken);
+      }
+      await SecureStorage.saveUser(JSON.stringify(session.user.toJson()));
+    } catch (error) {
+      Logger.error('Failed to store the session: ' + String(error));
+      await SecureStorage.clearAuth().catch((clearError: unknown) => {
+        Logger.error('Failed to clear the stored session: ' + String(clearError));
+      });
+      throw error;
+    }
     this._accessToken = session.accessToken;
     this._refreshToken = session.refreshToken;
     this._user = session.user;
     ApiInterceptor.setToken(session.accessToken);
-    await SecureStorage.saveToken(session.accessToken);
-    if (session.refreshToken !== undefined) {
-      await SecureStorage.saveRefreshToken(session.refreshToken);
-    }
-    await SecureStorage.saveUser(JSON.stringify(session.user.toJson()));
     this.notifyListeners();
   }
 
+  /** Ends the session in memory first, so that a failing store cannot leave half of it. */
   private async _clearSession(): Promise<void> {
+    this._forgetSession();
+    await SecureStorage.clearAuth();
+  }
+
+  private _forgetSession(): void {
     this._accessToken = undefined;
     this._refreshToken = undefined;
     this._user = undefined;
     ApiInterceptor.setToken(null);
-    await SecureStorage.clearAuth();
+  }
+
+  /** True while the session that used `token` is still the one in use. */
+  private _isSession(token: string | undefined): boolean {
+    return token !== undefined && this._accessToken === token;
+  }
+
+  /**
+   * Firebase's own credential can mint ID tokens that the backend accepts; it is needed only
+   * for the exchange, so it is signed out once the backend has answered, whatever the answer.
+   */
+  private async _endFirebaseSession(): Promise<void> {
+    try {
+      if (this._firebase.hasCurrentUser) await this._firebase.signOut();
+    } catch (error) {
+      Logger.warning('Firebase sign-out after the exchange failed: ' + String(error));
+    }
   }
 
   private _finishInitializing(): void {
