@@ -48,6 +48,7 @@ test.describe('registration', () => {
     expect(await steps.storedSessionKeys(page)).toEqual(
       expect.arrayContaining(['nimbo.secure.auth_token', 'nimbo.secure.auth_user']),
     );
+    expect(await steps.firebaseUserTraces(page)).toEqual([]);
 
     const account = await emulator.findByEmail(email);
     expect(account?.displayName).toBe('Nora Hill');
@@ -181,6 +182,31 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe("Firebase's credential", () => {
+  test('is not kept after an email sign-in, nor after a refused administration account', async ({
+    page,
+  }) => {
+    await steps.openLogin(page);
+    const exchanged = page.waitForResponse((r) => r.url().endsWith('/mobile/auth/login'));
+    await steps.signIn(page, seed.parent.email, seed.parent.password);
+    expect((await exchanged).status()).toBe(200);
+    await steps.expectParentDashboard(page, seed.parent.firstName);
+    expect(await steps.firebaseUserTraces(page)).toEqual([]);
+
+    // A reload restores the backend session; Firebase has nothing to restore.
+    await page.reload();
+    await steps.expectParentDashboard(page, seed.parent.firstName);
+    expect(await steps.firebaseUserTraces(page)).toEqual([]);
+
+    await page.context().clearCookies();
+    await page.evaluate(() => window.localStorage.clear());
+    await steps.openLogin(page);
+    await steps.signIn(page, seed.admin.email, seed.admin.password);
+    await expect(page.getByRole('dialog').getByText('Account Type Notice')).toBeVisible();
+    expect(await steps.firebaseUserTraces(page)).toEqual([]);
+  });
+});
+
 test.describe('Google sign-in', () => {
   test.beforeEach(async ({ context }) => {
     await installGoogleApiShim(context);
@@ -208,6 +234,7 @@ test.describe('Google sign-in', () => {
     expect((await emulator.findByEmail(email))?.providerUserInfo?.[0]?.providerId).toBe(
       'google.com',
     );
+    expect(await steps.firebaseUserTraces(page)).toEqual([]);
   });
 
   test('a Google account without a family is told to register and stays', async ({ page }) => {

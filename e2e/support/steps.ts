@@ -37,6 +37,35 @@ export const steps = {
     );
   },
 
+  /**
+   * Where the browser holds a Firebase user: localStorage keys and records of Firebase's own
+   * IndexedDB database. Read without opening a database that does not exist, which would make it.
+   */
+  async firebaseUserTraces(page: Page): Promise<string[]> {
+    return page.evaluate(async () => {
+      const traces = Object.keys(window.localStorage)
+        .filter((key) => key.startsWith('firebase:'))
+        .map((key) => 'localStorage ' + key);
+      const databases = await indexedDB.databases();
+      if (!databases.some((d) => d.name === 'firebaseLocalStorageDb')) return traces;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('firebaseLocalStorageDb');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAllKeys();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        traces.push(...keys.map((key) => `IndexedDB ${storeName} ${String(key)}`));
+      }
+      db.close();
+      return traces;
+    });
+  },
+
   snackBar(page: Page, text: string) {
     return page.getByText(text, { exact: true });
   },

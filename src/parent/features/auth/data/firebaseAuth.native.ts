@@ -1,29 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getApp } from 'firebase/app';
-import {
-  getReactNativePersistence,
-  initializeAuth,
-  type Auth,
-  type Persistence,
-  type ReactNativeAsyncStorage,
-} from 'firebase/auth';
+import { initializeAuth, inMemoryPersistence, type Auth } from 'firebase/auth';
 
 import { connectAuthEmulatorIfSet } from './connectAuthEmulatorIfSet';
-
-// The react-native build exports this; the package's type entry describes the browser build.
-declare module 'firebase/auth' {
-  export function getReactNativePersistence(storage: ReactNativeAsyncStorage): Persistence;
-}
 
 let instance: Auth | undefined;
 
 // Made on first use: the default app is initialised at start-up, after this module is loaded.
-// initializeAuth may run only once per app, hence the cached instance.
+// initializeAuth may run only once per app, hence the cached instance. Firebase's session is
+// kept in memory only: its refresh token can mint ID tokens that the backend accepts, and the
+// app needs it only for the moment of the exchange, so it must never reach plain storage.
 export function firebaseAuth(): Auth {
   if (instance === undefined) {
-    const auth = initializeAuth(getApp(), {
-      persistence: getReactNativePersistence(AsyncStorage),
-    });
+    const auth = initializeAuth(getApp(), { persistence: inMemoryPersistence });
     connectAuthEmulatorIfSet(auth);
     instance = auth;
   }
