@@ -1,4 +1,5 @@
-import { JsonParseError, JsonReader } from './json';
+import { JsonParseError, JsonReader, type JsonObject } from './json';
+import { TaskTemplateV2 } from './TaskTemplateV2';
 import { TaskV2 } from './TaskV2';
 
 const NOW = new Date('2024-06-01T12:00:00.000Z');
@@ -181,6 +182,39 @@ describe('TaskV2.toJson', () => {
     expect(task.toJson().dueDate).toBe('2024-05-01T04:00:00.000Z');
     expect(task.startDate).toEqual(new Date(2024, 4, 1, 9, 30));
     expect(TaskV2.fromJson(task.toJson())).toStrictEqual(task);
+  });
+
+  /** JSON text nested `depth` objects deep under "next". */
+  function nested(depth: number): string {
+    return '{"next":'.repeat(depth) + '{}' + '}'.repeat(depth);
+  }
+
+  test.each<[string, (text: string) => unknown]>([
+    ['TaskV2', (text) => TaskV2.fromJson(JSON.parse(text)).toJson()],
+    ['TaskTemplateV2', (text) => TaskTemplateV2.fromJson(JSON.parse(text)).toJson()],
+  ])('%s carries its configuration as own keys only, "__proto__" included', (_name, roundTrip) => {
+    const config = '{"__proto__":{"x":1},"a":2}';
+    const written = roundTrip(`{"recurrenceConfig":${config}}`) as JsonObject;
+    const carried = written.recurrenceConfig as JsonObject;
+    expect(Object.keys(carried)).toEqual(['__proto__', 'a']);
+    expect((carried as { x?: unknown }).x).toBeUndefined();
+    expect(JSON.stringify(carried)).toBe(config);
+    expect(Object.getPrototypeOf(carried)).toBe(Object.prototype);
+  });
+
+  test.each([
+    ['a few levels', 20, true],
+    ['thousands of levels', 5000, false],
+  ])('a configuration nested %s deep', (_label, depth, accepted) => {
+    const parse = (): TaskV2 =>
+      TaskV2.fromJson(JSON.parse(`{"recurrenceConfig":${nested(depth)}}`));
+    if (accepted) {
+      expect(JSON.stringify(parse().toJson().recurrenceConfig)).toBe(nested(depth));
+    } else {
+      expect(parse).toThrow(
+        expect.objectContaining({ constructor: JsonParseError, path: 'recurrenceConfig' }),
+      );
+    }
   });
 
   test('the record owns its lists and configuration', () => {

@@ -95,6 +95,11 @@ test.each([
   fails(parse, json, path);
 });
 
+test('TeacherDashboard: a teacher object nested thousands of levels deep fails at teacher', () => {
+  const teacher = '{"next":'.repeat(5000) + '{}' + '}'.repeat(5000);
+  fails(TeacherDashboard.fromJson, JSON.parse(`{"teacher":${teacher}}`), 'teacher');
+});
+
 describe('SchoolClass populated references', () => {
   test.each([
     [{ gradeId: 'g1', sectionId: 'x1', subjectId: 's1' }, '', '', undefined],

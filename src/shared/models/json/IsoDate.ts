@@ -1,7 +1,9 @@
-// Date, optional time (with "T", "t" or a space), optional fraction and optional zone
-// ("Z" or an offset); separators inside the date and the time may be left out.
+// The extended ISO-8601 forms only: a date (four-digit year, or a sign and six digits),
+// optionally "T" with hours and minutes, optional seconds and fraction, and an optional zone,
+// "Z" or an offset of hours with optional ":" minutes. Basic forms, a lone hour, a space or a
+// lower-case "t" or "z" are refused.
 const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^(\d{4}|[+-]\d{6})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?(Z|([+-])(\d\d)(?::(\d\d))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one; 2000 is a leap year, 2001 is not.
@@ -13,7 +15,7 @@ function isLeapYear(year: number): boolean {
 }
 
 /**
- * ISO-8601 date-times as the backend sends them. A text with a zone designator is an
+ * Extended ISO-8601 date-times as the backend sends them. A text with a zone designator is an
  * instant; a text without one is a wall-clock time of this device's zone (a date alone is
  * local midnight). Out-of-range parts (month 13, 30 February, 25 o'clock) are refused,
  * never rolled over into the next unit.

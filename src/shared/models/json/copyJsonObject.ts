@@ -5,23 +5,39 @@ export function isJsonObjectLike(value: unknown): value is Record<string, unknow
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A deep copy of a JSON object; anything that JSON cannot hold is refused. */
+/** Deeper than any data the records carry; far below what the call stack allows. */
+const maxJsonDepth = 512;
+
+/**
+ * A deep copy of a JSON object; anything that JSON cannot hold, and nesting deeper than
+ * `maxJsonDepth`, is refused. Keys are copied as own data, so "__proto__" stays a key.
+ */
 export function copyJsonObject(value: unknown): JsonObject {
-  const copy = copyJson(value);
+  const copy = copyJson(value, 0);
   if (!isJsonObjectLike(copy)) {
     throw new JsonParseError('JSON', '', 'an object', JsonParseError.describe(value));
   }
   return copy as JsonObject;
 }
 
-function copyJson(value: unknown): JsonValue {
+function copyJson(value: unknown, depth: number): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (Array.isArray(value)) return value.map(copyJson);
+  if (depth >= maxJsonDepth && typeof value === 'object') {
+    throw new JsonParseError('JSON', '', `at most ${maxJsonDepth} levels deep`, 'deeper nesting');
+  }
+  if (Array.isArray(value)) return value.map((inner) => copyJson(inner, depth + 1));
   if (isJsonObjectLike(value)) {
     const out: JsonObject = {};
     for (const [key, inner] of Object.entries(value)) {
-      if (inner !== undefined) out[key] = copyJson(inner);
+      if (inner === undefined) continue;
+      // Plain assignment of "__proto__" would replace the copy's prototype instead.
+      Object.defineProperty(out, key, {
+        value: copyJson(inner, depth + 1),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return out;
   }
