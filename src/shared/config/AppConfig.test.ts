@@ -1,4 +1,5 @@
 import { AppConfig } from './AppConfig';
+import { ConfigurationError } from './ConfigurationError';
 import { EnvFile, EnvNotInitializedError } from './EnvFile';
 
 const defaults = {
@@ -58,6 +59,24 @@ describe('AppConfig', () => {
     expect(AppConfig.apiBaseUrl).toBe(url);
     expect(AppConfig.environment).toBe(environment);
     expect(AppConfig.isDevelopment).toBe(isDev);
+  });
+
+  test.each([
+    ['development', { APP_ENV: 'dev' }, 'DEFAULT_DEV_API_BASE_URL'],
+    ['development with an empty URL', { API_BASE_URL: '' }, 'DEFAULT_DEV_API_BASE_URL'],
+    ['production', { APP_ENV: 'production' }, 'DEFAULT_PROD_API_BASE_URL'],
+    [
+      'production with an empty default',
+      { APP_ENV: 'production', DEFAULT_PROD_API_BASE_URL: '' },
+      'DEFAULT_PROD_API_BASE_URL',
+    ],
+  ])('%s without its default names the settings to add', (_name, env, key) => {
+    const { [key as keyof typeof defaults]: _missing, ...others } = defaults;
+    EnvFile.loadFromMap({ ...others, ...env });
+    expect(() => AppConfig.apiBaseUrl).toThrow(ConfigurationError);
+    expect(() => AppConfig.apiBaseUrl).toThrow(
+      new RegExp(`^ConfigurationError: no backend address: set API_BASE_URL, or ${key} `),
+    );
   });
 
   test('every read fails before the file was loaded', () => {
