@@ -7,7 +7,16 @@
  * Without a directory it exports the web app first. Chromium comes from CHROMIUM_PATH or
  * /usr/bin/chromium.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,10 +25,12 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { bin, root } from '../lib/paths.mjs';
 import { buildWeb, DEMO_FIREBASE_APP, serveWeb, writeEnvFile } from '../lib/stack.mjs';
 
 const ENTRY_BUDGET_KB = 550;
 const PAINT_BUDGET_MS = 800;
+const PAINT_RATIO_BUDGET = 1.3;
 const LOADS = 5;
 const SPLASH_TEXT = 'Nimbo Parent';
 
@@ -38,6 +49,62 @@ async function buildInto(work: string): Promise<string> {
   });
   console.log('building the web app...');
   await (buildWeb as (o: object) => Promise<void>)({ envFile, outDir, quiet: true });
+  return outDir;
+}
+
+/**
+ * A blank Expo app that paints the same text, exported the same way with the same packages: the
+ * floor that the app's first load is measured against.
+ */
+function buildBlank(work: string): string {
+  const app = join(work, 'blank');
+  mkdirSync(app);
+  writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
+  writeFileSync(
+    join(app, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(app, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  writeFileSync(
+    join(app, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
+      "    <Text style={{ fontSize: 24, fontWeight: 'bold' }}>" + SPLASH_TEXT + '</Text>',
+      '  </View>;',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(join(root as string, 'node_modules'), join(app, 'node_modules'), 'dir');
+  const outDir = join(app, 'web');
+  console.log('building a blank Expo app to compare with...');
+  const result = spawnSync(
+    (bin as (name: string) => string)('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: app,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        EXPO_NO_DOTENV: '1',
+        CI: '1',
+      },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`blank app build failed:\n${result.stdout}${result.stderr}`);
   return outDir;
 }
 
@@ -75,7 +142,7 @@ const watchForSplash = `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function measurePaints(url: string): Promise<number[]> {
+async function measurePaints(url: string, loads: number): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -87,7 +154,7 @@ async function measurePaints(url: string): Promise<number[]> {
   });
   const times: number[] = [];
   try {
-    for (let i = 0; i < LOADS; i += 1) {
+    for (let i = 0; i < loads; i += 1) {
       // A fresh context has an empty cache: every load fetches everything again.
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
@@ -105,6 +172,16 @@ async function measurePaints(url: string): Promise<number[]> {
     await browser.close();
   }
   return times;
+}
+
+async function paintsOf(dir: string, loads: number): Promise<number[]> {
+  const server = (await (serveWeb as (o: object) => Promise<Server>)({ dir, port: 0 })) as Server;
+  try {
+    const { port } = server.address() as AddressInfo;
+    return await measurePaints(`http://127.0.0.1:${port}/`, loads);
+  } finally {
+    server.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -129,22 +206,30 @@ async function main(): Promise<void> {
       `first-load JavaScript: ${kb(entryBytes)} gzip (budget ${ENTRY_BUDGET_KB} KB) ${sizeOk ? 'OK' : 'OVER BUDGET'}`,
     );
 
-    const server = (await (serveWeb as (o: object) => Promise<Server>)({
-      dir: webDir,
-      port: 0,
-    })) as Server;
-    let times: number[];
-    try {
-      const { port } = server.address() as AddressInfo;
-      times = await measurePaints(`http://127.0.0.1:${port}/`);
-    } finally {
-      server.close();
+    const blankDir = buildBlank(work ?? mkdtempSync(join(tmpdir(), 'nimbo-bench-blank-')));
+    const blankBytes = bundles(blankDir).entry.reduce((sum, b) => sum + b.gzipBytes, 0);
+    console.log(
+      `blank Expo app: ${kb(blankBytes)} gzip; the app's first load is ${(entryBytes / blankBytes).toFixed(2)} times that`,
+    );
+
+    // Alternate the two apps, so that a busy moment of the machine weighs on both alike.
+    const times: number[] = [];
+    const blankTimes: number[] = [];
+    for (let round = 0; round < LOADS; round += 1) {
+      times.push(...(await paintsOf(webDir, 1)));
+      blankTimes.push(...(await paintsOf(blankDir, 1)));
     }
     const paint = median(times);
-    const paintOk = paint <= PAINT_BUDGET_MS;
+    const blankPaint = median(blankTimes);
+    const ratio = paint / blankPaint;
+    const paintOk = paint <= PAINT_BUDGET_MS && ratio <= PAINT_RATIO_BUDGET;
     console.log(`splash painted after: ${times.map((t) => t.toFixed(0) + ' ms').join(', ')}`);
     console.log(
-      `median first paint of "${SPLASH_TEXT}": ${paint.toFixed(0)} ms (budget ${PAINT_BUDGET_MS} ms) ${paintOk ? 'OK' : 'OVER BUDGET'}`,
+      `blank app painted after: ${blankTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`,
+    );
+    console.log(
+      `median first paint of "${SPLASH_TEXT}": ${paint.toFixed(0)} ms (budget ${PAINT_BUDGET_MS} ms), ` +
+        `${ratio.toFixed(2)} times the blank app's ${blankPaint.toFixed(0)} ms (budget ${PAINT_RATIO_BUDGET}) ${paintOk ? 'OK' : 'OVER BUDGET'}`,
     );
     if (!sizeOk || !paintOk) process.exitCode = 1;
   } finally {
