@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-type SeedSetting = 'NIMBO_SEED_PARENT_PASSWORD' | 'NIMBO_SEED_ADMIN_PASSWORD';
+type SeedSetting =
+  'NIMBO_SEED_PARENT_PASSWORD' | 'NIMBO_SEED_ADMIN_PASSWORD' | 'NIMBO_SEED_TEACHER_PASSWORD';
 
 const fromEnvironment: Record<SeedSetting, string | undefined> = {
   NIMBO_SEED_PARENT_PASSWORD: process.env.NIMBO_SEED_PARENT_PASSWORD,
   NIMBO_SEED_ADMIN_PASSWORD: process.env.NIMBO_SEED_ADMIN_PASSWORD,
+  NIMBO_SEED_TEACHER_PASSWORD: process.env.NIMBO_SEED_TEACHER_PASSWORD,
 };
 
 /** A setting as the backend reads it: the environment first, then server/dev.env. */
@@ -30,6 +32,16 @@ export const seed = {
       return devSetting('NIMBO_SEED_PARENT_PASSWORD');
     },
   },
+  teacher: {
+    email: 'teacher@nimbo.test',
+    code: 'TCHDEMO1',
+    fullName: 'Sarah Lee',
+    get password(): string {
+      return devSetting('NIMBO_SEED_TEACHER_PASSWORD');
+    },
+  },
+  /** An issued teacher code not yet activated (one activation per stack). */
+  pendingTeacherCode: 'TCHNEW01',
   admin: {
     username: 'nimbo.admin',
     email: 'admin@nimbo.test',

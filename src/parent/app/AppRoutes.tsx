@@ -15,7 +15,8 @@ export type RouteEntry = {
 /**
  * The named route table: route name to page. Pages other than the splash are loaded on demand:
  *   '/login': { path: 'login', component: lazyPage(() => import('../features/auth/presentation/pages/LoginScreen').then((m) => m.LoginScreen)) },
- * and pages that need a session are wrapped: `withSession(lazyPage(...))`.
+ * and pages that need a session are wrapped: `withSession(lazyPage(...))`; pages of the teacher
+ * side need a signed-in teacher instead: `withTeacher(lazyPage(...))`.
  */
 export class AppRoutes {
   private constructor() {}
@@ -81,6 +82,30 @@ export class AppRoutes {
           import('../features/activity/presentation/pages/FamilyActivityScreen').then(
             (m) => m.FamilyActivityScreen,
           ),
+        ),
+      ),
+    },
+    '/teacher-dashboard': {
+      path: 'teacher-dashboard',
+      component: lazyPage(() =>
+        import('../features/teacher/presentation/pages/TeacherDashboardScreen').then(
+          (m) => m.TeacherDashboardScreen,
+        ),
+      ),
+    },
+    '/teacher-login': {
+      path: 'teacher-login',
+      component: lazyPage(() =>
+        import('../features/teacher/presentation/pages/TeacherLoginScreen').then(
+          (m) => m.TeacherLoginScreen,
+        ),
+      ),
+    },
+    '/teacher-activate': {
+      path: 'teacher-activate',
+      component: lazyPage(() =>
+        import('../features/teacher/presentation/pages/TeacherActivateScreen').then(
+          (m) => m.TeacherActivateScreen,
         ),
       ),
     },

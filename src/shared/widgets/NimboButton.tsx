@@ -20,6 +20,8 @@ export type NimboButtonProps = {
   /** Absent means disabled. */
   onPressed?: () => void;
   variant?: NimboButtonVariant;
+  /** Stretches across its container instead of hugging its label. */
+  fullWidth?: boolean;
   testID?: string;
 };
 
@@ -66,6 +68,7 @@ export function NimboButton({
   label,
   onPressed,
   variant = 'primary',
+  fullWidth = false,
   testID,
 }: NimboButtonProps): React.JSX.Element {
   const theme = useAppTheme();
@@ -83,6 +86,7 @@ export function NimboButton({
       android_ripple={{ color: withOpacity(text, 0.12) }}
       style={[
         styles.button,
+        fullWidth && styles.fullWidth,
         box,
         disabled && filled && { backgroundColor: theme.colors.surfaceDisabled, boxShadow: 'none' },
       ]}
@@ -122,5 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  fullWidth: { alignSelf: 'stretch' },
   label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -94,6 +94,13 @@ function LoginScreenState(): React.JSX.Element {
         >
           <Text style={styles.registerText}>New here? Create a family account</Text>
         </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.push('/teacher-login')}
+          style={({ pressed }) => [styles.teacherLink, pressed && styles.pressed]}
+        >
+          <Text style={styles.registerText}>Teacher? Sign in with your teacher code</Text>
+        </Pressable>
       </AuthPageFrame>
     </ScrollView>
   );
@@ -106,6 +113,7 @@ const styles = StyleSheet.create({
   firstButton: { marginTop: 24 },
   secondButton: { marginTop: 12 },
   registerLink: { marginTop: 16, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  teacherLink: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
   registerText: {
     fontFamily: fontFace('Poppins', 600),

@@ -1,0 +1,91 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolder } from '@/parent/app/AppHolders';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { NimboTextField } from '@/shared/widgets/NimboTextField';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
+import { checkTeacherActivation } from './teacherSignInChecks';
+import { TeacherAppBar } from '../widgets/TeacherAppBar';
+import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
+import { TeacherLook } from '../widgets/TeacherLook';
+import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
+
+/** A teacher whose account an administrator issued sets its password; this also signs in. */
+export function TeacherActivateScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const teacher = useHolder('TeacherProvider');
+  const [code] = useState(() => new TextEditingController());
+  const [email] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The teacher home shows the sign-in while no teacher is signed in, and the home after.
+  const close = (): void => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('/teacher-dashboard'));
+  };
+
+  const activate = async (): Promise<void> => {
+    const problem = checkTeacherActivation(code.text, email.text, password.text, confirmation.text);
+    if (problem !== undefined) {
+      SnackBar.show({ message: problem, durationMs: 4000 });
+      return;
+    }
+    try {
+      await teacher.activateTeacher(code.text.trim(), email.text.trim(), password.text);
+    } catch (error) {
+      if (shown.current) {
+        SnackBar.show({
+          message: 'Activation failed: ' + String(error),
+          color: TeacherLook.error,
+          durationMs: 4000,
+        });
+      }
+      return;
+    }
+    if (!shown.current) return;
+    SnackBar.show({
+      message: 'Account activated! You can now login.',
+      color: TeacherLook.success,
+      durationMs: 4000,
+    });
+    close();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TeacherAppBar title="Activate Account" onBack={close} />
+      <TeacherAuthCard
+        icon="key"
+        title="Activate Your Account"
+        line="Enter the teacher code and email provided by your admin"
+        submitLabel="Activate Account"
+        busy={teacher.isLoading}
+        onSubmit={() => void activate()}
+      >
+        <NimboTextField controller={code} label="Teacher Code (NB-TR-XXXX)" prefixIcon="barcode" />
+        <NimboTextField
+          controller={email}
+          label="Email"
+          prefixIcon="email"
+          keyboardType="email-address"
+        />
+        <TeacherPasswordField controller={password} label="Create Password" />
+        <TeacherPasswordField controller={confirmation} label="Confirm Password" />
+      </TeacherAuthCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: TeacherLook.page } });

@@ -1,0 +1,95 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+
+import { useHolder } from '@/parent/app/AppHolders';
+import type { RootStackParamList } from '@/parent/app/RouteName';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { NimboTextField } from '@/shared/widgets/NimboTextField';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
+import { checkTeacherLogin } from './teacherSignInChecks';
+import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
+import { TeacherLook } from '../widgets/TeacherLook';
+import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
+import { TeacherTextButton } from '../widgets/TeacherTextButton';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export type TeacherLoginScreenProps = {
+  /** Shown by the teacher home in its own place: a sign-in turns that page into the home. */
+  inPlace?: boolean;
+};
+
+/** Sign-in of a teacher with the account's email or teacher code and a password. */
+export function TeacherLoginScreen({
+  inPlace = false,
+}: TeacherLoginScreenProps): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const teacher = useHolder('TeacherProvider');
+  const [identifier] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const signIn = async (): Promise<void> => {
+    const problem = checkTeacherLogin(identifier.text, password.text);
+    if (problem !== undefined) {
+      SnackBar.show({ message: problem, durationMs: 4000 });
+      return;
+    }
+    try {
+      await teacher.login(identifier.text.trim(), password.text);
+    } catch (error) {
+      if (shown.current) {
+        SnackBar.show({
+          message: 'Login failed: ' + String(error),
+          color: TeacherLook.error,
+          durationMs: 4000,
+        });
+      }
+      return;
+    }
+    if (shown.current && !inPlace) {
+      navigation.dispatch(StackActions.replace('/teacher-dashboard'));
+    }
+  };
+
+  return (
+    <TeacherAuthCard
+      icon="school"
+      title="Teacher Login"
+      line="Sign in with email or teacher code"
+      submitLabel="Sign In"
+      busy={teacher.isLoading}
+      onSubmit={() => void signIn()}
+      footer={
+        <>
+          <TeacherTextButton
+            label="Activate your account"
+            onPress={() => navigation.push('/teacher-activate')}
+          />
+          <TeacherTextButton
+            label="Parent sign-in"
+            role="link"
+            onPress={() => navigation.dispatch(StackActions.replace('/login'))}
+          />
+        </>
+      }
+    >
+      <NimboTextField
+        controller={identifier}
+        label="Email or Teacher Code"
+        prefixIcon="email"
+        keyboardType="email-address"
+      />
+      <TeacherPasswordField controller={password} label="Password" />
+    </TeacherAuthCard>
+  );
+}
