@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
@@ -16,6 +15,7 @@ import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import type { RootStackParamList } from '@/parent/app/RouteName';
 import { fontFace } from '@/shared/theme/AppFonts';
 import type { IconName } from '@/shared/widgets/IconName';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboCard } from '@/shared/widgets/NimboCard';
 
 import { TeacherLoginScreen } from './TeacherLoginScreen';

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fontFace } from '@/shared/theme/AppFonts';
 import type { IconName } from '@/shared/widgets/IconName';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { TeacherLook } from './TeacherLook';
 

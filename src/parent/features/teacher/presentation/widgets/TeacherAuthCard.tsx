@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
 import type { IconName } from '@/shared/widgets/IconName';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboButton } from '@/shared/widgets/NimboButton';
 import { NimboCard } from '@/shared/widgets/NimboCard';
 

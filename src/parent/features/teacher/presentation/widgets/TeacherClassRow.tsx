@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TeacherClass } from '@/shared/models/TeacherClass';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { TeacherLook } from './TeacherLook';
 

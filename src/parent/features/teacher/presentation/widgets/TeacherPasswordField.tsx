@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '@/shared/theme/Palette';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
