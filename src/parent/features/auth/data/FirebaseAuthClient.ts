@@ -4,6 +4,9 @@
  * error) comes through as it is.
  */
 export interface FirebaseAuthClient {
+  /** Loads the SDK ahead of a sign-in, where it is loaded on demand. */
+  preload?(): Promise<unknown>;
+
   /** True while a Firebase user is signed in on this device. */
   readonly hasCurrentUser: boolean;
 

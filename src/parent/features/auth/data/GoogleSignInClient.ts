@@ -6,6 +6,9 @@ export interface GoogleTokens {
 
 /** Interactive Google sign-in with the backend's server client identifier. */
 export interface GoogleSignInClient {
+  /** Loads what `signIn` needs ahead of the tap, where that is loaded on demand. */
+  preload?(): Promise<void>;
+
   /** The chosen account's tokens, or null when the user cancels. */
   signIn(): Promise<GoogleTokens | null>;
 

@@ -1,9 +1,9 @@
 import { createGoogleSignInClient } from '@/parent/features/auth/data/createGoogleSignInClient';
 import type { FirebaseAuthClient } from '@/parent/features/auth/data/FirebaseAuthClient';
 import { FirebaseAuthFailure } from '@/parent/features/auth/data/FirebaseAuthFailure';
-import { FirebaseSdkAuthClient } from '@/parent/features/auth/data/FirebaseSdkAuthClient';
 import { GeneralException } from '@/parent/features/auth/data/GeneralException';
 import type { GoogleSignInClient } from '@/parent/features/auth/data/GoogleSignInClient';
+import { LazyFirebaseAuthClient } from '@/parent/features/auth/data/LazyFirebaseAuthClient';
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { AuthException } from '@/shared/api/AuthException';
@@ -90,7 +90,7 @@ export class AuthProvider extends ChangeNotifier {
 
   constructor(clients: AuthProviderClients = {}) {
     super();
-    this._firebase = clients.firebaseAuth ?? new FirebaseSdkAuthClient();
+    this._firebase = clients.firebaseAuth ?? new LazyFirebaseAuthClient();
     this._google = clients.googleSignIn ?? createGoogleSignInClient();
     ApiInterceptor.onUnauthorized = () => this.logout();
     this._restore = this._loadSession();
@@ -115,6 +115,15 @@ export class AuthProvider extends ChangeNotifier {
 
   get isParent(): boolean {
     return this._user?.role === 'parent';
+  }
+
+  /**
+   * Loads the sign-in code that is loaded on demand (Firebase, the Google popup), so that a tap
+   * on a sign-in button does not wait for it. A failure here is left to the sign-in itself.
+   */
+  prepareSignIn(): void {
+    this._firebase.preload?.().catch(() => undefined);
+    this._google.preload?.().catch(() => undefined);
   }
 
   /** Settles when session restore has finished, the silent refresh included; never rejects. */

@@ -19,6 +19,8 @@ class PendingAuth {
   user: { role: string } | undefined;
   private _settle: (() => void) | undefined;
 
+  prepareSignIn(): void {}
+
   login(): Promise<void> {
     return new Promise((resolve) => (this._settle = resolve));
   }

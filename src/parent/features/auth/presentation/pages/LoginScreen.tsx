@@ -31,6 +31,8 @@ export function LoginScreen(): React.JSX.Element {
 function LoginScreenState(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
   const auth = useReadHolder('AuthProvider');
+  // Sign-in code loads on demand: fetch it while the user types.
+  useEffect(() => auth.prepareSignIn(), [auth]);
   const [controller] = useState(() => new LoginController(auth));
   const [identifier] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());

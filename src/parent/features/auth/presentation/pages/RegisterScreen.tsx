@@ -45,6 +45,8 @@ function useTextControllers(count: number): TextEditingController[] {
 function RegisterScreenState(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
   const auth = useReadHolder('AuthProvider');
+  // Sign-in code loads on demand: fetch it while the user types.
+  useEffect(() => auth.prepareSignIn(), [auth]);
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new RegisterController(auth));
   const [firstName, lastName, familyName, email, password, confirmPassword] = useTextControllers(6);

@@ -1,8 +1,8 @@
 import { FirebaseError } from 'firebase/app';
 import { GoogleAuthProvider, signInWithPopup, type UserCredential } from 'firebase/auth';
 
-import { createGoogleSignInClient } from './createGoogleSignInClient.web';
 import { FirebaseAuthFailure } from './FirebaseAuthFailure';
+import { signInWithGooglePopup } from './googlePopupSignIn';
 
 jest.mock('./firebaseAuth', () => ({ firebaseAuth: () => ({ name: 'test-auth' }) }));
 jest.mock('firebase/auth', () => {
@@ -30,7 +30,7 @@ test('takes both tokens from the popup result', async () => {
     accessToken: 'google-access',
   } as ReturnType<typeof GoogleAuthProvider.credentialFromResult>);
 
-  await expect(createGoogleSignInClient().signIn()).resolves.toEqual({
+  await expect(signInWithGooglePopup()).resolves.toEqual({
     idToken: 'google-id',
     accessToken: 'google-access',
   });
@@ -41,7 +41,7 @@ test('takes both tokens from the popup result', async () => {
 test('a result without a credential gives no tokens', async () => {
   popup.mockResolvedValue({ user: {} } as UserCredential);
   credentialFromResult.mockReturnValue(null);
-  await expect(createGoogleSignInClient().signIn()).resolves.toEqual({
+  await expect(signInWithGooglePopup()).resolves.toEqual({
     idToken: null,
     accessToken: null,
   });
@@ -51,7 +51,7 @@ test.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request'])(
   '%s counts as cancelled',
   async (code) => {
     popup.mockRejectedValue(new FirebaseError(code, `Firebase: Error (${code}).`));
-    await expect(createGoogleSignInClient().signIn()).resolves.toBeNull();
+    await expect(signInWithGooglePopup()).resolves.toBeNull();
   },
 );
 
@@ -59,9 +59,7 @@ test('any other popup failure is raised as a Firebase failure', async () => {
   popup.mockRejectedValue(
     new FirebaseError('auth/popup-blocked', 'Firebase: Error (auth/popup-blocked).'),
   );
-  const error: unknown = await createGoogleSignInClient()
-    .signIn()
-    .catch((e: unknown) => e);
+  const error: unknown = await signInWithGooglePopup().catch((e: unknown) => e);
   expect(error).toBeInstanceOf(FirebaseAuthFailure);
   expect(error).toMatchObject({ code: 'auth/popup-blocked', shortCode: 'popup-blocked' });
 });
