@@ -1,7 +1,7 @@
 import type { AccessTokens } from './auth/AccessTokens.ts';
 import type { FirebaseGateway } from './auth/FirebaseGateway.ts';
+import type { RateLimiter, RateLimits } from './auth/RateLimiter.ts';
 import type { RefreshTokens } from './auth/RefreshTokens.ts';
-import type { SignInRateLimiter } from './auth/SignInRateLimiter.ts';
 import type { Db } from './db/openDatabase.ts';
 
 /** The per-app services every route module receives; reachable as `app.nimbo` too. */
@@ -10,7 +10,10 @@ export interface AppContext {
   now: () => Date;
   accessTokens: AccessTokens;
   refreshTokens: RefreshTokens;
-  signInLimiter: SignInRateLimiter;
+  rateLimiter: RateLimiter;
+  rateLimits: RateLimits;
+  /** Registration with a password instead of a Firebase token (development and tests only). */
+  passwordRegistration: boolean;
   /** Absent when no Auth emulator is configured: Firebase sign-in is then unavailable. */
   firebase: FirebaseGateway | undefined;
 }

@@ -4,8 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './AppContext.ts';
 import { AccessTokens } from './auth/AccessTokens.ts';
 import type { FirebaseGateway } from './auth/FirebaseGateway.ts';
+import { DEFAULT_RATE_LIMITS, RateLimiter, type RateLimits } from './auth/RateLimiter.ts';
 import { RefreshTokens } from './auth/RefreshTokens.ts';
-import { SignInRateLimiter, type RateLimitOptions } from './auth/SignInRateLimiter.ts';
 import type { Db } from './db/openDatabase.ts';
 import './http/fastifyTypes.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
@@ -26,8 +26,12 @@ export interface AppOptions {
   accessTokenTtlSeconds?: number;
   /** Refresh tokens: 30 days by default. */
   refreshTokenTtlSeconds?: number;
-  /** Failed sign-ins per identifier and address: 5 in 15 minutes by default. */
-  signInRateLimit?: RateLimitOptions;
+  /** Longest life of a refresh chain from its sign-in, however often rotated: 90 days by default. */
+  refreshChainMaxSeconds?: number;
+  /** Attempt limits; each policy given replaces its default (see DEFAULT_RATE_LIMITS). */
+  rateLimits?: Partial<RateLimits>;
+  /** Registration with a password instead of a Firebase token; off by default. */
+  passwordRegistration?: boolean;
   /** Largest accepted request body; 256 KiB by default. */
   bodyLimitBytes?: number;
   logger?: boolean;
@@ -44,11 +48,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       options.accessTokenTtlSeconds ?? 8 * 3600,
       now,
     ),
-    refreshTokens: new RefreshTokens(options.db, options.refreshTokenTtlSeconds ?? 30 * 86400, now),
-    signInLimiter: new SignInRateLimiter(
-      options.signInRateLimit ?? { maxFailures: 5, windowSeconds: 15 * 60 },
+    refreshTokens: new RefreshTokens(
+      options.db,
+      options.refreshTokenTtlSeconds ?? 30 * 86400,
+      options.refreshChainMaxSeconds ?? 90 * 86400,
       now,
     ),
+    rateLimiter: new RateLimiter(now),
+    rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
+    passwordRegistration: options.passwordRegistration ?? false,
     firebase: options.firebase,
   };
 

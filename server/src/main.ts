@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   );
   const summary = readSeedSummary(db);
   if (firebase && summary) {
-    const failed = await ensureFirebaseAccounts(firebase, summary.firebaseAccounts, passwords);
+    const failed = await ensureFirebaseAccounts(firebase, db, summary.firebaseAccounts, passwords);
     if (failed.length > 0) {
       console.warn(
         `Could not create ${failed.join(', ')} in the Auth emulator at ${settings.firebaseAuthEmulatorHost}; is it running?`,
@@ -52,6 +52,10 @@ async function main(): Promise<void> {
     tokenSecret: loadTokenSecret(settings.tokenSecret, settings.dataDir),
     webOrigins: settings.webOrigins,
     firebase,
+    passwordRegistration: settings.passwordRegistration,
+    rateLimits: {
+      registration: { max: settings.registrationsPerHour, windowSeconds: 3600 },
+    },
     logger: true,
   });
   const shutdown = async (): Promise<void> => {
@@ -71,6 +75,9 @@ async function main(): Promise<void> {
     firebase
       ? `Firebase Auth emulator: ${settings.firebaseAuthEmulatorHost} (project ${settings.firebaseProjectId})`
       : 'Firebase sign-in is off (FIREBASE_AUTH_EMULATOR_HOST is not set).',
+    settings.passwordRegistration
+      ? 'Password registration is on (NIMBO_PASSWORD_REGISTRATION): development and tests only.'
+      : 'Password registration is off; registration needs a Firebase sign-in.',
   ];
   if (summary) lines.push('Seeded sign-ins:', ...summary.signIns.map(describeSignIn));
   console.log(lines.join('\n'));

@@ -6,7 +6,7 @@ import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers
 describe('password sign-in', () => {
   let t: TestApp;
   before(async () => {
-    t = await createTestApp({ signInRateLimit: { maxFailures: 3, windowSeconds: 60 } });
+    t = await createTestApp({ rateLimits: { signIn: { max: 3, windowSeconds: 60 } } });
   });
   after(() => t.close());
 

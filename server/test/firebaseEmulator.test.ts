@@ -128,6 +128,7 @@ describe('Firebase sign-in against the Auth emulator', () => {
     if (!t || !firebase) return ctx.skip(skipReason);
     const failed = await ensureFirebaseAccounts(
       firebase,
+      t.db,
       [{ email: 'parent@nimbo.test', passwordSetting: 'parent', displayName: 'Alex Johnson' }],
       TEST_PASSWORDS,
     );
@@ -136,6 +137,7 @@ describe('Firebase sign-in against the Auth emulator', () => {
     assert.deepEqual(
       await ensureFirebaseAccounts(
         firebase,
+        t.db,
         [{ email: 'parent@nimbo.test', passwordSetting: 'parent', displayName: 'A' }],
         TEST_PASSWORDS,
       ),

@@ -6,21 +6,31 @@ import type { FirebaseGateway, FirebaseIdentity } from '../src/auth/FirebaseGate
 
 type Json = Record<string, unknown>;
 
-/** Tokens are "token:<uid>:<email>"; anything else is refused, as a bad signature would be. */
+/**
+ * Tokens are "token:<uid>:<email>" (verified email) or "token:<uid>:<email>:unverified";
+ * anything else is refused, as a bad signature would be.
+ */
 class FakeFirebase implements FirebaseGateway {
   async verifyIdToken(idToken: string): Promise<FirebaseIdentity> {
-    const [kind, uid, email] = idToken.split(':');
+    const [kind, uid, email, verified] = idToken.split(':');
     if (kind !== 'token' || !uid) throw new Error('auth/argument-error');
-    return { uid, email: email || undefined, name: undefined };
+    return {
+      uid,
+      email: email || undefined,
+      emailVerified: verified !== 'unverified',
+      name: undefined,
+    };
   }
-  async ensureUser(): Promise<void> {}
+  async ensureUser(): Promise<undefined> {
+    return undefined;
+  }
   async close(): Promise<void> {}
 }
 
 describe('Firebase sign-in and registration', () => {
   let t: TestApp;
   before(async () => {
-    t = await createTestApp({ firebase: new FakeFirebase() });
+    t = await createTestApp({ firebase: new FakeFirebase(), passwordRegistration: true });
   });
   after(() => t.close());
 
@@ -38,12 +48,44 @@ describe('Firebase sign-in and registration', () => {
     assert.equal((again.body.user as Json)._id, t.refs.parentId);
   });
 
-  test('an administrator gets a session whose role the client refuses', async () => {
+  test('an administrator linked by uid gets a session whose role the client refuses', async () => {
+    t.db.prepare("UPDATE users SET firebase_uid = 'uid-admin' WHERE id = ?").run(t.refs.adminId);
     const res = await call(t.app, 'POST', '/mobile/auth/login', {
       body: { idToken: 'token:uid-admin:admin@nimbo.test' },
     });
     assert.equal(res.status, 200);
     assert.equal((res.body.user as Json).role, 'admin');
+  });
+
+  test('an email links only when verified, and never to a teacher or administrator', async () => {
+    const register = await call(t.app, 'POST', '/auth/parent/register', {
+      body: {
+        firstName: 'Vic',
+        familyName: 'The Victims',
+        email: 'vic@example.test',
+        password: 'vic-pass-123',
+      },
+    });
+    assert.equal(register.status, 201);
+    const cases: [string, string][] = [
+      ['token:uid-mallory:vic@example.test:unverified', 'unverified email of a parent'],
+      ['token:uid-t:teacher@nimbo.test', 'verified email of a teacher'],
+      ['token:uid-a2:admin@nimbo.test', 'verified email of an administrator'],
+    ];
+    for (const [idToken, name] of cases) {
+      const res = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken } });
+      assert.equal(res.status, 401, name);
+      assert.equal(res.body.code, 'AUTH_ACCOUNT_NOT_FOUND', name);
+    }
+    const linked = t.db
+      .prepare('SELECT COUNT(*) AS n FROM users WHERE firebase_uid IN (?, ?, ?)')
+      .get('uid-mallory', 'uid-t', 'uid-a2') as Json;
+    assert.equal(linked.n, 0);
+    const owner = await call(t.app, 'POST', '/mobile/auth/login', {
+      body: { idToken: 'token:uid-vic:vic@example.test' },
+    });
+    assert.equal(owner.status, 200);
+    assert.equal((owner.body.user as Json).email, 'vic@example.test');
   });
 
   test('unknown accounts, bad tokens and missing tokens are refused with sign-in codes', async () => {

@@ -52,14 +52,19 @@ test('data and sessions survive a restart on the same database file; the seed ru
   }
 });
 
-test('a generated signing key is kept owner-only and reused; a configured one wins', () => {
+test('a generated signing key is kept owner-only and reused; a configured one wins unless short', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-secret-'));
   try {
     const generated = loadTokenSecret(undefined, dataDir);
     const file = path.join(dataDir, 'token-secret');
     assert.equal(fs.statSync(file).mode & 0o777, 0o600);
     assert.equal(loadTokenSecret(undefined, dataDir), generated);
-    assert.equal(loadTokenSecret('configured-secret', dataDir), 'configured-secret');
+    const configured = 'a-configured-secret-of-32-bytes!';
+    assert.equal(loadTokenSecret(configured, dataDir), configured);
+    assert.throws(
+      () => loadTokenSecret(configured.slice(1), dataDir),
+      /NIMBO_TOKEN_SECRET must be at least 32 bytes/,
+    );
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

@@ -4,6 +4,8 @@ export interface AccessTokenClaims {
   /** The user's id. */
   sub: string;
   role: string;
+  /** The account's token version when issued; a raised version refuses the token. */
+  ver: number;
   /** Issued at / expires at, in seconds since the epoch. */
   iat: number;
   exp: number;
@@ -30,9 +32,15 @@ export class AccessTokens {
     return this.ttlSeconds;
   }
 
-  issue(userId: string, role: string): string {
+  issue(userId: string, role: string, tokenVersion = 0): string {
     const iat = Math.floor(this.now().getTime() / 1000);
-    const claims: AccessTokenClaims = { sub: userId, role, iat, exp: iat + this.ttlSeconds };
+    const claims: AccessTokenClaims = {
+      sub: userId,
+      role,
+      ver: tokenVersion,
+      iat,
+      exp: iat + this.ttlSeconds,
+    };
     const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
     return `${payload}.${sign(this.secret, payload)}`;
   }
@@ -62,6 +70,7 @@ function isClaims(value: unknown): value is AccessTokenClaims {
   return (
     typeof v.sub === 'string' &&
     typeof v.role === 'string' &&
+    Number.isInteger(v.ver) &&
     typeof v.iat === 'number' &&
     typeof v.exp === 'number'
   );

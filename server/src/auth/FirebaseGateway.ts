@@ -1,19 +1,27 @@
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
 
-/** What the backend takes from a verified Firebase ID token. */
+/**
+ * The identity behind a verified Firebase ID token, as Firebase's own user record holds it
+ * (a token's claims may be older than the record).
+ */
 export interface FirebaseIdentity {
   uid: string;
   email: string | undefined;
+  /** Whether Firebase has proof that the email belongs to this user. */
+  emailVerified: boolean;
   name: string | undefined;
 }
 
 /** The Firebase Authentication operations the backend needs; tests may pass a fake. */
 export interface FirebaseGateway {
-  /** Resolves the token's identity; rejects when the token is not valid. */
+  /** Resolves the identity of a valid token of an enabled user; rejects anything else. */
   verifyIdToken(idToken: string): Promise<FirebaseIdentity>;
-  /** Creates an email/password account; an existing account with that email is kept. */
-  ensureUser(email: string, password: string, displayName: string): Promise<void>;
+  /**
+   * Creates an email/password account with a verified email, or finds the existing one. The uid
+   * when the account's email is verified (so it may be linked by email), else undefined.
+   */
+  ensureUser(email: string, password: string, displayName: string): Promise<string | undefined>;
   close(): Promise<void>;
 }
 
@@ -36,20 +44,31 @@ export function createFirebaseGateway(
   const auth: Auth = getAuth(app);
   return {
     async verifyIdToken(idToken) {
-      const decoded = await auth.verifyIdToken(idToken);
+      const decoded = await auth.verifyIdToken(idToken, true);
+      const record = await auth.getUser(decoded.uid);
+      if (record.disabled) throw new Error('auth/user-disabled');
       return {
-        uid: decoded.uid,
-        email: typeof decoded.email === 'string' ? decoded.email : undefined,
-        name: typeof decoded.name === 'string' ? decoded.name : undefined,
+        uid: record.uid,
+        email: record.email,
+        emailVerified: record.emailVerified,
+        name: record.displayName,
       };
     },
     async ensureUser(email, password, displayName) {
       try {
-        await auth.createUser({ email, password, displayName, emailVerified: true });
+        const created = await auth.createUser({
+          email,
+          password,
+          displayName,
+          emailVerified: true,
+        });
+        return created.uid;
       } catch (error) {
         const code = (error as { code?: unknown }).code;
         if (code !== 'auth/email-already-exists') throw error;
       }
+      const existing = await auth.getUserByEmail(email);
+      return existing.emailVerified ? existing.uid : undefined;
     },
     async close() {
       await deleteApp(app);

@@ -10,6 +10,8 @@ interface RefreshRow {
   expires_at: string;
   used_at: string | null;
   revoked_at: string | null;
+  chain_started_at: string | null;
+  created_at: string;
 }
 
 function hashToken(token: string): string {
@@ -19,22 +21,25 @@ function hashToken(token: string): string {
 /**
  * Opaque refresh tokens, stored only as SHA-256 hashes. Each use replaces the token with a new
  * one of the same family; presenting a used token again revokes the whole family, since one of
- * the two holders must be a thief.
+ * the two holders must be a thief. A chain lives at most `maxChainSeconds` from its sign-in,
+ * however often it is rotated.
  */
 export class RefreshTokens {
   private readonly db: Db;
   private readonly ttlSeconds: number;
+  private readonly maxChainSeconds: number;
   private readonly now: () => Date;
 
-  constructor(db: Db, ttlSeconds: number, now: () => Date) {
+  constructor(db: Db, ttlSeconds: number, maxChainSeconds: number, now: () => Date) {
     this.db = db;
     this.ttlSeconds = ttlSeconds;
+    this.maxChainSeconds = maxChainSeconds;
     this.now = now;
   }
 
   /** Starts a new family (one per sign-in). */
   issue(userId: string): string {
-    return this.insert(userId, newId());
+    return this.insert(userId, newId(), this.now().toISOString());
   }
 
   /** The user id and the replacement token, or undefined when the token is not usable. */
@@ -42,7 +47,8 @@ export class RefreshTokens {
     return this.db.transaction(() => {
       const row = this.db
         .prepare(
-          'SELECT id, user_id, family_id, expires_at, used_at, revoked_at FROM refresh_tokens WHERE token_hash = ?',
+          `SELECT id, user_id, family_id, expires_at, used_at, revoked_at, chain_started_at,
+             created_at FROM refresh_tokens WHERE token_hash = ?`,
         )
         .get(hashToken(token)) as RefreshRow | undefined;
       if (!row) return undefined;
@@ -52,8 +58,14 @@ export class RefreshTokens {
         return undefined;
       }
       if (row.expires_at <= nowIso) return undefined;
+      const chainStart = row.chain_started_at ?? row.created_at;
+      const chainEnd = Date.parse(chainStart) + this.maxChainSeconds * 1000;
+      if (chainEnd <= this.now().getTime()) return undefined;
       this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(nowIso, row.id);
-      return { userId: row.user_id, refreshToken: this.insert(row.user_id, row.family_id) };
+      return {
+        userId: row.user_id,
+        refreshToken: this.insert(row.user_id, row.family_id, chainStart),
+      };
     })();
   }
 
@@ -71,13 +83,14 @@ export class RefreshTokens {
       .run(this.now().toISOString(), familyId);
   }
 
-  private insert(userId: string, familyId: string): string {
+  private insert(userId: string, familyId: string, chainStartedAt: string): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.now();
     this.db
       .prepare(
-        `INSERT INTO refresh_tokens (id, user_id, family_id, token_hash, expires_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO refresh_tokens (id, user_id, family_id, token_hash, expires_at, created_at,
+           chain_started_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         newId(),
@@ -86,6 +99,7 @@ export class RefreshTokens {
         hashToken(token),
         new Date(now.getTime() + this.ttlSeconds * 1000).toISOString(),
         now.toISOString(),
+        chainStartedAt,
       );
     return token;
   }

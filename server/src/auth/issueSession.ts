@@ -16,11 +16,20 @@ export function issueSession(
   row: UserRow,
   user: Record<string, unknown> = userJson(ctx.db, row),
 ): SessionAnswer {
-  const accessToken = ctx.accessTokens.issue(row.id, row.role);
+  const accessToken = ctx.accessTokens.issue(row.id, row.role, row.token_version);
   return {
     accessToken,
     refreshToken: ctx.refreshTokens.issue(row.id),
     expiresIn: ctx.accessTokens.ttl,
     user,
   };
+}
+
+/**
+ * Refuses every access token and refresh chain the account holds, at once: raises its token
+ * version and revokes its refresh tokens (a password change, a disabled account).
+ */
+export function endSessions(ctx: AppContext, userId: string): void {
+  ctx.db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(userId);
+  ctx.refreshTokens.revokeUser(userId);
 }

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../AppContext.ts';
-import { verifyPassword } from './passwordHash.ts';
-import { SignInRateLimiter } from './SignInRateLimiter.ts';
+import { hashPassword, needsRehash, verifyPassword } from './passwordHash.ts';
+import { limitKey, type RateCheck } from './RateLimiter.ts';
 import { ApiError } from '../http/ApiError.ts';
 import type { UserRow } from '../users/UserRow.ts';
 
@@ -13,9 +13,22 @@ export function assertCanSignIn(row: UserRow): void {
   }
 }
 
+/** The limits of a sign-in attempt: per identifier and address, and per address overall. */
+export function signInChecks(ctx: AppContext, ip: string, identifier: string): RateCheck[] {
+  return [
+    {
+      key: limitKey('sign-in', identifier, ip),
+      policy: ctx.rateLimits.signIn,
+      clearOnSuccess: true,
+    },
+    { key: limitKey('address', ip), policy: ctx.rateLimits.address },
+  ];
+}
+
 /**
- * Checks a password against the account `find` resolves, under the per-identifier-and-address
- * limit of failed attempts. Unknown account and wrong password fail alike.
+ * Checks a password of the account `find` resolves. The attempt is counted before the hash is
+ * awaited; an unknown account costs a hash too and fails exactly like a wrong password. A hash
+ * made at an older cost is replaced once the password has matched.
  */
 export async function passwordSignIn(
   ctx: AppContext,
@@ -24,17 +37,24 @@ export async function passwordSignIn(
   password: string,
   find: () => UserRow | undefined,
 ): Promise<UserRow> {
-  const key = SignInRateLimiter.key(identifier, request.ip);
-  ctx.signInLimiter.assertAllowed(key);
+  const attempt = ctx.rateLimiter.begin(signInChecks(ctx, request.ip, identifier));
   const row = find();
   const ok = await verifyPassword(password, row?.password_hash ?? null);
   if (!row || !ok) {
-    ctx.signInLimiter.recordFailure(key);
     throw ApiError.invalidCredentials(
       'Invalid credentials. Please check your details and try again.',
     );
   }
   assertCanSignIn(row);
-  ctx.signInLimiter.reset(key);
+  attempt.succeeded();
+  if (needsRehash(row.password_hash)) await upgradeHash(ctx, row, password);
   return row;
+}
+
+async function upgradeHash(ctx: AppContext, row: UserRow, password: string): Promise<void> {
+  const hash = await hashPassword(password);
+  // Only if the hash is still the one checked: a password change meanwhile wins.
+  ctx.db
+    .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+    .run(hash, row.id, row.password_hash);
 }

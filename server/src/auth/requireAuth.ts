@@ -11,6 +11,7 @@ interface TokenUserRow {
   family_id: string | null;
   is_active: number;
   login_disabled: number;
+  token_version: number;
 }
 
 function bearerToken(request: FastifyRequest): string | undefined {
@@ -21,7 +22,8 @@ function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /**
- * preHandler: resolves the bearer token to a current, active account (401 otherwise) and,
+ * preHandler: resolves the bearer token to a current, active account whose token version it
+ * carries (401 otherwise) and,
  * when roles are given, requires one of them (403 otherwise). Sets `request.authUser`.
  */
 export function requireAuth(...roles: Role[]): preHandlerAsyncHookHandler {
@@ -30,10 +32,18 @@ export function requireAuth(...roles: Role[]): preHandlerAsyncHookHandler {
     const claims = token ? request.server.nimbo.accessTokens.verify(token) : undefined;
     if (!claims) throw ApiError.unauthorized();
     const row = request.server.nimbo.db
-      .prepare('SELECT id, role, family_id, is_active, login_disabled FROM users WHERE id = ?')
+      .prepare(
+        'SELECT id, role, family_id, is_active, login_disabled, token_version FROM users WHERE id = ?',
+      )
       .get(claims.sub) as TokenUserRow | undefined;
     const role = row ? roleGroup(row.role) : undefined;
-    if (!row || !role || row.is_active !== 1 || row.login_disabled === 1) {
+    if (
+      !row ||
+      !role ||
+      row.is_active !== 1 ||
+      row.login_disabled === 1 ||
+      row.token_version !== claims.ver
+    ) {
       throw ApiError.unauthorized();
     }
     if (roles.length > 0 && !roles.includes(role)) throw ApiError.forbidden();

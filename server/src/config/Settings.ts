@@ -14,6 +14,10 @@ export interface Settings {
   seedParentPassword: string;
   seedTeacherPassword: string;
   seedAdminPassword: string;
+  /** Registration with a password instead of a Firebase token; development and tests only. */
+  passwordRegistration: boolean;
+  /** Family registrations per address and hour. */
+  registrationsPerHour: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -40,6 +44,22 @@ function parsePort(value: string | undefined): number {
   return port;
 }
 
+function parseSwitch(name: string, value: string | undefined): boolean {
+  if (value === undefined) return false;
+  if (['on', 'true', '1'].includes(value.toLowerCase())) return true;
+  if (['off', 'false', '0'].includes(value.toLowerCase())) return false;
+  throw new Error(`${name} must be "on" or "off", got "${value}"`);
+}
+
+function parseCount(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined) return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, got "${value}"`);
+  }
+  return count;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     host: nonEmpty(env.NIMBO_SERVER_HOST) ?? '127.0.0.1',
@@ -55,5 +75,14 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     seedParentPassword: required(env, 'NIMBO_SEED_PARENT_PASSWORD'),
     seedTeacherPassword: required(env, 'NIMBO_SEED_TEACHER_PASSWORD'),
     seedAdminPassword: required(env, 'NIMBO_SEED_ADMIN_PASSWORD'),
+    passwordRegistration: parseSwitch(
+      'NIMBO_PASSWORD_REGISTRATION',
+      nonEmpty(env.NIMBO_PASSWORD_REGISTRATION),
+    ),
+    registrationsPerHour: parseCount(
+      'NIMBO_REGISTRATIONS_PER_HOUR',
+      nonEmpty(env.NIMBO_REGISTRATIONS_PER_HOUR),
+      10,
+    ),
   };
 }

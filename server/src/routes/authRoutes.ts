@@ -1,10 +1,10 @@
 import type { RouteModule } from './RouteModule.ts';
 import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
-import { issueSession } from '../auth/issueSession.ts';
+import { endSessions, issueSession } from '../auth/issueSession.ts';
 import { hashPassword, verifyPassword } from '../auth/passwordHash.ts';
 import { assertCanSignIn, passwordSignIn } from '../auth/passwordSignIn.ts';
+import { limitKey } from '../auth/RateLimiter.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
-import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
 import { findUser } from '../users/findUser.ts';
@@ -54,16 +54,15 @@ export const authRoutes: RouteModule = (app, ctx) => {
     '/auth/child/login',
     { schema: { body: childLoginCodeBody } },
     async (request) => {
-      // Codes are short: limit failures per address across all codes, not per code.
-      const key = SignInRateLimiter.key('child-code', request.ip);
-      ctx.signInLimiter.assertAllowed(key);
+      // Codes are short: limit wrong codes per address across all codes, not per code.
+      const attempt = ctx.rateLimiter.begin([
+        { key: limitKey('child-code', request.ip), policy: ctx.rateLimits.childCode },
+        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
+      ]);
       const row = findChildByLoginCode(ctx.db, request.body.childLoginCode);
-      if (!row) {
-        ctx.signInLimiter.recordFailure(key);
-        throw ApiError.invalidCredentials('This login code is not valid.');
-      }
+      if (!row) throw ApiError.invalidCredentials('This login code is not valid.');
       assertCanSignIn(row);
-      ctx.signInLimiter.reset(key);
+      attempt.succeeded();
       return issueSession(ctx, row);
     },
   );
@@ -90,7 +89,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
         );
       }
       return {
-        accessToken: ctx.accessTokens.issue(row.id, row.role),
+        accessToken: ctx.accessTokens.issue(row.id, row.role, row.token_version),
         refreshToken: rotated.refreshToken,
         expiresIn: ctx.accessTokens.ttl,
       };
@@ -127,20 +126,45 @@ export const authRoutes: RouteModule = (app, ctx) => {
           'This account signs in through Firebase; change its password there.',
         );
       }
-      const key = SignInRateLimiter.key(`password-change:${row.id}`, request.ip);
-      ctx.signInLimiter.assertAllowed(key);
+      const attempt = ctx.rateLimiter.begin([
+        {
+          key: limitKey('password-change', row.id),
+          policy: ctx.rateLimits.signIn,
+          clearOnSuccess: true,
+        },
+        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
+      ]);
       if (!(await verifyPassword(request.body.currentPassword, row.password_hash))) {
-        ctx.signInLimiter.recordFailure(key);
         throw ApiError.invalidCredentials('The current password is not correct.');
       }
-      ctx.signInLimiter.reset(key);
+      attempt.succeeded();
       const hash = await hashPassword(request.body.newPassword);
-      ctx.db
-        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-        .run(hash, ctx.now().toISOString(), row.id);
-      // Other devices must sign in again with the new password.
-      ctx.refreshTokens.revokeUser(row.id);
-      return { success: true, message: 'Password changed successfully.' };
+      // Every session, this one included, ends; the caller continues with the new one answered.
+      const changed = ctx.db.transaction(() => {
+        const result = ctx.db
+          .prepare(
+            'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash = ?',
+          )
+          .run(hash, ctx.now().toISOString(), row.id, row.password_hash);
+        if (result.changes === 1) endSessions(ctx, row.id);
+        return result.changes === 1;
+      })();
+      if (!changed) {
+        throw ApiError.conflict(
+          'PASSWORD_CHANGED_MEANWHILE',
+          'The password was changed meanwhile. Please try again.',
+        );
+      }
+      const fresh = findUser(ctx.db, row.id);
+      if (!fresh) throw ApiError.unauthorized();
+      const { accessToken, refreshToken, expiresIn } = issueSession(ctx, fresh, {});
+      return {
+        success: true,
+        message: 'Password changed successfully.',
+        accessToken,
+        refreshToken,
+        expiresIn,
+      };
     },
   );
 };

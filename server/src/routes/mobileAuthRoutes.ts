@@ -5,8 +5,9 @@ import type { FirebaseIdentity } from '../auth/FirebaseGateway.ts';
 import { issueSession } from '../auth/issueSession.ts';
 import { hashPassword } from '../auth/passwordHash.ts';
 import { assertCanSignIn } from '../auth/passwordSignIn.ts';
-import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
+import { limitKey } from '../auth/RateLimiter.ts';
 import { isEmailAddress } from '../common/isEmailAddress.ts';
+import { runUnique } from '../db/runUnique.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findUser } from '../users/findUser.ts';
 import { insertFamily } from '../users/insertFamily.ts';
@@ -38,6 +39,33 @@ async function verifyFirebaseToken(ctx: AppContext, idToken: string): Promise<Fi
   }
 }
 
+/**
+ * The account of a Firebase identity: the one linked by uid, else a parent's account with the
+ * same email, linked now, but only when Firebase has verified that email (anyone can create an
+ * unverified Firebase account for any address). Teachers and administrators are never linked
+ * by email.
+ */
+function findLinkedAccount(ctx: AppContext, identity: FirebaseIdentity): UserRow | undefined {
+  const linked = ctx.db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as
+    UserRow | undefined;
+  if (linked || !identity.email || !identity.emailVerified) return linked;
+  const byEmail = ctx.db
+    .prepare(
+      `SELECT * FROM users WHERE email = ? AND firebase_uid IS NULL AND status = 'active'
+       AND role = 'parent'`,
+    )
+    .get(identity.email) as UserRow | undefined;
+  if (!byEmail) return undefined;
+  const result = runUnique(() =>
+    ctx.db
+      .prepare(
+        'UPDATE users SET firebase_uid = ?, updated_at = ? WHERE id = ? AND firebase_uid IS NULL',
+      )
+      .run(identity.uid, ctx.now().toISOString(), byEmail.id),
+  );
+  return result === 'taken' || result.changes !== 1 ? undefined : findUser(ctx.db, byEmail.id);
+}
+
 /** Sign-in with a Firebase ID token, and registration of a new family. */
 export const mobileAuthRoutes: RouteModule = (app, ctx) => {
   app.post<{ Body: { idToken: string } }>(
@@ -52,33 +80,11 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
       },
     },
     async (request) => {
-      const key = SignInRateLimiter.key('firebase', request.ip);
-      ctx.signInLimiter.assertAllowed(key);
-      let identity: FirebaseIdentity;
-      try {
-        identity = await verifyFirebaseToken(ctx, request.body.idToken);
-      } catch (error) {
-        if (error instanceof ApiError && error.code === 'AUTH_INVALID_CREDENTIALS') {
-          ctx.signInLimiter.recordFailure(key);
-        }
-        throw error;
-      }
-      let row = ctx.db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as
-        UserRow | undefined;
-      if (!row && identity.email) {
-        // First Firebase sign-in of an account known by its email: link the two.
-        const byEmail = ctx.db
-          .prepare(
-            "SELECT * FROM users WHERE email = ? AND firebase_uid IS NULL AND status = 'active'",
-          )
-          .get(identity.email) as UserRow | undefined;
-        if (byEmail) {
-          ctx.db
-            .prepare('UPDATE users SET firebase_uid = ?, updated_at = ? WHERE id = ?')
-            .run(identity.uid, ctx.now().toISOString(), byEmail.id);
-          row = findUser(ctx.db, byEmail.id);
-        }
-      }
+      const attempt = ctx.rateLimiter.begin([
+        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
+      ]);
+      const identity = await verifyFirebaseToken(ctx, request.body.idToken);
+      const row = findLinkedAccount(ctx, identity);
       if (!row) {
         throw new ApiError(
           401,
@@ -87,7 +93,7 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
         );
       }
       assertCanSignIn(row);
-      ctx.signInLimiter.reset(key);
+      attempt.succeeded();
       // Administration accounts get their session too; the mobile client refuses them itself.
       return issueSession(ctx, row);
     },
@@ -114,6 +120,10 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
     },
     async (request, reply) => {
       const body = request.body;
+      // Every try counts, successful or not: an answer tells whether an email is registered.
+      ctx.rateLimiter.hit([
+        { key: limitKey('register', request.ip), policy: ctx.rateLimits.registration },
+      ]);
       const fields: Record<string, string> = {};
       const firstName = body.firstName.trim();
       const familyName = body.familyName.trim();
@@ -129,6 +139,13 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
         fields.idToken = 'an ID token or a password is required';
       }
       if (Object.keys(fields).length > 0) throw ApiError.validation(fields);
+      if (!body.idToken && !ctx.passwordRegistration) {
+        throw new ApiError(
+          403,
+          'PASSWORD_REGISTRATION_DISABLED',
+          'Registration needs a Firebase sign-in on this server.',
+        );
+      }
 
       let firebaseUid: string | null = null;
       if (body.idToken) {
@@ -138,15 +155,16 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
         }
         firebaseUid = identity.uid;
       }
-      const taken = ctx.db
-        .prepare(
-          'SELECT email, username, firebase_uid FROM users WHERE email = ? OR username = ? OR firebase_uid = ?',
-        )
-        .all(email, username, firebaseUid) as Pick<
-        UserRow,
-        'email' | 'username' | 'firebase_uid'
-      >[];
-      if (taken.length > 0) {
+      const assertFree = (): void => {
+        const taken = ctx.db
+          .prepare(
+            'SELECT email, username, firebase_uid FROM users WHERE email = ? OR username = ? OR firebase_uid = ?',
+          )
+          .all(email, username, firebaseUid) as Pick<
+          UserRow,
+          'email' | 'username' | 'firebase_uid'
+        >[];
+        if (taken.length === 0) return;
         const sameName =
           username !== null &&
           taken.some((u) => u.username?.toLowerCase() === username.toLowerCase());
@@ -158,10 +176,13 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
             : 'An account already exists with this email.',
           sameName ? { username: 'is already taken' } : { email: 'is already registered' },
         );
-      }
+      };
+      assertFree();
       const passwordHash = body.password ? await hashPassword(body.password) : null;
       const now = ctx.now();
-      const id = ctx.db.transaction(() => {
+      // Checked again after the hash: a concurrent registration may have taken the email.
+      const insert = ctx.db.transaction(() => {
+        assertFree();
         const familyId = insertFamily(ctx.db, familyName, now);
         return insertUser(
           ctx.db,
@@ -177,9 +198,15 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
           },
           now,
         );
-      })();
-      const row = findUser(ctx.db, id);
-      if (!row) throw new Error('registered user vanished');
+      });
+      const id = runUnique(insert);
+      if (id === 'taken') assertFree();
+      const row = id === 'taken' ? undefined : findUser(ctx.db, id);
+      if (!row)
+        throw ApiError.conflict(
+          'EMAIL_ALREADY_REGISTERED',
+          'An account already exists with this email.',
+        );
       return reply.code(201).send(issueSession(ctx, row));
     },
   );

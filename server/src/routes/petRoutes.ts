@@ -4,6 +4,7 @@ import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { assertControlOn } from '../parentControls/assertControlOn.ts';
 import { applyPetCare, type CareAction } from '../pets/applyPetCare.ts';
 import { petJson } from '../pets/petJson.ts';
 import type { PetRow } from '../pets/PetRow.ts';
@@ -14,6 +15,8 @@ const idParams = {
   required: ['id'],
   properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
 };
+
+const PET_SYSTEM = { group: 'featureToggles', key: 'petSystemEnabled' } as const;
 
 /** A parent reaches the family's pets, a child its own. */
 function findPet(db: Db, caller: AuthUser, id: string): PetRow {
@@ -68,6 +71,7 @@ export const petRoutes: RouteModule = (app, ctx) => {
     },
     async (request, reply) => {
       const caller = authUserOf(request);
+      assertControlOn(db, caller, PET_SYSTEM);
       const body = request.body as { petTypeId: string; name: string; childId?: string | null };
       const fields: Record<string, string> = {};
       const type = findPetType(body.petTypeId);
@@ -110,6 +114,7 @@ export const petRoutes: RouteModule = (app, ctx) => {
       { preHandler: requireAuth('parent', 'child'), schema: { params: idParams } },
       async (request) => {
         const { id } = request.params as { id: string };
+        assertControlOn(db, authUserOf(request), PET_SYSTEM);
         const next = db.transaction(() => {
           const pet = applyPetCare(
             findPet(db, authUserOf(request), id),

@@ -3,7 +3,7 @@ import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findUser } from '../users/findUser.ts';
-import { userJson } from '../users/userJson.ts';
+import { userJsonFor } from '../users/userJson.ts';
 import type { UserRow } from '../users/UserRow.ts';
 
 interface RewardRow {
@@ -112,6 +112,6 @@ export const rewardRoutes: RouteModule = (app, ctx) => {
          ORDER BY points DESC, streak DESC, first_name, id`,
       )
       .all(caller.familyId) as UserRow[];
-    return rows.map((row, index) => ({ ...userJson(ctx.db, row), rank: index + 1 }));
+    return rows.map((row, index) => ({ ...userJsonFor(ctx.db, row, caller), rank: index + 1 }));
   });
 };

@@ -5,6 +5,7 @@ import { readDateField } from '../common/readDateField.ts';
 import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { assertControlOn } from '../parentControls/assertControlOn.ts';
 import { Redemptions } from '../store/Redemptions.ts';
 import { storeItemJson } from '../store/storeItemJson.ts';
 import type { RedemptionRow, StoreItemRow } from '../store/StoreItemRow.ts';
@@ -213,6 +214,7 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const caller = authUserOf(request);
       const { id } = request.params as { id: string };
+      assertControlOn(db, caller, { group: 'storeVisibility', key: 'showRewardStore' });
       const item = findItem(db, caller, id);
       return reply.code(201).send(redemptions.json(redemptions.redeem(caller, item)));
     },

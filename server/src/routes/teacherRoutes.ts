@@ -4,14 +4,16 @@ import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { findTeacherClass, type TeacherClassRow } from '../access/findTeacherClass.ts';
 import type { AppContext } from '../AppContext.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
+import { codeProbeChecks } from '../auth/codeProbeChecks.ts';
 import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
 import { issueSession } from '../auth/issueSession.ts';
 import { hashPassword } from '../auth/passwordHash.ts';
 import { passwordSignIn } from '../auth/passwordSignIn.ts';
+import { limitKey } from '../auth/RateLimiter.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
-import { SignInRateLimiter } from '../auth/SignInRateLimiter.ts';
 import { isEmailAddress } from '../common/isEmailAddress.ts';
 import { newId } from '../db/newId.ts';
+import { runUnique } from '../db/runUnique.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { insertTask } from '../tasks/insertTask.ts';
 import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
@@ -123,13 +125,14 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
       if (!isEmailAddress(email)) fields.email = 'must be an email address';
       if (Object.keys(fields).length > 0) throw ApiError.validation(fields);
 
-      const key = SignInRateLimiter.key('teacher-activate', request.ip);
-      ctx.signInLimiter.assertAllowed(key);
+      const attempt = ctx.rateLimiter.begin([
+        { key: limitKey('teacher-code', request.ip), policy: ctx.rateLimits.childCode },
+        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
+      ]);
       const row = ctx.db
         .prepare("SELECT * FROM users WHERE role = 'teacher' AND teacher_code = ? COLLATE NOCASE")
         .get(code) as UserRow | undefined;
       if (!row) {
-        ctx.signInLimiter.recordFailure(key);
         throw new ApiError(404, 'TEACHER_CODE_NOT_FOUND', 'This teacher code is not valid.', {
           teacherCode: 'is not valid',
         });
@@ -152,13 +155,31 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
           },
         );
       }
-      ctx.signInLimiter.reset(key);
+      attempt.succeeded();
       const hash = await hashPassword(request.body.password);
-      ctx.db
-        .prepare(
-          "UPDATE users SET email = ?, password_hash = ?, status = 'active', updated_at = ? WHERE id = ?",
-        )
-        .run(email, hash, ctx.now().toISOString(), row.id);
+      // Two activations may both get here while hashing: only the first to write wins.
+      const activated = runUnique(() =>
+        ctx.db
+          .prepare(
+            `UPDATE users SET email = ?, password_hash = ?, status = 'active', updated_at = ?
+             WHERE id = ? AND status = 'pending'`,
+          )
+          .run(email, hash, ctx.now().toISOString(), row.id),
+      );
+      if (activated === 'taken') {
+        throw new ApiError(
+          409,
+          'EMAIL_ALREADY_REGISTERED',
+          'An account already exists with this email.',
+          { email: 'is already registered' },
+        );
+      }
+      if (activated.changes !== 1) {
+        throw ApiError.conflict(
+          'TEACHER_ALREADY_ACTIVATED',
+          'This teacher account is already activated. Please sign in.',
+        );
+      }
       const active = findUser(ctx.db, row.id) as UserRow;
       return issueSession(ctx, active, teacherJson(ctx.db, active));
     },
@@ -244,15 +265,15 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
     async (request) => {
       const caller = authUserOf(request);
       const cls = findTeacherClass(ctx.db, caller, request.params.classId);
-      const key = SignInRateLimiter.key(`invite:${caller.id}`, request.ip);
-      ctx.signInLimiter.assertAllowed(key);
+      // Most guesses miss: limiting the misses bounds a search for codes.
+      const attempt = ctx.rateLimiter.begin(codeProbeChecks(ctx, caller.id, request.ip));
       const child = findChildByLoginCode(ctx.db, request.body.childLoginCode);
       if (!child) {
-        ctx.signInLimiter.recordFailure(key);
         throw new ApiError(404, 'STUDENT_NOT_FOUND', 'No student has this code.', {
           childLoginCode: 'does not belong to a student',
         });
       }
+      attempt.succeeded();
       const enrolled = ctx.db
         .prepare('SELECT 1 FROM class_students WHERE class_id = ? AND student_id = ?')
         .get(cls.id, child.id);

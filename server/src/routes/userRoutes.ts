@@ -1,6 +1,10 @@
+import type { FastifyRequest } from 'fastify';
+
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import type { AppContext } from '../AppContext.ts';
 import type { RouteModule } from './RouteModule.ts';
+import { codeProbeChecks } from '../auth/codeProbeChecks.ts';
+import { endSessions } from '../auth/issueSession.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findUser } from '../users/findUser.ts';
@@ -8,7 +12,7 @@ import { generateCode } from '../users/generateCode.ts';
 import { insertUser } from '../users/insertUser.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
 import { SETTINGS_KEYS, settingsSchema } from '../users/settingsSchema.ts';
-import { userJson } from '../users/userJson.ts';
+import { userJson, userJsonFor, userSettings } from '../users/userJson.ts';
 import type { UserRow } from '../users/UserRow.ts';
 
 const LOGIN_CODE = /^[A-Z0-9]{4,6}$/;
@@ -51,13 +55,24 @@ function mergedSettings(row: UserRow, changes: Record<string, unknown>): string 
   return JSON.stringify(merged);
 }
 
-/** A usable, unused login code: the one asked for (upper-cased), or a generated one. */
-function loginCode(ctx: AppContext, asked: string | null | undefined, ownerId?: string): string {
+/**
+ * A usable, unused login code: the one asked for (upper-cased), or a generated one. Whether an
+ * asked code is taken tells about every family's codes, so each such check counts against the
+ * caller's and the address's limit.
+ */
+function loginCode(
+  ctx: AppContext,
+  request: FastifyRequest,
+  asked: string | null | undefined,
+  ownerId?: string,
+): string {
   const code = (asked ?? '').trim().toUpperCase();
   if (code === '') return generateCode(ctx.db, 'users.child_login_code');
   if (!LOGIN_CODE.test(code)) {
     throw ApiError.validation({ childLoginCode: 'must be 4 to 6 letters or digits' });
   }
+  if (code === (ownerId && findUser(ctx.db, ownerId)?.child_login_code)) return code;
+  ctx.rateLimiter.hit(codeProbeChecks(ctx, authUserOf(request).id, request.ip));
   const holder = ctx.db
     .prepare('SELECT id FROM users WHERE child_login_code = ? COLLATE NOCASE')
     .get(code) as { id: string } | undefined;
@@ -67,6 +82,23 @@ function loginCode(ctx: AppContext, asked: string | null | undefined, ownerId?: 
     });
   }
   return code;
+}
+
+/** What a child may change on its own account; the rest of its settings are its parents'. */
+const CHILD_SETTINGS: readonly string[] = ['animationsEnabled'];
+
+/**
+ * Refuses (403, nothing stored) a child's settings that change a key only a parent may change.
+ * The client sends the whole settings object, so a key sent with its current value is no change.
+ */
+function assertChildMayChange(row: UserRow, changes: Record<string, unknown>): void {
+  const current: Record<string, unknown> = userSettings(row);
+  const refused = SETTINGS_KEYS.filter(
+    (key) => key in changes && changes[key] !== current[key] && !CHILD_SETTINGS.includes(key),
+  );
+  if (refused.length > 0) {
+    throw ApiError.forbidden(`Only a parent can change: ${refused.join(', ')}.`);
+  }
 }
 
 function reload(ctx: AppContext, id: string): Record<string, unknown> {
@@ -91,7 +123,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
       const firstName = (body.firstName ?? '').trim();
       if (!firstName) throw ApiError.validation({ firstName: 'must not be empty' });
       if (!caller.familyId) throw ApiError.forbidden();
-      const code = loginCode(ctx, body.childLoginCode);
+      const code = loginCode(ctx, request, body.childLoginCode);
       const id = insertUser(
         ctx.db,
         {
@@ -121,7 +153,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
          ORDER BY CASE role WHEN 'parent' THEN 0 ELSE 1 END, created_at, id`,
       )
       .all(caller.familyId) as UserRow[];
-    return rows.map((row) => userJson(ctx.db, row));
+    return rows.map((row) => userJsonFor(ctx.db, row, caller));
   });
 
   app.patch<{ Body: ProfileBody }>(
@@ -147,6 +179,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
       const body = request.body ?? {};
       const firstName = body.firstName === undefined ? row.first_name : body.firstName.trim();
       if (!firstName) throw ApiError.validation({ firstName: 'must not be empty' });
+      if (caller.role === 'child' && body.settings) assertChildMayChange(row, body.settings);
       ctx.db
         .prepare(
           `UPDATE users SET first_name = ?, last_name = ?, avatar = ?, settings = ?, updated_at = ?
@@ -191,7 +224,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
       const code =
         body.childLoginCode === undefined
           ? row.child_login_code
-          : loginCode(ctx, body.childLoginCode, row.id);
+          : loginCode(ctx, request, body.childLoginCode, row.id);
       const keep = <T>(value: T | undefined, current: T): T =>
         value === undefined ? current : value;
       ctx.db
@@ -216,6 +249,8 @@ export const userRoutes: RouteModule = (app, ctx) => {
           ctx.now().toISOString(),
           row.id,
         );
+      // Disabling ends the child's sessions at once; enabling again does not revive them.
+      if (body.isActive === false || body.loginDisabled === true) endSessions(ctx, row.id);
       return reload(ctx, row.id);
     },
   );

@@ -36,4 +36,5 @@ export interface UserRow {
   last_scroll_at: string | null;
   created_at: string;
   updated_at: string;
+  token_version: number;
 }

@@ -1,5 +1,6 @@
 import { parseJsonColumn } from './parseJsonColumn.ts';
 import type { UserRow } from './UserRow.ts';
+import type { AuthUser } from '../auth/AuthUser.ts';
 import type { Db } from '../db/openDatabase.ts';
 
 const SETTINGS_DEFAULTS = {
@@ -102,5 +103,17 @@ export function userJson(db: Db, row: UserRow): Record<string, unknown> {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   });
+  return json;
+}
+
+/**
+ * The account as `viewer` may see it: a child's login code is a credential, so it goes only to
+ * the parents of its family and to the child itself.
+ */
+export function userJsonFor(db: Db, row: UserRow, viewer: AuthUser): Record<string, unknown> {
+  const json = userJson(db, row);
+  const mayKnowCode =
+    row.id === viewer.id || (viewer.role === 'parent' && viewer.familyId === row.family_id);
+  if (!mayKnowCode) json.childLoginCode = null;
   return json;
 }

@@ -868,6 +868,20 @@ describe('profile and family', () => {
     ]);
     expect(seen).toEqual([]);
   });
+
+  test('changePassword continues with the new tokens the answer carries', async () => {
+    serve(
+      '/auth/change-password',
+      json(200, { success: true, accessToken: 'after-change', refreshToken: 'after-refresh' }),
+    );
+    const provider = await signedIn();
+    await provider.changePassword('old pw', 'new pw');
+    expect(ApiInterceptor.authorization).toBe('Bearer after-change');
+    expect(provider.accessToken).toBe('after-change');
+    expect(provider.refreshToken).toBe('after-refresh');
+    expect(await SecureStorage.readToken()).toBe('after-change');
+    expect(await SecureStorage.readRefreshToken()).toBe('after-refresh');
+  });
 });
 
 describe('a failing store', () => {

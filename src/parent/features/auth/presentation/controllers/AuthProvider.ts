@@ -277,8 +277,23 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * A password change ends every session of the account, this one included; the answer carries
+   * this device's new tokens, which replace the old ones.
+   */
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
-    await AuthRepository.changePassword(currentPassword, newPassword);
+    const answer = await AuthRepository.changePassword(currentPassword, newPassword);
+    const reader = JsonReader.of(answer, 'password change response');
+    const accessToken = reader.optString('accessToken');
+    if (accessToken === undefined || this._accessToken === undefined) return;
+    const refreshToken = reader.optString('refreshToken');
+    this._accessToken = accessToken;
+    ApiInterceptor.setToken(accessToken);
+    await SecureStorage.saveToken(accessToken);
+    if (refreshToken !== undefined) {
+      this._refreshToken = refreshToken;
+      await SecureStorage.saveRefreshToken(refreshToken);
+    }
   }
 
   async updateProfile(changes: ProfileChanges): Promise<void> {
