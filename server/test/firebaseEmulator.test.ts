@@ -179,6 +179,18 @@ describe('Firebase sign-in against the Auth emulator', () => {
     );
   });
 
+  test('an unverified Firebase account does not take over a family with that email', async (ctx) => {
+    if (!t) return ctx.skip(skipReason);
+    const email = 'password.family@nimbo.test';
+    t.db.prepare("UPDATE users SET email = ? WHERE username = 'ravi.patel'").run(email);
+    const idToken = await emulatorIdToken(host, 'signUp', email, 'attacker-pass-1');
+    const res = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken } });
+    assert.equal(res.status, 401);
+    assert.equal(res.body.code, 'AUTH_ACCOUNT_NOT_FOUND');
+    const row = t.db.prepare("SELECT firebase_uid FROM users WHERE username = 'ravi.patel'").get();
+    assert.deepEqual(row, { firebase_uid: null });
+  });
+
   test('a token that the emulator did not issue is refused', async (ctx) => {
     if (!t) return ctx.skip(skipReason);
     const res = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken: 'a.b.c' } });
