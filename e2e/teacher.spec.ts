@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { familyApi } from './support/familyApi';
 import { seed, uniqueEmail } from './support/seed';
 import { steps } from './support/steps';
 
@@ -116,4 +117,151 @@ test('a teacher-role account on the general sign-in lands on the teacher home, a
   await steps.expectParentDashboard(page, seed.parent.firstName);
   await page.goto('/');
   await steps.expectParentDashboard(page, seed.parent.firstName);
+});
+
+/** Opens an address inside the running app, as its own links do, without a reload. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function signedInTeacher(page: Page): Promise<void> {
+  await page.goto('/teacher-dashboard');
+  await teacherSignIn(page, seed.teacher.email, seed.teacher.password);
+  await expectTeacherHome(page, seed.teacher.fullName);
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function invite(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Invite Student' }).first().click();
+  await dialog(page).getByLabel('Child Access Code').fill(code);
+  await dialog(page).getByRole('button', { name: 'Add' }).click();
+}
+
+test('a class is created and opened, a seeded child invited and removed, and the leaderboard ranks by points', async ({
+  page,
+}) => {
+  await signedInTeacher(page);
+  await expect(page.getByRole('button', { name: 'Open Class 4 Sunflowers' })).toBeVisible();
+  await page.screenshot({ path: shots('home') });
+
+  await page.getByRole('button', { name: 'New Class' }).click();
+  await expect(page).toHaveURL(/\/teacher-classes$/);
+  await expect(page.getByRole('heading', { name: 'My Classes' })).toBeVisible();
+  await page.getByRole('button', { name: 'Create Class' }).click();
+  await dialog(page).getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(steps.snackBar(page, 'Class name is required')).toBeVisible();
+  const name = `Maths ${Date.now().toString(36)}`;
+  await dialog(page).getByLabel('Class Name').fill(`  ${name} `);
+  await dialog(page).getByRole('combobox', { name: 'Grade' }).click();
+  await page.getByRole('option', { name: 'Grade 4', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(steps.snackBar(page, 'Class created!')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Open ${name}` })).toContainText(
+    '0 students | Code: ',
+  );
+  await page.screenshot({ path: shots('classes') });
+
+  await page.getByRole('button', { name: `Open ${name}` }).click();
+  await expect(page).toHaveURL(/\/teacher-class-detail\?arg=/);
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByText('No students yet')).toBeVisible();
+
+  await invite(page, 'MIA123');
+  await expect(steps.snackBar(page, 'Student added!')).toBeVisible();
+  await expect(page.getByText('Mia Johnson')).toBeVisible();
+  await invite(page, 'MIA123');
+  await expect(steps.snackBar(page, 'Failed: This student is already in the class.')).toBeVisible();
+  await expect(dialog(page).getByLabel('Child Access Code')).toHaveValue('MIA123');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await invite(page, 'nobody');
+  await expect(steps.snackBar(page, 'Failed: No student has this code.')).toBeVisible();
+  await dialog(page).getByLabel('Child Access Code').fill('ARIA77');
+  await dialog(page).getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText('Aria Patel')).toBeVisible();
+  await page.screenshot({ path: shots('class-students') });
+
+  const classId = new URL(page.url()).searchParams.get('arg') ?? '';
+  const teacher = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
+    identifier: seed.teacher.email,
+    password: seed.teacher.password,
+  });
+  const board = await familyApi.call<{ firstName: string; points: number }[]>(
+    'GET',
+    `/teacher/leaderboard/${encodeURIComponent(classId)}`,
+    teacher.accessToken,
+  );
+  expect(board.map((row) => row.firstName).sort()).toEqual(['Aria', 'Mia']);
+  expect(board[0].points).toBeGreaterThanOrEqual(board[1].points);
+
+  await page.getByRole('tab', { name: 'Leaderboard' }).click();
+  await expect(page.getByRole('tab', { name: 'Leaderboard' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const rows = page.getByText(/^Level \d+ \| \d+ pts \| 🔥 \d+$/);
+  await expect(rows).toHaveCount(2);
+  expect(await rows.allInnerTexts()).toEqual(
+    board.map((row) => expect.stringContaining(`| ${row.points} pts`)),
+  );
+  await expect(page.getByText('🥇')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText(/^\d+ XP$/).first()).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shots('class-leaderboard') });
+
+  await page.getByRole('tab', { name: 'Students' }).click();
+  await page.getByRole('button', { name: 'Remove Aria Patel' }).click();
+  await expect(dialog(page).getByText(`Remove Aria from ${name}?`)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByRole('button', { name: 'Remove Aria Patel' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove Mia Johnson' })).toBeVisible();
+
+  // Back goes to the class list and from there to the home.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/teacher-classes$/);
+
+  // A class the teacher does not have shows the not-found state, never data.
+  await openInApp(page, '/teacher-class-detail?arg=another-teachers-class');
+  await expect(page.getByText('Class not found')).toBeVisible();
+
+  // After signing out, a parent who signs in sees nothing of the teacher's.
+  await openInApp(page, '/teacher-dashboard');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await steps.signIn(page, seed.parent.username, seed.parent.password);
+  await steps.expectParentDashboard(page, seed.parent.firstName);
+  await openInApp(page, '/teacher-classes');
+  await expect(page).toHaveURL(/\/teacher-dashboard$/);
+  await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
+  await expect(page.getByText(name)).toHaveCount(0);
+});
+
+test('a class task is created from the form, with the points read as a whole number', async ({
+  page,
+}) => {
+  await signedInTeacher(page);
+  await page.getByRole('button', { name: 'New Task' }).click();
+  await expect(page).toHaveURL(/\/teacher-create-task$/);
+  await page.getByRole('button', { name: 'Create Task & Assign to Class' }).click();
+  await expect(steps.snackBar(page, 'Title and class are required')).toBeVisible();
+
+  const title = `Spelling list ${Date.now().toString(36)}`;
+  await field(page, 'Task Title').fill(title);
+  await field(page, 'Points').fill('abc');
+  await page.getByRole('combobox', { name: 'Class' }).click();
+  await page.getByRole('option', { name: 'Class 4 Sunflowers (Grade 4)' }).click();
+  await page.getByRole('combobox', { name: 'Category' }).click();
+  await page.getByRole('option', { name: 'Reading' }).click();
+  await page.screenshot({ path: shots('task-form') });
+  await page.getByRole('button', { name: 'Create Task & Assign to Class' }).click();
+  await expect(steps.snackBar(page, 'Task created!')).toBeVisible();
+  await expectTeacherHome(page, seed.teacher.fullName);
+
+  const parent = await familyApi.signIn(seed.parent.username, seed.parent.password);
+  const { tasks } = await familyApi.familyState(parent);
+  expect(tasks.filter((t) => t.title === title)).toEqual([
+    expect.objectContaining({ points: 10, category: 'Reading', difficulty: 'medium' }),
+  ]);
 });

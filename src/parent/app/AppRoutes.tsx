@@ -4,6 +4,7 @@ import { lazyPage } from './lazyPage';
 import type { RouteName } from './RouteName';
 import { withSession } from './SessionGate';
 import { SplashScreen } from './SplashScreen';
+import { withTeacher } from './TeacherGate';
 
 export type RouteEntry = {
   /** Path of the page in the web address bar. */
@@ -106,6 +107,36 @@ export class AppRoutes {
       component: lazyPage(() =>
         import('../features/teacher/presentation/pages/TeacherActivateScreen').then(
           (m) => m.TeacherActivateScreen,
+        ),
+      ),
+    },
+    '/teacher-classes': {
+      path: 'teacher-classes',
+      component: withTeacher(
+        lazyPage(() =>
+          import('../features/teacher/presentation/pages/TeacherClassesScreen').then(
+            (m) => m.TeacherClassesScreen,
+          ),
+        ),
+      ),
+    },
+    '/teacher-class-detail': {
+      path: 'teacher-class-detail',
+      component: withTeacher(
+        lazyPage(() =>
+          import('../features/teacher/presentation/pages/TeacherClassDetailScreen').then(
+            (m) => m.TeacherClassDetailScreen,
+          ),
+        ),
+      ),
+    },
+    '/teacher-create-task': {
+      path: 'teacher-create-task',
+      component: withTeacher(
+        lazyPage(() =>
+          import('../features/teacher/presentation/pages/TeacherCreateTaskScreen').then(
+            (m) => m.TeacherCreateTaskScreen,
+          ),
         ),
       ),
     },

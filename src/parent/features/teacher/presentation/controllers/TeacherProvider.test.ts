@@ -313,21 +313,42 @@ describe('loads', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  test('students and the leaderboard say which class they belong to', async () => {
+  test('each list says whose it is and keeps its failure until a load of it succeeds', async () => {
     const provider = await signedIn();
     await provider.loadClassStudents('c1');
     await provider.loadLeaderboard('c1');
     expect(provider.studentsClassId).toBe('c1');
     expect(provider.leaderboardClassId).toBe('c1');
-    expect(provider.studentsFailure('c1')).toBeUndefined();
 
-    backend.server.route(api + '/teacher/classes/other/students', () =>
-      json(404, { code: 'NOT_FOUND', message: 'Class not found' }),
-    );
-    await provider.loadClassStudents('other');
+    const notFound = json(404, { code: 'NOT_FOUND', message: 'Class not found' });
+    backend.server.route(api + '/teacher/classes/other/students', () => notFound);
+    backend.server.route(api + '/teacher/leaderboard/other', () => notFound);
+    backend.server.route(classesPath, () => notFound);
+    backend.server.route(dashboardPath, () => notFound);
+    await Promise.all([
+      provider.loadClassStudents('other'),
+      provider.loadLeaderboard('other'),
+      provider.loadClasses(),
+      provider.loadDashboard(),
+    ]);
     expect(provider.studentsClassId).toBe('c1');
-    expect(provider.studentsFailure('other')).toMatchObject({ statusCode: 404 });
+    for (const failure of [
+      provider.studentsFailure('other'),
+      provider.leaderboardFailure('other'),
+      provider.failureOf('classes'),
+      provider.failureOf('dashboard'),
+    ]) {
+      expect(failure).toMatchObject({ statusCode: 404 });
+    }
     expect(provider.studentsFailure('c1')).toBeUndefined();
+    expect(provider.leaderboardFailure('c1')).toBeUndefined();
+
+    backend.server.route(classesPath, () => json(200, [classA]));
+    await provider.loadClasses();
+    expect(provider.failureOf('classes')).toBeUndefined();
+    expect(provider.failureOf('dashboard')).toBeDefined();
+    await provider.logout();
+    expect(provider.studentsFailure('other')).toBeUndefined();
   });
 });
 

@@ -59,12 +59,13 @@ export class TeacherProvider extends ChangeNotifier {
   private _classes: readonly TeacherClass[] = [];
   private _students: readonly StudentInfo[] = [];
   private _studentsClassId: string | undefined;
-  private _studentsFailure: { classId: string; error: unknown } | undefined;
   private _leaderboard: readonly LeaderboardEntry[] = [];
   private _leaderboardClassId: string | undefined;
   private _isLoading = false;
   private _error: string | undefined;
   private _generation = 0;
+  /** The failure of each load ("dashboard", "classes", "students:<id>", ...) until it succeeds. */
+  private readonly _failures = new Map<string, unknown>();
   /** Changes on their way, so that a second tap joins the first instead of sending again. */
   private readonly _pending = new Map<string, Promise<void>>();
 
@@ -110,9 +111,20 @@ export class TeacherProvider extends ChangeNotifier {
     return this._error;
   }
 
-  /** The failure of the last students load of `classId`, unless a later one succeeded. */
+  /**
+   * The failure of the last load of that list, unless a later one succeeded: pages show it
+   * instead of an empty list. The students and the leaderboard are told apart by class.
+   */
+  failureOf(load: 'dashboard' | 'classes'): unknown {
+    return this._failures.get(load);
+  }
+
   studentsFailure(classId: string): unknown {
-    return this._studentsFailure?.classId === classId ? this._studentsFailure.error : undefined;
+    return this._failures.get('students:' + classId);
+  }
+
+  leaderboardFailure(classId: string): unknown {
+    return this._failures.get('leaderboard:' + classId);
   }
 
   /** Signs in with the account's email or teacher code. */
@@ -152,9 +164,10 @@ export class TeacherProvider extends ChangeNotifier {
       const dashboard = TeacherDashboard.fromJson(objectAnswer(answer, 'TeacherDashboard'));
       this._dashboard = dashboard;
       this._classes = dashboard.classes;
+      this._failures.delete('dashboard');
     } catch (error) {
       if (this._isStale(generation)) return;
-      this._keepFailure('Failed to load teacher dashboard: ', error);
+      this._keepFailure('dashboard', 'Failed to load teacher dashboard: ', error);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -166,9 +179,10 @@ export class TeacherProvider extends ChangeNotifier {
       const answer = await TeacherRepository.fetchClasses();
       if (this._isStale(generation)) return;
       this._classes = JsonReader.listOf(answer, 'TeacherClass list', TeacherClass.fromJson);
+      this._failures.delete('classes');
     } catch (error) {
       if (this._isStale(generation)) return;
-      this._keepFailure('Failed to load classes: ', error);
+      this._keepFailure('classes', 'Failed to load classes: ', error);
     }
     this.notifyListeners();
   }
@@ -180,11 +194,10 @@ export class TeacherProvider extends ChangeNotifier {
       if (this._isStale(generation)) return;
       this._students = JsonReader.listOf(answer, 'StudentInfo list', StudentInfo.fromJson);
       this._studentsClassId = classId;
-      this._studentsFailure = undefined;
+      this._failures.delete('students:' + classId);
     } catch (error) {
       if (this._isStale(generation)) return;
-      this._studentsFailure = { classId, error };
-      this._keepFailure('Failed to load students: ', error);
+      this._keepFailure('students:' + classId, 'Failed to load students: ', error);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -201,9 +214,10 @@ export class TeacherProvider extends ChangeNotifier {
         LeaderboardEntry.fromJson,
       );
       this._leaderboardClassId = classId;
+      this._failures.delete('leaderboard:' + classId);
     } catch (error) {
       if (this._isStale(generation)) return;
-      this._keepFailure('Failed to load leaderboard: ', error);
+      this._keepFailure('leaderboard:' + classId, 'Failed to load leaderboard: ', error);
     }
     this.notifyListeners();
   }
@@ -307,8 +321,9 @@ export class TeacherProvider extends ChangeNotifier {
     return this._generation;
   }
 
-  private _keepFailure(logPrefix: string, error: unknown): void {
+  private _keepFailure(load: string, logPrefix: string, error: unknown): void {
     Logger.error(logPrefix + String(error));
+    this._failures.set(load, error);
     this._error = String(error);
   }
 
@@ -327,7 +342,7 @@ export class TeacherProvider extends ChangeNotifier {
     this._classes = [];
     this._students = [];
     this._studentsClassId = undefined;
-    this._studentsFailure = undefined;
+    this._failures.clear();
     this._leaderboard = [];
     this._leaderboardClassId = undefined;
     this._isLoading = false;

@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useHolder } from '@/parent/app/AppHolders';
+import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import type { TeacherClass } from '@/shared/models/TeacherClass';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+
+import { showCreateClassDialog, type CreateClassForm } from './CreateClassDialog';
+import { TeacherAppBar } from '../widgets/TeacherAppBar';
+import { TeacherEmpty, TeacherFailure } from '../widgets/TeacherFailure';
+import { TeacherLook } from '../widgets/TeacherLook';
+import { TeacherSpinner } from '../widgets/TeacherSpinner';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The teacher's classes; creates new ones. */
+export function TeacherClassesScreen(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const provider = useHolder('TeacherProvider');
+  const back = useBackOrHome('/teacher-dashboard');
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void provider.loadClasses().then(() => {
+      if (shown.current) setLoaded(true);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [provider]);
+
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    await provider.loadClasses();
+    if (shown.current) setRefreshing(false);
+  };
+
+  const create = async (form: CreateClassForm): Promise<boolean> => {
+    const name = form.className.text.trim();
+    if (name === '') {
+      SnackBar.show({ message: 'Class name is required', durationMs: 4000 });
+      return false;
+    }
+    try {
+      await provider.createClass(name, form.grade, form.description.text.trim());
+    } catch (error) {
+      if (shown.current) {
+        SnackBar.show({
+          message: 'Failed: ' + String(error),
+          color: TeacherLook.error,
+          durationMs: 4000,
+        });
+      }
+      return false;
+    }
+    if (shown.current) {
+      SnackBar.show({ message: 'Class created!', color: TeacherLook.success, durationMs: 4000 });
+    }
+    return true;
+  };
+  const openCreate = (): void => void showCreateClassDialog(create);
+
+  const failure = provider.failureOf('classes');
+  let body: React.JSX.Element;
+  if (provider.isLoading || (!loaded && provider.classes.length === 0)) {
+    body = <TeacherSpinner />;
+  } else if (failure !== undefined && provider.classes.length === 0) {
+    body = (
+      <TeacherFailure
+        title="Could not load your classes"
+        message={String(failure)}
+        onRetry={() => void refresh()}
+      />
+    );
+  } else if (provider.classes.length === 0) {
+    body = (
+      <TeacherEmpty
+        icon="google-classroom"
+        message="No classes yet"
+        action={{ label: 'Create First Class', onPress: openCreate }}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={provider.classes}
+        keyExtractor={(c) => c.id}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        ListHeaderComponent={
+          failure !== undefined ? (
+            <Text style={styles.stale} role="alert">
+              {'Could not refresh: ' + String(failure)}
+            </Text>
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <ClassCard
+            teacherClass={item}
+            onPress={() => navigation.push('/teacher-class-detail', { arg: item.id })}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TeacherAppBar
+        title="My Classes"
+        onBack={back}
+        actions={[{ icon: 'plus', label: 'Create Class', onPress: openCreate }]}
+      />
+      {body}
+    </View>
+  );
+}
+
+function ClassCard(props: { teacherClass: TeacherClass; onPress: () => void }): React.JSX.Element {
+  const c = props.teacherClass;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${c.className}`}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{c.grade}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {c.className}
+        </Text>
+        <Text style={styles.line}>{c.totalStudents + ' students | Code: ' + c.classCode}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={TeacherLook.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TeacherLook.page },
+  list: { padding: 16, gap: 10, paddingBottom: 40 },
+  stale: { color: TeacherLook.danger, fontFamily: fontFace('Poppins', 500), marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: TeacherLook.card,
+    borderRadius: 20,
+    padding: 16,
+  },
+  pressed: { opacity: 0.75 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: TeacherLook.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: TeacherLook.onGold, fontSize: 18, fontFamily: fontFace('Poppins', 700) },
+  body: { flex: 1 },
+  title: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
+  line: { color: TeacherLook.muted, fontSize: 13, fontFamily: fontFace('Poppins', 400) },
+});
