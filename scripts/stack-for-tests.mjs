@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, stopAll, stopAllOnExit } from './lib/processes.mjs';
+import { freePort, killAll, stopAll, stopAllOnSignals } from './lib/processes.mjs';
 import {
   buildWeb,
   DEMO_FIREBASE_APP,
@@ -16,7 +16,7 @@ import {
 } from './lib/stack.mjs';
 
 async function main() {
-  stopAllOnExit();
+  stopAllOnSignals((line) => console.error(`[stack] ${line}`));
   const work = mkdtempSync(join(tmpdir(), 'nimbo-stack-'));
   process.on('exit', () => rmSync(work, { recursive: true, force: true }));
   const [emulatorPort, hubPort, loggingPort, backendPort, webPort] = await Promise.all(
@@ -66,13 +66,12 @@ async function main() {
   process.stdout.write(`NIMBO_STACK ${JSON.stringify({ webUrl, apiUrl, emulatorHost })}\n`);
   process.stdin.resume();
   process.stdin.on('end', () => {
-    stopAll();
-    process.exit(0);
+    void stopAll((line) => console.error(`[stack] ${line}`)).then(() => process.exit(0));
   });
 }
 
 main().catch((error) => {
   console.error(`[stack] ${error instanceof Error ? error.stack : String(error)}`);
-  stopAll();
+  killAll();
   process.exit(1);
 });

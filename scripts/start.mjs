@@ -1,46 +1,68 @@
 // npm start: the whole app on this machine. Installs what is missing, then starts the Firebase
 // Auth emulator, the development backend and the web app, all on loopback, and prints where.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Options: --no-web starts only the emulator and the backend.
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 import { ensureDependencies } from './lib/deps.mjs';
+import { portOf, readEnvFile } from './lib/envFile.mjs';
+import { findLockedOutAccounts } from './lib/lockedOutAccounts.mjs';
 import { root } from './lib/paths.mjs';
-import { freePort, stopAllOnExit } from './lib/processes.mjs';
-import { buildWeb, serveWeb, startAuthEmulator, startBackend } from './lib/stack.mjs';
+import { freePort, isStopping, stopAll, stopAllOnSignals } from './lib/processes.mjs';
+import { backendLogFormat } from './lib/requestLog.mjs';
+import { buildWeb, PROJECT_ID, serveWeb, startAuthEmulator, startBackend } from './lib/stack.mjs';
 
-function readEnv(file) {
-  const values = {};
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=(.*)$/.exec(line);
-    if (match) values[match[1]] = match[2].trim();
-  }
-  return values;
+const say = (line) => console.log(`[start] ${line}`);
+
+/** A path as the user reads it: relative to the project when it lies inside. */
+function shown(path) {
+  const inside = relative(root, path);
+  return inside && !inside.startsWith('..') ? inside : path;
 }
 
-function portOf(text, fallback) {
-  try {
-    const url = new URL(text.includes('://') ? text : `http://${text}`);
-    return url.port ? Number(url.port) : fallback;
-  } catch {
-    return fallback;
+function readOptions(args) {
+  const options = { web: true };
+  for (const arg of args) {
+    if (arg === '--no-web') options.web = false;
+    else throw new Error(`unknown option ${arg} (known: --no-web)`);
   }
+  return options;
+}
+
+async function warnAboutLockedOutAccounts({ dataDir, emulatorHost }) {
+  let emails;
+  try {
+    emails = await findLockedOutAccounts({
+      dbFile: join(dataDir, 'backend', 'nimbo.db'),
+      emulatorHost,
+      projectId: PROJECT_ID,
+    });
+  } catch (error) {
+    say(`could not compare the backend's accounts with the emulator's: ${error.message}`);
+    return;
+  }
+  if (emails.length === 0) return;
+  say(
+    `${emails.length} account(s) of the backend are missing from the Auth emulator and cannot sign in by email or Google (${emails.join(', ')}); to start fresh, stop and delete ${shown(dataDir)}/ (the demo data is seeded again).`,
+  );
 }
 
 async function main() {
+  const options = readOptions(process.argv.slice(2));
   ensureDependencies();
-  stopAllOnExit();
+  stopAllOnSignals(say);
 
-  const envFile = join(root, process.env.NIMBO_ENV_FILE ?? '.env');
+  const envFile = resolve(root, process.env.NIMBO_ENV_FILE ?? '.env');
   if (!existsSync(envFile)) throw new Error(`missing environment file ${envFile}`);
-  const env = readEnv(envFile);
+  const env = readEnvFile(envFile);
   const backendPort = portOf(env.API_BASE_URL ?? '', 8787);
   const emulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || '';
   const webPort = Number(process.env.NIMBO_WEB_PORT ?? 8081);
-  const dataDir = join(root, '.data');
+  const dataDir = resolve(root, process.env.NIMBO_STACK_DIR ?? '.data');
   mkdirSync(dataDir, { recursive: true });
 
   if (emulatorHost) {
-    console.log('[start] starting the Firebase Auth emulator...');
+    say('starting the Firebase Auth emulator...');
     await startAuthEmulator({
       port: portOf(emulatorHost, 9099),
       hubPort: await freePort(),
@@ -50,27 +72,36 @@ async function main() {
     });
   }
 
-  console.log('[start] starting the development backend...');
+  say('starting the development backend...');
+  const backendLog = join(dataDir, 'logs', 'backend.log');
   await startBackend({
     port: backendPort,
     dataDir: join(dataDir, 'backend'),
     emulatorHost,
     webOrigin: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+    format: backendLogFormat({ file: backendLog }),
   });
+  if (emulatorHost) await warnAboutLockedOutAccounts({ dataDir, emulatorHost });
 
-  console.log('[start] building the web app...');
-  const webDir = join(dataDir, 'web');
-  await buildWeb({ envFile, outDir: webDir });
-  await serveWeb({ dir: webDir, port: webPort });
+  if (options.web) {
+    say('building the web app...');
+    const webDir = join(dataDir, 'web');
+    await buildWeb({ envFile, outDir: webDir });
+    await serveWeb({ dir: webDir, port: webPort });
+  }
 
   console.log('');
-  console.log(`  Nimbo web app:        http://127.0.0.1:${webPort}/`);
+  if (options.web) console.log(`  Nimbo web app:        http://127.0.0.1:${webPort}/`);
   console.log(`  Development backend:  http://127.0.0.1:${backendPort}/api/v1`);
   if (emulatorHost) console.log(`  Firebase Auth emulator: http://${emulatorHost}`);
+  console.log(`  Backend log:          ${shown(backendLog)}`);
   console.log('  Press Ctrl+C to stop.');
 }
 
-main().catch((error) => {
-  console.error(`[start] ${error instanceof Error ? error.message : String(error)}`);
+main().catch(async (error) => {
+  // A service stopped by Ctrl+C while the stack was still starting is not a failure.
+  if (isStopping()) return;
+  say(error instanceof Error ? error.message : String(error));
+  await stopAll(say);
   process.exit(1);
 });

@@ -24,6 +24,8 @@ const steps = [
   // Generates the native project (Expo prebuild) in a temporary copy and checks its manifest.
   ['android prebuild', process.execPath, ['scripts/check-android-prebuild.mjs']],
   ['backend tests', 'npm', ['test', '--silent', '-w', 'server']],
+  // `npm start` on private ports: a registered family survives Ctrl+C and a new start.
+  ['local stack restart', process.execPath, ['--test', 'scripts/start.test.mjs']],
   ['browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']],
 ];
 

@@ -1,15 +1,21 @@
-// Child processes of the local stack: started in their own process group, prefixed output,
-// and all stopped together when the parent ends.
+// Child processes of the local stack: each started in its own process group, with prefixed
+// output. They stop in the order they started, each given time to finish its own shutdown (the
+// Auth emulator exports its accounts on the way out); one that overstays is killed.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
-const children = new Set();
+const children = [];
+let stopping = false;
 
+/**
+ * `format` decides what of each output line reaches the terminal: it returns the text to show
+ * (without the prefix) or null for nothing.
+ */
 export function startProcess(
   name,
   command,
   args,
-  { cwd, env, quiet = false, toStderr = false } = {},
+  { cwd, env, quiet = false, toStderr = false, format, stopTimeoutMs = 10000 } = {},
 ) {
   const child = spawn(command, args, {
     cwd,
@@ -17,7 +23,11 @@ export function startProcess(
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  children.add(child);
+  child.serviceName = name;
+  child.stopTimeoutMs = stopTimeoutMs;
+  // 'close' waits for every holder of the pipes, so it covers a wrapper's own children too.
+  child.closed = new Promise((resolveClosed) => child.once('close', resolveClosed));
+  children.push(child);
   const output = [];
   const relay = (stream, target) => {
     let pending = '';
@@ -28,37 +38,108 @@ export function startProcess(
       for (const line of lines) {
         output.push(line);
         if (output.length > 200) output.shift();
-        if (!quiet) target.write(`[${name}] ${line}\n`);
+        if (quiet) continue;
+        const shown = format ? format(line) : line;
+        if (shown !== null) target.write(`[${name}] ${shown}\n`);
       }
     });
   };
   relay(child.stdout, toStderr ? process.stderr : process.stdout);
   relay(child.stderr, process.stderr);
-  child.on('exit', () => children.delete(child));
+  child.on('exit', () => {
+    const index = children.indexOf(child);
+    if (index >= 0) children.splice(index, 1);
+  });
   child.recentOutput = () => output.join('\n');
   return child;
 }
 
-export function stopAll() {
-  for (const child of children) {
+function killGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // the whole group is already gone
+  }
+}
+
+function isRunning(child) {
+  return child.exitCode === null && child.signalCode === null;
+}
+
+async function stopOne(child, log) {
+  if (isRunning(child)) {
+    // The group leader only: a wrapper such as tsx relays the signal to its own child, which
+    // would otherwise get it twice and skip its shutdown.
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      child.kill('SIGTERM');
     } catch {
       // already gone
     }
   }
-  children.clear();
+  let timer;
+  const overstayed = new Promise((resolveTimeout) => {
+    timer = setTimeout(() => resolveTimeout(true), child.stopTimeoutMs);
+  });
+  const timedOut = await Promise.race([child.closed.then(() => false), overstayed]);
+  clearTimeout(timer);
+  if (timedOut) {
+    log(
+      `${child.serviceName} did not stop within ${child.stopTimeoutMs / 1000} s and was killed; what it had not saved is lost`,
+    );
+  }
+  killGroup(child);
 }
 
+/** Stops every running child, one after the other in start order, and waits for each. */
+export async function stopAll(log = (line) => console.log(line)) {
+  stopping = true;
+  for (const child of [...children]) await stopOne(child, log);
+}
+
+/** Kills every child at once, without waiting. */
+export function killAll() {
+  stopping = true;
+  for (const child of [...children]) killGroup(child);
+  children.length = 0;
+}
+
+/** True once a stop has begun: failures of children that are being stopped are expected. */
+export function isStopping() {
+  return stopping;
+}
+
+const exitCodes = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+// `npm start` forwards the terminal's Ctrl+C to this process, which also receives it from the
+// terminal: a repeat this soon is the same key press.
+const SAME_SIGNAL_MS = 500;
+
 let hooked = false;
-export function stopAllOnExit() {
+/**
+ * The first SIGINT, SIGTERM or SIGHUP stops the children cleanly and then exits; another one
+ * kills them at once.
+ */
+export function stopAllOnSignals(log = (line) => console.log(line)) {
   if (hooked) return;
   hooked = true;
-  process.on('exit', stopAll);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on('exit', killAll);
+  let firstAt = 0;
+  for (const signal of Object.keys(exitCodes)) {
     process.on(signal, () => {
-      stopAll();
-      process.exit(130);
+      const now = Date.now();
+      if (firstAt === 0) {
+        firstAt = now;
+        const any = children.length > 0;
+        if (any) log('stopping every service; press Ctrl+C again to stop at once');
+        void stopAll(log).then(() => {
+          if (any) log('stopped');
+          process.exit(exitCodes[signal]);
+        });
+      } else if (now - firstAt > SAME_SIGNAL_MS) {
+        const names = children.map((child) => child.serviceName);
+        killAll();
+        log(names.length > 0 ? `stopped at once; killed ${names.join(', ')}` : 'stopped at once');
+        process.exit(exitCodes[signal]);
+      }
     });
   }
 }
@@ -79,9 +160,9 @@ export function freePort() {
 export async function waitForHttp(url, { timeoutMs = 60000, child } = {}) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child && child.exitCode !== null) {
+    if (child && !isRunning(child)) {
       throw new Error(
-        `${url}: the process ended (status ${child.exitCode}):\n${child.recentOutput()}`,
+        `${url}: the process ended (${child.exitCode ?? child.signalCode}):\n${child.recentOutput()}`,
       );
     }
     try {

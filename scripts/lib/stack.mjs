@@ -30,7 +30,8 @@ export async function startAuthEmulator({
   quiet,
   persist = false,
 }) {
-  mkdirSync(workDir, { recursive: true });
+  const privateTmp = join(workDir, 'tmp');
+  mkdirSync(privateTmp, { recursive: true });
   writeFileSync(
     join(workDir, 'firebase.json'),
     JSON.stringify({
@@ -56,16 +57,36 @@ export async function startAuthEmulator({
       // Accounts made while running (a new family's) are kept across restarts like the backend's.
       ...(persist ? persistArgs(join(workDir, 'saved')) : []),
     ],
-    { cwd: workDir, quiet, env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' } },
+    {
+      cwd: workDir,
+      quiet,
+      env: {
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+        // The emulator finds its own hub for the export through a file in the temporary folder,
+        // named only by the project: another emulator of the same project would take it over.
+        TMPDIR: privateTmp,
+      },
+      // Its export on exit writes every account; give it time before killing it.
+      stopTimeoutMs: 20000,
+    },
   );
   await waitForHttp(`http://127.0.0.1:${port}/`, { timeoutMs: 90000, child });
   return child;
 }
 
-export async function startBackend({ port, dataDir, emulatorHost, webOrigin, quiet, env = {} }) {
+export async function startBackend({
+  port,
+  dataDir,
+  emulatorHost,
+  webOrigin,
+  quiet,
+  format,
+  env = {},
+}) {
   const child = startProcess('backend', bin('tsx'), [join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
     quiet,
+    format,
     env: {
       NIMBO_SERVER_HOST: '127.0.0.1',
       NIMBO_SERVER_PORT: String(port),

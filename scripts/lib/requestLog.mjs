@@ -1,0 +1,52 @@
+// The backend logs one JSON record per line (Fastify's logger). Every line goes, as written, to
+// the log file; the terminal gets one short line per answered request, the warnings and errors,
+// and the lines that are not log records (the start-up banner).
+import { mkdirSync, openSync, writeSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+const levelNames = { 40: 'warning', 50: 'error', 60: 'fatal' };
+// Requests whose completion never comes (a dropped connection) are not kept for ever.
+const MAX_OPEN_REQUESTS = 1000;
+
+function pathOf(url) {
+  const text = typeof url === 'string' ? url : '';
+  const query = text.indexOf('?');
+  return query < 0 ? text : text.slice(0, query);
+}
+
+/** `requests`: 'short' shows a line per request, 'none' hides them. */
+export function backendLogFormat({ file, requests = 'short' }) {
+  mkdirSync(dirname(file), { recursive: true });
+  const fd = openSync(file, 'a');
+  const open = new Map();
+  return (line) => {
+    writeSync(fd, `${line}\n`);
+    let record;
+    try {
+      record = JSON.parse(line);
+    } catch {
+      return line;
+    }
+    if (typeof record !== 'object' || record === null || typeof record.level !== 'number') {
+      return line;
+    }
+    if (record.req && record.reqId !== undefined) {
+      open.set(record.reqId, `${record.req.method} ${pathOf(record.req.url)}`);
+      if (open.size > MAX_OPEN_REQUESTS) open.delete(open.keys().next().value);
+      return null;
+    }
+    if (record.res && record.reqId !== undefined) {
+      const request = open.get(record.reqId) ?? 'request';
+      open.delete(record.reqId);
+      if (requests === 'none') return null;
+      const ms = typeof record.responseTime === 'number' ? Math.round(record.responseTime) : '?';
+      return `${request} ${record.res.statusCode} ${ms} ms`;
+    }
+    if (record.level >= 40) {
+      const detail =
+        record.err?.message && record.err.message !== record.msg ? `: ${record.err.message}` : '';
+      return `${levelNames[Math.min(60, Math.floor(record.level / 10) * 10)]}: ${record.msg}${detail}`;
+    }
+    return null;
+  };
+}
