@@ -1,7 +1,7 @@
-import { BlurView } from 'expo-blur';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GlassBlur } from './GlassBlur';
 import { linearGradientStyle } from './linearGradientStyle';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -13,10 +13,11 @@ export type NimboGlassCardProps = {
 };
 
 const white = '#FFFFFF';
-// expo-blur maps intensity 100 to a 20-point blur, the radius the glass asks for.
-const blurIntensity = 100;
 
-/** A frosted panel: what lies behind it blurred, under a white sheen and a fine border. */
+/**
+ * A frosted panel: what lies behind it blurred, under a white sheen and a fine border. On
+ * Android the blur needs the screen's `GlassBlurTarget` (see glassBlur.ts).
+ */
 export function NimboGlassCard({
   children,
   padding = 24,
@@ -26,7 +27,7 @@ export function NimboGlassCard({
   return (
     <View style={[styles.shadow, { borderRadius }, style]}>
       <View style={[styles.clip, { borderRadius }]}>
-        <BlurView intensity={blurIntensity} tint="default" style={StyleSheet.absoluteFill} />
+        <GlassBlur style={StyleSheet.absoluteFill} />
         <View
           pointerEvents="none"
           style={[
