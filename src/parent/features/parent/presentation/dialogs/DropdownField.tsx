@@ -7,9 +7,12 @@ import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 
-export type DropdownOption<T> = { value: T; label: string };
+/** Option values are texts or numbers, each option's own, so they key the list. */
+export type DropdownValue = string | number;
 
-export type DropdownFieldProps<T> = {
+export type DropdownOption<T extends DropdownValue> = { value: T; label: string };
+
+export type DropdownFieldProps<T extends DropdownValue> = {
   label: string;
   options: readonly DropdownOption<T>[];
   value: T | undefined;
@@ -17,7 +20,7 @@ export type DropdownFieldProps<T> = {
   testID?: string;
 };
 
-function OptionList<T>(props: {
+function OptionList<T extends DropdownValue>(props: {
   label: string;
   options: readonly DropdownOption<T>[];
   value: T | undefined;
@@ -31,7 +34,7 @@ function OptionList<T>(props: {
           const selected = option.value === props.value;
           return (
             <Pressable
-              key={option.label}
+              key={option.value}
               role="option"
               aria-selected={selected}
               onPress={() => props.close(option.value)}
@@ -57,7 +60,7 @@ function OptionList<T>(props: {
  * A labelled drop-down: a field showing the choice; a tap lists the options above the dialog
  * it sits in, on the shared modal stack, and a tap on one takes it at once.
  */
-export function DropdownField<T>({
+export function DropdownField<T extends DropdownValue>({
   label,
   options,
   value,

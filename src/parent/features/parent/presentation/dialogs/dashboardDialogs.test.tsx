@@ -117,6 +117,9 @@ describe('task dialog', () => {
     expect(screen.queryByText('Repeat Interval')).toBeNull();
     await press(toggle(screen, 'Recurring Task'));
     expect(screen.getByText('Repeat Interval')).toBeTruthy();
+    await press(screen.container.querySelector('[aria-label="Repeat Interval"]')!);
+    await press(screen.getByText('Weekly'));
+    expect(screen.getByText('Weekly')).toBeTruthy();
     await press(toggle(screen, 'Recurring Task'));
     expect(screen.queryByText('Repeat Interval')).toBeNull();
 
@@ -140,8 +143,31 @@ describe('task dialog', () => {
       requiresPhoto: true,
       dueDate: new Date(2025, 5, 5),
       isRecurring: false,
-      recurrenceInterval: 'daily',
+      recurrenceInterval: 'weekly',
     });
+  });
+
+  test('two children with the same first name are two options, each answering its own id', async () => {
+    const twins = [
+      User.fromJson({ _id: 'sam-1', role: 'child', firstName: 'Sam' }),
+      User.fromJson({ _id: 'sam-2', role: 'child', firstName: 'Sam' }),
+    ];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const screen = await renderOnWeb(<DialogHost />);
+      const closed = await openModal(() => TaskDialog.open(twins));
+      await press(screen.container.querySelector('[aria-label="Assign to"]')!);
+      const options = screen.getAllByRole('option');
+      expect(options.map((option) => option.textContent)).toEqual(['Sam', 'Sam']);
+      await press(options[1]);
+      await typeInto(field(screen, 'Task title'), 'Feed the cat');
+      await press(screen.getByText('Create'));
+      await expect(closed()).resolves.toMatchObject({ assignedTo: 'sam-2' });
+      const keyWarnings = errors.mock.calls.filter((call) => /same key/.test(String(call[0])));
+      expect(keyWarnings).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 
