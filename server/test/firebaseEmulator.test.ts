@@ -193,8 +193,54 @@ describe('Firebase sign-in against the Auth emulator', () => {
 
   test('a token that the emulator did not issue is refused', async (ctx) => {
     if (!t) return ctx.skip(skipReason);
-    const res = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken: 'a.b.c' } });
-    assert.equal(res.status, 401);
-    assert.equal(res.body.code, 'AUTH_INVALID_CREDENTIALS');
+    const issued = await emulatorIdToken(
+      host,
+      'signInWithPassword',
+      'parent@nimbo.test',
+      TEST_PASSWORDS.parent,
+    );
+    const [header, payload, signature] = issued.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<
+      string,
+      unknown
+    >;
+    const encode = (value: unknown): string =>
+      Buffer.from(JSON.stringify(value)).toString('base64url');
+    const unsigned = (changes: Record<string, unknown>): string =>
+      [encode({ alg: 'none', typ: 'JWT' }), encode({ ...claims, ...changes }), ''].join('.');
+    // A family with a backend password only: a first Firebase sign-in by its email links it.
+    const unlinked = await call(t.app, 'POST', '/auth/parent/register', {
+      body: {
+        firstName: 'Una',
+        familyName: 'The Unas',
+        email: 'unlinked@nimbo.test',
+        password: 'Unlinked-pass-1',
+      },
+    });
+    assert.equal(unlinked.status, 201);
+    const forged: [string, string][] = [
+      [
+        'unsigned, for the email of a family not linked to Firebase',
+        unsigned({ sub: 'forged-2', user_id: 'forged-2', email: 'unlinked@nimbo.test' }),
+      ],
+      ['malformed', 'a.b.c'],
+      [
+        'unsigned, for an account the emulator does not have',
+        unsigned({ sub: 'forged-uid', user_id: 'forged-uid' }),
+      ],
+      [
+        'unsigned, for an existing account under another email',
+        unsigned({ email: 'other@nimbo.test' }),
+      ],
+      [
+        'issued, with its claims changed',
+        [header, encode({ ...claims, email: 'other@nimbo.test' }), signature].join('.'),
+      ],
+    ];
+    for (const [label, idToken] of forged) {
+      const res = await call(t.app, 'POST', '/mobile/auth/login', { body: { idToken } });
+      assert.equal(res.status, 401, label);
+      assert.equal(res.body.code, 'AUTH_INVALID_CREDENTIALS', label);
+    }
   });
 });

@@ -44,9 +44,14 @@ export function createFirebaseGateway(
   const auth: Auth = getAuth(app);
   return {
     async verifyIdToken(idToken) {
+      // The emulator's tokens carry no signature, so a well-formed token is no proof on its
+      // own: the account must exist there (checked with revocation) under the token's email.
       const decoded = await auth.verifyIdToken(idToken, true);
       const record = await auth.getUser(decoded.uid);
       if (record.disabled) throw new Error('auth/user-disabled');
+      if (record.email !== decoded.email) {
+        throw new Error('The token does not match its Firebase account');
+      }
       return {
         uid: record.uid,
         email: record.email,
