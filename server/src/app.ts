@@ -8,7 +8,7 @@ import { DEFAULT_RATE_LIMITS, RateLimiter, type RateLimits } from './auth/RateLi
 import { RefreshTokens } from './auth/RefreshTokens.ts';
 import type { Db } from './db/openDatabase.ts';
 import './http/fastifyTypes.ts';
-import { installErrorHandling } from './http/installErrorHandling.ts';
+import { answerRouterError, installErrorHandling } from './http/installErrorHandling.ts';
 import { installJsonParser } from './http/installJsonParser.ts';
 import { routeModules } from './routes/index.ts';
 
@@ -63,6 +63,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimitBytes ?? 256 * 1024,
+    frameworkErrors: answerRouterError,
     ajv: {
       // Wrong types are refused, not coerced; every failing field is reported.
       customOptions: {

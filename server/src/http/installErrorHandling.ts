@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from './ApiError.ts';
 import { validationFields } from './validationFields.ts';
@@ -17,6 +17,26 @@ const FASTIFY_CODES: Record<string, { code: string; message: string }> = {
     message: 'The request body does not match its length.',
   },
 };
+
+const ROUTER_CODES: Record<string, { code: string; message: string }> = {
+  FST_ERR_BAD_URL: { code: 'BAD_URL', message: 'The address is not a valid URL.' },
+  FST_ERR_MAX_PARAM_LENGTH: { code: 'URL_TOO_LONG', message: 'A part of the address is too long.' },
+};
+
+/**
+ * Failures the router meets before any route runs (a broken percent-escape, an identifier over
+ * the length limit): the same envelope as every other error. Fastify's `frameworkErrors`.
+ */
+export function answerRouterError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const known = ROUTER_CODES[error.code] ?? { code: 'BAD_REQUEST', message: 'Bad request.' };
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.code(status).send(known);
+}
 
 /** Every failure leaves as the envelope `{code, message, fields?}` with a fitting status. */
 export function installErrorHandling(app: FastifyInstance): void {

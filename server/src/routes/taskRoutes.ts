@@ -2,6 +2,7 @@ import type { AppContext } from '../AppContext.ts';
 import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { readDateField } from '../common/readDateField.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { awardPoints } from '../tasks/awardPoints.ts';
 import { insertTask } from '../tasks/insertTask.ts';
@@ -44,9 +45,7 @@ const editable = {
 
 function isoDate(value: string | null | undefined, field: string): string | null {
   if (value === null || value === undefined || value === '') return null;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw ApiError.validation({ [field]: 'must be an ISO-8601 date' });
-  return new Date(time).toISOString();
+  return readDateField(value, field) ?? null;
 }
 
 /** The task if the caller may see it: own (child), the family's (parent), own class (teacher). */
