@@ -214,7 +214,9 @@ export class AuthProvider extends ChangeNotifier {
       if (hasUser) await this._firebase.updateDisplayName(displayName(firstName, lastName));
       const token = await this._firebase.getIdToken(true);
       if (!token) throw new GeneralException('Unable to get Firebase ID token');
-      answer = await this._registerFamily(email, familyName, firstName, lastName, token);
+      answer = await this._orDeleteFirebaseUser(
+        AuthRepository.register(email, familyName, firstName, lastName, token),
+      );
     } finally {
       await this._endFirebaseSession();
     }
@@ -397,16 +399,10 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  /** The backend's registration; when it fails, the Firebase account made for it goes too. */
-  private async _registerFamily(
-    email: string,
-    familyName: string,
-    firstName: string,
-    lastName: string | null | undefined,
-    idToken: string,
-  ): Promise<JsonObject> {
+  /** The backend's answer to a registration; when it fails, the new Firebase account goes too. */
+  private async _orDeleteFirebaseUser(registration: Promise<JsonObject>): Promise<JsonObject> {
     try {
-      return await AuthRepository.register(email, familyName, firstName, lastName, idToken);
+      return await registration;
     } catch (error) {
       try {
         await this._firebase.deleteUser();
