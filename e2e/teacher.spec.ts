@@ -264,4 +264,24 @@ test('a class task is created from the form, with the points read as a whole num
   expect(tasks.filter((t) => t.title === title)).toEqual([
     expect.objectContaining({ points: 10, category: 'Reading', difficulty: 'medium' }),
   ]);
+
+  // The student wallets open from the home's top bar, under the class summary.
+  const teacher = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
+    identifier: seed.teacher.email,
+    password: seed.teacher.password,
+  });
+  const wallets = await familyApi.call<{
+    students: { firstName: string }[];
+    totals: { totalStudents: number };
+  }>('GET', '/management/teacher/students', teacher.accessToken);
+  await page.getByRole('button', { name: 'Student Wallets' }).click();
+  await expect(page).toHaveURL(/\/student-wallets$/);
+  await expect(page.getByRole('heading', { name: 'Class Summary' })).toBeVisible();
+  await expect(page.getByText(`Total Students: ${wallets.totals.totalStudents}`)).toBeVisible();
+  for (const student of wallets.students) {
+    await expect(page.getByText(student.firstName, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: shots('wallets') });
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expectTeacherHome(page, seed.teacher.fullName);
 });

@@ -89,6 +89,16 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
     .register('TeacherProvider', () => {
       const teacher = new TeacherProvider();
       forgetTeacherOnAccountChange(registry.read('AuthProvider'), () => teacher.clear());
+      // The student wallets are the teacher's data and leave with the teacher.
+      const teacherSession = {
+        get user() {
+          return teacher.teacher;
+        },
+        addListener: (listener: () => void) => teacher.addListener(listener),
+      };
+      forgetFamilyOnSignOut(teacherSession, () => {
+        if (registry.isCreated('ManagementProvider')) registry.read('ManagementProvider').clear();
+      });
       return teacher;
     })
     .register('SchoolProvider', () => new SchoolProvider())

@@ -140,5 +140,15 @@ export class AppRoutes {
         ),
       ),
     },
+    '/student-wallets': {
+      path: 'student-wallets',
+      component: withTeacher(
+        lazyPage(() =>
+          import('../features/teacher/presentation/pages/StudentWalletsScreen').then(
+            (m) => m.StudentWalletsScreen,
+          ),
+        ),
+      ),
+    },
   };
 }

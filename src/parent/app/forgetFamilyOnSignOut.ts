@@ -1,6 +1,8 @@
 import type { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
-type SessionHolder = ChangeNotifier & { readonly user?: { id: string } | null };
+type SessionHolder = Pick<ChangeNotifier, 'addListener'> & {
+  readonly user?: { id: string } | null;
+};
 
 /**
  * Calls `forget` whenever the signed-in account goes away or changes, so that the next
