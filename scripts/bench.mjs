@@ -9,6 +9,10 @@ import { bin, root } from './lib/paths.mjs';
 const benches = [
   ['access layer: GET de-duplication and overhead', join('scripts', 'bench', 'apiDedup.ts')],
   ['backend: GET /tasks/v2 latency', join('server', 'bench', 'tasksV2Latency.ts')],
+  [
+    'backend: 200 parents at once, nothing lost or doubled',
+    join('server', 'bench', 'familyLoad.ts'),
+  ],
   ['web app: bundle size and first paint', join('scripts', 'bench', 'webFirstPaint.ts')],
   ['parent dashboard: load time by family size', join('scripts', 'bench', 'dashboardLoad.ts')],
 ];
