@@ -10,7 +10,6 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +19,7 @@ import { openDatabase } from '../src/db/openDatabase.ts';
 import { startDatabase } from '../src/db/startDatabase.ts';
 import { insertFamily } from '../src/users/insertFamily.ts';
 import { insertUser } from '../src/users/insertUser.ts';
+import { freePort } from '../test/freePort.ts';
 
 const PARENTS = 200;
 const MAX_ROUNDS = 8;
@@ -49,17 +49,6 @@ const ledger = {
 const latencies: number[] = [];
 const statusCounts = new Map<number, number>();
 let transportFailures = 0;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function prepareFamilies(): Promise<Family[]> {
   const db = await startDatabase(path.join(dataDir, 'nimbo.db'));

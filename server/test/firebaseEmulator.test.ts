@@ -2,27 +2,16 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { freePort } from './freePort.ts';
 import { call, createTestApp, TEST_PASSWORDS, type TestApp } from './helpers.ts';
 import { createFirebaseGateway, type FirebaseGateway } from '../src/auth/FirebaseGateway.ts';
 import { ensureFirebaseAccounts } from '../src/seed/ensureFirebaseAccounts.ts';
 
 const PROJECT = 'demo-nimbo';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitReady(url: string, child: ChildProcess, timeoutMs: number): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
