@@ -20,6 +20,22 @@ export function copyJsonObject(value: unknown): JsonObject {
   return copy as JsonObject;
 }
 
+/**
+ * Refuses nesting deeper than `maxJsonDepth` before a value is handed to code that recurses
+ * without a limit (JSON.stringify). Walks with its own stack, so any depth is safe to check.
+ */
+export function assertJsonDepth(value: unknown): void {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop() as [unknown, number];
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= maxJsonDepth) {
+      throw new JsonParseError('JSON', '', `at most ${maxJsonDepth} levels deep`, 'deeper nesting');
+    }
+    for (const inner of Object.values(current)) pending.push([inner, depth + 1]);
+  }
+}
+
 function copyJson(value: unknown, depth: number): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
