@@ -33,3 +33,19 @@ test('losing the network shows that the app is offline, and what was typed stays
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);
 });
+
+test('a page whose code cannot be loaded shows a way forward instead of a blank screen', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.getByPlaceholder('Username / Email', { exact: true })).toBeVisible();
+  // The registration page's own bundle fails to arrive, as on a dropped connection.
+  await page.route(/RegisterScreen-[^/]*\.js$/, (route) => route.abort());
+  await page.getByText('New here? Create a family account').click();
+  await expect(page.getByText('Something went wrong on this page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();
+
+  await page.unroute(/RegisterScreen-[^/]*\.js$/);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Create your family.' })).toBeVisible();
+});
