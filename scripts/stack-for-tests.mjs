@@ -46,8 +46,8 @@ async function main() {
       emulatorHost,
       webOrigin: webUrl,
       quiet,
-      // The journeys set up families with a password, many from one address.
-      env: { NIMBO_PASSWORD_REGISTRATION: 'on', NIMBO_REGISTRATIONS_PER_HOUR: '10000' },
+      // The journeys set up families with a password, every one from the same address.
+      env: { NIMBO_PASSWORD_REGISTRATION: 'on', NIMBO_LIMIT_BY_ADDRESS: 'off' },
     });
   })();
 

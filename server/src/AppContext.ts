@@ -12,6 +12,8 @@ export interface AppContext {
   refreshTokens: RefreshTokens;
   rateLimiter: RateLimiter;
   rateLimits: RateLimits;
+  /** Whether limits by client address apply (off where every client shares one address). */
+  limitByAddress: boolean;
   /** Registration with a password instead of a Firebase token (development and tests only). */
   passwordRegistration: boolean;
   /** Absent when no Auth emulator is configured: Firebase sign-in is then unavailable. */

@@ -30,6 +30,8 @@ export interface AppOptions {
   refreshChainMaxSeconds?: number;
   /** Attempt limits; each policy given replaces its default (see DEFAULT_RATE_LIMITS). */
   rateLimits?: Partial<RateLimits>;
+  /** Limits by client address; on by default (off in the test stack, one address for all). */
+  limitByAddress?: boolean;
   /** Registration with a password instead of a Firebase token; off by default. */
   passwordRegistration?: boolean;
   /** Largest accepted request body; 256 KiB by default. */
@@ -57,6 +59,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     rateLimiter: new RateLimiter(now),
     rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     passwordRegistration: options.passwordRegistration ?? false,
+    limitByAddress: options.limitByAddress ?? true,
     firebase: options.firebase,
   };
 

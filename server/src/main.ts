@@ -53,9 +53,7 @@ async function main(): Promise<void> {
     webOrigins: settings.webOrigins,
     firebase,
     passwordRegistration: settings.passwordRegistration,
-    rateLimits: {
-      registration: { max: settings.registrationsPerHour, windowSeconds: 3600 },
-    },
+    limitByAddress: settings.limitByAddress,
     logger: true,
   });
   const shutdown = async (): Promise<void> => {

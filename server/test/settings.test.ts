@@ -9,7 +9,7 @@ const seeds = {
   NIMBO_SEED_ADMIN_PASSWORD: 'a',
 };
 
-test('password registration is off unless switched on; bad values are refused', () => {
+test('password registration is off and address limits on unless switched; bad values refused', () => {
   const cases: [string | undefined, boolean | RegExp][] = [
     [undefined, false],
     ['', false],
@@ -23,9 +23,6 @@ test('password registration is off unless switched on; bad values are refused', 
     if (expected instanceof RegExp) assert.throws(() => loadSettings(env), expected);
     else assert.equal(loadSettings(env).passwordRegistration, expected, String(value));
   }
-  assert.equal(loadSettings(seeds).registrationsPerHour, 10);
-  assert.throws(
-    () => loadSettings({ ...seeds, NIMBO_REGISTRATIONS_PER_HOUR: '0' }),
-    /NIMBO_REGISTRATIONS_PER_HOUR/,
-  );
+  assert.equal(loadSettings(seeds).limitByAddress, true);
+  assert.equal(loadSettings({ ...seeds, NIMBO_LIMIT_BY_ADDRESS: 'off' }).limitByAddress, false);
 });

@@ -69,6 +69,29 @@ describe('sign-in limits', () => {
     assert.equal(elsewhere.statusCode, 200);
   });
 
+  test('with address limits off (one address for all clients) identifiers are still limited', async () => {
+    const shared = await createTestApp({
+      limitByAddress: false,
+      rateLimits: {
+        address: { max: 2, windowSeconds: 900 },
+        signIn: { max: 2, windowSeconds: 900 },
+      },
+    });
+    try {
+      const statuses = [];
+      for (const identifier of ['ghost-a', 'ghost-b', 'ghost-c', 'ghost-c', 'ghost-c']) {
+        const res = await injectFrom(shared, '10.3.0.1', '/auth/login', {
+          identifier,
+          password: 'x',
+        });
+        statuses.push(res.statusCode);
+      }
+      assert.deepEqual(statuses, [401, 401, 401, 401, 429]);
+    } finally {
+      await shared.close();
+    }
+  });
+
   test('an unknown account costs a full hash, like a wrong password', async () => {
     const time = async (identifier: string): Promise<number> => {
       const started = process.hrtime.bigint();

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../AppContext.ts';
+import { addressChecks } from './addressChecks.ts';
 import { hashPassword, needsRehash, verifyPassword } from './passwordHash.ts';
 import { limitKey, type RateCheck } from './RateLimiter.ts';
 import { ApiError } from '../http/ApiError.ts';
@@ -21,7 +22,7 @@ export function signInChecks(ctx: AppContext, ip: string, identifier: string): R
       policy: ctx.rateLimits.signIn,
       clearOnSuccess: true,
     },
-    { key: limitKey('address', ip), policy: ctx.rateLimits.address },
+    ...addressChecks(ctx, ip, ['address', 'address']),
   ];
 }
 

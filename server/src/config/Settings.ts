@@ -16,8 +16,8 @@ export interface Settings {
   seedAdminPassword: string;
   /** Registration with a password instead of a Firebase token; development and tests only. */
   passwordRegistration: boolean;
-  /** Family registrations per address and hour. */
-  registrationsPerHour: number;
+  /** Limits by client address; off only where every client shares one address (tests). */
+  limitByAddress: boolean;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -44,20 +44,11 @@ function parsePort(value: string | undefined): number {
   return port;
 }
 
-function parseSwitch(name: string, value: string | undefined): boolean {
-  if (value === undefined) return false;
+function parseSwitch(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined) return fallback;
   if (['on', 'true', '1'].includes(value.toLowerCase())) return true;
   if (['off', 'false', '0'].includes(value.toLowerCase())) return false;
   throw new Error(`${name} must be "on" or "off", got "${value}"`);
-}
-
-function parseCount(name: string, value: string | undefined, fallback: number): number {
-  if (value === undefined) return fallback;
-  const count = Number(value);
-  if (!Number.isInteger(count) || count < 1) {
-    throw new Error(`${name} must be a whole number of at least 1, got "${value}"`);
-  }
-  return count;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -78,11 +69,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     passwordRegistration: parseSwitch(
       'NIMBO_PASSWORD_REGISTRATION',
       nonEmpty(env.NIMBO_PASSWORD_REGISTRATION),
+      false,
     ),
-    registrationsPerHour: parseCount(
-      'NIMBO_REGISTRATIONS_PER_HOUR',
-      nonEmpty(env.NIMBO_REGISTRATIONS_PER_HOUR),
-      10,
+    limitByAddress: parseSwitch(
+      'NIMBO_LIMIT_BY_ADDRESS',
+      nonEmpty(env.NIMBO_LIMIT_BY_ADDRESS),
+      true,
     ),
   };
 }

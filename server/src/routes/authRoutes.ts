@@ -1,4 +1,5 @@
 import type { RouteModule } from './RouteModule.ts';
+import { addressChecks } from '../auth/addressChecks.ts';
 import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
 import { endSessions, issueSession } from '../auth/issueSession.ts';
 import { hashPassword, verifyPassword } from '../auth/passwordHash.ts';
@@ -55,10 +56,9 @@ export const authRoutes: RouteModule = (app, ctx) => {
     { schema: { body: childLoginCodeBody } },
     async (request) => {
       // Codes are short: limit wrong codes per address across all codes, not per code.
-      const attempt = ctx.rateLimiter.begin([
-        { key: limitKey('child-code', request.ip), policy: ctx.rateLimits.childCode },
-        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
-      ]);
+      const attempt = ctx.rateLimiter.begin(
+        addressChecks(ctx, request.ip, ['child-code', 'childCode'], ['address', 'address']),
+      );
       const row = findChildByLoginCode(ctx.db, request.body.childLoginCode);
       if (!row) throw ApiError.invalidCredentials('This login code is not valid.');
       assertCanSignIn(row);
@@ -132,7 +132,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
           policy: ctx.rateLimits.signIn,
           clearOnSuccess: true,
         },
-        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
+        ...addressChecks(ctx, request.ip, ['address', 'address']),
       ]);
       if (!(await verifyPassword(request.body.currentPassword, row.password_hash))) {
         throw ApiError.invalidCredentials('The current password is not correct.');

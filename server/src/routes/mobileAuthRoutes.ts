@@ -1,11 +1,11 @@
 import type { AppContext } from '../AppContext.ts';
 import type { RouteModule } from './RouteModule.ts';
+import { addressChecks } from '../auth/addressChecks.ts';
 import { credentialFields } from '../auth/credentialFields.ts';
 import type { FirebaseIdentity } from '../auth/FirebaseGateway.ts';
 import { issueSession } from '../auth/issueSession.ts';
 import { hashPassword } from '../auth/passwordHash.ts';
 import { assertCanSignIn } from '../auth/passwordSignIn.ts';
-import { limitKey } from '../auth/RateLimiter.ts';
 import { isEmailAddress } from '../common/isEmailAddress.ts';
 import { runUnique } from '../db/runUnique.ts';
 import { ApiError } from '../http/ApiError.ts';
@@ -80,9 +80,7 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
       },
     },
     async (request) => {
-      const attempt = ctx.rateLimiter.begin([
-        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
-      ]);
+      const attempt = ctx.rateLimiter.begin(addressChecks(ctx, request.ip, ['address', 'address']));
       const identity = await verifyFirebaseToken(ctx, request.body.idToken);
       const row = findLinkedAccount(ctx, identity);
       if (!row) {
@@ -121,9 +119,7 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const body = request.body;
       // Every try counts, successful or not: an answer tells whether an email is registered.
-      ctx.rateLimiter.hit([
-        { key: limitKey('register', request.ip), policy: ctx.rateLimits.registration },
-      ]);
+      ctx.rateLimiter.hit(addressChecks(ctx, request.ip, ['register', 'registration']));
       const fields: Record<string, string> = {};
       const firstName = body.firstName.trim();
       const familyName = body.familyName.trim();

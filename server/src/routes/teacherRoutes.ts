@@ -3,13 +3,13 @@ import { classJson, studentJson } from './teacherJsonShapes.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { findTeacherClass, type TeacherClassRow } from '../access/findTeacherClass.ts';
 import type { AppContext } from '../AppContext.ts';
+import { addressChecks } from '../auth/addressChecks.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { codeProbeChecks } from '../auth/codeProbeChecks.ts';
 import { childLoginCodeBody, credentialFields } from '../auth/credentialFields.ts';
 import { issueSession } from '../auth/issueSession.ts';
 import { hashPassword } from '../auth/passwordHash.ts';
 import { passwordSignIn } from '../auth/passwordSignIn.ts';
-import { limitKey } from '../auth/RateLimiter.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { isEmailAddress } from '../common/isEmailAddress.ts';
 import { newId } from '../db/newId.ts';
@@ -125,10 +125,9 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
       if (!isEmailAddress(email)) fields.email = 'must be an email address';
       if (Object.keys(fields).length > 0) throw ApiError.validation(fields);
 
-      const attempt = ctx.rateLimiter.begin([
-        { key: limitKey('teacher-code', request.ip), policy: ctx.rateLimits.childCode },
-        { key: limitKey('address', request.ip), policy: ctx.rateLimits.address },
-      ]);
+      const attempt = ctx.rateLimiter.begin(
+        addressChecks(ctx, request.ip, ['teacher-code', 'childCode'], ['address', 'address']),
+      );
       const row = ctx.db
         .prepare("SELECT * FROM users WHERE role = 'teacher' AND teacher_code = ? COLLATE NOCASE")
         .get(code) as UserRow | undefined;
