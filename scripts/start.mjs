@@ -1,6 +1,7 @@
 // npm start: the whole app on this machine. Installs what is missing, then starts the Firebase
 // Auth emulator, the development backend and the web app, all on loopback, and prints where.
-// Options: --no-web starts only the emulator and the backend.
+// Options: --dev serves the web app from Expo's development server (hot reload) in place of the
+// static export; --no-web starts only the emulator and the backend.
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -10,7 +11,15 @@ import { findLockedOutAccounts } from './lib/lockedOutAccounts.mjs';
 import { root } from './lib/paths.mjs';
 import { freePort, isStopping, stopAll, stopAllOnSignals } from './lib/processes.mjs';
 import { backendLogFormat } from './lib/requestLog.mjs';
-import { buildWeb, PROJECT_ID, serveWeb, startAuthEmulator, startBackend } from './lib/stack.mjs';
+import {
+  buildWeb,
+  devWebPort,
+  PROJECT_ID,
+  serveWeb,
+  startAuthEmulator,
+  startBackend,
+  startWebDevServer,
+} from './lib/stack.mjs';
 
 const say = (line) => console.log(`[start] ${line}`);
 
@@ -21,12 +30,19 @@ function shown(path) {
 }
 
 function readOptions(args) {
-  const options = { web: true };
+  const options = { web: 'static' };
   for (const arg of args) {
-    if (arg === '--no-web') options.web = false;
-    else throw new Error(`unknown option ${arg} (known: --no-web)`);
+    if (arg === '--no-web') options.web = 'none';
+    else if (arg === '--dev') options.web = 'dev';
+    else throw new Error(`unknown option ${arg} (known: --dev, --no-web)`);
   }
   return options;
+}
+
+function origins(...ports) {
+  return ports
+    .flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`])
+    .join(',');
 }
 
 async function warnAboutLockedOutAccounts({ dataDir, emulatorHost }) {
@@ -78,20 +94,27 @@ async function main() {
     port: backendPort,
     dataDir: join(dataDir, 'backend'),
     emulatorHost,
-    webOrigin: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
-    format: backendLogFormat({ file: backendLog }),
+    // The development server of `npm run web` may run beside the static app.
+    webOrigin: origins(webPort, devWebPort()),
+    format: backendLogFormat({ file: backendLog, requests: process.env.NIMBO_REQUEST_LOG }),
   });
   if (emulatorHost) await warnAboutLockedOutAccounts({ dataDir, emulatorHost });
 
-  if (options.web) {
+  if (options.web === 'static') {
     say('building the web app...');
     const webDir = join(dataDir, 'web');
     await buildWeb({ envFile, outDir: webDir });
     await serveWeb({ dir: webDir, port: webPort });
+  } else if (options.web === 'dev') {
+    say('starting the web development server...');
+    await startWebDevServer({ envFile, port: webPort });
   }
 
   console.log('');
-  if (options.web) console.log(`  Nimbo web app:        http://127.0.0.1:${webPort}/`);
+  if (options.web !== 'none') {
+    const reload = options.web === 'dev' ? ' (reloads on every change)' : '';
+    console.log(`  Nimbo web app:        http://127.0.0.1:${webPort}/${reload}`);
+  }
   console.log(`  Development backend:  http://127.0.0.1:${backendPort}/api/v1`);
   if (emulatorHost) console.log(`  Firebase Auth emulator: http://${emulatorHost}`);
   console.log(`  Backend log:          ${shown(backendLog)}`);

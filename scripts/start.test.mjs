@@ -2,7 +2,7 @@
 // and a new start, and a start whose emulator lost its accounts says so.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -18,7 +18,7 @@ const password = 'Restart-Pass-2468';
 let emulatorHost = '';
 let apiUrl = '';
 let env = {};
-let running;
+const running = new Set();
 
 /** Starts `npm start` (without the web app) in its own process group; resolves once it is up. */
 function startStack() {
@@ -41,7 +41,8 @@ function startStack() {
       reject(new Error(`npm start ended (${code}) before it was up:\n${stack.output}`)),
     );
   });
-  running = stack;
+  running.add(stack);
+  void stack.exited.then(() => running.delete(stack));
   return stack;
 }
 
@@ -49,7 +50,6 @@ function startStack() {
 async function pressCtrlC(stack) {
   process.kill(-stack.child.pid, 'SIGINT');
   await stack.exited;
-  running = undefined;
 }
 
 async function emulator(action, body) {
@@ -94,11 +94,11 @@ before(async () => {
 });
 
 after(async () => {
-  if (running) {
-    // A failed test leaves its stack up: stop it as Ctrl+C would, so that its services end too.
-    const timer = setTimeout(() => process.kill(-running.child.pid, 'SIGKILL'), 30000);
-    process.kill(-running.child.pid, 'SIGTERM');
-    await running.exited;
+  // A failed test leaves its stack up: stop it as Ctrl+C would, so that its services end too.
+  for (const stack of running) {
+    const timer = setTimeout(() => process.kill(-stack.child.pid, 'SIGKILL'), 30000);
+    process.kill(-stack.child.pid, 'SIGTERM');
+    await stack.exited;
     clearTimeout(timer);
   }
   rmSync(work, { recursive: true, force: true });
@@ -123,6 +123,11 @@ test(
     assert.equal(registered.status, 201, JSON.stringify(registered.body));
     await pressCtrlC(first);
     assert.doesNotMatch(first.output, /was killed/);
+    // A request reads as one short line in the terminal; the backend's own log is in the file.
+    assert.match(first.output, /^\[backend\] POST \/api\/v1\/auth\/parent\/register 201 \d+ ms$/m);
+    assert.doesNotMatch(first.output, /"reqId"/);
+    const log = readFileSync(join(work, 'data', 'logs', 'backend.log'), 'utf8');
+    assert.match(log, /"url":"\/api\/v1\/auth\/parent\/register"/);
 
     const second = startStack();
     await second.ready;

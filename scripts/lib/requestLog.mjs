@@ -1,6 +1,6 @@
 // The backend logs one JSON record per line (Fastify's logger). Every line goes, as written, to
-// the log file; the terminal gets one short line per answered request, the warnings and errors,
-// and the lines that are not log records (the start-up banner).
+// the log file; the terminal gets one short line per answered request (method, path, status,
+// time), the warnings and errors, and the lines that are not log records (the start-up banner).
 import { mkdirSync, openSync, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -14,7 +14,7 @@ function pathOf(url) {
   return query < 0 ? text : text.slice(0, query);
 }
 
-/** `requests`: 'short' shows a line per request, 'none' hides them. */
+/** `requests`: 'none' hides the request lines; anything else shows them. */
 export function backendLogFormat({ file, requests = 'short' }) {
   mkdirSync(dirname(file), { recursive: true });
   const fd = openSync(file, 'a');
@@ -31,16 +31,18 @@ export function backendLogFormat({ file, requests = 'short' }) {
       return line;
     }
     if (record.req && record.reqId !== undefined) {
-      open.set(record.reqId, `${record.req.method} ${pathOf(record.req.url)}`);
+      open.set(record.reqId, { method: record.req.method, path: pathOf(record.req.url) });
       if (open.size > MAX_OPEN_REQUESTS) open.delete(open.keys().next().value);
       return null;
     }
     if (record.res && record.reqId !== undefined) {
-      const request = open.get(record.reqId) ?? 'request';
+      const request = open.get(record.reqId) ?? { method: '?', path: '?' };
       open.delete(record.reqId);
-      if (requests === 'none') return null;
+      const status = record.res.statusCode;
+      // A browser's CORS preflight comes before each of its calls: it would double the lines.
+      if (requests === 'none' || (request.method === 'OPTIONS' && status === 204)) return null;
       const ms = typeof record.responseTime === 'number' ? Math.round(record.responseTime) : '?';
-      return `${request} ${record.res.statusCode} ${ms} ms`;
+      return `${request.method} ${request.path} ${status} ${ms} ms`;
     }
     if (record.level >= 40) {
       const detail =

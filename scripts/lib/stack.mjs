@@ -101,6 +101,41 @@ export async function startBackend({
   return child;
 }
 
+/** Port of the development server that `npm run web` starts beside a running stack. */
+export function devWebPort() {
+  return Number(process.env.NIMBO_DEV_WEB_PORT ?? 8082);
+}
+
+function expoEnv(envFile) {
+  return {
+    NIMBO_ENV_FILE: envFile,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_NO_DOTENV: '1',
+  };
+}
+
+/**
+ * Expo's development server for the web on loopback: it bundles on request and reloads the
+ * page as files change. Watching is off when CI is set, so CI is cleared for it.
+ */
+export function webDevServerCommand({ envFile, port }) {
+  return {
+    command: bin('expo'),
+    args: ['start', '--web', '--localhost', '--port', String(port)],
+    env: { ...expoEnv(envFile), CI: undefined, BROWSER: process.env.BROWSER ?? 'none' },
+  };
+}
+
+/** The development server as a service of the stack, answering once it is up. */
+export async function startWebDevServer({ envFile, port, quiet }) {
+  const { command, args, env } = webDevServerCommand({ envFile, port });
+  const child = startProcess('web', command, args, { cwd: root, quiet, env });
+  await waitForHttp(`http://127.0.0.1:${port}/`, { timeoutMs: 120000, child });
+  return child;
+}
+
 /**
  * Exports the web app with the given environment file packaged into it. Its output goes to
  * stderr (standard output may carry a machine-read line) or, when quiet, only into a failure.
@@ -110,19 +145,7 @@ export async function buildWeb({ envFile, outDir, quiet = false }) {
     'web-build',
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: root,
-      quiet,
-      toStderr: true,
-      env: {
-        NIMBO_ENV_FILE: envFile,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        EXPO_NO_DOTENV: '1',
-        CI: '1',
-      },
-    },
+    { cwd: root, quiet, toStderr: true, env: { ...expoEnv(envFile), CI: '1' } },
   );
   const status = await new Promise((resolveStatus) => child.on('exit', resolveStatus));
   if (status !== 0)
