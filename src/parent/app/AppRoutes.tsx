@@ -150,5 +150,15 @@ export class AppRoutes {
         ),
       ),
     },
+    '/school': {
+      path: 'school',
+      component: withSession(
+        lazyPage(() =>
+          import('../features/school/presentation/pages/SchoolTabScreen').then(
+            (m) => m.SchoolTabScreen,
+          ),
+        ),
+      ),
+    },
   };
 }

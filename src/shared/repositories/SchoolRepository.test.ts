@@ -63,6 +63,16 @@ test.each<[string, () => Promise<JsonValue>, string, string, unknown]>([
   expect(sent[0].body === '' ? undefined : JSON.parse(sent[0].body)).toEqual(body);
 });
 
+test.each([
+  [undefined, '/api/v1/teacher/my-teacher'],
+  ['k 1&x', '/api/v1/teacher/my-teacher?childId=k%201%26x'],
+])('fetchTeacherInfo for child %p asks %s', async (childId, url) => {
+  backend.server.route('/api/v1/teacher/my-teacher', () => json(200, {}));
+  backend.server.requests.length = 0;
+  await SchoolRepository.fetchTeacherInfo(childId);
+  expect(backend.server.requests.map((r) => r.url)).toEqual([url]);
+});
+
 test('failures of the access layer pass through unchanged', async () => {
   backend.server.route('/api/v1/rewards', () =>
     json(422, { code: 'BAD', message: 'Title required' }),

@@ -10,8 +10,10 @@ import type { JsonValue } from '../api/JsonValue';
 export class SchoolRepository {
   private constructor() {}
 
-  static fetchTeacherInfo(): Promise<JsonValue> {
-    return ApiService.get('/teacher/my-teacher');
+  /** The teacher of the family's first child in a class, or of the child `childId`. */
+  static fetchTeacherInfo(childId?: string): Promise<JsonValue> {
+    const query = childId ? '?childId=' + encodeURIComponent(childId) : '';
+    return ApiService.get('/teacher/my-teacher' + query);
   }
 
   /** The family leaderboard: an array of user objects. */

@@ -135,6 +135,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
                     onCopyCode={() => void controller.copyChildCode(card.child)}
                     onRegenerateCode={() => void controller.regenerateChildCode(card.child)}
                     onReviewTasks={() => navigation.navigate('/task-manager')}
+                    onSchool={() => navigation.push('/school', { arg: card.child.id })}
                   />
                 ))
               )}

@@ -19,6 +19,8 @@ export type ChildCardProps = {
   onCopyCode: () => void;
   onRegenerateCode: () => void;
   onReviewTasks: () => void;
+  /** Opens the child's school page. */
+  onSchool?: () => void;
 };
 
 function CodeButton(props: {
@@ -57,6 +59,7 @@ export function ChildCard({
   onCopyCode,
   onRegenerateCode,
   onReviewTasks,
+  onSchool,
 }: ChildCardProps): React.JSX.Element {
   const { child } = card;
   const tint = AvatarData.all.find((a) => a.id === child.avatar)?.color ?? Palette.indigo;
@@ -100,6 +103,16 @@ export function ChildCard({
         <Mini value={card.pending} label="Pending" />
         <Mini value={card.done} label="Done" />
       </View>
+      {onSchool !== undefined ? (
+        <ShadcnButton
+          label="School"
+          variant="outline"
+          icon="school"
+          height={36}
+          style={styles.school}
+          onPressed={onSchool}
+        />
+      ) : null}
       {card.awaitingText !== undefined ? (
         <ShadcnButton
           label={card.awaitingText}
@@ -116,6 +129,7 @@ export function ChildCard({
 }
 
 const styles = StyleSheet.create({
+  school: { marginTop: 12, alignSelf: 'flex-start' },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 48,

@@ -106,10 +106,11 @@ export class SchoolProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchTeacherInfo(): Promise<void> {
+  /** The teacher of the family, or of one child when `childId` is given. */
+  async fetchTeacherInfo(childId?: string): Promise<void> {
     const generation = this._generation;
     try {
-      const answer = await SchoolRepository.fetchTeacherInfo();
+      const answer = await SchoolRepository.fetchTeacherInfo(childId);
       if (this._isStale(generation)) return;
       this._teacherInfo = readTeacherInfo(answer);
       this.notifyListeners();

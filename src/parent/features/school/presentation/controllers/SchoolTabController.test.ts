@@ -1,0 +1,70 @@
+import type { JsonObject } from '@/shared/api/JsonValue';
+import { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
+import { Task } from '@/shared/models/Task';
+
+import { SchoolTabController, type SchoolTabSchool } from './SchoolTabController';
+
+/** A school holder that answers from fixed data and records what it was asked. */
+class FakeSchool implements SchoolTabSchool {
+  calls: string[] = [];
+  teacherInfo: JsonObject | undefined;
+  error: string | undefined;
+  schoolTasks: readonly Task[] = [];
+  leaderboard: readonly LeaderboardEntry[] = [];
+
+  constructor(
+    private readonly _info: JsonObject | undefined,
+    private readonly _tasksFail = false,
+  ) {}
+
+  async fetchTeacherInfo(childId?: string): Promise<void> {
+    this.calls.push(`teacher ${childId ?? '-'}`);
+    if (this._info !== undefined) this.teacherInfo = this._info;
+  }
+
+  async loadSchoolData(classId?: string | null): Promise<void> {
+    this.calls.push(`school ${classId ?? '-'}`);
+    this.error = this._tasksFail ? 'Server down' : undefined;
+    if (this._tasksFail) return;
+    this.schoolTasks = ['mia', 'leo', 'mia'].map((child, i) =>
+      Task.fromJson({ _id: `t${i}`, assignedTo: child, category: 'Homework' }),
+    );
+    this.leaderboard = Array.from({ length: 8 }, (_, i) =>
+      LeaderboardEntry.fromJson({ rank: i + 1 }),
+    );
+  }
+}
+
+const miaInfo = { childId: 'mia', classId: 'c4', teacherName: 'Sarah Lee' };
+
+test("a child's page asks for the child's teacher, then loads the child's class", async () => {
+  const school = new FakeSchool(miaInfo);
+  const page = new SchoolTabController(school, { user: { school: '' } }, 'mia');
+  await page.load();
+  expect(school.calls).toEqual(['teacher mia', 'school c4']);
+  expect(page.teacherInfo).toEqual(miaInfo);
+  expect(page.tasks.map((t) => t.id)).toEqual(['t0', 't2']);
+  expect(page.rank.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5]);
+  expect(page.schoolName).toBe('School');
+  expect(page.failure).toBeUndefined();
+});
+
+test("a teacher answer kept from another child's page is not shown, nor any class rank", async () => {
+  const school = new FakeSchool(undefined);
+  school.teacherInfo = { childId: 'leo', classId: 'c5', teacherName: 'Mr Other' };
+  const page = new SchoolTabController(school, {}, 'mia');
+  await page.load();
+  expect(school.calls).toEqual(['teacher mia', 'school -']);
+  expect(page.teacherInfo).toBeUndefined();
+  expect(page.rank).toEqual([]);
+});
+
+test('without a child the page follows the signed-in account, tasks first', async () => {
+  const school = new FakeSchool({ teacherName: 'Sarah Lee' }, true);
+  const page = new SchoolTabController(school, { user: { classId: 'c9', school: 'Oak' } }, '');
+  await page.load();
+  expect(school.calls).toEqual(['school c9', 'teacher -']);
+  expect(page.failure).toBe('Server down');
+  expect(page.schoolName).toBe('Oak');
+  expect(page.teacherInfo).toEqual({ teacherName: 'Sarah Lee' });
+});

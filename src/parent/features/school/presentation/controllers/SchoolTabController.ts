@@ -1,0 +1,96 @@
+import type { JsonObject } from '@/shared/api/JsonValue';
+import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
+import type { Task } from '@/shared/models/Task';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+import type { SchoolProvider } from './SchoolProvider';
+
+/** The parts of the school holder the school page uses. */
+export type SchoolTabSchool = Pick<
+  SchoolProvider,
+  'loadSchoolData' | 'fetchTeacherInfo' | 'teacherInfo' | 'schoolTasks' | 'leaderboard' | 'error'
+>;
+
+/** The signed-in account, for its class and school. */
+export type SchoolTabAuth = {
+  readonly user?: { readonly classId?: string; readonly school?: string } | undefined;
+};
+
+const text = (info: JsonObject | undefined, key: string): string | undefined => {
+  const value = info?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * The school page's state: its own copy of the teacher info, and, for one child, that child's
+ * tasks and class. Opened for a child (`childId`), it learns the child's class from the
+ * teacher answer; opened without one, it uses the signed-in account's class.
+ */
+export class SchoolTabController extends ChangeNotifier {
+  private _teacherInfo: JsonObject | undefined;
+  private _hasClass = false;
+  private _failure: string | undefined;
+  private _disposed = false;
+
+  constructor(
+    private readonly _school: SchoolTabSchool,
+    private readonly _auth: SchoolTabAuth,
+    private readonly _childId: string,
+  ) {
+    super();
+  }
+
+  /** The teacher answer as of the last load. */
+  get teacherInfo(): JsonObject | undefined {
+    return this._teacherInfo;
+  }
+
+  /** Why the last load of the tasks failed; the page shows it above what it kept. */
+  get failure(): string | undefined {
+    return this._failure;
+  }
+
+  /** The school tasks shown: the child's own when the page is a child's. */
+  get tasks(): readonly Task[] {
+    const tasks = this._school.schoolTasks;
+    return this._childId === '' ? tasks : tasks.filter((t) => t.assignedTo === this._childId);
+  }
+
+  /** The first five rows of the class rank; none when the class is not known. */
+  get rank(): readonly LeaderboardEntry[] {
+    return this._hasClass ? this._school.leaderboard.slice(0, 5) : [];
+  }
+
+  get schoolName(): string {
+    const school = this._auth.user?.school;
+    return school !== undefined && school !== '' ? school : 'School';
+  }
+
+  async load(): Promise<void> {
+    let info: JsonObject | undefined;
+    let classId: string | undefined;
+    if (this._childId !== '') {
+      await this._school.fetchTeacherInfo(this._childId);
+      // An answer kept from another child's page is not this child's teacher.
+      const answer = this._school.teacherInfo;
+      info = text(answer, 'childId') === this._childId ? answer : undefined;
+      classId = text(info, 'classId');
+      await this._school.loadSchoolData(classId);
+      this._failure = this._school.error;
+    } else {
+      classId = this._auth.user?.classId;
+      await this._school.loadSchoolData(classId);
+      this._failure = this._school.error;
+      await this._school.fetchTeacherInfo();
+      info = this._school.teacherInfo;
+    }
+    if (this._disposed) return;
+    this._teacherInfo = info;
+    this._hasClass = classId !== undefined && classId !== '';
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+}

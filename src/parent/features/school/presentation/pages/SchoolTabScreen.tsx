@@ -1,0 +1,357 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useHolder } from '@/parent/app/AppHolders';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { useRouteArg } from '@/parent/app/useRouteArg';
+import { rankBadge } from '@/parent/features/teacher/presentation/controllers/rankBadge';
+import { TeacherAppBar } from '@/parent/features/teacher/presentation/widgets/TeacherAppBar';
+import { TeacherLook } from '@/parent/features/teacher/presentation/widgets/TeacherLook';
+import type { Task } from '@/shared/models/Task';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { fontFace } from '@/shared/theme/AppFonts';
+import type { IconName } from '@/shared/widgets/IconName';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { NimboButton } from '@/shared/widgets/NimboButton';
+import { NimboCard } from '@/shared/widgets/NimboCard';
+
+import { dueSoonText, schoolStats } from '../controllers/schoolPageFigures';
+import { SchoolTabController } from '../controllers/SchoolTabController';
+import { SchoolTaskRules } from '../controllers/SchoolTaskRules';
+
+const badges = [
+  { emblem: '🏅', title: 'Star Student', description: 'Complete 10 tasks' },
+  { emblem: '📚', title: 'Bookworm', description: 'Finish 5 reading tasks' },
+  { emblem: '🔥', title: 'Streak Master', description: '7-day streak' },
+  { emblem: '💯', title: 'Perfect Score', description: 'All tasks on time' },
+];
+
+const green = '#4ADE80';
+const orange = '#FDBA74';
+
+/** A child's school: tasks, figures, badges, the teacher and the class rank. */
+export function SchoolTabScreen(): React.JSX.Element {
+  const school = useHolder('SchoolProvider');
+  const auth = useHolder('AuthProvider');
+  const childId = useRouteArg();
+  const back = useBackOrHome();
+  const [controller] = useState(() => new SchoolTabController(school, auth, childId));
+  useNotifier(controller);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void controller.load();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    await controller.load();
+    setRefreshing(false);
+  };
+
+  const bar = (
+    <TeacherAppBar
+      title="School"
+      onBack={back}
+      actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void refresh() }]}
+    />
+  );
+  if (school.isLoading && !refreshing) {
+    return (
+      <View style={styles.page}>
+        {bar}
+        <View style={styles.centre}>
+          <ActivityIndicator color={TeacherLook.gold} size="large" />
+        </View>
+      </View>
+    );
+  }
+
+  const tasks = controller.tasks;
+  const stats = schoolStats(tasks);
+  const due = dueSoonText(tasks, new Date());
+  const info = controller.teacherInfo;
+  const infoText = (key: string): string => {
+    const value = info?.[key];
+    return typeof value === 'string' ? value : '';
+  };
+
+  return (
+    <View style={styles.page}>
+      {bar}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {controller.failure !== undefined ? (
+          <Text style={styles.failure} role="alert">
+            {'Could not load the school tasks: ' + controller.failure}
+          </Text>
+        ) : null}
+        {info !== undefined ? (
+          <NimboCard style={styles.row}>
+            <Avatar icon="account" />
+            <View style={styles.flex}>
+              <Text style={styles.title}>{infoText('teacherName') || 'Your Teacher'}</Text>
+              <Text style={styles.muted}>
+                {infoText('schoolName') + ' • ' + infoText('className')}
+              </Text>
+            </View>
+            <View style={styles.codeBadge}>
+              <Text style={styles.codeText}>{infoText('classCode')}</Text>
+            </View>
+          </NimboCard>
+        ) : null}
+        <NimboCard style={styles.row}>
+          <Avatar icon="school" />
+          <View style={styles.flex}>
+            <Text style={styles.title}>{controller.schoolName}</Text>
+            <Text style={styles.muted}>School Tasks & Achievements</Text>
+          </View>
+        </NimboCard>
+
+        <View style={styles.stats}>
+          <Figure
+            icon="clipboard-list"
+            value={stats.tasks}
+            label="Tasks"
+            color={TeacherLook.text}
+          />
+          <Figure icon="check-circle" value={stats.done} label="Done" color={green} />
+          <Figure icon="star" value={stats.points} label="Points" color={TeacherLook.gold} />
+          <Figure icon="clock-outline" value={stats.pending} label="Pending" color={orange} />
+        </View>
+
+        {due !== undefined ? (
+          <View style={styles.due} role="alert">
+            <MaterialCommunityIcons name="alert" size={24} color="#000000" />
+            <View>
+              <Text style={styles.dueTitle}>Due Soon!</Text>
+              <Text style={styles.dueText}>{due}</Text>
+            </View>
+          </View>
+        ) : null}
+
+        <Text style={styles.heading} role="heading">
+          School Tasks
+        </Text>
+        {tasks.length === 0 ? (
+          <NimboCard>
+            <Text style={styles.muted}>No school tasks yet!</Text>
+          </NimboCard>
+        ) : (
+          tasks.map((task) => (
+            <TaskCard
+              key={task.id}
+              task={task}
+              onComplete={() => void school.completeTask(task.id)}
+            />
+          ))
+        )}
+
+        <Text style={styles.heading} role="heading">
+          School Achievements
+        </Text>
+        <ScrollView
+          horizontal
+          contentContainerStyle={styles.badges}
+          showsHorizontalScrollIndicator={false}
+        >
+          {badges.map((badge) => (
+            <View key={badge.title} style={styles.badge}>
+              <Text style={styles.emblem}>{badge.emblem}</Text>
+              <Text style={styles.badgeTitle}>{badge.title}</Text>
+              <Text style={styles.badgeText} numberOfLines={2}>
+                {badge.description}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+        <NimboCard style={styles.row}>
+          <MaterialCommunityIcons name="trophy" size={28} color={TeacherLook.gold} />
+          <Text style={[styles.muted, styles.flex]}>
+            Earn achievement badges by completing school tasks and maintaining streaks!
+          </Text>
+        </NimboCard>
+
+        {controller.rank.length > 0 ? (
+          <>
+            <Text style={styles.heading} role="heading">
+              Class Rank
+            </Text>
+            {controller.rank.map((row, i) => {
+              const badge = rankBadge(row.rank, row.rank);
+              return (
+                <NimboCard key={String(i) + row.firstName} style={styles.row}>
+                  <View style={[styles.rankBadge, badge.medal ? styles.gold : styles.dark]}>
+                    <Text style={badge.medal ? styles.medal : styles.rankText}>{badge.text}</Text>
+                  </View>
+                  <Text style={[styles.title, styles.flex]}>
+                    {row.firstName + ' ' + (row.lastName ?? '')}
+                  </Text>
+                  <Text style={styles.points}>{row.points + ' pts'}</Text>
+                </NimboCard>
+              );
+            })}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Avatar({ icon }: { icon: IconName }): React.JSX.Element {
+  return (
+    <View style={styles.avatar}>
+      <MaterialCommunityIcons name={icon} size={26} color={TeacherLook.onGold} />
+    </View>
+  );
+}
+
+function Figure(props: {
+  icon: IconName;
+  value: number;
+  label: string;
+  color: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.figure} testID={`school-figure-${props.label}`}>
+      <MaterialCommunityIcons name={props.icon} size={22} color={props.color} />
+      <Text style={[styles.figureValue, { color: props.color }]}>{props.value}</Text>
+      <Text style={styles.figureLabel}>{props.label}</Text>
+    </View>
+  );
+}
+
+function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }): React.JSX.Element {
+  const done = SchoolTaskRules.isDone(task);
+  return (
+    <NimboCard style={styles.row}>
+      <View style={[styles.taskIcon, { backgroundColor: done ? green : TeacherLook.gold }]}>
+        <MaterialCommunityIcons
+          name={done ? 'check' : 'clipboard-text'}
+          size={20}
+          color="#000000"
+        />
+      </View>
+      <View style={styles.flex}>
+        <Text style={[styles.title, done && styles.struck]}>{task.title}</Text>
+        <Text style={styles.muted}>{task.points + ' pts | ' + task.category}</Text>
+      </View>
+      {done ? (
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={28}
+          color={green}
+          accessibilityLabel="Done"
+        />
+      ) : (
+        <NimboButton label="Complete" onPressed={onComplete} />
+      )}
+    </NimboCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TeacherLook.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 14, paddingBottom: 40, flexGrow: 1 },
+  failure: { color: TeacherLook.danger, fontFamily: fontFace('Poppins', 500), fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  flex: { flex: 1 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: TeacherLook.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
+  struck: { textDecorationLine: 'line-through' },
+  muted: { color: TeacherLook.muted, fontSize: 13, fontFamily: fontFace('Poppins', 400) },
+  codeBadge: {
+    backgroundColor: TeacherLook.gold,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  codeText: { color: TeacherLook.onGold, fontFamily: fontFace('Poppins', 700), fontSize: 12 },
+  stats: { flexDirection: 'row', gap: 8 },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: TeacherLook.card,
+    borderRadius: 18,
+    paddingVertical: 12,
+    gap: 2,
+  },
+  figureValue: { fontSize: 22, fontFamily: fontFace('Poppins', 700) },
+  figureLabel: { color: TeacherLook.muted, fontSize: 12, fontFamily: fontFace('Poppins', 400) },
+  due: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: orange,
+    borderRadius: 18,
+    padding: 14,
+  },
+  dueTitle: { color: '#000000', fontFamily: fontFace('Poppins', 700), fontSize: 15 },
+  dueText: { color: '#000000', fontFamily: fontFace('Poppins', 400), fontSize: 13 },
+  heading: {
+    color: TeacherLook.text,
+    fontSize: 18,
+    fontFamily: fontFace('Poppins', 600),
+    marginTop: 6,
+  },
+  taskIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badges: { gap: 10 },
+  badge: {
+    width: 120,
+    alignItems: 'center',
+    backgroundColor: TeacherLook.card,
+    borderRadius: 18,
+    padding: 12,
+    gap: 4,
+  },
+  emblem: { fontSize: 32 },
+  badgeTitle: {
+    color: TeacherLook.text,
+    fontFamily: fontFace('Poppins', 700),
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  badgeText: {
+    color: TeacherLook.muted,
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 11,
+    textAlign: 'center',
+  },
+  rankBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gold: { backgroundColor: TeacherLook.gold },
+  dark: { backgroundColor: TeacherLook.page },
+  medal: { fontSize: 20 },
+  rankText: { color: TeacherLook.text, fontFamily: fontFace('Poppins', 700), fontSize: 14 },
+  points: { color: TeacherLook.gold, fontFamily: fontFace('Poppins', 700), fontSize: 15 },
+});
