@@ -1,0 +1,264 @@
+import React from 'react';
+
+import type { AppHolders } from '@/parent/app/AppHolders';
+import { ApiException } from '@/shared/api/ApiException';
+import { DialogHost } from '@/shared/dialogs/DialogHost';
+import { TeacherClass } from '@/shared/models/TeacherClass';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { HolderRegistry } from '@/shared/state/HolderRegistry';
+import { HolderScope } from '@/shared/state/HolderScope';
+import {
+  flush,
+  press,
+  renderOnWeb,
+  typeInto,
+  type WebScreen,
+} from '@/shared/widgets/testing/renderOnWeb';
+
+import { TeacherActivateScreen } from './TeacherActivateScreen';
+import { TeacherClassesScreen } from './TeacherClassesScreen';
+import { TeacherCreateTaskScreen } from './TeacherCreateTaskScreen';
+import { TeacherLoginScreen } from './TeacherLoginScreen';
+import type { TeacherProvider } from '../controllers/TeacherProvider';
+
+const mockNavigation = {
+  dispatch: jest.fn(),
+  push: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+};
+let mockRouteArg: string | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockRouteArg === undefined ? undefined : { arg: mockRouteArg } }),
+}));
+
+/** A teacher holder whose calls are recorded and answered as the test says. */
+class FakeTeacher extends ChangeNotifier {
+  calls: unknown[][] = [];
+  answer: () => Promise<void> = async () => {};
+  isLoading = false;
+  classes: readonly TeacherClass[] = [];
+  teacher = undefined;
+
+  private _call(...args: unknown[]): Promise<void> {
+    this.calls.push(args);
+    return this.answer();
+  }
+  login = (...args: unknown[]) => this._call('login', ...args);
+  activateTeacher = (...args: unknown[]) => this._call('activate', ...args);
+  createTask = (...args: unknown[]) => this._call('createTask', ...args);
+  createClass = (...args: unknown[]) => this._call('createClass', ...args);
+  loadClasses = async () => {};
+  failureOf = () => undefined;
+}
+
+async function render(page: React.ReactNode, teacher: FakeTeacher): Promise<WebScreen> {
+  const registry = new HolderRegistry<AppHolders>().register(
+    'TeacherProvider',
+    () => teacher as unknown as TeacherProvider,
+  );
+  const screen = await renderOnWeb(
+    <HolderScope registry={registry}>
+      {page}
+      <DialogHost />
+    </HolderScope>,
+  );
+  await flush();
+  return screen;
+}
+
+const input = (screen: WebScreen, label: string): HTMLInputElement => {
+  const found = screen.container.querySelector<HTMLInputElement>(
+    `input[aria-label="${label}"], textarea[aria-label="${label}"]`,
+  );
+  if (found === null) throw new Error(`no field ${label}`);
+  return found;
+};
+const button = (screen: WebScreen, name: string): HTMLElement => {
+  const found = screen
+    .getAllByRole('button')
+    .reverse()
+    .find((b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name);
+  if (found === undefined) throw new Error(`no button ${name}`);
+  return found;
+};
+const shownMessages = (): string[] => {
+  const seen: string[] = [];
+  while (SnackBar.current !== undefined) {
+    seen.push(SnackBar.current.message);
+    SnackBar.dismiss(SnackBar.current.id);
+  }
+  return seen;
+};
+
+async function fill(screen: WebScreen, values: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(values)) await typeInto(input(screen, label), text);
+}
+
+beforeEach(() => {
+  SnackBar.clear();
+  mockRouteArg = undefined;
+  mockNavigation.dispatch.mockClear();
+  mockNavigation.goBack.mockClear();
+});
+
+describe('teacher sign-in', () => {
+  test.each([
+    ['a blank identifier', { 'Email or Teacher Code': '   ', Password: 'pw' }],
+    ['an empty password', { 'Email or Teacher Code': 'a@b.c', Password: '' }],
+  ])('%s is stopped before anything is sent', async (_case, values) => {
+    const teacher = new FakeTeacher();
+    const screen = await render(<TeacherLoginScreen />, teacher);
+    await fill(screen, values);
+    await press(button(screen, 'Sign In'));
+    expect(shownMessages()).toEqual(['Please fill in all fields']);
+    expect(teacher.calls).toEqual([]);
+  });
+
+  test("a refusal shows the backend's message and keeps what was typed", async () => {
+    const teacher = new FakeTeacher();
+    teacher.answer = () =>
+      Promise.reject(new ApiException('Wrong email or password.', 'AUTH_INVALID_CREDENTIALS', 401));
+    const screen = await render(<TeacherLoginScreen />, teacher);
+    await fill(screen, { 'Email or Teacher Code': 'TCHDEMO1', Password: ' pw ' });
+    await press(button(screen, 'Sign In'));
+    await flush();
+    expect(teacher.calls).toEqual([['login', 'TCHDEMO1', ' pw ']]);
+    expect(shownMessages()).toEqual(['Login failed: Wrong email or password.']);
+    expect(input(screen, 'Email or Teacher Code').value).toBe('TCHDEMO1');
+    expect(input(screen, 'Password').value).toBe(' pw ');
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['its own page replaces itself with the home', false, 1],
+    ['the home showing it in place stays', true, 0],
+  ])('after a sign-in %s', async (_case, inPlace, dispatches) => {
+    const screen = await render(<TeacherLoginScreen inPlace={inPlace} />, new FakeTeacher());
+    await fill(screen, { 'Email or Teacher Code': 'a@b.c', Password: 'pw' });
+    await press(button(screen, 'Sign In'));
+    await flush();
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(dispatches);
+    if (dispatches > 0) {
+      expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'REPLACE', payload: { name: '/teacher-dashboard' } }),
+      );
+    }
+  });
+
+  test('an answer that arrives after the page closed shows nothing and goes nowhere', async () => {
+    const teacher = new FakeTeacher();
+    let fail!: (error: unknown) => void;
+    teacher.answer = () => new Promise((_resolve, reject) => (fail = reject));
+    const screen = await render(<TeacherLoginScreen />, teacher);
+    await fill(screen, { 'Email or Teacher Code': 'a@b.c', Password: 'pw' });
+    await press(button(screen, 'Sign In'));
+    await screen.unmount();
+    fail(new Error('late'));
+    await flush();
+    expect(shownMessages()).toEqual([]);
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('teacher activation', () => {
+  const filled = {
+    'Teacher Code (NB-TR-XXXX)': ' tchnew01 ',
+    Email: ' Dan@School.test ',
+    'Create Password': 'secret1',
+    'Confirm Password': 'secret1',
+  };
+
+  test.each([
+    [{ 'Teacher Code (NB-TR-XXXX)': '' }, 'Please fill in all fields'],
+    [{ 'Confirm Password': '' }, 'Passwords do not match'],
+    [
+      { 'Create Password': '12345', 'Confirm Password': '12345' },
+      'Password must be at least 6 characters',
+    ],
+  ])('with %j it says %p and sends nothing', async (change, message) => {
+    const teacher = new FakeTeacher();
+    const screen = await render(<TeacherActivateScreen />, teacher);
+    await fill(screen, { ...filled, ...change });
+    await press(button(screen, 'Activate Account'));
+    expect(shownMessages()).toEqual([message]);
+    expect(teacher.calls).toEqual([]);
+  });
+
+  test('a success says so and returns to the page that opened it; a refusal stays', async () => {
+    const teacher = new FakeTeacher();
+    teacher.answer = () =>
+      Promise.reject(new ApiException('This teacher code is not valid.', 'X', 404));
+    const screen = await render(<TeacherActivateScreen />, teacher);
+    await fill(screen, filled);
+    await press(button(screen, 'Activate Account'));
+    await flush();
+    expect(shownMessages()).toEqual(['Activation failed: This teacher code is not valid.']);
+    expect(input(screen, 'Teacher Code (NB-TR-XXXX)').value).toBe(' tchnew01 ');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+
+    teacher.answer = async () => {};
+    await press(button(screen, 'Activate Account'));
+    await flush();
+    expect(teacher.calls[1]).toEqual(['activate', 'tchnew01', 'Dan@School.test', 'secret1']);
+    expect(shownMessages()).toEqual(['Account activated! You can now login.']);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('class creation dialog', () => {
+  test('a blank name is refused; a refusal keeps the dialog as typed; a success closes it', async () => {
+    const teacher = new FakeTeacher();
+    teacher.classes = [TeacherClass.fromJson({ _id: 'c1', className: 'Class 4' })];
+    const screen = await render(<TeacherClassesScreen />, teacher);
+    await press(button(screen, 'Create Class'));
+    await fill(screen, { 'Class Name': '   ' });
+    await press(button(screen, 'Create'));
+    expect(shownMessages()).toEqual(['Class name is required']);
+    expect(teacher.calls).toEqual([]);
+
+    teacher.answer = () => Promise.reject(new ApiException('Too long', 'VALIDATION_ERROR', 400));
+    await fill(screen, { 'Class Name': ' Maths 4B ', 'Description (optional)': '' });
+    await press(button(screen, 'Create'));
+    await flush();
+    expect(teacher.calls).toEqual([['createClass', 'Maths 4B', 1, '']]);
+    expect(shownMessages()).toEqual(['Failed: Too long']);
+    expect(input(screen, 'Class Name').value).toBe(' Maths 4B ');
+
+    teacher.answer = async () => {};
+    await press(button(screen, 'Create'));
+    await flush();
+    expect(shownMessages()).toEqual(['Class created!']);
+    expect(screen.container.querySelector('input[aria-label="Class Name"]')).toBeNull();
+
+    // Each opening starts empty.
+    await press(button(screen, 'Create Class'));
+    expect(input(screen, 'Class Name').value).toBe('');
+  });
+});
+
+describe('class task form', () => {
+  test('without a class it can only say what is missing', async () => {
+    const teacher = new FakeTeacher();
+    const screen = await render(<TeacherCreateTaskScreen />, teacher);
+    await fill(screen, { 'Task Title': 'Read' });
+    await press(button(screen, 'Create Task & Assign to Class'));
+    expect(shownMessages()).toEqual(['Title and class are required']);
+    expect(teacher.calls).toEqual([]);
+  });
+
+  test('opened from a class, it sends at once with that class, before the class list arrives', async () => {
+    mockRouteArg = 'c7';
+    const teacher = new FakeTeacher();
+    const screen = await render(<TeacherCreateTaskScreen />, teacher);
+    await fill(screen, { 'Task Title': ' Read ', Points: 'abc' });
+    await press(button(screen, 'Create Task & Assign to Class'));
+    await flush();
+    expect(teacher.calls).toEqual([['createTask', 'Homework', 'c7', '', 'medium', 10, 'Read']]);
+    expect(shownMessages()).toEqual(['Task created!']);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
