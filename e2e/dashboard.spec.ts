@@ -199,3 +199,31 @@ test.describe('a fresh family', () => {
       ]);
   });
 });
+
+test('a family that fails to load is reported as a failure, never as a family without children', async ({
+  page,
+}) => {
+  const parent = await familyApi.signIn(seed.parent.username, seed.parent.password);
+  const children = (await familyApi.familyState(parent)).members.filter((m) => m.role === 'child');
+  // Only this page's calls for the family are refused; the backend itself keeps running.
+  const family = `${apiUrl()}/users/family`;
+  await page.route(family, (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'INTERNAL', message: 'Family store unavailable' }),
+    }),
+  );
+  await page.goto('/login');
+  await steps.signIn(page, parent.identifier, parent.password);
+  await expect(page).toHaveURL(/\/parent-dashboard$/);
+
+  await expect(page.getByText('Failed to load data: Family store unavailable')).toBeVisible();
+  await expect(page.getByText('No children added yet')).toHaveCount(0);
+
+  await page.unroute(family);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  for (const child of children) await expect(card(page, String(child.firstName))).toBeVisible();
+  await expect(page.getByText('Failed to load data: Family store unavailable')).toHaveCount(0);
+  await expect(page.getByText('No children added yet')).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import { setUpLoopbackBackend } from '@/shared/api/testing/setUpLoopbackBackend';
+import { JsonReader } from '@/shared/models/json';
 import { Task } from '@/shared/models/Task';
 import { User } from '@/shared/models/User';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
@@ -18,21 +19,34 @@ import {
 } from './ParentDashboardController';
 import type { TaskDialogAnswer } from '../dialogs/TaskDialogAnswer';
 
-/** The holders as the dashboard sees them: answers set per test, every call recorded. */
+/** Holds a fake's answer until the test releases it. */
+class Gate {
+  release: () => void = () => {};
+  readonly opened = new Promise<void>((resolve) => (this.release = resolve));
+}
+
+/**
+ * The holders and the family's lists as the dashboard sees them: answers set per test, every
+ * call recorded when it starts; a call with a gate answers when the gate is released.
+ */
 class FakeSchool implements DashboardSchool {
-  allTasks: readonly Task[] = [];
   nextTasks: readonly Task[] = [];
   readonly calls: string[] = [];
   readonly created: JsonObject[] = [];
+  readonly gates: { fetchTasks?: Gate; fetchRewardsList?: Gate } = {};
   createFailure: unknown;
+  tasksFailure: unknown;
 
-  async fetchAllTasks(): Promise<void> {
-    this.calls.push('fetchAllTasks');
-    this.allTasks = this.nextTasks;
+  async fetchTasks(): Promise<readonly Task[]> {
+    this.calls.push('fetchTasks');
+    await this.gates.fetchTasks?.opened;
+    if (this.tasksFailure !== undefined) throw this.tasksFailure;
+    return this.nextTasks;
   }
 
   async fetchRewardsList(): Promise<void> {
     this.calls.push('fetchRewardsList');
+    await this.gates.fetchRewardsList?.opened;
   }
 
   async createTask(payload: object): Promise<void> {
@@ -53,11 +67,13 @@ class FakeAuth implements DashboardAuth {
   members: JsonValue = [];
   regenerateAnswer: JsonValue = {};
   failure: unknown;
+  membersGate: Gate | undefined;
   readonly calls: unknown[][] = [];
 
-  async fetchFamilyMembers(): Promise<JsonValue> {
-    this.calls.push(['fetchFamilyMembers']);
-    return this.members;
+  async fetchMembers(): Promise<readonly User[]> {
+    this.calls.push(['fetchMembers']);
+    await this.membersGate?.opened;
+    return JsonReader.listOf(this.members, 'User list', User.fromJson);
   }
 
   async addChild(data: Readonly<Record<string, unknown>>): Promise<void> {
@@ -99,10 +115,15 @@ function setUp(): {
   const auth = new FakeAuth();
   const messages: SnackBarRequest[] = [];
   const copied: string[] = [];
-  const controller = new ParentDashboardController(school, auth, {
-    showMessage: (request) => messages.push(request),
-    copyText: async (text) => copied.push(text),
-  });
+  const controller = new ParentDashboardController(
+    school,
+    auth,
+    {
+      showMessage: (request) => messages.push(request),
+      copyText: async (text) => copied.push(text),
+    },
+    { fetchTasks: () => school.fetchTasks(), fetchMembers: () => auth.fetchMembers() },
+  );
   return { school, auth, messages, copied, controller };
 }
 
@@ -193,30 +214,54 @@ describe('loading', () => {
     const states: boolean[] = [];
     controller.addListener(() => states.push(controller.isLoading));
     auth.members = [member('mia')];
-    await controller.loadData();
-    expect([...school.calls, ...auth.calls.map((c) => c[0])]).toEqual([
-      'fetchAllTasks',
-      'fetchRewardsList',
-      'fetchFamilyMembers',
-    ]);
+    const gates = { tasks: new Gate(), rewards: new Gate(), members: new Gate() };
+    school.gates.fetchTasks = gates.tasks;
+    school.gates.fetchRewardsList = gates.rewards;
+    auth.membersGate = gates.members;
+    const started = (): unknown[] => [...school.calls, ...auth.calls.map((c) => c[0])];
+    const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+    const loading = controller.loadData();
+    await settle();
+    expect(started()).toEqual(['fetchTasks', 'fetchRewardsList']);
+    gates.tasks.release();
+    await settle();
+    expect(started()).toEqual(['fetchTasks', 'fetchRewardsList']);
+    gates.rewards.release();
+    await settle();
+    expect(started()).toEqual(['fetchTasks', 'fetchRewardsList', 'fetchMembers']);
+    expect(controller.isLoading).toBe(true);
+    gates.members.release();
+    await loading;
     expect(states).toEqual([true, false]);
+    expect(controller.childAccounts.map((c) => c.id)).toEqual(['mia']);
   });
 
-  test('a member that is not an object keeps the old lists and reports the failure', async () => {
+  test.each<[string, (school: FakeSchool, auth: FakeAuth) => void, RegExp]>([
+    [
+      'a member that is not an object',
+      (_school, auth) => (auth.members = [member('leo'), 'not a user']),
+      /^Failed to load data: JsonParseError: Invalid User list JSON: "\[1\]"/,
+    ],
+    [
+      'a task load that fails',
+      (school) => (school.tasksFailure = new ApiException('Tasks down', 'X', 500)),
+      /^Failed to load data: Tasks down$/,
+    ],
+  ])('%s keeps the old lists and is kept as the failure', async (_label, fail, text) => {
     const { school, auth, messages, controller } = setUp();
     auth.members = [member('mia')];
     school.nextTasks = [task('t1', 'mia', 'todo')];
     await controller.attach();
 
-    auth.members = [member('leo'), 'not a user'];
-    school.nextTasks = [];
+    fail(school, auth);
     await controller.loadData();
     expect(controller.isLoading).toBe(false);
+    expect(controller.error).toMatch(text);
+    expect(controller.hasLoaded).toBe(true);
     expect(controller.childAccounts.map((c) => c.id)).toEqual(['mia']);
     expect(controller.tasks).toHaveLength(1);
-    expect(messages).toHaveLength(1);
-    expect(messages[0].message).toMatch(/^Failed to load data: /);
-    expect(messages[0].color).toBe('#EF4444');
+    expect(messages).toEqual([]);
   });
 
   test('once the page is gone, a failure shows nothing', async () => {
@@ -239,7 +284,7 @@ describe('child accounts', () => {
     school.calls.length = 0;
     await controller.addChild({ firstName: 'Ann' });
     expect(auth.calls.at(-2)).toEqual(['addChild', { firstName: 'Ann' }]);
-    expect(school.calls).toEqual(['fetchAllTasks', 'fetchRewardsList']);
+    expect(school.calls).toEqual(['fetchTasks', 'fetchRewardsList']);
     expect(messages).toEqual([]);
 
     school.calls.length = 0;
@@ -265,7 +310,7 @@ describe('child accounts', () => {
       quietHours: true,
     });
     expect(Object.keys(settingsOf(body as JsonObject))).toHaveLength(12);
-    expect(school.calls).toEqual(['fetchAllTasks', 'fetchRewardsList']);
+    expect(school.calls).toEqual(['fetchTasks', 'fetchRewardsList']);
     expect(messages.map((m) => m.message)).toEqual(['Settings updated for MIA']);
 
     auth.failure = new Error('offline');
@@ -285,7 +330,7 @@ describe('child accounts', () => {
     auth.regenerateAnswer = answer;
     school.calls.length = 0;
     await controller.regenerateChildCode(User.fromJson(member('mia')));
-    expect(school.calls).toEqual(['fetchAllTasks', 'fetchRewardsList']);
+    expect(school.calls).toEqual(['fetchTasks', 'fetchRewardsList']);
     expect(messages.map((m) => m.message)).toEqual([message]);
   });
 
@@ -332,8 +377,9 @@ describe('tasks and rewards', () => {
     const { school, messages, controller } = setUp();
     await controller.attach();
     let messagesAtReload = -1;
-    school.fetchAllTasks = async () => {
+    school.fetchTasks = async () => {
       messagesAtReload = messages.length;
+      return [];
     };
     await controller.createTask(answer);
     expect(messagesAtReload).toBe(1);
@@ -383,7 +429,7 @@ describe('tasks and rewards', () => {
     await controller.attach();
     school.calls.length = 0;
     await controller.createReward({ title: 'Park' });
-    expect(school.calls).toEqual(['createReward', 'fetchAllTasks', 'fetchRewardsList']);
+    expect(school.calls).toEqual(['createReward', 'fetchTasks', 'fetchRewardsList']);
     expect(messages).toEqual([]);
   });
 });
@@ -425,4 +471,33 @@ describe('with the real holders over loopback', () => {
       ['Code: MIA123', '1 task(s) awaiting approval'],
     ]);
   });
+
+  test.each([
+    ['the family', '/api/v1/users/family'],
+    ['the tasks', '/api/v1/tasks'],
+  ])(
+    'a first load whose request for %s fails is a failure, not an empty family',
+    async (_label, path) => {
+      backend.server.route('/api/v1/tasks', () => json(200, []));
+      backend.server.route('/api/v1/rewards', () => json(200, []));
+      backend.server.route('/api/v1/users/family', () => json(200, [member('mia')]));
+      backend.server.route(path, () => json(404, { code: 'GONE', message: 'Not here' }));
+      const noClient = {
+        firebaseAuth: {} as never,
+        googleSignIn: { isSignedIn: async () => false } as never,
+      };
+      const auth = new AuthProvider(noClient);
+      await auth.sessionRestored;
+      ApiInterceptor.setToken('parent-token');
+
+      const controller = new ParentDashboardController(new SchoolProvider(), auth, {
+        showMessage: () => {},
+        copyText: async () => {},
+      });
+      await controller.loadData();
+      expect(controller.error).toBe('Failed to load data: Not here');
+      expect(controller.hasLoaded).toBe(false);
+      expect(controller.childAccounts).toEqual([]);
+    },
+  );
 });

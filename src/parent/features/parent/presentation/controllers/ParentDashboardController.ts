@@ -1,9 +1,13 @@
 import type { AuthProvider } from '@/parent/features/auth/presentation/controllers/AuthProvider';
+import {
+  FamilyListsRepository,
+  type FamilyLists,
+} from '@/parent/features/school/data/FamilyListsRepository';
 import type { SchoolProvider } from '@/parent/features/school/presentation/controllers/SchoolProvider';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
-import { isJsonObjectLike, JsonReader } from '@/shared/models/json';
+import { isJsonObjectLike } from '@/shared/models/json';
 import type { Task } from '@/shared/models/Task';
-import { User } from '@/shared/models/User';
+import type { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
@@ -16,13 +20,13 @@ import type { TaskDialogAnswer } from '../dialogs/TaskDialogAnswer';
 /** The parts of the school holder the dashboard uses. */
 export type DashboardSchool = Pick<
   SchoolProvider,
-  'fetchAllTasks' | 'fetchRewardsList' | 'allTasks' | 'createTask' | 'createReward'
+  'fetchRewardsList' | 'createTask' | 'createReward'
 >;
 
 /** The parts of the sign-in holder the dashboard uses. */
 export type DashboardAuth = Pick<
   AuthProvider,
-  'user' | 'fetchFamilyMembers' | 'addChild' | 'updateChild' | 'regenerateChildCode'
+  'user' | 'addChild' | 'updateChild' | 'regenerateChildCode'
 >;
 
 export interface DashboardPlatform {
@@ -45,12 +49,15 @@ export class ParentDashboardController extends ChangeNotifier {
   private _isLoading = true;
   private _selectedIndex = 0;
   private _isShown = false;
+  private _error: string | undefined;
+  private _hasLoaded = false;
   private readonly _show: (request: SnackBarRequest) => void;
 
   constructor(
     private readonly _school: DashboardSchool,
     private readonly _auth: DashboardAuth,
     private readonly _platform: DashboardPlatform,
+    private readonly _lists: FamilyLists = FamilyListsRepository,
   ) {
     super();
     this._show = _platform.showMessage ?? ((request) => SnackBar.show(request));
@@ -67,6 +74,16 @@ export class ParentDashboardController extends ChangeNotifier {
 
   get isLoading(): boolean {
     return this._isLoading;
+  }
+
+  /** The last load's failure ("Failed to load data: " and its text); the lists keep theirs. */
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  /** Whether a load has ever succeeded, so that there are lists to show beside a failure. */
+  get hasLoaded(): boolean {
+    return this._hasLoaded;
   }
 
   /** The highlighted item of the bottom bar. */
@@ -122,18 +139,25 @@ export class ParentDashboardController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Tasks and rewards together, then the members; both lists change in one update. */
+  /**
+   * Tasks and rewards together, then the members; both lists change in one update. A failure
+   * is kept for the page to show with a retry, never shown as an empty family.
+   */
   async loadData(): Promise<void> {
     this._isLoading = true;
+    this._error = undefined;
     this.notifyListeners();
     try {
-      await Promise.all([this._school.fetchAllTasks(), this._school.fetchRewardsList()]);
-      const members = await this._auth.fetchFamilyMembers();
-      const children = JsonReader.listOf(members, 'User list', User.fromJson);
-      this._tasks = this._school.allTasks;
-      this._children = children;
+      const [tasks] = await Promise.all([
+        this._lists.fetchTasks(),
+        this._school.fetchRewardsList(),
+      ]);
+      const members = await this._lists.fetchMembers();
+      this._tasks = tasks;
+      this._children = members;
+      this._hasLoaded = true;
     } catch (error) {
-      this._message('Failed to load data: ' + String(error), true);
+      this._error = 'Failed to load data: ' + String(error);
     }
     this._isLoading = false;
     this.notifyListeners();

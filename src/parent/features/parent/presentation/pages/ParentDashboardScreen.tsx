@@ -8,6 +8,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import type { RootStackParamList } from '@/parent/app/RouteName';
 import { useNotifier } from '@/shared/state/useNotifier';
+import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
@@ -68,6 +69,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
   };
 
   const cards = controller.childCards;
+  const reload = (): void => void controller.loadData();
   return (
     <ThemeProvider theme={dashboardTheme()}>
       <View style={styles.page}>
@@ -77,6 +79,12 @@ export function ParentDashboardScreen(): React.JSX.Element {
         />
         {controller.isLoading ? (
           <ShadcnLoading message="Loading dashboard..." />
+        ) : controller.error !== undefined && !controller.hasLoaded ? (
+          <LoadFailureNotice
+            title="Could not load the dashboard"
+            text={controller.error}
+            onRetry={reload}
+          />
         ) : (
           <ScrollView
             style={styles.body}
@@ -85,10 +93,13 @@ export function ParentDashboardScreen(): React.JSX.Element {
               <RefreshControl
                 refreshing={false}
                 colors={[DashboardColors.primary]}
-                onRefresh={() => void controller.loadData()}
+                onRefresh={reload}
               />
             }
           >
+            {controller.error !== undefined ? (
+              <LoadFailureNotice text={controller.error} onRetry={reload} />
+            ) : null}
             <OverviewRow
               childCount={controller.activeChildren.length}
               pending={controller.tasksAwaitingApproval.length}

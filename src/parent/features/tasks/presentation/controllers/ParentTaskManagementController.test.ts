@@ -1,10 +1,12 @@
+import type { FamilyLists } from '@/parent/features/school/data/FamilyListsRepository';
 import { ApiException } from '@/shared/api/ApiException';
 import type { JsonValue } from '@/shared/api/JsonValue';
+import { JsonReader } from '@/shared/models/json';
 import { Task } from '@/shared/models/Task';
+import { User } from '@/shared/models/User';
 
 import {
   ParentTaskManagementController,
-  type TaskManagerAuth,
   type TaskManagerSchool,
 } from './ParentTaskManagementController';
 import { taskStatusBadge } from './taskStatusBadge';
@@ -18,20 +20,30 @@ const members: JsonValue = [
   { _id: 'c2', role: 'child', firstName: 'Leo' },
 ];
 
-class FakeSchool implements TaskManagerSchool {
+/** The school holder and the family's lists as the task manager sees them. */
+class FakeSchool implements TaskManagerSchool, FamilyLists {
   allTasks: readonly Task[];
+  family: JsonValue;
   fetchFailure: Error | undefined;
+  membersFailure: Error | undefined;
   approveFailure: Error | undefined;
   readonly approved: string[] = [];
   fetches = 0;
 
-  constructor(tasks: readonly Task[]) {
+  constructor(tasks: readonly Task[], family: JsonValue) {
     this.allTasks = tasks;
+    this.family = family;
   }
 
-  async fetchAllTasks(): Promise<void> {
+  async fetchTasks(): Promise<readonly Task[]> {
     this.fetches += 1;
     if (this.fetchFailure) throw this.fetchFailure;
+    return this.allTasks;
+  }
+
+  async fetchMembers(): Promise<readonly User[]> {
+    if (this.membersFailure) throw this.membersFailure;
+    return JsonReader.listOf(this.family, 'User list', User.fromJson);
   }
 
   async approveTask(id: string): Promise<void> {
@@ -44,10 +56,9 @@ class FakeSchool implements TaskManagerSchool {
 }
 
 function setUp(tasks: readonly Task[], family: JsonValue = members) {
-  const school = new FakeSchool(tasks);
-  const auth: TaskManagerAuth = { fetchFamilyMembers: async () => family };
+  const school = new FakeSchool(tasks, family);
   const messages: string[] = [];
-  const controller = new ParentTaskManagementController(school, auth, (m) => messages.push(m));
+  const controller = new ParentTaskManagementController(school, (m) => messages.push(m), school);
   return { school, controller, messages };
 }
 
@@ -146,7 +157,7 @@ describe('ParentTaskManagementController', () => {
     expect(controller.filteredTasks).toHaveLength(1);
   });
 
-  test('failed member fetch (empty list) leaves every assigned task ungrouped', async () => {
+  test('a family without children leaves every assigned task ungrouped', async () => {
     const { controller, messages } = setUp(familyTasks, []);
     await controller.load();
     expect(controller.children).toEqual([]);
@@ -163,19 +174,45 @@ describe('ParentTaskManagementController', () => {
       message: 'Failed to load tasks: Server down',
     },
     {
+      name: 'a member load that raises',
+      arrange: (s: FakeSchool) => (s.membersFailure = new ApiException('Family down', 'X', 500)),
+      family: members,
+      message: 'Failed to load tasks: Family down',
+    },
+    {
       name: 'members that are not a list',
       arrange: () => undefined,
       family: { members: [] },
       message: 'Failed to load tasks: ',
     },
-  ])('$name shows the load message and stops loading', async ({ arrange, family, message }) => {
-    const { school, controller, messages } = setUp(familyTasks, family);
-    arrange(school);
+  ])('$name is the first load failure, never an empty list', async (row) => {
+    const { school, controller, messages } = setUp(familyTasks, row.family);
+    row.arrange(school);
     await controller.load();
-    expect(messages).toHaveLength(1);
-    expect(messages[0].startsWith(message)).toBe(true);
+    expect(controller.error?.startsWith(row.message)).toBe(true);
+    expect(controller.hasLoaded).toBe(false);
     expect(controller.isLoading).toBe(false);
     expect(controller.tasks).toEqual([]);
+    expect(messages).toEqual([]);
+  });
+
+  test.each([
+    ['tasks', (s: FakeSchool) => (s.fetchFailure = new ApiException('Server down', 'X', 500))],
+    ['members', (s: FakeSchool) => (s.membersFailure = new ApiException('Family down', 'X', 500))],
+  ])('a failed reload of the %s keeps the lists shown; the retry clears it', async (_n, fail) => {
+    const { school, controller } = setUp(familyTasks);
+    await controller.load();
+    fail(school);
+    await controller.load();
+    expect(controller.error).toMatch(/^Failed to load tasks: /);
+    expect(controller.hasLoaded).toBe(true);
+    expect(controller.tasks.map((t) => t.id)).toEqual(familyTasks.map((t) => t.id));
+    expect(groupsOf(controller).map((g) => g.name)).toEqual(['Mia', 'Leo']);
+
+    school.fetchFailure = undefined;
+    school.membersFailure = undefined;
+    await controller.load();
+    expect(controller.error).toBeUndefined();
   });
 
   test('approving sends the approval, reloads, and the card then reads "Approved"', async () => {

@@ -1,7 +1,9 @@
-import type { JsonValue } from '@/shared/api/JsonValue';
-import { JsonReader } from '@/shared/models/json';
+import {
+  FamilyListsRepository,
+  type FamilyLists,
+} from '@/parent/features/school/data/FamilyListsRepository';
 import type { Task } from '@/shared/models/Task';
-import { User } from '@/shared/models/User';
+import type { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
@@ -10,14 +12,7 @@ import { matchesTaskFilter } from './TaskStatusFilter';
 
 /** What the task manager needs of the school holder. */
 export interface TaskManagerSchool {
-  readonly allTasks: readonly Task[];
-  fetchAllTasks(): Promise<void>;
   approveTask(id: string): Promise<void>;
-}
-
-/** What the task manager needs of the sign-in holder. */
-export interface TaskManagerAuth {
-  fetchFamilyMembers(): Promise<JsonValue>;
 }
 
 export type TaskCounts = { total: number; active: number; review: number; done: number };
@@ -27,7 +22,8 @@ export type ChildTaskGroup = { child: User; tasks: readonly Task[]; totalCount: 
 
 /**
  * The page state of the parent task manager: the family's tasks and children, the status
- * filter, and approving completed tasks. Failures become snack-bar messages; once the page has
+ * filter, and approving completed tasks. A failed load is kept for the page to show with a
+ * retry, the lists as they were; a failed approval is a snack-bar message. Once the page has
  * closed (`dispose`) answers still arriving change nothing and show nothing.
  */
 export class ParentTaskManagementController extends ChangeNotifier {
@@ -37,12 +33,14 @@ export class ParentTaskManagementController extends ChangeNotifier {
   private _filter = 'all';
   private _approvingIds: ReadonlySet<string> = new Set();
   private _disposed = false;
+  private _error: string | undefined;
+  private _hasLoaded = false;
 
   constructor(
     private readonly _school: TaskManagerSchool,
-    private readonly _auth: TaskManagerAuth,
     private readonly _showMessage: (message: string) => void = (message) =>
       SnackBar.show({ message, color: TaskManagerColors.error }),
+    private readonly _lists: FamilyLists = FamilyListsRepository,
   ) {
     super();
   }
@@ -58,6 +56,16 @@ export class ParentTaskManagementController extends ChangeNotifier {
 
   get isLoading(): boolean {
     return this._isLoading;
+  }
+
+  /** The last load's failure ("Failed to load tasks: " and its text); the lists keep theirs. */
+  get error(): string | undefined {
+    return this._error;
+  }
+
+  /** Whether a load has ever succeeded, so that there are lists to show beside a failure. */
+  get hasLoaded(): boolean {
+    return this._hasLoaded;
   }
 
   get filter(): string {
@@ -120,19 +128,17 @@ export class ParentTaskManagementController extends ChangeNotifier {
   /** Loads the tasks, then the children; run on opening and on pull-down. */
   async load(): Promise<void> {
     this._isLoading = true;
+    this._error = undefined;
     this._notify();
     try {
-      await this._school.fetchAllTasks();
-      const members = await this._auth.fetchFamilyMembers();
+      const tasks = await this._lists.fetchTasks();
+      const members = await this._lists.fetchMembers();
       if (this._disposed) return;
-      const children = JsonReader.listOf(members, 'User list', User.fromJson).filter(
-        (user) => user.role === 'child',
-      );
-      this._tasks = this._school.allTasks;
-      this._children = children;
-      this._notify();
+      this._tasks = tasks;
+      this._children = members.filter((user) => user.role === 'child');
+      this._hasLoaded = true;
     } catch (error) {
-      if (!this._disposed) this._showMessage('Failed to load tasks: ' + String(error));
+      if (!this._disposed) this._error = 'Failed to load tasks: ' + String(error);
     } finally {
       if (!this._disposed) {
         this._isLoading = false;

@@ -7,6 +7,7 @@ import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { Task } from '@/shared/models/Task';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
+import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
@@ -22,8 +23,7 @@ import { TaskSummaryRow } from './TaskSummaryRow';
 /** The family's tasks of the older interface, grouped by child, with filter and approval. */
 export function ParentTaskManagementScreen(): React.JSX.Element {
   const school = useReadHolder('SchoolProvider');
-  const auth = useReadHolder('AuthProvider');
-  const [controller] = useState(() => new ParentTaskManagementController(school, auth));
+  const [controller] = useState(() => new ParentTaskManagementController(school));
   useNotifier(controller);
   const back = useBackOrHome();
   const installed = useAppTheme();
@@ -57,6 +57,7 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
   );
 
   const unassigned = controller.unassignedTasks;
+  const reload = (): void => void controller.load();
 
   return (
     <ThemeProvider theme={theme}>
@@ -64,18 +65,29 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
         <ShadcnAppBar title="Task Manager" onBack={back} />
         {controller.isLoading ? (
           <ShadcnLoading message="Loading tasks..." />
+        ) : controller.error !== undefined && !controller.hasLoaded ? (
+          <LoadFailureNotice
+            title="Could not load the tasks"
+            text={controller.error}
+            onRetry={reload}
+          />
         ) : (
           <ScrollView
             contentContainerStyle={styles.content}
             refreshControl={
               <RefreshControl
                 refreshing={false}
-                onRefresh={() => void controller.load()}
+                onRefresh={reload}
                 colors={[TaskManagerColors.primary]}
                 tintColor={TaskManagerColors.primary}
               />
             }
           >
+            {controller.error !== undefined ? (
+              <View style={styles.group}>
+                <LoadFailureNotice text={controller.error} onRetry={reload} />
+              </View>
+            ) : null}
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
