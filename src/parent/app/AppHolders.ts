@@ -12,6 +12,8 @@ import { SocketManager } from '@/shared/services/SocketManager';
 import { SyncManager } from '@/shared/services/SyncManager';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { holderHooks } from '@/shared/state/HolderScope';
+import { ThemeEngine } from '@/shared/theme/world/ThemeEngine';
+import { ThemeManager } from '@/shared/theme/world/ThemeManager';
 
 import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 import { forgetTeacherOnAccountChange } from './forgetTeacherOnAccountChange';
@@ -27,6 +29,8 @@ import { TeacherProvider } from '../features/teacher/presentation/controllers/Te
 
 /** The application-wide holders by name; each feature adds its own in its place. */
 export interface AppHolders {
+  ThemeEngine: ThemeEngine;
+  ThemeManager: ThemeManager;
   ConnectivityService: ConnectivityService;
   EventBus: EventBus;
   LocalCache: LocalCache;
@@ -64,6 +68,8 @@ export const FAMILY_HOLDERS = [
 /** Builds the registry with every holder's creation function, in registration order. */
 export function createAppRegistry(): HolderRegistry<AppHolders> {
   const registry: HolderRegistry<AppHolders> = new HolderRegistry<AppHolders>()
+    .register('ThemeEngine', () => new ThemeEngine())
+    .register('ThemeManager', () => new ThemeManager())
     .register('ConnectivityService', () => ConnectivityService.instance)
     .register('EventBus', () => EventBus.instance)
     .register('LocalCache', () => LocalCache.instance)

@@ -153,7 +153,9 @@ describe('notification preferences', () => {
 
     const saved = { settings: { taskAlerts: false, emailSummary: true }, updatedAt: 'x' };
     backend.server.route(preferencesPath, (r) => json(200, r.method === 'PATCH' ? saved : {}));
-    await provider.updateNotificationPreferences({ taskAlerts: false });
+    await expect(provider.updateNotificationPreferences({ taskAlerts: false })).resolves.toBe(
+      undefined,
+    );
 
     const patch = backend.server.requestsTo(preferencesPath).filter((r) => r.method === 'PATCH');
     expect(patch.map((r) => JSON.parse(r.body))).toEqual([{ preferences: { taskAlerts: false } }]);
@@ -168,8 +170,8 @@ describe('notification preferences', () => {
     const { provider, seen } = watched();
     await provider.fetchNotificationPreferences();
     backend.server.route(preferencesPath, () => json(400, { message: 'No switches' }));
-    await provider.fetchNotificationPreferences();
-    await provider.updateNotificationPreferences({});
+    await expect(provider.fetchNotificationPreferences()).resolves.toBe('No switches');
+    await expect(provider.updateNotificationPreferences({})).resolves.toBe('No switches');
     expect(provider.notificationPreferences).toEqual(preferences);
     expect(seen).toEqual([
       [false, undefined],

@@ -75,12 +75,14 @@ export class ManagementProvider extends ChangeNotifier {
     });
   }
 
-  async fetchNotificationPreferences(): Promise<void> {
-    await this._storePreferences(() => ManagementService.fetchNotificationPreferences());
+  /** Reads the preferences; answers the failure's text, or undefined when it was read. */
+  fetchNotificationPreferences(): Promise<string | undefined> {
+    return this._storePreferences(() => ManagementService.fetchNotificationPreferences());
   }
 
-  async updateNotificationPreferences(preferences: JsonObject): Promise<void> {
-    await this._storePreferences(() =>
+  /** Saves the switches; answers the failure's text, or undefined when they were saved. */
+  updateNotificationPreferences(preferences: JsonObject): Promise<string | undefined> {
+    return this._storePreferences(() =>
       ManagementService.updateNotificationPreferences(preferences),
     );
   }
@@ -140,17 +142,20 @@ export class ManagementProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _storePreferences(call: () => Promise<JsonObject>): Promise<void> {
+  private async _storePreferences(call: () => Promise<JsonObject>): Promise<string | undefined> {
     const generation = this._generation;
+    let failure: string | undefined;
     try {
       const answer = await call();
-      if (this._isStale(generation)) return;
+      if (this._isStale(generation)) return undefined;
       this._notificationPreferences = answer;
     } catch (error) {
-      if (this._isStale(generation)) return;
-      this._error = String(error);
+      if (this._isStale(generation)) return undefined;
+      failure = String(error);
+      this._error = failure;
     }
     this.notifyListeners();
+    return failure;
   }
 
   private async _passThrough<T>(
