@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { familyApi } from './support/familyApi';
 import { seed, uniqueEmail } from './support/seed';
@@ -133,6 +133,19 @@ async function signedInTeacher(page: Page): Promise<void> {
   await expectTeacherHome(page, seed.teacher.fullName);
 }
 
+/** Waits until the element stops moving (the tab view slides between its tabs). */
+async function settled(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function invite(page: Page, code: string): Promise<void> {
@@ -209,7 +222,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
     board.map((row) => expect.stringContaining(`| ${row.points} pts`)),
   );
   await expect(page.getByText('🥇')).toBeInViewport({ ratio: 1 });
-  await expect(page.getByText(/^\d+ XP$/).first()).toBeInViewport({ ratio: 1 });
+  await settled(page.getByText('🥇'));
   await page.screenshot({ path: shots('class-leaderboard') });
 
   await page.getByRole('tab', { name: 'Students' }).click();

@@ -88,7 +88,7 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
   let content: React.JSX.Element;
   if (provider.isLoading) {
     content = <TeacherSpinner />;
-  } else if (studentsFailure !== undefined) {
+  } else if (studentsFailure !== undefined && !ready) {
     content =
       studentsFailure instanceof ApiException && studentsFailure.statusCode === 404 ? (
         <TeacherFailure
@@ -107,24 +107,31 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
     content = <TeacherSpinner />;
   } else {
     content = (
-      <TabView
-        navigationState={{ index, routes: tabRoutes }}
-        onIndexChange={selectTab}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={() => <TabSwitch index={index} onSelect={selectTab} />}
-        renderScene={({ route }) =>
-          route.key === 'students' ? (
-            <StudentsTab
-              provider={provider}
-              classId={classId}
-              onInvite={invite}
-              onRemove={remove}
-            />
-          ) : (
-            <LeaderboardTab provider={provider} classId={classId} onRetry={() => void load()} />
-          )
-        }
-      />
+      <>
+        {studentsFailure !== undefined ? (
+          <Text style={styles.stale} role="alert">
+            {'Could not refresh the students: ' + String(studentsFailure)}
+          </Text>
+        ) : null}
+        <TabView
+          navigationState={{ index, routes: tabRoutes }}
+          onIndexChange={selectTab}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={() => <TabSwitch index={index} onSelect={selectTab} />}
+          renderScene={({ route }) =>
+            route.key === 'students' ? (
+              <StudentsTab
+                provider={provider}
+                classId={classId}
+                onInvite={invite}
+                onRemove={remove}
+              />
+            ) : (
+              <LeaderboardTab provider={provider} classId={classId} onRetry={() => void load()} />
+            )
+          }
+        />
+      </>
     );
   }
 
@@ -234,7 +241,7 @@ function LeaderboardTab(props: {
 }): React.JSX.Element {
   const { provider, classId } = props;
   const failure = provider.leaderboardFailure(classId);
-  if (failure !== undefined) {
+  if (failure !== undefined && provider.leaderboardClassId !== classId) {
     return (
       <TeacherFailure
         title="Could not load the leaderboard"
@@ -359,6 +366,13 @@ async function confirmRemoval(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TeacherLook.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stale: {
+    color: TeacherLook.danger,
+    fontFamily: fontFace('Poppins', 500),
+    fontSize: 14,
+    marginHorizontal: 16,
+    marginTop: 8,
+  },
   switch: {
     flexDirection: 'row',
     margin: 16,

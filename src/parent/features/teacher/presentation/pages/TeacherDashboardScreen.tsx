@@ -89,6 +89,7 @@ function TeacherHome(): React.JSX.Element {
   }
 
   const classes = teacherHomeClasses(provider.dashboard);
+  const dashboardFailure = provider.failureOf('dashboard');
   const openClasses = (): void => navigation.push('/teacher-classes');
 
   return (
@@ -141,11 +142,15 @@ function TeacherHome(): React.JSX.Element {
           </Text>
           <TeacherTextButton label="View All" onPress={openClasses} />
         </View>
-        {classes.length === 0 ? (
-          <NimboCard>
-            <Text style={styles.muted}>No classes yet. Create your first class!</Text>
+        {dashboardFailure !== undefined ? (
+          <NimboCard style={styles.failure}>
+            <Text style={styles.failureText} role="alert">
+              {'Could not load your classes: ' + String(dashboardFailure)}
+            </Text>
+            <TeacherTextButton label="Try again" onPress={() => void refresh()} />
           </NimboCard>
-        ) : (
+        ) : null}
+        {classes.length > 0 ? (
           <View style={styles.list}>
             {classes.map((c) => (
               <TeacherClassRow
@@ -155,7 +160,11 @@ function TeacherHome(): React.JSX.Element {
               />
             ))}
           </View>
-        )}
+        ) : dashboardFailure === undefined ? (
+          <NimboCard>
+            <Text style={styles.muted}>No classes yet. Create your first class!</Text>
+          </NimboCard>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -218,4 +227,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   tileLabel: { color: TeacherLook.text, fontSize: 15, fontFamily: fontFace('Poppins', 600) },
   list: { gap: 10 },
+  failure: { gap: 4 },
+  failureText: { color: TeacherLook.danger, fontSize: 14, fontFamily: fontFace('Poppins', 500) },
 });
