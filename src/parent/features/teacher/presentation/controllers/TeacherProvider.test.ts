@@ -248,6 +248,25 @@ describe('sign-out', () => {
   });
 });
 
+test.each([
+  ['a load', dashboardPath, (p: TeacherProvider) => p.loadDashboard()],
+  [
+    'a change',
+    tasksPath,
+    (p: TeacherProvider) => p.createTask('Homework', 'c1', '', 'easy', 1, 'T').catch(() => {}),
+  ],
+])('%s refused for the token signs the teacher out', async (_case, path, run) => {
+  const provider = await signedIn();
+  backend.server.route(path, () => json(401, { code: 'UNAUTHORIZED', message: 'Token expired' }));
+  await run(provider);
+  await arrived(path);
+  for (let i = 0; i < 50 && provider.teacher !== undefined; i++)
+    await new Promise((r) => setTimeout(r, 5));
+  expect(provider.teacher).toBeUndefined();
+  expect(store.entries.size).toBe(0);
+  expect(ApiInterceptor.authorization).toBe('');
+});
+
 describe('loads', () => {
   test('loadDashboard keeps the summary and takes its classes', async () => {
     const provider = await signedIn();

@@ -1,3 +1,4 @@
+import { AuthException } from '@/shared/api/AuthException';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
 import { isJsonObjectLike, JsonParseError, JsonReader } from '@/shared/models/json';
@@ -231,6 +232,7 @@ export class TeacherProvider extends ChangeNotifier {
       created = TeacherClass.fromJson(objectAnswer(answer, 'TeacherClass'));
     } catch (error) {
       Logger.error('Failed to create class: ' + String(error));
+      this._endIfRefused(error);
       throw error;
     }
     if (!this._isStale(generation)) {
@@ -260,6 +262,7 @@ export class TeacherProvider extends ChangeNotifier {
       });
     } catch (error) {
       Logger.error('Failed to create task: ' + String(error));
+      this._endIfRefused(error);
       throw error;
     }
     this.notifyListeners();
@@ -273,6 +276,7 @@ export class TeacherProvider extends ChangeNotifier {
         await TeacherRepository.inviteStudentByCode(classId, childLoginCode);
       } catch (error) {
         Logger.error('Failed to invite student: ' + String(error));
+        this._endIfRefused(error);
         throw error;
       }
       if (this._isStale(generation)) return;
@@ -287,6 +291,7 @@ export class TeacherProvider extends ChangeNotifier {
         await TeacherRepository.removeStudentFromClass(classId, studentId);
       } catch (error) {
         Logger.error('Failed to remove student: ' + String(error));
+        this._endIfRefused(error);
         throw error;
       }
       if (this._isStale(generation) || this._studentsClassId !== classId) return;
@@ -325,6 +330,18 @@ export class TeacherProvider extends ChangeNotifier {
     Logger.error(logPrefix + String(error));
     this._failures.set(load, error);
     this._error = String(error);
+    this._endIfRefused(error);
+  }
+
+  /**
+   * The backend no longer takes the teacher's token: the teacher signs in again, rather than
+   * staying on pages whose every call fails.
+   */
+  private _endIfRefused(error: unknown): void {
+    if (!(error instanceof AuthException) || this._teacher === undefined) return;
+    void this.logout().catch((failure: unknown) => {
+      Logger.error('Failed to sign the teacher out: ' + String(failure));
+    });
   }
 
   private _once(key: string, run: () => Promise<void>): Promise<void> {
