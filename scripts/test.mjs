@@ -24,12 +24,12 @@ const steps = [
   // Generates the native project (Expo prebuild) in a temporary copy and checks its manifest.
   ['android prebuild', process.execPath, ['scripts/check-android-prebuild.mjs']],
   ['backend tests', 'npm', ['test', '--silent', '-w', 'server']],
-  // `npm start` on private ports (a registered family survives Ctrl+C and a new start) and the
-  // development server of `npm run web`.
+  // How the stack's services stop, `npm start` on private ports (a registered family survives
+  // Ctrl+C and a new start) and the development server of `npm run web`.
   [
     'local stack and development server',
     process.execPath,
-    ['--test', 'scripts/start.test.mjs', 'scripts/web.test.mjs'],
+    ['--test', 'scripts/lib/processes.test.mjs', 'scripts/start.test.mjs', 'scripts/web.test.mjs'],
   ],
   ['browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']],
 ];

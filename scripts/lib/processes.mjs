@@ -82,12 +82,13 @@ async function stopOne(child, log) {
   });
   const timedOut = await Promise.race([child.closed.then(() => false), overstayed]);
   clearTimeout(timer);
+  killGroup(child);
   if (timedOut) {
     log(
       `${child.serviceName} did not stop within ${child.stopTimeoutMs / 1000} s and was killed; what it had not saved is lost`,
     );
+    await Promise.race([child.closed, new Promise((r) => setTimeout(r, 2000))]);
   }
-  killGroup(child);
 }
 
 /** Stops every running child, one after the other in start order, and waits for each. */
