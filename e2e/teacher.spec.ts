@@ -183,6 +183,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await expect(page).toHaveURL(/\/teacher-class-detail\?arg=/);
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByText('No students yet')).toBeVisible();
+  await page.screenshot({ path: shots('class-empty') });
 
   await invite(page, 'MIA123');
   await expect(steps.snackBar(page, 'Student added!')).toBeVisible();
@@ -239,6 +240,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   // A class the teacher does not have shows the not-found state, never data.
   await openInApp(page, '/teacher-class-detail?arg=another-teachers-class');
   await expect(page.getByText('Class not found')).toBeVisible();
+  await page.screenshot({ path: shots('class-not-found') });
 
   // After signing out, a parent who signs in sees nothing of the teacher's.
   await openInApp(page, '/teacher-dashboard');
