@@ -5,7 +5,8 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 
 const children = [];
-let stopping = false;
+// Set for good by a stop signal: no service starts after it.
+let shuttingDown = false;
 
 /**
  * `format` decides what of each output line reaches the terminal: it returns the text to show
@@ -17,6 +18,7 @@ export function startProcess(
   args,
   { cwd, env, quiet = false, toStderr = false, format, stopTimeoutMs = 10000 } = {},
 ) {
+  if (shuttingDown) throw new Error(`not starting ${name}: the stack is stopping`);
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -46,12 +48,14 @@ export function startProcess(
   };
   relay(child.stdout, toStderr ? process.stderr : process.stdout);
   relay(child.stderr, process.stderr);
-  child.on('exit', () => {
-    const index = children.indexOf(child);
-    if (index >= 0) children.splice(index, 1);
-  });
+  child.on('exit', () => forget(child));
   child.recentOutput = () => output.join('\n');
   return child;
+}
+
+function forget(child) {
+  const index = children.indexOf(child);
+  if (index >= 0) children.splice(index, 1);
 }
 
 function killGroup(child) {
@@ -89,24 +93,24 @@ async function stopOne(child, log) {
     );
     await Promise.race([child.closed, new Promise((r) => setTimeout(r, 2000))]);
   }
+  forget(child);
 }
 
 /** Stops every running child, one after the other in start order, and waits for each. */
 export async function stopAll(log = (line) => console.log(line)) {
-  stopping = true;
-  for (const child of [...children]) await stopOne(child, log);
+  while (children.length > 0) await stopOne(children[0], log);
 }
 
 /** Kills every child at once, without waiting. */
 export function killAll() {
-  stopping = true;
+  shuttingDown = true;
   for (const child of [...children]) killGroup(child);
   children.length = 0;
 }
 
-/** True once a stop has begun: failures of children that are being stopped are expected. */
+/** True once a stop signal came: failures of children that are being stopped are expected. */
 export function isStopping() {
-  return stopping;
+  return shuttingDown;
 }
 
 const exitCodes = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
@@ -129,6 +133,7 @@ export function stopAllOnSignals(log = (line) => console.log(line)) {
       const now = Date.now();
       if (firstAt === 0) {
         firstAt = now;
+        shuttingDown = true;
         const any = children.length > 0;
         if (any) log('stopping every service; press Ctrl+C again to stop at once');
         void stopAll(log).then(() => {
