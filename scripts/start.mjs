@@ -58,8 +58,10 @@ async function warnAboutLockedOutAccounts({ dataDir, emulatorHost }) {
     return;
   }
   if (emails.length === 0) return;
+  const named =
+    emails.slice(0, 5).join(', ') + (emails.length > 5 ? `, ${emails.length - 5} more` : '');
   say(
-    `${emails.length} account(s) of the backend are missing from the Auth emulator and cannot sign in by email or Google (${emails.join(', ')}); to start fresh, stop and delete ${shown(dataDir)}/ (the demo data is seeded again).`,
+    `${emails.length} account(s) of the backend are missing from the Auth emulator and cannot sign in by email or Google (${named}); to start fresh, stop and delete ${shown(dataDir)}/ (the demo data is seeded again).`,
   );
 }
 
