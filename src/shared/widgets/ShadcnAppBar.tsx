@@ -5,18 +5,37 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
+import type { IconName } from './IconName';
+import { Spinner } from './Spinner';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
 import { withOpacity } from '../theme/withOpacity';
+
+/** An icon button at the end of the bar; `label` is its accessible name. */
+export type AppBarAction = {
+  icon: IconName;
+  label: string;
+  onPressed: () => void;
+  /** Shows a spinner in place of the icon and ignores presses. */
+  busy?: boolean;
+};
 
 export type ShadcnAppBarProps = {
   title: string;
   /** What the back arrow does; by default it closes the current page. */
   onBack?: () => void;
+  /** Without a back arrow, for a page that is a home. */
+  hideBack?: boolean;
+  actions?: readonly AppBarAction[];
 };
 
 /** The white title bar of the parent pages, with a back arrow. */
-export function ShadcnAppBar({ title, onBack }: ShadcnAppBarProps): React.JSX.Element {
+export function ShadcnAppBar({
+  title,
+  onBack,
+  hideBack = false,
+  actions = [],
+}: ShadcnAppBarProps): React.JSX.Element {
   // Read through the contexts so the bar also renders outside a navigator or safe-area provider.
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
@@ -29,18 +48,40 @@ export function ShadcnAppBar({ title, onBack }: ShadcnAppBarProps): React.JSX.El
   return (
     <View style={[styles.frame, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={18} color={Palette.bodyText} />
-        </Pressable>
+        {hideBack ? (
+          <View style={styles.start} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            hitSlop={8}
+            style={styles.button}
+          >
+            <MaterialCommunityIcons name="arrow-left" size={18} color={Palette.bodyText} />
+          </Pressable>
+        )}
         <Text style={[AppTypography.h3, styles.title]} numberOfLines={1} role="heading">
           {title}
         </Text>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            accessibilityState={{ busy: action.busy === true }}
+            disabled={action.busy === true}
+            onPress={action.onPressed}
+            hitSlop={8}
+            style={styles.button}
+          >
+            {action.busy === true ? (
+              <Spinner size={18} strokeWidth={2} color={Palette.indigo} />
+            ) : (
+              <MaterialCommunityIcons name={action.icon} size={20} color={Palette.bodyText} />
+            )}
+          </Pressable>
+        ))}
       </View>
     </View>
   );
@@ -53,6 +94,7 @@ const styles = StyleSheet.create({
     borderBottomColor: withOpacity(Palette.border, 0.5),
   },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  start: { width: 16 },
   title: { flex: 1 },
 });

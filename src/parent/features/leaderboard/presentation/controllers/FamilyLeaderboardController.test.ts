@@ -24,7 +24,7 @@ beforeEach(() => ApiInterceptor.setToken('family-a'));
 async function loaded(reply: Reply) {
   backend.server.route(boardPath, () => reply);
   const controller = new FamilyLeaderboardController();
-  await controller.load();
+  await controller.attach();
   return controller;
 }
 
@@ -80,6 +80,7 @@ describe('FamilyLeaderboardController', () => {
     await controller.load();
     expect(states).toEqual(['loading', 'ready']);
     expect(controller.error).toBeUndefined();
+    expect(controller.hasData).toBe(true);
     expect(controller.entries.map((e) => e.child.firstName)).toEqual(['Leo']);
   });
 });

@@ -1,0 +1,171 @@
+import React from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ShadcnAppBar, type AppBarAction } from './ShadcnAppBar';
+import { ShadcnButton } from './ShadcnButton';
+import type { ShadcnEmptyStateProps } from './ShadcnEmptyState';
+import { ShadcnEmptyState } from './ShadcnEmptyState';
+import { ShadcnLoading } from './ShadcnLoading';
+import { showsRefreshButton } from './showsRefreshButton';
+import { Text } from './Text';
+import type { PageLoadState } from '../state/PageController';
+import { Colors } from '../theme/Colors';
+import { Radii, Spacing } from '../theme/Spacing';
+
+type RefreshElement = React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+
+export type PageFrameProps = {
+  /** The title of the standard top bar. */
+  title: string;
+  /** What the bar's back arrow does (usually `useBackOrHome()`). */
+  onBack?: () => void;
+  /** A home page has no back arrow. */
+  hideBack?: boolean;
+  /** Further icon buttons of the bar, before the web's refresh button. */
+  actions?: readonly AppBarAction[];
+  /** A page's own top bar in place of the standard one; it then carries the web refresh itself. */
+  topBar?: React.ReactNode;
+  /** Below the body, outside the scrolling (a bottom bar). */
+  footer?: React.ReactNode;
+  /** The page controller (or anything with its load state). */
+  state: PageLoadState;
+  /** Reloads the page: pull-to-refresh, the web's refresh button and "Try again". */
+  onRefresh: () => void;
+  loadingText: string;
+  /** The headline over the failure's text when the first load fails. */
+  errorTitle: string;
+  /** When the loaded data has nothing to show; `empty` says so. */
+  isEmpty?: boolean;
+  empty?: ShadcnEmptyStateProps;
+  /**
+   * The page's content. A node is laid out in the frame's scrolling body; a function receives the
+   * pull-to-refresh control and returns a list that scrolls by itself (a FlatList).
+   */
+  children: React.ReactNode | ((refreshControl: RefreshElement) => React.ReactNode);
+  /** Padding and gaps of the scrolling body, in place of the frame's. */
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The frame of every page: top bar, then a spinner on the first load, the failure with "Try again"
+ * when there is nothing to show, the empty state, or the content with pull-to-refresh (and a
+ * refresh button in the bar on the web). Reloads keep the content shown; a reload that fails
+ * puts its failure with "Try again" above the content it keeps.
+ */
+export function PageFrame(props: PageFrameProps): React.JSX.Element {
+  const { state, onRefresh } = props;
+  const reloading = state.status === 'loading' && state.hasData;
+  const refreshAction: AppBarAction[] = showsRefreshButton
+    ? [
+        {
+          icon: 'refresh',
+          label: 'Refresh',
+          onPressed: onRefresh,
+          busy: state.status === 'loading',
+        },
+      ]
+    : [];
+
+  return (
+    <View style={styles.page}>
+      {props.topBar ?? (
+        <ShadcnAppBar
+          title={props.title}
+          onBack={props.onBack}
+          hideBack={props.hideBack}
+          actions={[...(props.actions ?? []), ...refreshAction]}
+        />
+      )}
+      <View style={styles.body}>{body(props, reloading)}</View>
+      {props.footer}
+    </View>
+  );
+}
+
+function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
+  const { state, onRefresh } = props;
+  if (!state.hasData && state.status === 'loading') {
+    return <ShadcnLoading message={props.loadingText} />;
+  }
+  if (!state.hasData) {
+    return (
+      <View style={styles.centre}>
+        <ShadcnEmptyState icon="cloud-alert" title={props.errorTitle} message={state.error} />
+        <ShadcnButton label="Try again" icon="refresh" variant="outline" onPressed={onRefresh} />
+      </View>
+    );
+  }
+  const refreshControl = (
+    <RefreshControl
+      refreshing={reloading}
+      onRefresh={onRefresh}
+      colors={[Colors.primary]}
+      tintColor={Colors.primary}
+    />
+  );
+  const failure =
+    state.status === 'error' ? <ReloadFailure text={state.error} onRetry={onRefresh} /> : null;
+  if (props.isEmpty === true && props.empty !== undefined) {
+    return (
+      <ScrollView contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
+        {failure}
+        <ShadcnEmptyState {...props.empty} />
+      </ScrollView>
+    );
+  }
+  if (typeof props.children === 'function') {
+    return (
+      <>
+        {failure !== null ? <View style={styles.listFailure}>{failure}</View> : null}
+        {props.children(refreshControl)}
+      </>
+    );
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={props.contentStyle ?? styles.content}
+      refreshControl={refreshControl}
+    >
+      {failure}
+      {props.children}
+    </ScrollView>
+  );
+}
+
+/** A failed reload: its text and a retry, above the content shown before. */
+function ReloadFailure(props: { text: string | undefined; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} role="alert">
+      <Text variant="bodyMedium" color="dangerText" style={styles.failureText}>
+        {props.text ?? 'Could not refresh'}
+      </Text>
+      <ShadcnButton label="Try again" variant="outline" height={36} onPressed={props.onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  body: { flex: 1 },
+  content: { padding: Spacing.xl, paddingBottom: Spacing.huge },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xl },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.md,
+    marginBottom: Spacing.lg,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.dangerSoft,
+  },
+  failureText: { flex: 1 },
+  listFailure: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+});

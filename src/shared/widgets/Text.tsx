@@ -1,0 +1,33 @@
+import React from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { Colors, type ColorRole } from '../theme/Colors';
+import { NimboLegacyTheme } from '../theme/NimboLegacyTheme';
+import type { TypographyVariant } from '../theme/TypographyVariant';
+
+const textStyles = NimboLegacyTheme.lightTheme.nimbo.textStyles;
+
+export type TextProps = NativeTextProps & {
+  /** A step of the type scale: face, size, line height and its usual colour. */
+  variant?: TypographyVariant;
+  /** A colour role in place of the variant's own colour. */
+  color?: ColorRole;
+};
+
+/**
+ * Text in one of the typography's variants. Layout (margins, alignment, flex) goes in `style`;
+ * face and size come from the variant, colour from the variant or `color`.
+ */
+export function Text({
+  variant = 'bodyMedium',
+  color,
+  style,
+  ...props
+}: TextProps): React.JSX.Element {
+  return (
+    <NativeText
+      {...props}
+      style={[textStyles[variant], color !== undefined && { color: Colors[color] }, style]}
+    />
+  );
+}
