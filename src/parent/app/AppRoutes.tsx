@@ -1,164 +1,91 @@
-import type React from 'react';
-
-import { lazyPage } from './lazyPage';
-import type { RouteName } from './RouteName';
-import { withSession } from './SessionGate';
+import { page, eagerPage, routeTable } from './routePage';
 import { SplashScreen } from './SplashScreen';
-import { withTeacher } from './TeacherGate';
-
-export type RouteEntry = {
-  /** Path of the page in the web address bar. */
-  path: string;
-  /** The page; those that need a session are wrapped with `withSession`. */
-  component: React.ComponentType;
-};
 
 /**
- * The named route table: route name to page. Pages other than the splash are loaded on demand:
- *   '/login': { path: 'login', component: lazyPage(() => import('../features/auth/presentation/pages/LoginScreen').then((m) => m.LoginScreen)) },
- * and pages that need a session are wrapped: `withSession(lazyPage(...))`; pages of the teacher
- * side need a signed-in teacher instead: `withTeacher(lazyPage(...))`.
+ * The named route table: one line per route, giving the page's module, its export name and who
+ * may open it ('public', 'session' or 'teacher'). A route pushed anywhere in the code must have a
+ * line here.
  */
 export class AppRoutes {
   private constructor() {}
 
-  static readonly routes: Partial<Record<RouteName, RouteEntry>> = {
-    '/': { path: '', component: SplashScreen },
-    '/login': {
-      path: 'login',
-      component: lazyPage(() =>
-        import('../features/auth/presentation/pages/LoginScreen').then((m) => m.LoginScreen),
-      ),
-    },
-    '/register': {
-      path: 'register',
-      component: lazyPage(() =>
-        import('../features/auth/presentation/pages/RegisterScreen').then((m) => m.RegisterScreen),
-      ),
-    },
-    '/parent-dashboard': {
-      path: 'parent-dashboard',
-      component: withSession(
-        lazyPage(() =>
-          import('../features/parent/presentation/pages/ParentDashboardScreen').then(
-            (m) => m.ParentDashboardScreen,
-          ),
-        ),
-      ),
-    },
-    '/task-management': {
-      path: 'task-management',
-      component: withSession(
-        lazyPage(() =>
-          import('../features/tasks/presentation/pages/ParentTaskManagementScreen').then(
-            (m) => m.ParentTaskManagementScreen,
-          ),
-        ),
-      ),
-    },
-    '/task-manager': {
-      path: 'task-manager',
-      component: withSession(
-        lazyPage(() =>
-          import('../features/tasks/presentation/pages/ParentTaskManagementScreen').then(
-            (m) => m.ParentTaskManagementScreen,
-          ),
-        ),
-      ),
-    },
-    '/leaderboard': {
-      path: 'leaderboard',
-      component: withSession(
-        lazyPage(() =>
-          import('../features/leaderboard/presentation/pages/FamilyLeaderboardScreen').then(
-            (m) => m.FamilyLeaderboardScreen,
-          ),
-        ),
-      ),
-    },
-    '/activity': {
-      path: 'activity',
-      component: withSession(
-        lazyPage(() =>
-          import('../features/activity/presentation/pages/FamilyActivityScreen').then(
-            (m) => m.FamilyActivityScreen,
-          ),
-        ),
-      ),
-    },
-    '/teacher-dashboard': {
-      path: 'teacher-dashboard',
-      component: lazyPage(() =>
-        import('../features/teacher/presentation/pages/TeacherDashboardScreen').then(
-          (m) => m.TeacherDashboardScreen,
-        ),
-      ),
-    },
-    '/teacher-login': {
-      path: 'teacher-login',
-      component: lazyPage(() =>
-        import('../features/teacher/presentation/pages/TeacherLoginScreen').then(
-          (m) => m.TeacherLoginScreen,
-        ),
-      ),
-    },
-    '/teacher-activate': {
-      path: 'teacher-activate',
-      component: lazyPage(() =>
-        import('../features/teacher/presentation/pages/TeacherActivateScreen').then(
-          (m) => m.TeacherActivateScreen,
-        ),
-      ),
-    },
-    '/teacher-classes': {
-      path: 'teacher-classes',
-      component: withTeacher(
-        lazyPage(() =>
-          import('../features/teacher/presentation/pages/TeacherClassesScreen').then(
-            (m) => m.TeacherClassesScreen,
-          ),
-        ),
-      ),
-    },
-    '/teacher-class-detail': {
-      path: 'teacher-class-detail',
-      component: withTeacher(
-        lazyPage(() =>
-          import('../features/teacher/presentation/pages/TeacherClassDetailScreen').then(
-            (m) => m.TeacherClassDetailScreen,
-          ),
-        ),
-      ),
-    },
-    '/teacher-create-task': {
-      path: 'teacher-create-task',
-      component: withTeacher(
-        lazyPage(() =>
-          import('../features/teacher/presentation/pages/TeacherCreateTaskScreen').then(
-            (m) => m.TeacherCreateTaskScreen,
-          ),
-        ),
-      ),
-    },
-    '/student-wallets': {
-      path: 'student-wallets',
-      component: withTeacher(
-        lazyPage(() =>
-          import('../features/teacher/presentation/pages/StudentWalletsScreen').then(
-            (m) => m.StudentWalletsScreen,
-          ),
-        ),
-      ),
-    },
-    '/school': {
-      path: 'school',
-      component: withSession(
-        lazyPage(() =>
-          import('../features/school/presentation/pages/SchoolTabScreen').then(
-            (m) => m.SchoolTabScreen,
-          ),
-        ),
-      ),
-    },
-  };
+  static readonly routes = routeTable({
+    '/': eagerPage(SplashScreen),
+    '/login': page(
+      () => import('@/parent/features/auth/presentation/pages/LoginScreen'),
+      'LoginScreen',
+      'public',
+    ),
+    '/register': page(
+      () => import('@/parent/features/auth/presentation/pages/RegisterScreen'),
+      'RegisterScreen',
+      'public',
+    ),
+    '/parent-dashboard': page(
+      () => import('@/parent/features/parent/presentation/pages/ParentDashboardScreen'),
+      'ParentDashboardScreen',
+      'session',
+    ),
+    '/task-management': page(
+      () => import('@/parent/features/tasks/presentation/pages/ParentTaskManagementScreen'),
+      'ParentTaskManagementScreen',
+      'session',
+    ),
+    '/task-manager': page(
+      () => import('@/parent/features/tasks/presentation/pages/ParentTaskManagementScreen'),
+      'ParentTaskManagementScreen',
+      'session',
+    ),
+    '/leaderboard': page(
+      () => import('@/parent/features/leaderboard/presentation/pages/FamilyLeaderboardScreen'),
+      'FamilyLeaderboardScreen',
+      'session',
+    ),
+    '/activity': page(
+      () => import('@/parent/features/activity/presentation/pages/FamilyActivityScreen'),
+      'FamilyActivityScreen',
+      'session',
+    ),
+    // The teacher home shows the teacher sign-in in its place until a teacher is signed in.
+    '/teacher-dashboard': page(
+      () => import('@/parent/features/teacher/presentation/pages/TeacherDashboardScreen'),
+      'TeacherDashboardScreen',
+      'public',
+    ),
+    '/teacher-login': page(
+      () => import('@/parent/features/teacher/presentation/pages/TeacherLoginScreen'),
+      'TeacherLoginScreen',
+      'public',
+    ),
+    '/teacher-activate': page(
+      () => import('@/parent/features/teacher/presentation/pages/TeacherActivateScreen'),
+      'TeacherActivateScreen',
+      'public',
+    ),
+    '/teacher-classes': page(
+      () => import('@/parent/features/teacher/presentation/pages/TeacherClassesScreen'),
+      'TeacherClassesScreen',
+      'teacher',
+    ),
+    '/teacher-class-detail': page(
+      () => import('@/parent/features/teacher/presentation/pages/TeacherClassDetailScreen'),
+      'TeacherClassDetailScreen',
+      'teacher',
+    ),
+    '/teacher-create-task': page(
+      () => import('@/parent/features/teacher/presentation/pages/TeacherCreateTaskScreen'),
+      'TeacherCreateTaskScreen',
+      'teacher',
+    ),
+    '/student-wallets': page(
+      () => import('@/parent/features/teacher/presentation/pages/StudentWalletsScreen'),
+      'StudentWalletsScreen',
+      'teacher',
+    ),
+    '/school': page(
+      () => import('@/parent/features/school/presentation/pages/SchoolTabScreen'),
+      'SchoolTabScreen',
+      'session',
+    ),
+  });
 }

@@ -12,7 +12,7 @@ import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
 
 import { AppRoutes } from './AppRoutes';
 import { buildLinking } from './linking';
-import type { RootStackParamList, RouteName } from './RouteName';
+import type { RootStackParamList } from './RouteName';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,8 +42,8 @@ const navigationTheme = {
 } as const;
 const screenOptions = { headerShown: false };
 const entries = Object.entries(AppRoutes.routes) as [
-  RouteName,
-  NonNullable<(typeof AppRoutes.routes)[RouteName]>,
+  keyof typeof AppRoutes.routes,
+  (typeof AppRoutes.routes)[keyof typeof AppRoutes.routes],
 ][];
 
 /** The app: title, light theme, English (US), and the named routes starting at "/". */

@@ -1,43 +1,30 @@
-/** Every named route of the app, with the argument each page reads (absent means ""). */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { AppRoutes } from './AppRoutes';
+
+/**
+ * Routes that pages already push but whose pages are being built. Pushing one fails with a
+ * navigation error and the current page stays; the route test fails once one gets a page and
+ * is still listed here, so the list only shrinks.
+ */
+export const ROUTES_UNDER_WAY = ['/settings'] as const;
+
+/** Every name a page may push: the routes of the table and those under way. */
+export type RouteName = keyof typeof AppRoutes.routes | (typeof ROUTES_UNDER_WAY)[number];
+
+/** The argument each page reads (absent means ""). */
 export type RouteParams = { arg?: string } | undefined;
 
-export const ROUTE_NAMES = [
-  '/',
-  '/login',
-  '/register',
-  '/parent-dashboard',
-  '/approvals',
-  '/analytics',
-  '/child-wallets',
-  '/teacher-dashboard',
-  '/teacher-classes',
-  '/teacher-class-detail',
-  '/teacher-create-task',
-  '/teacher-login',
-  '/teacher-activate',
-  '/student-wallets',
-  '/school',
-  '/settings',
-  '/notifications',
-  '/subscription',
-  '/task-management',
-  '/task-management-v2',
-  '/task-builder',
-  '/analytics-detail',
-  '/store-admin',
-  '/pet-management',
-  '/parent-controls',
-  '/event-config',
-  '/teacher-workspace',
-  '/teacher-assignment-create',
-  '/teacher-attendance',
-  '/teacher-announcements',
-  // Pushed by pages without a page of the table; ours open pages of our own.
-  '/task-manager',
-  '/leaderboard',
-  '/activity',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
-
 export type RootStackParamList = { [K in RouteName]: RouteParams };
+
+/** The navigation object of a page of the app's stack. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+declare global {
+  // Types `useNavigation()` and `useRoute()` for every page without a type argument.
+
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
 import { useHolder } from './AppHolders';
 import { PageLoading } from './PageLoading';
+import { useAppNavigation } from './useAppNavigation';
 
 /**
  * Guards a page that needs a session. On the web a page can be opened straight from the address
@@ -10,11 +10,11 @@ import { PageLoading } from './PageLoading';
  */
 export function SessionGate(props: { page: React.ComponentType }): React.JSX.Element {
   const auth = useHolder('AuthProvider');
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const signedOut = !auth.isInitializing && !auth.user;
 
   useEffect(() => {
-    if (signedOut) navigation.dispatch(StackActions.replace('/login'));
+    if (signedOut) navigation.replace('/login');
   }, [signedOut, navigation]);
 
   if (auth.isInitializing || signedOut) {

@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,13 +6,14 @@ import { useAppTheme } from '@/shared/theme/useAppTheme';
 
 import { useRegistry } from './AppHolders';
 import { sessionHomeRoute } from './sessionHomeRoute';
+import { useAppNavigation } from './useAppNavigation';
 import { whenRestoreDecided } from './whenRestoreDecided';
 
 export const SPLASH_DELAY_MS = 2000;
 
 /** Opening page: waits two seconds and for session restore, then replaces itself. */
 export function SplashScreen(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const theme = useAppTheme();
 
@@ -22,7 +22,7 @@ export function SplashScreen(): React.JSX.Element {
     const timer = setTimeout(() => {
       const auth = registry.read('AuthProvider');
       cancelWait = whenRestoreDecided(auth, () => {
-        navigation.dispatch(StackActions.replace(sessionHomeRoute(auth.user)));
+        navigation.replace(sessionHomeRoute(auth.user));
       });
     }, SPLASH_DELAY_MS);
     // Leaving the page before the wait ends stops it: nothing is decided for a page not shown.

@@ -1,16 +1,20 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useReadHolder } from './AppHolders';
 import type { RouteName } from './RouteName';
+import { sessionHomeRoute } from './sessionHomeRoute';
+import { useAppNavigation } from './useAppNavigation';
 
 /**
  * The back action of a page that may be the first one shown: a page opened from the web
- * address bar has nothing to go back to, so it goes to its side's home instead.
+ * address bar has nothing to go back to, so it goes home instead: `home` when given (the teacher
+ * side names its own), otherwise the home of the signed-in user.
  */
-export function useBackOrHome(home: RouteName = '/parent-dashboard'): () => void {
-  const navigation = useNavigation();
+export function useBackOrHome(home?: RouteName): () => void {
+  const navigation = useAppNavigation();
+  const auth = useReadHolder('AuthProvider');
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace(home));
-  }, [navigation, home]);
+    else navigation.replace(home ?? sessionHomeRoute(auth.user));
+  }, [navigation, auth, home]);
 }

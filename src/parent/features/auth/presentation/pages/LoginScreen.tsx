@@ -1,11 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -17,8 +16,6 @@ import { AuthTextField } from './AuthTextField';
 import { LoginController, type SignInOutcome } from './LoginController';
 import { showAuthFailure } from './showAuthFailure';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** Sign-in of a parent with an identifier and password, or with a Google account. */
 export function LoginScreen(): React.JSX.Element {
   return (
@@ -29,7 +26,7 @@ export function LoginScreen(): React.JSX.Element {
 }
 
 function LoginScreenState(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const auth = useReadHolder('AuthProvider');
   // Sign-in code loads on demand: fetch it while the user types.
   useEffect(() => auth.prepareSignIn(), [auth]);

@@ -1,13 +1,12 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
 import { sessionHomeRoute } from '@/parent/app/sessionHomeRoute';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Palette } from '@/shared/theme/Palette';
@@ -19,8 +18,6 @@ import { AuthColours, authLook } from './authLook';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
 import { RegisterController } from './RegisterController';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const messageDurationMs = 4000;
 
@@ -43,7 +40,7 @@ function useTextControllers(count: number): TextEditingController[] {
 }
 
 function RegisterScreenState(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const auth = useReadHolder('AuthProvider');
   // Sign-in code loads on demand: fetch it while the user types.
   useEffect(() => auth.prepareSignIn(), [auth]);

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -26,11 +24,9 @@ import { DashboardBottomBar } from '../widgets/DashboardBottomBar';
 import { OverviewRow } from '../widgets/OverviewRow';
 import { QuickActionsCard } from '../widgets/QuickActionsCard';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** The parent's home: family figures, shortcuts and one card per child account. */
 export function ParentDashboardScreen(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const school = useReadHolder('SchoolProvider');
   // Watched for the greeting only; the family lists come from the page's own copy.
   const auth = useHolder('AuthProvider');

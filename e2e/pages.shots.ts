@@ -1,0 +1,31 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seed } from './support/seed';
+import { steps } from './support/steps';
+
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+
+test('sign-in pages', async ({ page }) => {
+  await steps.openLogin(page);
+  await shoot(page, 'login');
+  await page.goto('/register');
+  await expect(page.getByRole('button', { name: 'Create Family Account' })).toBeVisible();
+  await shoot(page, 'register');
+});
+
+test('parent pages of the seeded family', async ({ page }) => {
+  await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
+  await expect(page.locator('[data-testid^="child-card-"]').first()).toBeVisible();
+  await shoot(page, 'dashboard');
+  for (const [route, heading, name] of [
+    ['/task-manager', 'Task Manager', 'task-manager'],
+    ['/leaderboard', 'Family Leaderboard', 'leaderboard'],
+    ['/activity', 'Family Activity', 'activity'],
+  ] as const) {
+    await page.goto(route);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shoot(page, name);
+  }
+});

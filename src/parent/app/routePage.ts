@@ -1,0 +1,56 @@
+import type React from 'react';
+
+import { lazyPage } from './lazyPage';
+import { withSession } from './SessionGate';
+import { withTeacher } from './TeacherGate';
+
+/**
+ * Who may open a page: anyone, a signed-in user (sent to sign-in otherwise), or a signed-in
+ * teacher (sent to the teacher home, which asks for the teacher sign-in).
+ */
+export type RouteAccess = 'public' | 'session' | 'teacher';
+
+/** The guard each kind of access puts around its pages; a new gate is one more entry here. */
+const gates: Record<RouteAccess, (page: React.ComponentType) => React.ComponentType> = {
+  public: (page) => page,
+  session: withSession,
+  teacher: withTeacher,
+};
+
+export type RouteEntry = {
+  /** Path of the page in the web address bar: the route name without its leading "/". */
+  path: string;
+  /** The page, inside its gate. */
+  component: React.ComponentType;
+};
+
+type PageLine = { component: React.ComponentType };
+
+/**
+ * One route line: the page's module (loaded on first visit, in a bundle of its own on the web),
+ * the name the page is exported under, and who may open it. The export name is checked against
+ * the module's exports.
+ */
+export function page<M extends Record<K, React.ComponentType>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+  access: RouteAccess,
+): PageLine {
+  return { component: gates[access](lazyPage(async () => (await load())[exportName])) };
+}
+
+/** A page that is part of the entry bundle (the splash page, shown before anything loads). */
+export function eagerPage(component: React.ComponentType): PageLine {
+  return { component };
+}
+
+/** The route table from its lines: each name gets its address from the name. */
+export function routeTable<N extends string>(
+  lines: Record<N, PageLine>,
+): Readonly<Record<N, RouteEntry>> {
+  const table = {} as Record<N, RouteEntry>;
+  for (const name of Object.keys(lines) as N[]) {
+    table[name] = { path: name.replace(/^\//, ''), component: lines[name].component };
+  }
+  return table;
+}
