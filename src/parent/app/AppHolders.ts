@@ -10,12 +10,12 @@ import { SecurityService } from '@/shared/services/SecurityService';
 import { SessionManager } from '@/shared/services/SessionManager';
 import { SocketManager } from '@/shared/services/SocketManager';
 import { SyncManager } from '@/shared/services/SyncManager';
+import { forgetFamilyOnSignOut } from '@/shared/state/forgetFamilyOnSignOut';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { holderHooks } from '@/shared/state/HolderScope';
 import { ThemeEngine } from '@/shared/theme/world/ThemeEngine';
 import { ThemeManager } from '@/shared/theme/world/ThemeManager';
 
-import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 import { forgetTeacherOnAccountChange } from './forgetTeacherOnAccountChange';
 import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
 import { AnalyticsProvider } from '../features/childAnalytics/presentation/controllers/AnalyticsProvider';
@@ -54,18 +54,11 @@ export interface AppHolders {
   ParentControlsProvider: ParentControlsProvider;
 }
 
-/** Holders that keep one family's records and must forget them when the parent signs out. */
-export const FAMILY_HOLDERS = [
-  'ManagementProvider',
-  'SchoolProvider',
-  'TaskEngineProvider',
-  'AnalyticsProvider',
-  'StoreAdminProvider',
-  'PetProvider',
-  'ParentControlsProvider',
-] as const satisfies readonly (keyof AppHolders)[];
-
-/** Builds the registry with every holder's creation function, in registration order. */
+/**
+ * Builds the registry with every holder's creation function, in registration order. A holder of
+ * one family's data is registered with `registerFamily`: sign-out and a switch of account clear
+ * every such holder that exists.
+ */
 export function createAppRegistry(): HolderRegistry<AppHolders> {
   const registry: HolderRegistry<AppHolders> = new HolderRegistry<AppHolders>()
     .register('ThemeEngine', () => new ThemeEngine())
@@ -84,14 +77,10 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
     .register('MonitoringService', () => MonitoringService.instance)
     .register('AuthProvider', () => {
       const auth = new AuthProvider();
-      forgetFamilyOnSignOut(auth, () => {
-        for (const name of FAMILY_HOLDERS) {
-          if (registry.isCreated(name)) registry.read(name).clear();
-        }
-      });
+      forgetFamilyOnSignOut(auth, () => registry.clearFamilies());
       return auth;
     })
-    .register('ManagementProvider', () => new ManagementProvider())
+    .registerFamily('ManagementProvider', () => new ManagementProvider())
     .register('TeacherProvider', () => {
       const teacher = new TeacherProvider();
       forgetTeacherOnAccountChange(registry.read('AuthProvider'), () => teacher.clear());
@@ -107,13 +96,12 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
       });
       return teacher;
     })
-    .register('SchoolProvider', () => new SchoolProvider())
-    .register('TaskEngineProvider', () => new TaskEngineProvider())
-    .register('AnalyticsProvider', () => new AnalyticsProvider())
-    .register('StoreAdminProvider', () => new StoreAdminProvider())
-    .register('PetProvider', () => new PetProvider())
-    .register('ParentControlsProvider', () => new ParentControlsProvider());
-
+    .registerFamily('SchoolProvider', () => new SchoolProvider())
+    .registerFamily('TaskEngineProvider', () => new TaskEngineProvider())
+    .registerFamily('AnalyticsProvider', () => new AnalyticsProvider())
+    .registerFamily('StoreAdminProvider', () => new StoreAdminProvider())
+    .registerFamily('PetProvider', () => new PetProvider())
+    .registerFamily('ParentControlsProvider', () => new ParentControlsProvider());
   return registry;
 }
 

@@ -6,7 +6,7 @@ import { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import { Reward } from '@/shared/models/Reward';
 import { Task } from '@/shared/models/Task';
 import { SchoolRepository } from '@/shared/repositories/SchoolRepository';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
 import { SchoolTaskRules } from './SchoolTaskRules';
 
@@ -22,11 +22,10 @@ function readTeacherInfo(answer: JsonValue): JsonObject | undefined {
  * tasks, class leaderboard, teacher). Loads keep their failure's text in `error` and never
  * raise; creating and approving also pass the failure on, for the page's snack bar.
  *
- * `clear()` forgets everything at sign-out. Each operation remembers the generation it started
- * in and drops its answer when `clear()` ran in between, so a slow answer for the previous
- * account never lands in the holder of the next one.
+ * `clear()` forgets everything at sign-out; each operation drops its answer when the family was
+ * cleared while it waited (the generation rule of `FamilyHolder`).
  */
-export class SchoolProvider extends ChangeNotifier {
+export class SchoolProvider extends FamilyHolder {
   private _isLoading = false;
   private _schoolTasks: readonly Task[] = [];
   private _allTasks: readonly Task[] = [];
@@ -34,7 +33,6 @@ export class SchoolProvider extends ChangeNotifier {
   private _leaderboard: readonly LeaderboardEntry[] = [];
   private _teacherInfo: JsonObject | undefined;
   private _error: string | undefined;
-  private _generation = 0;
 
   /** True while `loadSchoolData` runs. */
   get isLoading(): boolean {
@@ -72,13 +70,13 @@ export class SchoolProvider extends ChangeNotifier {
 
   /** Loads the school tasks and, for a child in a class, the class leaderboard. */
   async loadSchoolData(classId?: string | null): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     this._isLoading = true;
     this._error = undefined;
     this.notifyListeners();
     try {
       const answer = await SchoolRepository.fetchTasks();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._schoolTasks = JsonReader.listOf(answer, 'Task list', Task.fromJson).filter((task) =>
         SchoolTaskRules.isSchoolTask(task),
       );
@@ -86,19 +84,19 @@ export class SchoolProvider extends ChangeNotifier {
         // The rank is a side panel: without it the school tasks still show.
         try {
           const board = await SchoolRepository.fetchClassLeaderboard(classId);
-          if (this._isStale(generation)) return;
+          if (this.isStale(generation)) return;
           this._leaderboard = JsonReader.listOf(
             board,
             'LeaderboardEntry list',
             LeaderboardEntry.fromJson,
           );
         } catch (error) {
-          if (this._isStale(generation)) return;
+          if (this.isStale(generation)) return;
           Logger.error('Failed to load leaderboard: ' + String(error));
         }
       }
     } catch (error) {
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       Logger.error('Failed to load school data: ' + String(error));
       this._error = String(error);
     }
@@ -108,10 +106,10 @@ export class SchoolProvider extends ChangeNotifier {
 
   /** The teacher of the family, or of one child when `childId` is given. */
   async fetchTeacherInfo(childId?: string): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       const answer = await SchoolRepository.fetchTeacherInfo(childId);
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._teacherInfo = readTeacherInfo(answer);
       this.notifyListeners();
     } catch (error) {
@@ -121,7 +119,7 @@ export class SchoolProvider extends ChangeNotifier {
 
   /** The family leaderboard as the backend sends it (user objects); empty when it fails. */
   async fetchFamilyLeaderboard(): Promise<JsonValue> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       return await SchoolRepository.fetchLeaderboard();
     } catch (error) {
@@ -131,10 +129,10 @@ export class SchoolProvider extends ChangeNotifier {
   }
 
   async fetchRewardsList(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       const answer = await SchoolRepository.fetchRewards();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._rewards = JsonReader.listOf(answer, 'Reward list', Reward.fromJson);
       this.notifyListeners();
     } catch (error) {
@@ -143,10 +141,10 @@ export class SchoolProvider extends ChangeNotifier {
   }
 
   async fetchAllTasks(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       const answer = await SchoolRepository.fetchTasks();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._allTasks = JsonReader.listOf(answer, 'Task list', Task.fromJson);
       this.notifyListeners();
     } catch (error) {
@@ -156,14 +154,14 @@ export class SchoolProvider extends ChangeNotifier {
 
   /** Marks the task done from the school page; a failure only leaves the card as it was. */
   async completeTask(id: string): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       await SchoolRepository.completeTask(id);
     } catch (error) {
       this._fail(generation, 'Failed to complete task: ', error);
       return;
     }
-    if (this._isStale(generation)) return;
+    if (this.isStale(generation)) return;
     const index = this._schoolTasks.findIndex((task) => task.id === id);
     if (index < 0) return;
     const tasks = [...this._schoolTasks];
@@ -173,44 +171,42 @@ export class SchoolProvider extends ChangeNotifier {
   }
 
   async createReward(payload: RequestBody): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       await SchoolRepository.createReward(payload);
     } catch (error) {
       this._fail(generation, 'Failed to create reward: ', error);
       throw error;
     }
-    if (this._isStale(generation)) return;
+    if (this.isStale(generation)) return;
     await this.fetchRewardsList();
   }
 
   async createTask(payload: RequestBody): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       await SchoolRepository.createTask(payload);
     } catch (error) {
       this._fail(generation, 'Failed to create task: ', error);
       throw error;
     }
-    if (this._isStale(generation)) return;
+    if (this.isStale(generation)) return;
     await this.fetchAllTasks();
   }
 
   async approveTask(id: string): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       await SchoolRepository.approveTask(id);
     } catch (error) {
       this._fail(generation, 'Failed to approve task: ', error);
       throw error;
     }
-    if (this._isStale(generation)) return;
+    if (this.isStale(generation)) return;
     await this.fetchAllTasks();
   }
 
-  /** Forgets the signed-out family's data; answers still on their way are dropped. */
-  clear(): void {
-    this._generation += 1;
+  protected forget(): void {
     this._isLoading = false;
     this._schoolTasks = [];
     this._allTasks = [];
@@ -218,17 +214,12 @@ export class SchoolProvider extends ChangeNotifier {
     this._leaderboard = [];
     this._teacherInfo = undefined;
     this._error = undefined;
-    this.notifyListeners();
-  }
-
-  private _isStale(generation: number): boolean {
-    return generation !== this._generation;
   }
 
   /** Logs the failure and, unless the holder was cleared meanwhile, keeps its text. */
   private _fail(generation: number, logPrefix: string, error: unknown): void {
     Logger.error(logPrefix + String(error));
-    if (this._isStale(generation)) return;
+    if (this.isStale(generation)) return;
     this._error = String(error);
     this.notifyListeners();
   }

@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-
+import { ChangeNotifier } from './ChangeNotifier';
 import { forgetFamilyOnSignOut } from './forgetFamilyOnSignOut';
 
 class FakeSession extends ChangeNotifier {

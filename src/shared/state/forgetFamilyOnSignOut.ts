@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { ChangeNotifier } from './ChangeNotifier';
 
 type SessionHolder = Pick<ChangeNotifier, 'addListener'> & {
   readonly user?: { id: string } | null;
