@@ -1,4 +1,4 @@
-import { Endpoints } from './Endpoints';
+import { Endpoints, pathSegment, withQuery } from './Endpoints';
 
 describe('Endpoints', () => {
   test.each([
@@ -24,8 +24,44 @@ describe('Endpoints', () => {
     [Endpoints.teacherLeaderboard, '/teacher/leaderboard/u1'],
     [Endpoints.teacherClassStudents, '/teacher/classes/u1/students'],
     [Endpoints.teacherClassInvite, '/teacher/classes/u1/invite'],
+    [Endpoints.schoolClassStudents, '/school/classes/u1/students'],
+    [Endpoints.parentControls, '/parent-controls/u1'],
   ])('%p builds %s', (build, path) => {
     expect(build('u1')).toBe(path);
+  });
+
+  test.each([
+    [Endpoints.petCare('p1', 'feed'), '/pets/p1/feed'],
+    [Endpoints.petCare('p1', 'play'), '/pets/p1/play'],
+    [Endpoints.petCare('p1', 'clean'), '/pets/p1/clean'],
+    [Endpoints.petCare('p1', 'sleep'), '/pets/p1/sleep'],
+    [Endpoints.parentControlsPart('c1', 'feature-toggles'), '/parent-controls/c1/feature-toggles'],
+    [
+      Endpoints.parentControlsPart('c1', 'store-visibility'),
+      '/parent-controls/c1/store-visibility',
+    ],
+    [Endpoints.parentControlsPart('c1', 'accessibility'), '/parent-controls/c1/accessibility'],
+    [
+      Endpoints.gamificationV2AnalyticsChild('c1', 'week'),
+      '/gamification/analytics/v2/child/c1?period=week',
+    ],
+    [
+      Endpoints.gamificationV2AnalyticsChild('c1', 'a&b=1'),
+      '/gamification/analytics/v2/child/c1?period=a%26b%3D1',
+    ],
+    [
+      Endpoints.gamificationV2AnalyticsHabits('c1', 30),
+      '/gamification/analytics/v2/habits/c1?days=30',
+    ],
+    [Endpoints.attendance('c/1', '2026-12-20'), '/attendance?classId=c%2F1&date=2026-12-20'],
+  ])('%s', (built, path) => {
+    expect(built).toBe(path);
+  });
+
+  test('query values: absent ones are left out, none leaves the path bare', () => {
+    expect(withQuery('/x', { a: undefined, b: 0 })).toBe('/x?b=0');
+    expect(withQuery('/x', {})).toBe('/x');
+    expect(pathSegment('a b')).toBe('a%20b');
   });
 
   test('two identifiers join with single slashes', () => {
@@ -41,6 +77,10 @@ describe('Endpoints', () => {
     ['665f1c2e9b', '665f1c2e9b'],
   ])('identifier %j stays one path segment', (id, encoded) => {
     expect(Endpoints.petsById(id)).toBe('/pets/' + encoded);
+    expect(Endpoints.petCare(id, 'feed')).toBe(`/pets/${encoded}/feed`);
+    expect(Endpoints.parentControlsPart(id, 'accessibility')).toBe(
+      `/parent-controls/${encoded}/accessibility`,
+    );
     expect(Endpoints.teacherClassStudentRemove(id, id)).toBe(
       `/teacher/classes/${encoded}/students/${encoded}`,
     );

@@ -1,14 +1,39 @@
 /**
- * One identifier as a single path segment. On the web identifiers can come from the address
- * bar, so "/", "?" or "#" must not change which backend call is made; "." and ".." would be
- * resolved away by the URL parser whatever their encoding, so they are refused.
+ * One identifier as a single path segment: the one encoder for identifiers joined into paths.
+ * On the web identifiers can come from the address bar, so "/", "?" or "#" must not change which
+ * backend call is made; "." and ".." would be resolved away by the URL parser whatever their
+ * encoding, so they are refused.
  */
-function segment(id: string): string {
+export function pathSegment(id: string): string {
   if (id === '.' || id === '..') {
     throw new RangeError(`"${id}" is not a valid identifier`);
   }
   return encodeURIComponent(id);
 }
+
+const segment = pathSegment;
+
+/** `path` with the given query values, each encoded; absent values are left out. */
+export function withQuery(
+  path: string,
+  query: Record<string, string | number | undefined>,
+): string {
+  const pairs = Object.entries(query).filter(
+    (pair): pair is [string, string | number] => pair[1] !== undefined,
+  );
+  if (pairs.length === 0) return path;
+  return (
+    path +
+    '?' +
+    pairs.map(([key, value]) => key + '=' + encodeURIComponent(String(value))).join('&')
+  );
+}
+
+/** The care actions of a pet, each its own path under the pet. */
+export type PetCareAction = 'feed' | 'play' | 'clean' | 'sleep';
+
+/** The parts of a child's parent controls that are changed on their own. */
+export type ParentControlsPart = 'feature-toggles' | 'store-visibility' | 'accessibility';
 
 /** Paths that carry an identifier; fixed paths are written where they are called. */
 export class Endpoints {
@@ -66,12 +91,26 @@ export class Endpoints {
     return '/pets/' + segment(id);
   }
 
-  static gamificationV2AnalyticsChild(childId: string): string {
-    return '/gamification/analytics/v2/child/' + segment(childId);
+  static petCare(id: string, action: PetCareAction): string {
+    return '/pets/' + segment(id) + '/' + action;
   }
 
-  static gamificationV2AnalyticsHabits(childId: string): string {
-    return '/gamification/analytics/v2/habits/' + segment(childId);
+  /** A child's analytics; with a period ("week", "month", ...) as its query value. */
+  static gamificationV2AnalyticsChild(childId: string, period?: string): string {
+    return withQuery('/gamification/analytics/v2/child/' + segment(childId), { period });
+  }
+
+  /** A child's habits; with the number of days they cover as its query value. */
+  static gamificationV2AnalyticsHabits(childId: string, days?: number): string {
+    return withQuery('/gamification/analytics/v2/habits/' + segment(childId), { days });
+  }
+
+  static parentControls(childId: string): string {
+    return '/parent-controls/' + segment(childId);
+  }
+
+  static parentControlsPart(childId: string, part: ParentControlsPart): string {
+    return '/parent-controls/' + segment(childId) + '/' + part;
   }
 
   static parentControls(childId: string): string {
@@ -104,5 +143,15 @@ export class Endpoints {
 
   static teacherClassInvite(classId: string): string {
     return '/teacher/classes/' + segment(classId) + '/invite';
+  }
+
+  /** The students of a class in the teacher workspace. */
+  static schoolClassStudents(classId: string): string {
+    return '/school/classes/' + segment(classId) + '/students';
+  }
+
+  /** A class's attendance on one day ("YYYY-MM-DD"). */
+  static attendance(classId: string, date: string): string {
+    return withQuery('/attendance', { classId, date });
   }
 }
