@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Pages name routes through the app's typed navigation.
+const typedNavigation = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation'],
+  message: 'Use useAppNavigation from src/parent/app: it types the route names and params.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,6 +53,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme's roles, so one change of a role reaches every page.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Records may carry a colour as data (a default text of a field).
+    ignores: [
+      'src/shared/theme/**',
+      'src/shared/models/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'Colour literals live in src/shared/theme: use a role of Colors or Palette.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|(rgb|hsl)a?\\(/i]',
+          message: 'Colour literals live in src/shared/theme: use a role of Colors or Palette.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/parent/app/useAppNavigation.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [typedNavigation] }] },
+  },
+  {
     // Views reach the network only through holders: never through the access layer or a repository.
     files: [
       'src/**/presentation/pages/**',
@@ -59,6 +96,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [typedNavigation],
           patterns: [
             {
               group: [

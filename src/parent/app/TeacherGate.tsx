@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
 import { useHolder } from './AppHolders';
 import { PageLoading } from './PageLoading';
+import { useAppNavigation } from './useAppNavigation';
 
 /**
  * Guards a page of the teacher side by the teacher's own sign-in, not the parent session. A
@@ -11,7 +12,7 @@ import { PageLoading } from './PageLoading';
  */
 export function TeacherGate(props: { page: React.ComponentType }): React.JSX.Element {
   const signedIn = useHolder('TeacherProvider').teacher !== undefined;
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     if (!signedIn) navigation.dispatch(StackActions.replace('/teacher-dashboard'));

@@ -25,7 +25,6 @@ describe('Endpoints', () => {
     [Endpoints.teacherClassStudents, '/teacher/classes/u1/students'],
     [Endpoints.teacherClassInvite, '/teacher/classes/u1/invite'],
     [Endpoints.schoolClassStudents, '/school/classes/u1/students'],
-    [Endpoints.parentControls, '/parent-controls/u1'],
   ])('%p builds %s', (build, path) => {
     expect(build('u1')).toBe(path);
   });
@@ -35,12 +34,6 @@ describe('Endpoints', () => {
     [Endpoints.petCare('p1', 'play'), '/pets/p1/play'],
     [Endpoints.petCare('p1', 'clean'), '/pets/p1/clean'],
     [Endpoints.petCare('p1', 'sleep'), '/pets/p1/sleep'],
-    [Endpoints.parentControlsPart('c1', 'feature-toggles'), '/parent-controls/c1/feature-toggles'],
-    [
-      Endpoints.parentControlsPart('c1', 'store-visibility'),
-      '/parent-controls/c1/store-visibility',
-    ],
-    [Endpoints.parentControlsPart('c1', 'accessibility'), '/parent-controls/c1/accessibility'],
     [
       Endpoints.gamificationV2AnalyticsChild('c1', 'week'),
       '/gamification/analytics/v2/child/c1?period=week',
@@ -78,7 +71,7 @@ describe('Endpoints', () => {
   ])('identifier %j stays one path segment', (id, encoded) => {
     expect(Endpoints.petsById(id)).toBe('/pets/' + encoded);
     expect(Endpoints.petCare(id, 'feed')).toBe(`/pets/${encoded}/feed`);
-    expect(Endpoints.parentControlsPart(id, 'accessibility')).toBe(
+    expect(Endpoints.parentControlsAccessibility(id)).toBe(
       `/parent-controls/${encoded}/accessibility`,
     );
     expect(Endpoints.teacherClassStudentRemove(id, id)).toBe(

@@ -32,9 +32,6 @@ export function withQuery(
 /** The care actions of a pet, each its own path under the pet. */
 export type PetCareAction = 'feed' | 'play' | 'clean' | 'sleep';
 
-/** The parts of a child's parent controls that are changed on their own. */
-export type ParentControlsPart = 'feature-toggles' | 'store-visibility' | 'accessibility';
-
 /** Paths that carry an identifier; fixed paths are written where they are called. */
 export class Endpoints {
   private constructor() {}
@@ -103,14 +100,6 @@ export class Endpoints {
   /** A child's habits; with the number of days they cover as its query value. */
   static gamificationV2AnalyticsHabits(childId: string, days?: number): string {
     return withQuery('/gamification/analytics/v2/habits/' + segment(childId), { days });
-  }
-
-  static parentControls(childId: string): string {
-    return '/parent-controls/' + segment(childId);
-  }
-
-  static parentControlsPart(childId: string, part: ParentControlsPart): string {
-    return '/parent-controls/' + segment(childId) + '/' + part;
   }
 
   static parentControls(childId: string): string {

@@ -59,6 +59,38 @@ export const Colors = {
   silver: '#94A3B8',
   bronze: '#C2773A',
   streak: '#F97316',
+  /** The activity shortcut's sky blue. */
+  sky: '#0EA5E9',
 } as const;
+
+/** Task priorities: dark enough for white text on them and as text on white (WCAG AA). */
+export const PriorityColors = {
+  low: '#2E7D32',
+  medium: '#B45309',
+  high: '#C62828',
+  urgent: '#6A1B9A',
+} as const;
+
+/** The colour of each child avatar, by the avatar's id. */
+export const AvatarColors = {
+  'rocket-kid': '#4FC3F7',
+  'space-ranger': '#7C4DFF',
+  princess: '#EC407A',
+  superhero: '#EF5350',
+  ninja: '#37474F',
+  pirate: '#8D6E63',
+  dinosaur: '#66BB6A',
+  robot: '#90A4AE',
+  dragon: '#FF7043',
+  unicorn: '#CE93D8',
+  knight: '#78909C',
+  wizard: '#5C6BC0',
+  'real-boy': '#81D4FA',
+  'real-girl': '#F48FB1',
+} as const;
+
+/** The shadows of Material elevation 4 (raised buttons). */
+export const Elevation4Shadow =
+  '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)';
 
 export type ColorRole = keyof typeof Colors;

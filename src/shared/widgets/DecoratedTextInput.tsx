@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
+
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from '../state/useNotifier';
 import { fontFace } from '../theme/AppFonts';
@@ -44,7 +46,7 @@ export type DecoratedTextInputProps = {
   testID?: string;
 };
 
-const labelColour = '#64748B';
+const labelColour = Colors.textMuted;
 
 /** One filled, bordered text field; the shared inputs differ only in their decoration. */
 export function DecoratedTextInput({

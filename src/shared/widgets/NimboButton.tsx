@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Elevation4Shadow } from '@/shared/theme/Colors';
+
 import type { AppTheme } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
 import { withOpacity } from '../theme/withOpacity';
@@ -26,8 +28,7 @@ export type NimboButtonProps = {
 };
 
 // Material elevation 4.
-const raisedShadow =
-  '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)';
+const raisedShadow = Elevation4Shadow;
 
 function look(theme: AppTheme, variant: NimboButtonVariant): { box: ViewStyle; text: string } {
   const { colors, nimbo } = theme;

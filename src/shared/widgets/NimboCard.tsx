@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
+import { Palette } from '@/shared/theme/Palette';
+
 import { withOpacity } from '../theme/withOpacity';
 
 export type NimboCardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
@@ -12,9 +15,9 @@ export function NimboCard({ children, style }: NimboCardProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#163959',
+    backgroundColor: Colors.darkSurface,
     borderRadius: 28,
     padding: 20,
-    boxShadow: `0px 2px 8px ${withOpacity('#FFFFFF', 0.06)}`,
+    boxShadow: `0px 2px 8px ${withOpacity(Palette.white, 0.06)}`,
   },
 });

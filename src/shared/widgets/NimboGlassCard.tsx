@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Palette } from '@/shared/theme/Palette';
+
 import { GlassBlur } from './GlassBlur';
 import { linearGradientStyle } from './linearGradientStyle';
 import { withOpacity } from '../theme/withOpacity';
@@ -12,7 +14,7 @@ export type NimboGlassCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const white = '#FFFFFF';
+const white = Palette.white;
 
 /**
  * A frosted panel: what lies behind it blurred, under a white sheen and a fine border. On
@@ -43,7 +45,7 @@ export function NimboGlassCard({
 
 const styles = StyleSheet.create({
   shadow: {
-    boxShadow: `0px 15px 30px ${withOpacity('#000000', 0.25)}, 0px 0px 40px -10px ${withOpacity(white, 0.1)}`,
+    boxShadow: `0px 15px 30px ${withOpacity(Palette.black, 0.25)}, 0px 0px 40px -10px ${withOpacity(white, 0.1)}`,
   },
   clip: { overflow: 'hidden' },
   border: { borderWidth: 1.5, borderColor: withOpacity(white, 0.15) },

@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { DecoratedTextInput } from './DecoratedTextInput';
@@ -56,7 +57,7 @@ export function NimboTextField({
       }
       suffix={suffix}
       decoration={{
-        fillColor: input.fillColor || '#F3F6FF',
+        fillColor: input.fillColor || Colors.inputFill,
         borderRadius: 12,
         paddingHorizontal: 16,
         paddingVertical: 14,
@@ -67,7 +68,7 @@ export function NimboTextField({
         errorBorderColor: input.errorBorderColor,
         errorBorderWidth: input.errorBorderWidth,
         textStyle: textStyles.bodyLarge,
-        hintStyle: { ...textStyles.bodyMedium, color: '#94A3B8' },
+        hintStyle: { ...textStyles.bodyMedium, color: Colors.textFaint },
       }}
     />
   );

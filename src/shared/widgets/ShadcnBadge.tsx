@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
+
 import { fontFace } from '../theme/AppFonts';
 import { Palette } from '../theme/Palette';
 
@@ -21,10 +23,10 @@ export const shadcnBadgeVariants: readonly ShadcnBadgeVariant[] = [
 const looks: Record<ShadcnBadgeVariant, { fill: string; text: string }> = {
   primary: { fill: Palette.indigoPale, text: Palette.indigo },
   secondary: { fill: Palette.fillLight, text: Palette.bodyText },
-  success: { fill: '#D1FAE5', text: '#10B981' },
-  warning: { fill: '#FEF3C7', text: '#F59E0B' },
-  error: { fill: '#FEE2E2', text: Palette.red },
-  info: { fill: '#DBEAFE', text: '#3B82F6' },
+  success: { fill: Colors.successSoft, text: Colors.successText },
+  warning: { fill: Colors.warningSoft, text: Colors.warningText },
+  error: { fill: Colors.dangerSoft, text: Colors.dangerText },
+  info: { fill: Colors.infoSoft, text: Colors.infoText },
   outline: { fill: 'transparent', text: Palette.bodyText },
 };
 

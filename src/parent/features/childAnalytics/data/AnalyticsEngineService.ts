@@ -17,13 +17,12 @@ export class AnalyticsEngineService {
     childId: string,
     period: AnalyticsPeriod,
   ): Promise<ChildAnalytics> {
-    const path =
-      Endpoints.gamificationV2AnalyticsChild(childId) + '?period=' + encodeURIComponent(period);
+    const path = Endpoints.gamificationV2AnalyticsChild(childId, period);
     return ChildAnalytics.fromJson(await ApiService.get(path));
   }
 
   static async getHabits(childId: string): Promise<HabitIntelligence> {
-    const path = Endpoints.gamificationV2AnalyticsHabits(childId) + '?days=' + HABIT_WINDOW_DAYS;
+    const path = Endpoints.gamificationV2AnalyticsHabits(childId, HABIT_WINDOW_DAYS);
     return HabitIntelligence.fromJson(await ApiService.get(path));
   }
 }

@@ -1,10 +1,10 @@
 import { ApiService } from '@/shared/api/ApiService';
-import { Endpoints } from '@/shared/api/Endpoints';
+import { Endpoints, type PetCareAction } from '@/shared/api/Endpoints';
 import { JsonReader } from '@/shared/models/json';
 import { PetType } from '@/shared/models/PetType';
 import { PetV2 } from '@/shared/models/PetV2';
 
-export type PetCareAction = 'feed' | 'play' | 'sleep' | 'clean';
+export type { PetCareAction };
 
 /** The family's pets on the backend; failures of the call and of the parse reach the caller. */
 export class PetEngineService {
@@ -40,6 +40,6 @@ export class PetEngineService {
 
   /** The backend applies the action and answers the pet as it is afterwards. */
   private static async _care(id: string, action: PetCareAction): Promise<PetV2> {
-    return PetV2.fromJson(await ApiService.post(Endpoints.petsById(id) + '/' + action));
+    return PetV2.fromJson(await ApiService.post(Endpoints.petCare(id, action)));
   }
 }

@@ -7,10 +7,11 @@ import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
+import { signInLook } from '@/shared/theme/pageLook';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-import { AuthColours, authLook } from './authLook';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
 import { LoginController, type SignInOutcome } from './LoginController';
@@ -19,7 +20,7 @@ import { showAuthFailure } from './showAuthFailure';
 /** Sign-in of a parent with an identifier and password, or with a Google account. */
 export function LoginScreen(): React.JSX.Element {
   return (
-    <ThemeProvider theme={authLook()}>
+    <ThemeProvider theme={signInLook()}>
       <LoginScreenState />
     </ThemeProvider>
   );
@@ -106,7 +107,7 @@ function LoginScreenState(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AuthColours.background },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   fields: { gap: 16 },
   firstButton: { marginTop: 24 },
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   registerText: {
     fontFamily: fontFace('Poppins', 600),
     fontSize: 14,
-    color: AuthColours.primary,
+    color: Colors.primary,
     textAlign: 'center',
   },
 });

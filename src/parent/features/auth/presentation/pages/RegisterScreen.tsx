@@ -9,12 +9,13 @@ import { sessionHomeRoute } from '@/parent/app/sessionHomeRoute';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
+import { Colors } from '@/shared/theme/Colors';
+import { signInLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-import { AuthColours, authLook } from './authLook';
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
 import { RegisterController } from './RegisterController';
@@ -24,7 +25,7 @@ const messageDurationMs = 4000;
 /** Creation of a new family account; opened over the login page. */
 export function RegisterScreen(): React.JSX.Element {
   return (
-    <ThemeProvider theme={authLook()}>
+    <ThemeProvider theme={signInLook()}>
       <RegisterScreenState />
     </ThemeProvider>
   );
@@ -91,10 +92,10 @@ function RegisterScreenState(): React.JSX.Element {
     else if (outcome.kind === 'refused') {
       SnackBar.show({
         message: outcome.message,
-        color: AuthColours.error,
+        color: Colors.formError,
         durationMs: messageDurationMs,
       });
-    } else SnackBar.show({ message: outcome.message, color: AuthColours.error });
+    } else SnackBar.show({ message: outcome.message, color: Colors.formError });
   };
 
   return (
@@ -160,8 +161,8 @@ function RegisterScreenState(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AuthColours.background },
-  topBar: { backgroundColor: AuthColours.background },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  topBar: { backgroundColor: Colors.pageBackground },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },

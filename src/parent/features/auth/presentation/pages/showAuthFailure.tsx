@@ -4,15 +4,15 @@ import { StyleSheet, Text } from 'react-native';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { AppTypography } from '@/shared/theme/AppTypography';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 
 import type { AuthFailureNotice } from './authFailureNotice';
-import { AuthColours } from './authLook';
 
 /** Shows a failed sign-in: the administration notice as a dialog, anything else in a snack bar. */
 export function showAuthFailure(notice: AuthFailureNotice): void {
   if (notice.kind === 'message') {
-    SnackBar.show({ message: notice.text, color: AuthColours.error });
+    SnackBar.show({ message: notice.text, color: Colors.formError });
     return;
   }
   void ShadcnDialog.show({

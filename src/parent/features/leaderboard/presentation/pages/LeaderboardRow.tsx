@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
@@ -10,7 +11,7 @@ import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import type { RankedChild } from '../controllers/rankFamilyLeaderboard';
 
 // Gold, silver and bronze for the podium; plain slate below it.
-const medalColors: Record<number, string> = { 1: '#F59E0B', 2: '#94A3B8', 3: '#C2773A' };
+const medalColors: Record<number, string> = { 1: Colors.gold, 2: Colors.silver, 3: Colors.bronze };
 
 /** One child on the board: rank, name, level, streak and points. */
 export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Element {
@@ -44,7 +45,7 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
             <MaterialCommunityIcons
               name="fire"
               size={16}
-              color={child.streak > 0 ? '#F97316' : Palette.mutedLight}
+              color={child.streak > 0 ? Colors.streak : Palette.mutedLight}
               style={styles.fire}
             />
             <Text style={styles.streak}>{`${child.streak} day streak`}</Text>
@@ -61,7 +62,7 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  leader: { borderColor: '#C7D2FE', backgroundColor: '#FAFAFF' },
+  leader: { borderColor: Colors.primaryBorder, backgroundColor: Colors.surfaceHighlight },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: {
     width: 44,

@@ -12,6 +12,7 @@ import type { UserSettings } from '@/shared/models/UserSettings';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { Colors } from '@/shared/theme/Colors';
 
 import { ChildCardModel } from './ChildCardModel';
 import { buildTaskPayload } from '../dialogs/buildTaskPayload';
@@ -35,8 +36,6 @@ export interface DashboardPlatform {
   /** Puts plain text on the system clipboard. */
   copyText: (text: string) => Promise<unknown>;
 }
-
-const errorColor = '#EF4444';
 
 /**
  * The parent dashboard's own copy of the family's tasks and members, and the changes it makes
@@ -237,6 +236,6 @@ export class ParentDashboardController extends ChangeNotifier {
 
   private _message(message: string, isError = false, durationMs?: number): void {
     if (!this._isShown) return;
-    this._show({ message, color: isError ? errorColor : undefined, durationMs });
+    this._show({ message, color: isError ? Colors.danger : undefined, durationMs });
   }
 }

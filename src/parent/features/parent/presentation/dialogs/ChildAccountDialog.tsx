@@ -6,6 +6,7 @@ import type { JsonObject } from '@/shared/api/JsonValue';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 
 import { AvatarData } from './AvatarData';
@@ -13,7 +14,6 @@ import { buildChildPayload, type ChildGender } from './buildChildPayload';
 import { ChildAccountForm } from './ChildAccountForm';
 import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';
-import { dashboardTheme } from '../pages/DashboardTheme';
 
 const avatarOptions = AvatarData.all.map((a) => ({ value: a.id, label: a.label }));
 const standardOptions = Array.from({ length: 12 }, (_, i) => ({
@@ -29,7 +29,7 @@ const genderOptions: readonly DropdownOption<ChildGender>[] = [
 function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Element {
   useNotifier(form);
   return (
-    <ThemeProvider theme={dashboardTheme()}>
+    <ThemeProvider theme={parentLook()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <DialogTextField controller={form.firstName} label="First name" hint="Enter first name" />
         <DialogTextField controller={form.lastName} label="Last name" hint="Enter last name" />

@@ -7,9 +7,8 @@ import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
-
-import { dashboardTheme } from '../pages/DashboardTheme';
 
 type SheetField = 'quietHours' | 'lockAppAccess' | 'animationsEnabled';
 
@@ -25,7 +24,7 @@ function ChildSettingsPanel(props: {
 }): React.JSX.Element {
   const { settings } = props.child;
   return (
-    <ThemeProvider theme={dashboardTheme()}>
+    <ThemeProvider theme={parentLook()}>
       <Text style={styles.title} role="heading">
         {'Controls for ' + props.child.firstName}
       </Text>

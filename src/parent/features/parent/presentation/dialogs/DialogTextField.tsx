@@ -3,6 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useNotifier } from '@/shared/state/useNotifier';
+import { Colors } from '@/shared/theme/Colors';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 export type DialogTextFieldProps = {
@@ -64,6 +65,6 @@ export function DialogTextField({
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 10 },
-  input: { backgroundColor: '#FFFFFF' },
+  input: { backgroundColor: Colors.surface },
   counter: { textAlign: 'right', paddingVertical: 0 },
 });

@@ -4,11 +4,11 @@ import { ThemeProvider } from 'react-native-paper';
 
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { parentLook } from '@/shared/theme/pageLook';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { buildRewardPayload } from './buildRewardPayload';
 import { DialogTextField } from './DialogTextField';
-import { dashboardTheme } from '../pages/DashboardTheme';
 
 /** "Create Reward": the reward payload, or undefined when cancelled or dismissed. */
 export function openRewardDialog(): Promise<JsonObject | undefined> {
@@ -19,7 +19,7 @@ export function openRewardDialog(): Promise<JsonObject | undefined> {
   return ShadcnDialog.show<JsonObject>({
     title: 'Create Reward',
     content: (
-      <ThemeProvider theme={dashboardTheme()}>
+      <ThemeProvider theme={parentLook()}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
           <DialogTextField controller={title} label="Reward title" hint="e.g. Extra Play Time" />
           <DialogTextField

@@ -8,6 +8,7 @@ import { TaskTemplate } from '@/shared/models/TaskTemplate';
 import type { User } from '@/shared/models/User';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -16,7 +17,6 @@ import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';
 import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
 import { TaskDialogState } from './TaskDialogState';
-import { dashboardTheme } from '../pages/DashboardTheme';
 
 registerTranslation('en', en);
 
@@ -51,7 +51,7 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
   const childOptions = state.children.map((child) => ({ value: child.id, label: child.firstName }));
 
   return (
-    <ThemeProvider theme={dashboardTheme()}>
+    <ThemeProvider theme={parentLook()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <Text style={styles.caption}>Quick Suggestions:</Text>
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>

@@ -6,13 +6,14 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useNotifier } from '@/shared/state/useNotifier';
+import { Colors } from '@/shared/theme/Colors';
+import { parentLook } from '@/shared/theme/pageLook';
 import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
 
-import { DashboardColors, dashboardTheme } from './DashboardTheme';
 import { ParentDashboardController } from '../controllers/ParentDashboardController';
 import { openChildAccountDialog } from '../dialogs/ChildAccountDialog';
 import { openChildSettingsSheet } from '../dialogs/ChildSettingsSheet';
@@ -67,7 +68,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
   const cards = controller.childCards;
   const reload = (): void => void controller.loadData();
   return (
-    <ThemeProvider theme={dashboardTheme()}>
+    <ThemeProvider theme={parentLook()}>
       <View style={styles.page}>
         <DashboardAppBar
           name={auth.user?.firstName ?? 'Parent'}
@@ -88,7 +89,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
             refreshControl={
               <RefreshControl
                 refreshing={false}
-                colors={[DashboardColors.primary]}
+                colors={[Colors.primary]}
                 onRefresh={reload}
               />
             }
@@ -156,7 +157,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DashboardColors.background },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1 },
   content: { padding: 16, gap: 16, paddingBottom: 24 },
 });

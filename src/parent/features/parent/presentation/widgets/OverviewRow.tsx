@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -38,9 +39,9 @@ export function OverviewRow({
 }: OverviewRowProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <Figure icon="child-care" color="#4F46E5" value={childCount} label="Children" />
-      <Figure icon="pending-actions" color="#FF7F50" value={pending} label="Pending" />
-      <Figure icon="task-alt" color="#10B981" value={totalTasks} label="Total Tasks" />
+      <Figure icon="child-care" color={Colors.primary} value={childCount} label="Children" />
+      <Figure icon="pending-actions" color={Colors.secondary} value={pending} label="Pending" />
+      <Figure icon="task-alt" color={Colors.success} value={totalTasks} label="Total Tasks" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -43,12 +44,17 @@ export function QuickActionsCard(props: QuickActionsCardProps): React.JSX.Elemen
     <ShadcnCard>
       <Text style={styles.title}>Quick Actions</Text>
       <View style={styles.row}>
-        <Tile icon="add-task" label="Add Task" color="#4F46E5" onPress={props.onAddTask} />
-        <Tile icon="card-giftcard" label="Add Reward" color="#FF7F50" onPress={props.onAddReward} />
+        <Tile icon="add-task" label="Add Task" color={Colors.primary} onPress={props.onAddTask} />
+        <Tile
+          icon="card-giftcard"
+          label="Add Reward"
+          color={Colors.secondary}
+          onPress={props.onAddReward}
+        />
       </View>
       <View style={[styles.row, styles.secondRow]}>
-        <Tile icon="history" label="Activity" color="#0EA5E9" onPress={props.onActivity} />
-        <Tile icon="insights" label="Insights" color="#10B981" onPress={props.onInsights} />
+        <Tile icon="history" label="Activity" color={Colors.sky} onPress={props.onActivity} />
+        <Tile icon="insights" label="Insights" color={Colors.success} onPress={props.onInsights} />
       </View>
     </ShadcnCard>
   );

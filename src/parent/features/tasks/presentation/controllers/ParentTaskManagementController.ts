@@ -6,8 +6,8 @@ import type { Task } from '@/shared/models/Task';
 import type { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { Colors } from '@/shared/theme/Colors';
 
-import { TaskManagerColors } from '../TaskManagerColors';
 import { matchesTaskFilter } from './TaskStatusFilter';
 
 /** What the task manager needs of the school holder. */
@@ -39,7 +39,7 @@ export class ParentTaskManagementController extends ChangeNotifier {
   constructor(
     private readonly _school: TaskManagerSchool,
     private readonly _showMessage: (message: string) => void = (message) =>
-      SnackBar.show({ message, color: TaskManagerColors.error }),
+      SnackBar.show({ message, color: Colors.danger }),
     private readonly _lists: FamilyLists = FamilyListsRepository,
   ) {
     super();

@@ -2,6 +2,7 @@ import type { JsonObject } from '@/shared/api/JsonValue';
 import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
 import { TaskV2 } from '@/shared/models/TaskV2';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PriorityColors } from '@/shared/theme/Colors';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { utcDueDate } from '../../../parent/presentation/dialogs/buildTaskPayload';
@@ -17,10 +18,10 @@ export const BUILDER_CATEGORIES = [
 
 /** Dark enough for white text on them and for them as text on white (WCAG AA). */
 export const PRIORITY_CHOICES = [
-  { label: 'Low', value: 'low', color: '#2E7D32' },
-  { label: 'Medium', value: 'medium', color: '#B45309' },
-  { label: 'High', value: 'high', color: '#C62828' },
-  { label: 'Urgent', value: 'urgent', color: '#6A1B9A' },
+  { label: 'Low', value: 'low', color: PriorityColors.low },
+  { label: 'Medium', value: 'medium', color: PriorityColors.medium },
+  { label: 'High', value: 'high', color: PriorityColors.high },
+  { label: 'Urgent', value: 'urgent', color: PriorityColors.urgent },
 ] as const;
 
 export const DIFFICULTY_CHOICES = [

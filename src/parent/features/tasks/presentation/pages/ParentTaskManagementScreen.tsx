@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
@@ -6,19 +6,19 @@ import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { Task } from '@/shared/models/Task';
 import { useNotifier } from '@/shared/state/useNotifier';
-import { useAppTheme } from '@/shared/theme/useAppTheme';
+import { Colors } from '@/shared/theme/Colors';
+import { parentLook } from '@/shared/theme/pageLook';
 import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
 
-import { ParentTaskManagementController } from '../controllers/ParentTaskManagementController';
-import { taskStatusFilters } from '../controllers/TaskStatusFilter';
-import { TaskManagerColors } from '../TaskManagerColors';
 import { TaskFilterChip } from './TaskFilterChip';
 import { TaskManagerTaskCard } from './TaskManagerTaskCard';
 import { TaskSummaryRow } from './TaskSummaryRow';
+import { ParentTaskManagementController } from '../controllers/ParentTaskManagementController';
+import { taskStatusFilters } from '../controllers/TaskStatusFilter';
 
 /** The family's tasks of the older interface, grouped by child, with filter and approval. */
 export function ParentTaskManagementScreen(): React.JSX.Element {
@@ -26,20 +26,6 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
   const [controller] = useState(() => new ParentTaskManagementController(school));
   useNotifier(controller);
   const back = useBackOrHome();
-  const installed = useAppTheme();
-  const theme = useMemo(
-    () => ({
-      ...installed,
-      colors: {
-        ...installed.colors,
-        primary: TaskManagerColors.primary,
-        secondary: TaskManagerColors.secondary,
-        error: TaskManagerColors.error,
-        background: TaskManagerColors.background,
-      },
-    }),
-    [installed],
-  );
 
   useEffect(() => {
     void controller.load();
@@ -60,7 +46,7 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
   const reload = (): void => void controller.load();
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={parentLook()}>
       <View style={styles.page}>
         <ShadcnAppBar title="Task Manager" onBack={back} />
         {controller.isLoading ? (
@@ -78,8 +64,8 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
               <RefreshControl
                 refreshing={false}
                 onRefresh={reload}
-                colors={[TaskManagerColors.primary]}
-                tintColor={TaskManagerColors.primary}
+                colors={[Colors.primary]}
+                tintColor={Colors.primary}
               />
             }
           >
@@ -134,7 +120,7 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TaskManagerColors.background },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { padding: 20, paddingBottom: 40 },
   chips: { flexGrow: 0, marginBottom: 20 },
   chipRow: { paddingRight: 12 },

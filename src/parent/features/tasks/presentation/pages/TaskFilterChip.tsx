@@ -2,9 +2,9 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
-
-import { TaskManagerColors } from '../TaskManagerColors';
+import { withOpacity } from '@/shared/theme/withOpacity';
 
 export type TaskFilterChipProps = { label: string; selected: boolean; onPress: () => void };
 
@@ -31,8 +31,8 @@ export function TaskFilterChip({
     const between = (from: string, to: string) =>
       progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
     return {
-      backgroundColor: between('rgba(79, 70, 229, 0)', TaskManagerColors.primary),
-      borderColor: between(Palette.border, TaskManagerColors.primary),
+      backgroundColor: between(withOpacity(Colors.primary, 0), Colors.primary),
+      borderColor: between(Palette.border, Colors.primary),
       color: between(Palette.mutedText, Palette.white),
     };
   }, [progress]);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Task } from '@/shared/models/Task';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
@@ -10,7 +11,6 @@ import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 
 import { taskStatusBadge } from '../controllers/taskStatusBadge';
-import { TaskManagerColors } from '../TaskManagerColors';
 
 export type TaskManagerTaskCardProps = {
   task: Task;
@@ -40,7 +40,7 @@ export function TaskManagerTaskCard({
         <Text style={styles.assignee} numberOfLines={1}>
           {assigneeName}
         </Text>
-        <MaterialCommunityIcons name="star" size={16} color={TaskManagerColors.secondary} />
+        <MaterialCommunityIcons name="star" size={16} color={Colors.secondary} />
         <Text style={styles.points}>{`${task.points} pts`}</Text>
         <View style={styles.spacer} />
         {task.status === 'completed' ? (
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   points: {
     fontFamily: fontFace('Poppins', 600),
     fontSize: 13,
-    color: TaskManagerColors.secondary,
+    color: Colors.secondary,
     marginLeft: 4,
   },
   spacer: { flex: 1 },

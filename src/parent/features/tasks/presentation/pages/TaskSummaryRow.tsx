@@ -2,19 +2,19 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 
 import type { TaskCounts } from '../controllers/ParentTaskManagementController';
-import { TaskManagerColors } from '../TaskManagerColors';
 
 /** The four totals over every task, whatever the filter. */
 export function TaskSummaryRow({ counts }: { counts: TaskCounts }): React.JSX.Element {
   const items = [
     { label: 'Total', value: counts.total, color: Palette.ink },
-    { label: 'Active', value: counts.active, color: TaskManagerColors.primary },
-    { label: 'Review', value: counts.review, color: '#F59E0B' },
-    { label: 'Done', value: counts.done, color: '#10B981' },
+    { label: 'Active', value: counts.active, color: Colors.primary },
+    { label: 'Review', value: counts.review, color: Colors.warning },
+    { label: 'Done', value: counts.done, color: Colors.success },
   ];
   return (
     <ShadcnCard padding={{ top: 16, bottom: 16, left: 8, right: 8 }} style={styles.card}>
