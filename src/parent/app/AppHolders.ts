@@ -19,7 +19,7 @@ import { ThemeManager } from '@/shared/theme/world/ThemeManager';
 import { forgetTeacherOnAccountChange } from './forgetTeacherOnAccountChange';
 import { AuthProvider } from '../features/auth/presentation/controllers/AuthProvider';
 import { AnalyticsProvider } from '../features/childAnalytics/presentation/controllers/AnalyticsProvider';
-import { ManagementProvider } from '../features/parent/presentation/controllers/ManagementProvider';
+import { ManagementProvider } from '../features/dashboard/presentation/controllers/ManagementProvider';
 import { ParentControlsProvider } from '../features/parentControls/presentation/controllers/ParentControlsProvider';
 import { PetProvider } from '../features/pets/presentation/controllers/PetProvider';
 import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';

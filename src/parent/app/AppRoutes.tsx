@@ -22,7 +22,7 @@ export class AppRoutes {
       'public',
     ),
     '/parent-dashboard': page(
-      () => import('@/parent/features/parent/presentation/pages/ParentDashboardScreen'),
+      () => import('@/parent/features/dashboard/presentation/pages/ParentDashboardScreen'),
       'ParentDashboardScreen',
       'session',
     ),

@@ -14,8 +14,8 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
-import { LoginController, type SignInOutcome } from './LoginController';
 import { showAuthFailure } from './showAuthFailure';
+import { LoginController, type SignInOutcome } from '../controllers/LoginController';
 
 /** Sign-in of a parent with an identifier and password, or with a Google account. */
 export function LoginScreen(): React.JSX.Element {

@@ -18,7 +18,7 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
-import { RegisterController } from './RegisterController';
+import { RegisterController } from '../controllers/RegisterController';
 
 const messageDurationMs = 4000;
 

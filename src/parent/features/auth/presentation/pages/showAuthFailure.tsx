@@ -7,7 +7,7 @@ import { AppTypography } from '@/shared/theme/AppTypography';
 import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 
-import type { AuthFailureNotice } from './authFailureNotice';
+import type { AuthFailureNotice } from '../controllers/authFailureNotice';
 
 /** Shows a failed sign-in: the administration notice as a dialog, anything else in a snack bar. */
 export function showAuthFailure(notice: AuthFailureNotice): void {

@@ -1,3 +1,4 @@
+import { utcDueDate } from '@/parent/features/dashboard/presentation/dialogs/buildTaskPayload';
 import type { JsonObject } from '@/shared/api/JsonValue';
 import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
 import { TaskV2 } from '@/shared/models/TaskV2';
@@ -5,7 +6,6 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { PriorityColors } from '@/shared/theme/Colors';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-import { utcDueDate } from '../../../parent/presentation/dialogs/buildTaskPayload';
 
 export const BUILDER_CATEGORIES = [
   'General',

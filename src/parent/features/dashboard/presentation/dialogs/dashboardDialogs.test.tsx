@@ -10,7 +10,7 @@ import { press, renderOnWeb, typeInto, type WebScreen } from '@/shared/widgets/t
 import { openChildAccountDialog } from './ChildAccountDialog';
 import { openChildSettingsSheet } from './ChildSettingsSheet';
 import { openRewardDialog } from './RewardDialog';
-import { TaskDialog } from './TaskDialog';
+import { openTaskDialog } from './TaskDialog';
 
 // The calendar itself is covered in the browser; here a stand-in records what it was given.
 type PickerProps = { visible: boolean; onConfirm: (answer: { date?: Date }) => void };
@@ -94,7 +94,7 @@ describe('child account dialog', () => {
 describe('task dialog', () => {
   test('without children there is no "Assign to" and the answer names nobody', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await openModal(() => TaskDialog.open([]));
+    const closed = await openModal(() => openTaskDialog([]));
     expect(screen.queryByText('Assign to')).toBeNull();
     await press(screen.getByText('Create'));
     await expect(closed()).resolves.toMatchObject({ assignedTo: undefined, points: 10 });
@@ -102,7 +102,7 @@ describe('task dialog', () => {
 
   test('a suggestion fills the form; the interval stays when recurrence is turned off', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await openModal(() => TaskDialog.open(children));
+    const closed = await openModal(() => openTaskDialog(children));
     expect(screen.getByText('Quick Suggestions:')).toBeTruthy();
     expect(screen.getByText('Mia')).toBeTruthy();
     expect(screen.getByText('No due date selected')).toBeTruthy();

@@ -158,21 +158,21 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
   );
 }
 
-/** The "Create Task" dialog for one of the family's active children. */
-export class TaskDialog {
-  private constructor() {}
-
-  /** The dialog's answer, or undefined when cancelled or dismissed. */
-  static open(activeChildren: readonly User[]): Promise<TaskDialogAnswer | undefined> {
-    const state = new TaskDialogState(activeChildren);
-    return ShadcnDialog.show<TaskDialogAnswer>({
-      title: 'Create Task',
-      content: <TaskDialogView state={state} />,
-      cancelText: 'Cancel',
-      confirmText: 'Create',
-      onConfirm: (close) => close(state.answer()),
-    });
-  }
+/**
+ * The "Create Task" dialog for one of the family's active children: its answer, or undefined
+ * when cancelled or dismissed.
+ */
+export function openTaskDialog(
+  activeChildren: readonly User[],
+): Promise<TaskDialogAnswer | undefined> {
+  const state = new TaskDialogState(activeChildren);
+  return ShadcnDialog.show<TaskDialogAnswer>({
+    title: 'Create Task',
+    content: <TaskDialogView state={state} />,
+    cancelText: 'Cancel',
+    confirmText: 'Create',
+    onConfirm: (close) => close(state.answer()),
+  });
 }
 
 const styles = StyleSheet.create({

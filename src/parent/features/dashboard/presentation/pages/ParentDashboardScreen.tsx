@@ -18,7 +18,7 @@ import { ParentDashboardController } from '../controllers/ParentDashboardControl
 import { openChildAccountDialog } from '../dialogs/ChildAccountDialog';
 import { openChildSettingsSheet } from '../dialogs/ChildSettingsSheet';
 import { openRewardDialog } from '../dialogs/RewardDialog';
-import { TaskDialog } from '../dialogs/TaskDialog';
+import { openTaskDialog } from '../dialogs/TaskDialog';
 import { ChildCard } from '../widgets/ChildCard';
 import { DashboardAppBar } from '../widgets/DashboardAppBar';
 import { DashboardBottomBar } from '../widgets/DashboardBottomBar';
@@ -51,8 +51,8 @@ export function ParentDashboardScreen(): React.JSX.Element {
     else if (index === 3) navigation.navigate('/settings');
   };
 
-  const openTaskDialog = async (): Promise<void> => {
-    await controller.createTask(await TaskDialog.open(controller.activeChildren));
+  const openTaskDialogAndSave = async (): Promise<void> => {
+    await controller.createTask(await openTaskDialog(controller.activeChildren));
   };
 
   const openRewardDialogAndSave = async (): Promise<void> => {
@@ -103,7 +103,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
               totalTasks={controller.tasks.length}
             />
             <QuickActionsCard
-              onAddTask={() => void openTaskDialog()}
+              onAddTask={() => void openTaskDialogAndSave()}
               onAddReward={() => void openRewardDialogAndSave()}
               onActivity={() => navigation.navigate('/activity')}
               onInsights={() => navigation.navigate('/activity')}
