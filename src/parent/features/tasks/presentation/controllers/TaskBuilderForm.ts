@@ -6,7 +6,6 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { PriorityColors } from '@/shared/theme/Colors';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-
 export const BUILDER_CATEGORIES = [
   'General',
   'Morning',

@@ -1,4 +1,4 @@
-import { readDecimalInt } from '@/parent/features/parent/presentation/dialogs/readDecimalInt';
+import { readDecimalInt } from '@/parent/features/dashboard/presentation/dialogs/readDecimalInt';
 
 import type { TaskDifficulty } from './TeacherProvider';
 

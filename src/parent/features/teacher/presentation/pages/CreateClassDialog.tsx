@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DropdownField } from '@/parent/features/parent/presentation/dialogs/DropdownField';
+import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -13,7 +11,7 @@ import {
 import { TabView } from 'react-native-tab-view';
 
 import { useHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import type { TeacherProvider } from '@/parent/features/teacher/presentation/controllers/TeacherProvider';
@@ -24,6 +22,7 @@ import type { StudentInfo } from '@/shared/models/StudentInfo';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
@@ -31,10 +30,7 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 import { rankBadge } from '../controllers/rankBadge';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherEmpty, TeacherFailure } from '../widgets/TeacherFailure';
-import { TeacherLook } from '../widgets/TeacherLook';
 import { TeacherSpinner } from '../widgets/TeacherSpinner';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const tabRoutes = [
   { key: 'students', title: 'Students' },
@@ -50,7 +46,7 @@ function failureText(error: unknown): string {
 
 /** One class: its students and its leaderboard; invites by the child's code, removes. */
 export function TeacherClassDetailScreen(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const provider = useHolder('TeacherProvider');
   const classId = useRouteArg();
   const back = useBackOrHome('/teacher-dashboard');

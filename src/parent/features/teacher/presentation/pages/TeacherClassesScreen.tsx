@@ -1,27 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { TeacherClass } from '@/shared/models/TeacherClass';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { showCreateClassDialog, type CreateClassForm } from './CreateClassDialog';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherEmpty, TeacherFailure } from '../widgets/TeacherFailure';
-import { TeacherLook } from '../widgets/TeacherLook';
 import { TeacherSpinner } from '../widgets/TeacherSpinner';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The teacher's classes; creates new ones. */
 export function TeacherClassesScreen(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const provider = useHolder('TeacherProvider');
   const back = useBackOrHome('/teacher-dashboard');
   const [loaded, setLoaded] = useState(false);

@@ -1,12 +1,14 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useRouteArg } from '@/parent/app/useRouteArg';
-import { DropdownField } from '@/parent/features/parent/presentation/dialogs/DropdownField';
+import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboButton } from '@/shared/widgets/NimboButton';
 import { NimboCard } from '@/shared/widgets/NimboCard';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
@@ -20,7 +22,6 @@ import {
   teacherTaskDifficulties,
 } from '../controllers/TeacherTaskForm';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
-import { TeacherLook } from '../widgets/TeacherLook';
 import { TeacherSpinner } from '../widgets/TeacherSpinner';
 
 const categoryOptions = teacherTaskCategories.map((c) => ({ value: c as string, label: c }));
@@ -31,7 +32,7 @@ const difficultyOptions = teacherTaskDifficulties.map((d) => ({
 
 /** A task for every student of one class; the class may come chosen from its page. */
 export function TeacherCreateTaskScreen(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const provider = useHolder('TeacherProvider');
   const presetClassId = useRouteArg();
   const [title] = useState(() => new TextEditingController());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { TeacherLook } from './TeacherLook';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 
 /** The centred progress indicator of the teacher pages. */
 export function TeacherSpinner(): React.JSX.Element {
