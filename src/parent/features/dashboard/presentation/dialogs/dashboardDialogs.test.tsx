@@ -155,7 +155,7 @@ describe('task dialog', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const screen = await renderOnWeb(<DialogHost />);
-      const closed = await openModal(() => TaskDialog.open(twins));
+      const closed = await openModal(() => openTaskDialog(twins));
       await press(screen.container.querySelector('[aria-label="Assign to"]')!);
       const options = screen.getAllByRole('option');
       expect(options.map((option) => option.textContent)).toEqual(['Sam', 'Sam']);

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { SnackBar } from '@/shared/services/SnackBar';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { checkTeacherActivation } from './teacherSignInChecks';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
-import { TeacherLook } from '../widgets/TeacherLook';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 
 /** A teacher whose account an administrator issued sets its password; this also signs in. */

@@ -14,6 +14,7 @@ import {
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import type { RootStackParamList } from '@/parent/app/RouteName';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboCard } from '@/shared/widgets/NimboCard';
@@ -22,7 +23,6 @@ import { TeacherLoginScreen } from './TeacherLoginScreen';
 import { teacherHomeClasses, teacherHomeFigures } from '../controllers/teacherHomeFigures';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherClassRow } from '../widgets/TeacherClassRow';
-import { TeacherLook } from '../widgets/TeacherLook';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

@@ -5,12 +5,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useHolder } from '@/parent/app/AppHolders';
 import type { RootStackParamList } from '@/parent/app/RouteName';
 import { SnackBar } from '@/shared/services/SnackBar';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { checkTeacherLogin } from './teacherSignInChecks';
 import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
-import { TeacherLook } from '../widgets/TeacherLook';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
 

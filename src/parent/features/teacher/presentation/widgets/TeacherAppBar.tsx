@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fontFace } from '@/shared/theme/AppFonts';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-
-import { TeacherLook } from './TeacherLook';
 
 export type TeacherBarAction = { icon: IconName; label: string; onPress: () => void };
 

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TeacherClass } from '@/shared/models/TeacherClass';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-
-import { TeacherLook } from './TeacherLook';
 
 /** A class card of the teacher home: name, grade and size, and its code; a tap opens it. */
 export function TeacherClassRow(props: {

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fontFace } from '@/shared/theme/AppFonts';
-
-import { TeacherLook } from './TeacherLook';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 
 /** A gold text button of the teacher pages. */
 export function TeacherTextButton(props: {
