@@ -59,6 +59,9 @@ export const Colors = {
   silver: '#94A3B8',
   bronze: '#C2773A',
   streak: '#F97316',
+  /** Initials circles: the primary container tone and the text on it. */
+  avatarFill: '#E1E0FF',
+  onAvatarFill: '#0C006B',
   /** The activity shortcut's sky blue. */
   sky: '#0EA5E9',
 } as const;

@@ -5,6 +5,7 @@ import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { WalletPerson } from '@/shared/models/WalletPerson';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.fillLighter },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   error: {
-    color: '#B91C1C',
+    color: Colors.dangerText,
     fontFamily: fontFace('Poppins', 500),
     fontSize: 15,
     textAlign: 'center',
@@ -122,11 +123,11 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#E1E0FF',
+    backgroundColor: Colors.avatarFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#0C006B', fontFamily: fontFace('Poppins', 700), fontSize: 18 },
+  avatarText: { color: Colors.onAvatarFill, fontFamily: fontFace('Poppins', 700), fontSize: 18 },
   body: { flex: 1 },
   name: { color: Palette.ink, fontFamily: fontFace('Poppins', 600), fontSize: 16 },
 });
