@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 
 import { useRegistry } from './AppHolders';
 import { sessionHomeRoute } from './sessionHomeRoute';
+import { useAppNavigation } from './useAppNavigation';
 
 export const PAGE_ERROR_TITLE = 'Something went wrong on this page';
 export const PAGE_ERROR_TEXT =
@@ -44,7 +45,7 @@ export class PageErrorBoundary extends React.Component<Props, State> {
 }
 
 function PageErrorView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const registry = useRegistry();
   const theme = useAppTheme();
   const goHome = (): void => {
