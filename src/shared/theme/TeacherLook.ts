@@ -10,4 +10,7 @@ export const TeacherLook = {
   danger: '#FF8A80',
   success: '#16A34A',
   error: '#DC2626',
+  /** Figures on the dark cards: light green and orange. */
+  successLight: '#4ADE80',
+  warningLight: '#FDBA74',
 } as const;

@@ -13,10 +13,11 @@ import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { rankBadge } from '@/parent/features/teacher/presentation/controllers/rankBadge';
 import { TeacherAppBar } from '@/parent/features/teacher/presentation/widgets/TeacherAppBar';
-import { TeacherLook } from '@/parent/features/teacher/presentation/widgets/TeacherLook';
 import type { Task } from '@/shared/models/Task';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboButton } from '@/shared/widgets/NimboButton';
@@ -33,8 +34,8 @@ const badges = [
   { emblem: '💯', title: 'Perfect Score', description: 'All tasks on time' },
 ];
 
-const green = '#4ADE80';
-const orange = '#FDBA74';
+const green = TeacherLook.successLight;
+const orange = TeacherLook.warningLight;
 
 /** A child's school: tasks, figures, badges, the teacher and the class rank. */
 export function SchoolTabScreen(): React.JSX.Element {
@@ -133,7 +134,7 @@ export function SchoolTabScreen(): React.JSX.Element {
 
         {due !== undefined ? (
           <View style={styles.due} role="alert">
-            <MaterialCommunityIcons name="alert" size={24} color="#000000" />
+            <MaterialCommunityIcons name="alert" size={24} color={Palette.black} />
             <View>
               <Text style={styles.dueTitle}>Due Soon!</Text>
               <Text style={styles.dueText}>{due}</Text>
@@ -240,7 +241,7 @@ function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }):
         <MaterialCommunityIcons
           name={done ? 'check' : 'clipboard-text'}
           size={20}
-          color="#000000"
+          color={Palette.black}
         />
       </View>
       <View style={styles.flex}>
@@ -305,8 +306,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 14,
   },
-  dueTitle: { color: '#000000', fontFamily: fontFace('Poppins', 700), fontSize: 15 },
-  dueText: { color: '#000000', fontFamily: fontFace('Poppins', 400), fontSize: 13 },
+  dueTitle: { color: Palette.black, fontFamily: fontFace('Poppins', 700), fontSize: 15 },
+  dueText: { color: Palette.black, fontFamily: fontFace('Poppins', 400), fontSize: 13 },
   heading: {
     color: TeacherLook.text,
     fontSize: 18,

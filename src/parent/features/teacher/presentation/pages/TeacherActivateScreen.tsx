@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
@@ -15,7 +16,7 @@ import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 
 /** A teacher whose account an administrator issued sets its password; this also signs in. */
 export function TeacherActivateScreen(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const teacher = useHolder('TeacherProvider');
   const [code] = useState(() => new TextEditingController());
   const [email] = useState(() => new TextEditingController());

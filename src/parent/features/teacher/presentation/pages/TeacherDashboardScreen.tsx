@@ -1,5 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
@@ -25,8 +24,6 @@ import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherClassRow } from '../widgets/TeacherClassRow';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /**
  * The teacher home: school, four figures, quick actions and the first classes. While no
  * teacher is signed in the page is the teacher sign-in; it turns into the home at sign-in.
@@ -37,7 +34,7 @@ export function TeacherDashboardScreen(): React.JSX.Element {
 }
 
 function TeacherHome(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const provider = useHolder('TeacherProvider');
   const auth = useReadHolder('AuthProvider');
   const [refreshing, setRefreshing] = useState(false);

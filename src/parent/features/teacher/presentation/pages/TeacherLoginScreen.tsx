@@ -1,9 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
@@ -14,8 +13,6 @@ import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 export type TeacherLoginScreenProps = {
   /** Shown by the teacher home in its own place: a sign-in turns that page into the home. */
   inPlace?: boolean;
@@ -25,7 +22,7 @@ export type TeacherLoginScreenProps = {
 export function TeacherLoginScreen({
   inPlace = false,
 }: TeacherLoginScreenProps): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const teacher = useHolder('TeacherProvider');
   const [identifier] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
