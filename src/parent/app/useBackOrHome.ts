@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useReadHolder } from './AppHolders';
+import { useRegistry } from './AppHolders';
 import type { RouteName } from './RouteName';
 import { sessionHomeRoute } from './sessionHomeRoute';
 import { useAppNavigation } from './useAppNavigation';
@@ -12,9 +12,9 @@ import { useAppNavigation } from './useAppNavigation';
  */
 export function useBackOrHome(home?: RouteName): () => void {
   const navigation = useAppNavigation();
-  const auth = useReadHolder('AuthProvider');
+  const registry = useRegistry();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace(home ?? sessionHomeRoute(auth.user));
-  }, [navigation, auth, home]);
+    else navigation.replace(home ?? sessionHomeRoute(registry.read('AuthProvider').user));
+  }, [navigation, registry, home]);
 }

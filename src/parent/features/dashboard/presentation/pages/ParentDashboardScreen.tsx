@@ -87,11 +87,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
             style={styles.body}
             contentContainerStyle={styles.content}
             refreshControl={
-              <RefreshControl
-                refreshing={false}
-                colors={[Colors.primary]}
-                onRefresh={reload}
-              />
+              <RefreshControl refreshing={false} colors={[Colors.primary]} onRefresh={reload} />
             }
           >
             {controller.error !== undefined ? (
