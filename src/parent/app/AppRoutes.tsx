@@ -41,6 +41,21 @@ export class AppRoutes {
       'FamilyLeaderboardScreen',
       'session',
     ),
+    '/pet-management': page(
+      () => import('@/parent/features/pets/presentation/pages/PetManagementScreen'),
+      'PetManagementScreen',
+      'session',
+    ),
+    '/analytics-detail': page(
+      () => import('@/parent/features/childAnalytics/presentation/pages/AnalyticsScreen'),
+      'AnalyticsScreen',
+      'session',
+    ),
+    '/parent-controls': page(
+      () => import('@/parent/features/parentControls/presentation/pages/ParentControlsScreen'),
+      'ParentControlsScreen',
+      'session',
+    ),
     '/activity': page(
       () => import('@/parent/features/activity/presentation/pages/FamilyActivityScreen'),
       'FamilyActivityScreen',

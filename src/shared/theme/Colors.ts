@@ -64,6 +64,12 @@ export const Colors = {
   onAvatarFill: '#0C006B',
   /** The activity shortcut's sky blue. */
   sky: '#0EA5E9',
+  /** Orange deep enough for text on white. */
+  streakText: '#C2410C',
+  teal: '#14B8A6',
+  accentPurple: '#8B5CF6',
+  /** Purple deep enough for text on white. */
+  accentPurpleText: '#6D28D9',
 } as const;
 
 /** Task priorities: dark enough for white text on them and as text on white (WCAG AA). */

@@ -110,7 +110,7 @@ export function ShadcnButton({
           {isLoading ? (
             <Spinner size={18} strokeWidth={2} color={text} />
           ) : icon !== undefined ? (
-            <MaterialCommunityIcons name={icon} size={18} color={text} />
+            <MaterialCommunityIcons name={icon} size={18} color={text} aria-hidden />
           ) : null}
           <Text
             numberOfLines={1}

@@ -6,6 +6,8 @@ import { ChildScope } from '@/shared/state/ChildScope';
 
 import { AnalyticsEngineService, type AnalyticsPeriod } from '../../data/AnalyticsEngineService';
 
+export type { AnalyticsPeriod } from '../../data/AnalyticsEngineService';
+
 /**
  * One child's analytics and habit insights, and the period chosen for the next load (kept
  * across children for the life of the app). The data is about one child at a time: loading

@@ -139,6 +139,8 @@ export function ParentDashboardScreen(): React.JSX.Element {
                     onCopyCode={() => void controller.copyChildCode(card.child)}
                     onRegenerateCode={() => void controller.regenerateChildCode(card.child)}
                     onReviewTasks={() => navigation.navigate('/task-manager')}
+                    onInsights={() => navigation.push('/analytics-detail', { arg: card.child.id })}
+                    onControls={() => navigation.push('/parent-controls', { arg: card.child.id })}
                     onSchool={() => navigation.push('/school', { arg: card.child.id })}
                   />
                 ))

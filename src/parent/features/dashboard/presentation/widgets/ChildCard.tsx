@@ -19,6 +19,10 @@ export type ChildCardProps = {
   onCopyCode: () => void;
   onRegenerateCode: () => void;
   onReviewTasks: () => void;
+  /** Opens the child's analytics and habit insights. */
+  onInsights: () => void;
+  /** Opens the child's parental controls. */
+  onControls: () => void;
   /** Opens the child's school page. */
   onSchool?: () => void;
 };
@@ -59,6 +63,8 @@ export function ChildCard({
   onCopyCode,
   onRegenerateCode,
   onReviewTasks,
+  onInsights,
+  onControls,
   onSchool,
 }: ChildCardProps): React.JSX.Element {
   const { child } = card;
@@ -102,6 +108,24 @@ export function ChildCard({
         <Mini value={child.streak} label="Streak" />
         <Mini value={card.pending} label="Pending" />
         <Mini value={card.done} label="Done" />
+      </View>
+      <View style={styles.actions}>
+        <ShadcnButton
+          label="Insights"
+          variant="ghost"
+          icon="chart-bar"
+          height={36}
+          style={styles.action}
+          onPressed={onInsights}
+        />
+        <ShadcnButton
+          label="Controls"
+          variant="ghost"
+          icon="tune-variant"
+          height={36}
+          style={styles.action}
+          onPressed={onControls}
+        />
       </View>
       {onSchool !== undefined ? (
         <ShadcnButton
@@ -163,4 +187,6 @@ const styles = StyleSheet.create({
   miniValue: { fontFamily: fontFace('Poppins', 700), fontSize: 16, color: Palette.ink },
   miniLabel: { fontFamily: fontFace('Poppins', 400), fontSize: 11, color: Palette.mutedText },
   awaiting: { marginTop: 12 },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  action: { flex: 1 },
 });

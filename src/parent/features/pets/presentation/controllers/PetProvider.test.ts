@@ -221,7 +221,12 @@ describe('clear', () => {
     await requestsArrived(backend.server, petsPath, 2);
 
     provider.clear();
-    expect(provider).toMatchObject({ pets: [], petTypes: [], isLoading: false, error: undefined });
+    expect(provider).toMatchObject({
+      pets: [],
+      petTypes: [],
+      isLoading: false,
+      error: undefined,
+    });
     release();
     await reload;
 

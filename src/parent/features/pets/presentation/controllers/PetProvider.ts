@@ -5,6 +5,8 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 import { PetEngineService } from '../../data/PetEngineService';
 
+export type { PetCareAction } from '../../data/PetEngineService';
+
 /**
  * The family's pets and the kinds on offer. Loading keeps its failure's text in `error`;
  * adopting and the care actions pass theirs on, for the page's snack bar. A care action's

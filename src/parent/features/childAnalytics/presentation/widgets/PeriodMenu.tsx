@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CloseModal } from '@/shared/dialogs/ModalController';
+import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
+import { Colors } from '@/shared/theme/Colors';
+import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { Text } from '@/shared/widgets/Text';
+
+import type { AnalyticsPeriod } from '../controllers/AnalyticsProvider';
+
+export const PERIODS: readonly { value: AnalyticsPeriod; label: string }[] = [
+  { value: 'daily', label: 'Daily' },
+  { value: 'weekly', label: 'Weekly' },
+  { value: 'monthly', label: 'Monthly' },
+];
+
+function PeriodList(props: {
+  period: AnalyticsPeriod;
+  close: CloseModal<AnalyticsPeriod>;
+}): React.JSX.Element {
+  return (
+    <View role="menu" aria-label="Period">
+      <Text variant="titleMedium" color="textStrong" role="heading" style={styles.title}>
+        Period
+      </Text>
+      <Text variant="bodySmall" color="textMuted" style={styles.note}>
+        Applies from the next refresh.
+      </Text>
+      {PERIODS.map(({ value, label }) => {
+        const chosen = value === props.period;
+        return (
+          <Pressable
+            key={value}
+            role="menuitem"
+            aria-checked={chosen}
+            onPress={() => props.close(value)}
+            style={({ pressed }) => [
+              styles.item,
+              chosen && styles.itemChosen,
+              pressed && styles.itemPressed,
+            ]}
+          >
+            <Text variant="bodyLarge" color={chosen ? 'primary' : 'text'} style={styles.label}>
+              {label}
+            </Text>
+            {chosen ? (
+              <MaterialCommunityIcons name="check" size={18} color={Colors.primary} aria-hidden />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The period menu; resolves with the chosen period, undefined when dismissed. */
+export function openPeriodMenu(period: AnalyticsPeriod): Promise<AnalyticsPeriod | undefined> {
+  return ShadcnSheet.show<AnalyticsPeriod>((close) => <PeriodList period={period} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700' },
+  note: { marginBottom: Spacing.md },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
+    borderRadius: Radii.md,
+  },
+  itemChosen: { backgroundColor: Colors.primarySoft },
+  itemPressed: { backgroundColor: Colors.primaryBorder },
+  label: { flex: 1 },
+});

@@ -1,0 +1,142 @@
+import React, { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { CloseModal } from '@/shared/dialogs/ModalController';
+import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
+import type { PetType } from '@/shared/models/PetType';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { Colors } from '@/shared/theme/Colors';
+import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
+import { Text } from '@/shared/widgets/Text';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
+import type { PetProvider } from '../controllers/PetProvider';
+
+/** What the sheet needs of the pet holder. */
+export type PetAdoption = Pick<PetProvider, 'petTypes' | 'createPet'>;
+
+function TypeTile(props: {
+  type: PetType;
+  chosen: boolean;
+  onChoose: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={props.chosen}
+      accessibilityLabel={props.type.name}
+      onPress={props.onChoose}
+      style={[styles.tile, props.chosen ? styles.tileChosen : styles.tileOther]}
+    >
+      <Text variant="headlineSmall">{props.type.icon}</Text>
+      <Text variant="labelMedium" color="text" numberOfLines={1}>
+        {props.type.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function AdoptPetPanel(props: { pets: PetAdoption; close: CloseModal<true> }): React.JSX.Element {
+  const [name] = useState(() => new TextEditingController());
+  useNotifier(name);
+  const [typeId, setTypeId] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // The name is sent as typed: blanks alone still count as a name.
+  const ready = typeId !== undefined && name.text !== '' && !busy;
+
+  const adopt = async (): Promise<void> => {
+    if (typeId === undefined) return;
+    setBusy(true);
+    setFailure(undefined);
+    try {
+      await props.pets.createPet(typeId, name.text);
+      props.close(true);
+    } catch (error) {
+      // The sheet stays open with what was typed and chosen, and says why.
+      setFailure(String(error));
+      setBusy(false);
+      SnackBar.show({ message: String(error), color: Colors.danger });
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Text variant="titleLarge" color="textStrong" role="heading" style={styles.title}>
+        Adopt a Pet
+      </Text>
+      <ShadcnInput label="Pet Name" hint="Pet Name" controller={name} testID="pet-name" />
+      <Text variant="labelLarge" color="text" style={styles.caption}>
+        Choose a pet:
+      </Text>
+      <View role="radiogroup" aria-label="Choose a pet">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+          {props.pets.petTypes.map((type) => (
+            <TypeTile
+              key={type.id}
+              type={type}
+              chosen={type.id === typeId}
+              onChoose={() => setTypeId(type.id)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      {props.pets.petTypes.length === 0 ? (
+        <Text variant="bodySmall" color="textMuted" style={styles.note}>
+          No kinds of pet could be loaded. Close this and refresh the page.
+        </Text>
+      ) : null}
+      {failure !== undefined ? (
+        <Text variant="bodySmall" color="dangerText" role="alert" style={styles.note}>
+          {failure}
+        </Text>
+      ) : null}
+      <ShadcnButton
+        label="Adopt"
+        width={Infinity}
+        isLoading={busy}
+        loadingLabel="Adopting..."
+        onPressed={ready ? () => void adopt() : undefined}
+        style={styles.adopt}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * The adopt sheet: a name and a kind, both needed before "Adopt". Resolves true once the pet
+ * is adopted; a failed adoption keeps the sheet open, with its failure.
+ */
+export function openAdoptPetSheet(pets: PetAdoption): Promise<true | undefined> {
+  return ShadcnSheet.show<true>((close) => <AdoptPetPanel pets={pets} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700', marginBottom: Spacing.lg },
+  caption: { marginTop: Spacing.lg, marginBottom: Spacing.sm },
+  strip: { height: 100, flexGrow: 0 },
+  tile: {
+    width: 80,
+    height: 92,
+    marginRight: Spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.surface,
+  },
+  tileChosen: { borderWidth: 2, borderColor: Colors.primary, backgroundColor: Colors.primarySoft },
+  tileOther: { borderWidth: 1, borderColor: Colors.border },
+  note: { marginTop: Spacing.sm },
+  adopt: { marginTop: Spacing.xl },
+});
