@@ -22,6 +22,7 @@ test('parent pages of the seeded family', async ({ page }) => {
     ['/task-manager', 'Task Manager', 'task-manager'],
     ['/leaderboard', 'Family Leaderboard', 'leaderboard'],
     ['/activity', 'Family Activity', 'activity'],
+    ['/pet-management', 'My Pets', 'pets'],
   ] as const) {
     await page.goto(route);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();

@@ -1,8 +1,8 @@
 import { Logger } from '@/shared/api/Logger';
 import type { ChildAnalytics } from '@/shared/models/ChildAnalytics';
 import type { HabitIntelligence } from '@/shared/models/HabitIntelligence';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { ChildScope } from '@/shared/state/ChildScope';
+import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
 import { AnalyticsEngineService, type AnalyticsPeriod } from '../../data/AnalyticsEngineService';
 
@@ -15,7 +15,7 @@ export type { AnalyticsPeriod } from '../../data/AnalyticsEngineService';
  * dropped, so a page never shows one child's figures as another's. Loads never raise; the
  * analytics failure's text is kept in `error`, a habits failure is only logged.
  */
-export class AnalyticsProvider extends ChangeNotifier {
+export class AnalyticsProvider extends FamilyHolder {
   private readonly _scope = new ChildScope();
   private _childAnalytics: ChildAnalytics | undefined;
   private _habits: HabitIntelligence | undefined;
@@ -94,11 +94,10 @@ export class AnalyticsProvider extends ChangeNotifier {
     }
   }
 
-  /** Forgets the child's data at sign-out; the period stays, as it does across children. */
-  clear(): void {
+  /** At sign-out: no child, and answers on their way are dropped; the period stays. */
+  protected forget(): void {
     this._scope.leave();
     this._forget();
-    this.notifyListeners();
   }
 
   private _enter(childId: string): void {

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
 import type { ParentControlsV2 } from '@/shared/models/ParentControlsV2';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { ChildScope } from '@/shared/state/ChildScope';
+import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
 import { ParentControlsService } from '../../data/ParentControlsService';
 
@@ -15,7 +15,7 @@ type Update = (childId: string, changes: JsonObject) => Promise<ParentControlsV2
  * `error`; an update stores the backend's answer or passes its failure on, leaving `controls`
  * as the last answer put them.
  */
-export class ParentControlsProvider extends ChangeNotifier {
+export class ParentControlsProvider extends FamilyHolder {
   private readonly _scope = new ChildScope();
   private _controls: ParentControlsV2 | undefined;
   private _isLoading = false;
@@ -89,13 +89,12 @@ export class ParentControlsProvider extends ChangeNotifier {
     );
   }
 
-  /** Forgets the child's controls at sign-out; answers still on their way are dropped. */
-  clear(): void {
+  /** At sign-out: no child, and answers on their way are dropped. */
+  protected forget(): void {
     this._scope.leave();
     this._controls = undefined;
     this._isLoading = false;
     this._error = undefined;
-    this.notifyListeners();
   }
 
   private async _update(

@@ -1,7 +1,7 @@
 import { Logger } from '@/shared/api/Logger';
 import type { PetType } from '@/shared/models/PetType';
 import type { PetV2 } from '@/shared/models/PetV2';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
 import { PetEngineService } from '../../data/PetEngineService';
 
@@ -14,12 +14,11 @@ export type { PetCareAction } from '../../data/PetEngineService';
  *
  * `clear()` forgets the family at sign-out; answers started before it are dropped.
  */
-export class PetProvider extends ChangeNotifier {
+export class PetProvider extends FamilyHolder {
   private _pets: readonly PetV2[] = [];
   private _petTypes: readonly PetType[] = [];
   private _isLoading = false;
   private _error: string | undefined;
-  private _generation = 0;
 
   /** In the backend's order, newly adopted pets first. */
   get pets(): readonly PetV2[] {
@@ -41,20 +40,20 @@ export class PetProvider extends ChangeNotifier {
 
   /** Reads the pets, then the kinds; pets already read stay when the kinds fail. */
   async loadPets(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     this._isLoading = true;
     this._error = undefined;
     this.notifyListeners();
     try {
       const pets = await PetEngineService.getMyPets();
-      if (generation !== this._generation) return;
+      if (this.isStale(generation)) return;
       this._pets = pets;
       const types = await PetEngineService.getPetTypes();
-      if (generation !== this._generation) return;
+      if (this.isStale(generation)) return;
       this._petTypes = types;
     } catch (error) {
       Logger.error('Failed to load pets: ' + String(error));
-      if (generation !== this._generation) return;
+      if (this.isStale(generation)) return;
       this._error = String(error);
     }
     this._isLoading = false;
@@ -62,11 +61,11 @@ export class PetProvider extends ChangeNotifier {
   }
 
   async createPet(petTypeId: string, name: string): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     const pet = await this._pass('Failed to create pet: ', () =>
       PetEngineService.createPet(petTypeId, name),
     );
-    if (generation !== this._generation) return;
+    if (this.isStale(generation)) return;
     this._pets = [pet, ...this._pets];
     this.notifyListeners();
   }
@@ -87,20 +86,17 @@ export class PetProvider extends ChangeNotifier {
     return this._care('Failed to clean pet: ', () => PetEngineService.cleanPet(id));
   }
 
-  /** Forgets the signed-out family's pets; answers still on their way are dropped. */
-  clear(): void {
-    this._generation += 1;
+  protected forget(): void {
     this._pets = [];
     this._petTypes = [];
     this._isLoading = false;
     this._error = undefined;
-    this.notifyListeners();
   }
 
   private async _care(logPrefix: string, call: () => Promise<PetV2>): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     const pet = await this._pass(logPrefix, call);
-    if (generation !== this._generation) return;
+    if (this.isStale(generation)) return;
     this._updatePet(pet);
   }
 
