@@ -23,6 +23,8 @@ test('parent pages of the seeded family', async ({ page }) => {
     ['/leaderboard', 'Family Leaderboard', 'leaderboard'],
     ['/activity', 'Family Activity', 'activity'],
     ['/pet-management', 'My Pets', 'pets'],
+    ['/task-management-v2', 'Task Management', 'task-management'],
+    ['/task-builder', 'Create Task', 'task-builder'],
   ] as const) {
     await page.goto(route);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();

@@ -6,12 +6,12 @@
  *
  * Run: npx tsx scripts/bench/dashboardLoad.ts
  */
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { startStack, type StackAddresses } from '../../e2e/stackProcess';
+import { median, runBrowserBench } from './browserBench';
+import type { StackAddresses } from '../../e2e/stackProcess';
 import { FamilyApi } from '../../e2e/support/familyApi';
 import { steps } from '../../e2e/support/steps';
-import { ensureChromium } from '../lib/chromium.mjs';
 
 const LOADS = 5;
 const TARGET_RATIO = 3;
@@ -55,11 +55,6 @@ async function seedFamily(
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function measure(
   browser: Browser,
   stack: StackAddresses,
@@ -99,49 +94,25 @@ async function measure(
   return { ms: median(times), requests };
 }
 
-async function main(): Promise<void> {
-  const executablePath = ensureChromium();
-  const { addresses: stack, stop } = await startStack();
-  const api = new FamilyApi(() => stack.apiUrl);
-  let browser: Browser | undefined;
-  try {
-    const small = await seedFamily(api, 'small', 2, 20);
-    const big = await seedFamily(api, 'big', 50, 2000);
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
-    const smallResult = await measure(browser, stack, small);
-    const bigResult = await measure(browser, stack, big);
-    const ratio = bigResult.ms / smallResult.ms;
-    console.log(
-      `2 children, 20 tasks:      ${smallResult.ms} ms to the last child card (median of ${LOADS})`,
-    );
-    console.log(
-      `50 children, 2,000 tasks:  ${bigResult.ms} ms to the last child card (median of ${LOADS})`,
-    );
-    console.log(`ratio: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`);
-    console.log(
-      `requests of one load: ${bigResult.requests.length} (target ${TARGET_REQUESTS}): ${[...bigResult.requests].sort().join(', ')}`,
-    );
-    const ok =
-      ratio <= TARGET_RATIO &&
-      bigResult.requests.length === TARGET_REQUESTS &&
-      smallResult.requests.length === TARGET_REQUESTS;
-    console.log(ok ? 'PASS' : 'FAIL');
-    process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser?.close();
-    await stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runBrowserBench(async ({ stack, api, browser }) => {
+  const small = await seedFamily(api, 'small', 2, 20);
+  const big = await seedFamily(api, 'big', 50, 2000);
+  const smallResult = await measure(browser, stack, small);
+  const bigResult = await measure(browser, stack, big);
+  const ratio = bigResult.ms / smallResult.ms;
+  console.log(
+    `2 children, 20 tasks:      ${smallResult.ms} ms to the last child card (median of ${LOADS})`,
+  );
+  console.log(
+    `50 children, 2,000 tasks:  ${bigResult.ms} ms to the last child card (median of ${LOADS})`,
+  );
+  console.log(`ratio: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`);
+  console.log(
+    `requests of one load: ${bigResult.requests.length} (target ${TARGET_REQUESTS}): ${[...bigResult.requests].sort().join(', ')}`,
+  );
+  const ok =
+    ratio <= TARGET_RATIO &&
+    bigResult.requests.length === TARGET_REQUESTS &&
+    smallResult.requests.length === TARGET_REQUESTS;
+  return ok;
 });

@@ -31,6 +31,16 @@ export class AppRoutes {
       'ParentTaskManagementScreen',
       'session',
     ),
+    '/task-management-v2': page(
+      () => import('@/parent/features/tasks/presentation/pages/TaskManagementScreen'),
+      'TaskManagementScreen',
+      'session',
+    ),
+    '/task-builder': page(
+      () => import('@/parent/features/tasks/presentation/pages/TaskBuilderScreen'),
+      'TaskBuilderScreen',
+      'session',
+    ),
     '/task-manager': page(
       () => import('@/parent/features/tasks/presentation/pages/ParentTaskManagementScreen'),
       'ParentTaskManagementScreen',

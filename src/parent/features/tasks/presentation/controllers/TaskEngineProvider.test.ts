@@ -112,6 +112,14 @@ describe('loadTasks', () => {
       [false, undefined, 5],
     ]);
     expect(backend.server.requestsTo(tasksPath).map((r) => r.url)).toEqual([tasksPath]);
+    expect(provider.hasLoaded).toBe(true);
+  });
+
+  test('a first load that fails leaves nothing loaded', async () => {
+    backend.server.route(tasksPath, () => json(400, { message: 'Nope' }));
+    const { provider } = watched();
+    await provider.loadTasks();
+    expect([provider.hasLoaded, provider.error, provider.tasks]).toEqual([false, 'Nope', []]);
   });
 
   test.each<[string, Reply, string]>([
@@ -257,10 +265,11 @@ describe('clear at sign-out', () => {
     answer(json(200, loaded));
     await late;
     expect([provider.tasks, provider.filteredTasks, provider.templates]).toEqual([[], [], []]);
-    expect([provider.isLoading, provider.statusFilter, provider.categoryFilter]).toEqual([
-      false,
-      'all',
-      'all',
-    ]);
+    expect([
+      provider.isLoading,
+      provider.hasLoaded,
+      provider.statusFilter,
+      provider.categoryFilter,
+    ]).toEqual([false, false, 'all', 'all']);
   });
 });

@@ -2,7 +2,7 @@ import type { RequestBody } from '@/shared/api/ApiService';
 import { Logger } from '@/shared/api/Logger';
 import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
 import type { TaskV2 } from '@/shared/models/TaskV2';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
 import { calendarDay } from './calendarDay';
 import { TaskEngineService } from '../../data/TaskEngineService';
@@ -15,10 +15,10 @@ export const ALL = 'all';
  * the counts the task pages show. Loads keep their failure's text in `error` and never raise;
  * create, update and approve log and pass their failure on, for the page's snack bar.
  *
- * `clear()` forgets everything at sign-out; an answer that was on its way for the previous
- * account is dropped (each operation remembers the generation it started in).
+ * A family holder: sign-out clears it, and an answer that was on its way for the previous
+ * account is dropped.
  */
-export class TaskEngineProvider extends ChangeNotifier {
+export class TaskEngineProvider extends FamilyHolder {
   private _tasks: readonly TaskV2[] = [];
   private _filteredTasks: readonly TaskV2[] = [];
   private _templates: readonly TaskTemplateV2[] = [];
@@ -26,7 +26,7 @@ export class TaskEngineProvider extends ChangeNotifier {
   private _error: string | undefined;
   private _statusFilter = ALL;
   private _categoryFilter = ALL;
-  private _generation = 0;
+  private _hasLoaded = false;
 
   /** `now` and `timeZone` (the device's zone when absent) decide what "today" is. */
   constructor(private readonly _clock: { now?: () => Date; timeZone?: string } = {}) {
@@ -45,6 +45,11 @@ export class TaskEngineProvider extends ChangeNotifier {
 
   get templates(): readonly TaskTemplateV2[] {
     return this._templates;
+  }
+
+  /** Whether a load has succeeded since the start or the last sign-out. */
+  get hasLoaded(): boolean {
+    return this._hasLoaded;
   }
 
   /** True while `loadTasks` runs. */
@@ -94,18 +99,19 @@ export class TaskEngineProvider extends ChangeNotifier {
   }
 
   async loadTasks(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     this._isLoading = true;
     this._error = undefined;
     this.notifyListeners();
     try {
       const tasks = await TaskEngineService.getTasks();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._tasks = tasks;
+      this._hasLoaded = true;
       this._applyFilters();
     } catch (error) {
       Logger.error('Failed to load tasks: ' + String(error));
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._error = String(error);
     }
     this._isLoading = false;
@@ -114,10 +120,10 @@ export class TaskEngineProvider extends ChangeNotifier {
 
   /** A failure only logs: the builder then shows no template row. */
   async loadTemplates(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       const templates = await TaskEngineService.getTemplates();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._templates = templates;
       this.notifyListeners();
     } catch (error) {
@@ -126,7 +132,7 @@ export class TaskEngineProvider extends ChangeNotifier {
   }
 
   async createTask(data: RequestBody): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     let task: TaskV2;
     try {
       task = await TaskEngineService.createTask(data);
@@ -134,14 +140,14 @@ export class TaskEngineProvider extends ChangeNotifier {
       Logger.error('Failed to create task: ' + String(error));
       throw error;
     }
-    if (this._isStale(generation)) return;
+    if (this.isStale(generation)) return;
     this._tasks = [task, ...this._tasks];
     this._applyFilters();
     this.notifyListeners();
   }
 
   async updateTask(id: string, data: RequestBody): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     let task: TaskV2;
     try {
       task = await TaskEngineService.updateTask(id, data);
@@ -149,12 +155,12 @@ export class TaskEngineProvider extends ChangeNotifier {
       Logger.error('Failed to update task: ' + String(error));
       throw error;
     }
-    if (!this._isStale(generation)) this._replace(id, task);
+    if (!this.isStale(generation)) this._replace(id, task);
   }
 
   /** `childId` names the child who did a task that was open to any child. */
   async approveTask(id: string, childId?: string): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     let task: TaskV2;
     try {
       task = await TaskEngineService.approveTask(id, childId);
@@ -162,7 +168,7 @@ export class TaskEngineProvider extends ChangeNotifier {
       Logger.error('Failed to approve task: ' + String(error));
       throw error;
     }
-    if (!this._isStale(generation)) this._replace(id, task);
+    if (!this.isStale(generation)) this._replace(id, task);
   }
 
   setStatusFilter(value: string): void {
@@ -177,21 +183,16 @@ export class TaskEngineProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the signed-out family's tasks and filters; answers still on their way are dropped. */
-  clear(): void {
-    this._generation += 1;
+  /** The signed-out family's tasks, templates and filters. */
+  protected forget(): void {
     this._tasks = [];
     this._filteredTasks = [];
     this._templates = [];
+    this._hasLoaded = false;
     this._isLoading = false;
     this._error = undefined;
     this._statusFilter = ALL;
     this._categoryFilter = ALL;
-    this.notifyListeners();
-  }
-
-  private _isStale(generation: number): boolean {
-    return generation !== this._generation;
   }
 
   /** Puts the answer in the place of the first task with `id`; an unknown id changes nothing. */

@@ -6,14 +6,17 @@ const task = (id: string, status: string): TaskV2 => TaskV2.fromJson({ _id: id, 
 
 test.each([
   ['no tasks', [], []],
-  ['only tasks outside the sections', [task('t', 'todo'), task('x', 'archived')], []],
+  [
+    'new tasks first, then unknown statuses in their own sections after the known ones',
+    [task('x', 'archived'), task('t', 'todo'), task('p', 'pending'), task('y', 'archived')],
+    ['To Do:info:1', 't', 'Pending:warning:1', 'p', 'archived:outline:2', 'x', 'y'],
+  ],
   [
     'sections in their fixed order whatever the list order, tasks in list order',
     [
       task('r', 'rejected'),
       task('a1', 'approved'),
       task('p1', 'pending'),
-      task('t', 'todo'),
       task('p2', 'pending'),
       task('i', 'in_progress'),
       task('c', 'completed'),

@@ -19,6 +19,7 @@ import { TaskManagerTaskCard } from './TaskManagerTaskCard';
 import { TaskSummaryRow } from './TaskSummaryRow';
 import { ParentTaskManagementController } from '../controllers/ParentTaskManagementController';
 import { taskStatusFilters } from '../controllers/TaskStatusFilter';
+import { TaskListSwitch } from '../widgets/TaskListSwitch';
 
 /** The family's tasks of the older interface, grouped by child, with filter and approval. */
 export function ParentTaskManagementScreen(): React.JSX.Element {
@@ -49,6 +50,7 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
     <ThemeProvider theme={parentLook()}>
       <View style={styles.page}>
         <ShadcnAppBar title="Task Manager" onBack={back} />
+        <TaskListSwitch current="family" />
         {controller.isLoading ? (
           <ShadcnLoading message="Loading tasks..." />
         ) : controller.error !== undefined && !controller.hasLoaded ? (

@@ -1,0 +1,214 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { useReadHolder } from '@/parent/app/AppHolders';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import type { TaskV2 } from '@/shared/models/TaskV2';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { PageFrame } from '@/shared/widgets/PageFrame';
+import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
+import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
+import { Text } from '@/shared/widgets/Text';
+
+import type { TaskListRow } from '../controllers/taskListRows';
+import {
+  TaskManagementController,
+  type TaskDecision,
+} from '../controllers/TaskManagementController';
+import { openChildChoiceSheet } from '../dialogs/ChildChoiceSheet';
+import { openRejectTaskDialog } from '../dialogs/RejectTaskDialog';
+import { openTaskFilterSheet } from '../dialogs/TaskFilterSheet';
+import { EngineTaskCard } from '../widgets/EngineTaskCard';
+import { TaskListSwitch } from '../widgets/TaskListSwitch';
+
+function SummaryCard(props: { label: string; value: number; color: string }): React.JSX.Element {
+  return (
+    <ShadcnCard padding={12} style={styles.summaryCard} testID={`summary-${props.label}`}>
+      <Text variant="headlineSmall" style={[styles.summaryValue, { color: props.color }]}>
+        {String(props.value)}
+      </Text>
+      <Text variant="bodySmall" color="textBody">
+        {props.label}
+      </Text>
+    </ShadcnCard>
+  );
+}
+
+function SectionHeader(props: {
+  row: Extract<TaskListRow, { kind: 'section' }>;
+}): React.JSX.Element {
+  const { label, variant, count } = props.row;
+  return (
+    <View style={styles.section} role="heading" aria-label={`${label}, ${count} tasks`}>
+      <ShadcnBadge label={label} variant={variant} fontSize={11} />
+      <Text variant="bodySmall" color="textMuted">{`${count} tasks`}</Text>
+    </View>
+  );
+}
+
+/** The family's task-engine tasks by status, with the summary, filters and decisions. */
+export function TaskManagementScreen(): React.JSX.Element {
+  const tasks = useReadHolder('TaskEngineProvider');
+  const auth = useReadHolder('AuthProvider');
+  const controller = usePageController(() => new TaskManagementController(tasks, auth));
+  const navigation = useAppNavigation();
+  const back = useBackOrHome();
+
+  const tell = useCallback(
+    (outcome: TaskDecision) => {
+      if (!controller.isShown) return;
+      SnackBar.show({
+        message: outcome.message,
+        color: outcome.ok ? undefined : Colors.dangerText,
+      });
+    },
+    [controller],
+  );
+
+  const approve = useCallback(
+    async (task: TaskV2) => {
+      let childId: string | undefined;
+      if (controller.needsChildChoice(task)) {
+        childId = await openChildChoiceSheet(task.title, controller.children);
+        if (childId === undefined) return;
+      }
+      tell(await controller.approve(task, childId));
+    },
+    [controller, tell],
+  );
+
+  const reject = useCallback(
+    async (task: TaskV2) => {
+      const reason = await openRejectTaskDialog();
+      if (reason === undefined || !controller.isShown) return;
+      tell(await controller.reject(task, reason));
+    },
+    [controller, tell],
+  );
+
+  const onApprove = useCallback((task: TaskV2) => void approve(task), [approve]);
+  const onReject = useCallback((task: TaskV2) => void reject(task), [reject]);
+  const reload = (): void => void controller.load();
+  const summary = controller.summary;
+
+  const renderRow = ({ item }: { item: TaskListRow }): React.JSX.Element =>
+    item.kind === 'section' ? (
+      <SectionHeader row={item} />
+    ) : (
+      <EngineTaskCard
+        task={item.task}
+        assignee={controller.assigneeText(item.task)}
+        onApprove={onApprove}
+        onReject={onReject}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <PageFrame
+        title="Task Management"
+        topBar={
+          <>
+            <ShadcnAppBar
+              title="Task Management"
+              onBack={back}
+              actions={[
+                {
+                  icon: 'filter-variant',
+                  label: 'Filters',
+                  onPressed: () => void openTaskFilterSheet(tasks),
+                },
+                ...(showsRefreshButton
+                  ? [
+                      {
+                        icon: 'refresh' as const,
+                        label: 'Refresh',
+                        onPressed: reload,
+                        busy: controller.status === 'loading',
+                      },
+                    ]
+                  : []),
+              ]}
+            />
+            <TaskListSwitch current="quests" />
+          </>
+        }
+        state={controller}
+        onRefresh={reload}
+        loadingText="Loading tasks..."
+        errorTitle="Could not load the tasks"
+        isEmpty={controller.isEmpty}
+        empty={{
+          icon: 'clipboard-check-outline',
+          title: 'No Tasks',
+          message: 'Create your first task to get started',
+        }}
+      >
+        {(refreshControl) => (
+          <FlatList
+            data={controller.rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            extraData={controller.version}
+            refreshControl={refreshControl}
+            // A keyboard can scroll the list on the web, where it holds no other focus stop.
+            focusable
+            contentContainerStyle={styles.list}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={7}
+            ListHeaderComponent={
+              <View style={styles.summary}>
+                <SummaryCard label="Pending" value={summary.pending} color={Colors.warningText} />
+                <SummaryCard
+                  label="Done Today"
+                  value={summary.doneToday}
+                  color={Colors.successText}
+                />
+                <SummaryCard label="Total" value={summary.total} color={Colors.primary} />
+              </View>
+            }
+          />
+        )}
+      </PageFrame>
+      <FAB
+        icon={({ size, color }) => (
+          <MaterialCommunityIcons name="plus" size={size} color={color} aria-hidden />
+        )}
+        accessibilityLabel="Create task"
+        onPress={() => navigation.navigate('/task-builder')}
+        color={Colors.onPrimary}
+        style={styles.fab}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: Spacing.lg, paddingBottom: 96 },
+  summary: { flexDirection: 'row', gap: Spacing.sm, marginBottom: Spacing.lg },
+  summaryCard: { flex: 1, alignItems: 'center' },
+  summaryValue: { fontSize: 24, fontWeight: '700' },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.sm,
+  },
+  fab: {
+    position: 'absolute',
+    right: Spacing.lg,
+    bottom: Spacing.xl,
+    backgroundColor: Colors.primary,
+  },
+});

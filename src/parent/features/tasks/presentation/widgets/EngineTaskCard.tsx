@@ -1,0 +1,82 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TaskV2 } from '@/shared/models/TaskV2';
+import { Spacing } from '@/shared/theme/Spacing';
+import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
+
+export type EngineTaskCardProps = {
+  task: TaskV2;
+  /** Who the task is for ("For Mia"), or that it is open to any child. */
+  assignee: string;
+  /** Stable across renders, so that a card redraws only when its own task changes. */
+  onApprove: (task: TaskV2) => void;
+  onReject: (task: TaskV2) => void;
+};
+
+/** Waits for a parent's decision: it needs approval and the child has reported it. */
+export function awaitsDecision(task: TaskV2): boolean {
+  return (task.parentApproval || task.teacherApproval) && task.status === 'pending';
+}
+
+/** One task of the task list: title and priority, points and difficulty, and the decision. */
+export const EngineTaskCard = React.memo(function EngineTaskCard({
+  task,
+  assignee,
+  onApprove,
+  onReject,
+}: EngineTaskCardProps): React.JSX.Element {
+  const urgent = task.priority === 'high' || task.priority === 'urgent';
+  return (
+    <ShadcnCard padding={16} margin={{ bottom: 8 }} testID={`engine-task-${task.id}`}>
+      <View style={styles.firstLine}>
+        <Text variant="titleMedium" color="text" style={styles.title} numberOfLines={2}>
+          {task.title}
+        </Text>
+        <ShadcnBadge
+          label={task.priorityLabel}
+          variant={urgent ? 'outline' : 'secondary'}
+          fontSize={11}
+        />
+      </View>
+      <Text variant="bodySmall" color="textMuted" style={styles.detail}>
+        {`${task.points} pts • ${task.difficultyLabel}`}
+      </Text>
+      <Text variant="bodySmall" color="textMuted">
+        {assignee}
+      </Text>
+      {awaitsDecision(task) ? (
+        <View style={styles.actions}>
+          <View style={styles.action}>
+            <ShadcnButton
+              label="Approve"
+              height={48}
+              width="100%"
+              onPressed={() => onApprove(task)}
+            />
+          </View>
+          <View style={styles.action}>
+            <ShadcnButton
+              label="Reject"
+              variant="outline"
+              height={48}
+              width="100%"
+              onPressed={() => onReject(task)}
+            />
+          </View>
+        </View>
+      ) : null}
+    </ShadcnCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  title: { flex: 1 },
+  detail: { marginTop: Spacing.xs },
+  actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
+  action: { flex: 1 },
+});
