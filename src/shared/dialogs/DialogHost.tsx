@@ -25,6 +25,7 @@ function ModalFrame({ entry }: { entry: ModalEntry }): React.JSX.Element {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         <Pressable
           testID="modal-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           onPress={() => entry.close()}
           style={[
@@ -37,6 +38,7 @@ function ModalFrame({ entry }: { entry: ModalEntry }): React.JSX.Element {
         <Animated.View
           role="dialog"
           aria-modal
+          aria-label={entry.label}
           style={[
             isSheet ? styles.sheetSlot : styles.dialogSlot,
             { opacity: isSheet ? 1 : shown, transform: [{ translateY: slide }] },

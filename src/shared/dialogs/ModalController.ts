@@ -14,6 +14,8 @@ export type ModalEntry = {
   readonly build: (close: CloseModal<unknown>) => ReactNode;
   /** Closes this entry with a result. */
   readonly close: CloseModal<unknown>;
+  /** The accessible name of the dialog (its title). */
+  readonly label?: string;
 };
 
 /**
@@ -45,12 +47,17 @@ export class ModalController extends ChangeNotifier {
   }
 
   /** Opens a modal; the promise settles with the value it is closed with. */
-  open<T>(kind: ModalKind, build: (close: CloseModal<T>) => ReactNode): Promise<T | undefined> {
+  open<T>(
+    kind: ModalKind,
+    build: (close: CloseModal<T>) => ReactNode,
+    label?: string,
+  ): Promise<T | undefined> {
     const id = this._nextId++;
     return new Promise<T | undefined>((resolve) => {
       this._resolvers.set(id, (result) => resolve(result as T | undefined));
       const close: CloseModal<unknown> = (result) => this.close(id, result);
-      this._entries = [...this._entries, { id, kind, build: build as ModalEntry['build'], close }];
+      const entry = { id, kind, build: build as ModalEntry['build'], close, label };
+      this._entries = [...this._entries, entry];
       this.notifyListeners();
     });
   }

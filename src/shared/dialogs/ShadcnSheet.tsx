@@ -9,16 +9,23 @@ import { Palette } from '../theme/Palette';
 export class ShadcnSheet {
   private constructor() {}
 
-  /** Resolves with what the content closes it with, or undefined when dismissed. */
-  static show<T = unknown>(child: ModalContent<T>): Promise<T | undefined> {
-    return ModalController.instance.open<T>('sheet', (close) => (
-      <View style={styles.panel}>
-        <View style={styles.handle} />
-        <ScrollView style={styles.body} bounces={false}>
-          {typeof child === 'function' ? child(close) : child}
-        </ScrollView>
-      </View>
-    ));
+  /**
+   * Resolves with what the content closes it with, or undefined when dismissed; `label` names
+   * the sheet for assistive technology (its title).
+   */
+  static show<T = unknown>(child: ModalContent<T>, label?: string): Promise<T | undefined> {
+    return ModalController.instance.open<T>(
+      'sheet',
+      (close) => (
+        <View style={styles.panel}>
+          <View style={styles.handle} />
+          <ScrollView style={styles.body} bounces={false}>
+            {typeof child === 'function' ? child(close) : child}
+          </ScrollView>
+        </View>
+      ),
+      label,
+    );
   }
 }
 

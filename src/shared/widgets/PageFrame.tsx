@@ -132,6 +132,8 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
     <ScrollView
       contentContainerStyle={props.contentStyle ?? styles.content}
       refreshControl={refreshControl}
+      // Reachable by keyboard, so content without controls of its own can still be scrolled.
+      tabIndex={0}
     >
       {failure}
       {props.children}

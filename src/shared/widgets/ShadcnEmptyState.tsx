@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontFamily: fontFace('Poppins', 400),
     fontSize: 13,
-    color: Palette.mutedLight,
+    color: Palette.mutedText,
     textAlign: 'center',
   },
 });

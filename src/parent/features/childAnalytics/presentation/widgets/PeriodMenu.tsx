@@ -57,7 +57,10 @@ function PeriodList(props: {
 
 /** The period menu; resolves with the chosen period, undefined when dismissed. */
 export function openPeriodMenu(period: AnalyticsPeriod): Promise<AnalyticsPeriod | undefined> {
-  return ShadcnSheet.show<AnalyticsPeriod>((close) => <PeriodList period={period} close={close} />);
+  return ShadcnSheet.show<AnalyticsPeriod>(
+    (close) => <PeriodList period={period} close={close} />,
+    'Period',
+  );
 }
 
 const styles = StyleSheet.create({

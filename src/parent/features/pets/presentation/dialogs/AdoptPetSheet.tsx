@@ -118,7 +118,10 @@ function AdoptPetPanel(props: { pets: PetAdoption; close: CloseModal<true> }): R
  * is adopted; a failed adoption keeps the sheet open, with its failure.
  */
 export function openAdoptPetSheet(pets: PetAdoption): Promise<true | undefined> {
-  return ShadcnSheet.show<true>((close) => <AdoptPetPanel pets={pets} close={close} />);
+  return ShadcnSheet.show<true>(
+    (close) => <AdoptPetPanel pets={pets} close={close} />,
+    'Adopt a Pet',
+  );
 }
 
 const styles = StyleSheet.create({
