@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi } from './support/familyApi';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
@@ -67,6 +68,7 @@ test("a parent opens a child's school page from the dashboard: tasks, teacher an
   for (const task of leos) await expect(page.getByText(String(task.title))).toHaveCount(0);
   const shot = (name: string): string => join(__dirname, '..', 'test-results', name);
   await page.screenshot({ path: shot('school-page-top.png') });
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('heading', { name: 'Class Rank' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('school-page-rank.png') });
 

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi } from './support/familyApi';
 import { seed, uniqueEmail } from './support/seed';
 import { steps } from './support/steps';
@@ -39,6 +40,7 @@ test('a teacher code typed in lower case is activated, then the teacher signs in
   await expect(page).toHaveURL(/\/teacher-login$/);
   await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
   await page.screenshot({ path: shots('login') });
+  await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Activate your account' }).click();
   await expect(page.getByRole('heading', { name: 'Activate Your Account' })).toBeVisible();
@@ -52,6 +54,7 @@ test('a teacher code typed in lower case is activated, then the teacher signs in
   await expect(steps.snackBar(page, 'Passwords do not match')).toBeVisible();
   await field(page, 'Confirm Password').fill(password);
   await page.screenshot({ path: shots('activate') });
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Activate Account' }).click();
   await expect(steps.snackBar(page, 'Account activated! You can now login.')).toBeVisible();
   await expect(page).toHaveURL(/\/teacher-login$/);
@@ -84,6 +87,7 @@ test('a teacher code typed in lower case is activated, then the teacher signs in
     'nimbo.secure.teacher_token',
   ]);
   await page.screenshot({ path: shots('home-empty') });
+  await expectNoSeriousAxeViolations(page);
 
   // The teacher's session is not restored: the home shows the sign-in in its place.
   await page.reload();
@@ -160,6 +164,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await signedInTeacher(page);
   await expect(page.getByRole('button', { name: 'Open Class 4 Sunflowers' })).toBeVisible();
   await page.screenshot({ path: shots('home') });
+  await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'New Class' }).click();
   await expect(page).toHaveURL(/\/teacher-classes$/);
@@ -178,12 +183,14 @@ test('a class is created and opened, a seeded child invited and removed, and the
     '0 students | Code: ',
   );
   await page.screenshot({ path: shots('classes') });
+  await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: `Open ${name}` }).click();
   await expect(page).toHaveURL(/\/teacher-class-detail\?arg=/);
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByText('No students yet')).toBeVisible();
   await page.screenshot({ path: shots('class-empty') });
+  await expectNoSeriousAxeViolations(page);
 
   await invite(page, 'MIA123');
   await expect(steps.snackBar(page, 'Student added!')).toBeVisible();
@@ -198,6 +205,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await dialog(page).getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Aria Patel')).toBeVisible();
   await page.screenshot({ path: shots('class-students') });
+  await expectNoSeriousAxeViolations(page);
 
   const classId = new URL(page.url()).searchParams.get('arg') ?? '';
   const teacher = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
@@ -225,6 +233,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await expect(page.getByText('🥇')).toBeInViewport({ ratio: 1 });
   await settled(page.getByText('🥇'));
   await page.screenshot({ path: shots('class-leaderboard') });
+  await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('tab', { name: 'Students' }).click();
   await page.getByRole('button', { name: 'Remove Aria Patel' }).click();
@@ -241,6 +250,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await openInApp(page, '/teacher-class-detail?arg=another-teachers-class');
   await expect(page.getByText('Class not found')).toBeVisible();
   await page.screenshot({ path: shots('class-not-found') });
+  await expectNoSeriousAxeViolations(page);
 
   // After signing out, a parent who signs in sees nothing of the teacher's.
   await openInApp(page, '/teacher-dashboard');
@@ -270,6 +280,7 @@ test('a class task is created from the form, with the points read as a whole num
   await page.getByRole('combobox', { name: 'Category' }).click();
   await page.getByRole('option', { name: 'Reading' }).click();
   await page.screenshot({ path: shots('task-form') });
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Create Task & Assign to Class' }).click();
   await expect(steps.snackBar(page, 'Task created!')).toBeVisible();
   await expectTeacherHome(page, seed.teacher.fullName);
@@ -297,6 +308,7 @@ test('a class task is created from the form, with the points read as a whole num
     await expect(page.getByText(student.firstName, { exact: true })).toBeVisible();
   }
   await page.screenshot({ path: shots('wallets') });
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expectTeacherHome(page, seed.teacher.fullName);
 });

@@ -8,7 +8,7 @@ export const TeacherLook = {
   text: '#FFFFFF',
   muted: '#B7C6D8',
   danger: '#FF8A80',
-  success: '#16A34A',
+  success: '#15803D',
   error: '#DC2626',
   /** Figures on the dark cards: light green and orange. */
   successLight: '#4ADE80',

@@ -46,7 +46,8 @@ export type DecoratedTextInputProps = {
   testID?: string;
 };
 
-const labelColour = Colors.textMuted;
+// textBody: the muted tone falls below AA on the tinted fields.
+const labelColour = Colors.textBody;
 
 /** One filled, bordered text field; the shared inputs differ only in their decoration. */
 export function DecoratedTextInput({
@@ -111,7 +112,7 @@ export function DecoratedTextInput({
                 style={[
                   styles.label,
                   floated
-                    ? { color: focused ? d.focusedBorderColor : labelColour, fontSize: 12 }
+                    ? { color: labelColour, fontSize: 12 }
                     : { color: labelColour, fontSize, lineHeight },
                 ]}
               >

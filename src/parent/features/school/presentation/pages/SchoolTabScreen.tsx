@@ -164,6 +164,9 @@ export function SchoolTabScreen(): React.JSX.Element {
         </Text>
         <ScrollView
           horizontal
+          // Reachable by keyboard, so the tiles past the edge can be scrolled to.
+          focusable
+          accessibilityLabel="School Achievements"
           contentContainerStyle={styles.badges}
           showsHorizontalScrollIndicator={false}
         >

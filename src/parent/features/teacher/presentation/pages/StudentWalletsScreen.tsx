@@ -50,6 +50,9 @@ export function StudentWalletsScreen(): React.JSX.Element {
     const totals = wallets?.totals;
     body = (
       <FlatList
+        // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll.
+        focusable
+        accessibilityLabel="Student wallets"
         data={wallets?.students ?? []}
         keyExtractor={(student, i) => String(i) + student.fullName}
         contentContainerStyle={styles.list}

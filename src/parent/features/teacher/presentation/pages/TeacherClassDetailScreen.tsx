@@ -259,6 +259,9 @@ function LeaderboardTab(props: {
   }
   return (
     <FlatList
+      // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll.
+      focusable
+      accessibilityLabel="Leaderboard"
       data={rows}
       keyExtractor={(row, i) => String(i) + row.firstName}
       contentContainerStyle={styles.list}
