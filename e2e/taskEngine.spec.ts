@@ -147,6 +147,10 @@ test('filters keep only pending night tasks and leave the counts alone', async (
   await expect(page.locator('[data-testid^="engine-task-"]')).toHaveCount(1);
   expect([await figure(page, 'Pending'), await figure(page, 'Done Today')]).toEqual(before);
   expect(await figure(page, 'Total')).toBe('1');
+  await expect(page.getByText('Filtered: pending · Night')).toBeVisible();
+  await page.getByRole('button', { name: 'Show all' }).click();
+  await expect(card(page, 'Night teeth')).toBeVisible();
+  await expect(page.getByText(/^Filtered:/)).toHaveCount(0);
 });
 
 test('approve, reject with no reason, approve an open task, and offline decisions', async ({

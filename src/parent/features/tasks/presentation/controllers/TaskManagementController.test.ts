@@ -95,3 +95,21 @@ test('a later visit shows the tasks the holder has while it refreshes them', asy
   expect(later.status).toBe('ready');
   expect(page().hasData).toBe(false);
 });
+
+test.each([
+  ['all', 'all', undefined],
+  ['pending', 'all', 'pending'],
+  ['all', 'Night', 'Night'],
+  ['pending', 'Night', 'pending · Night'],
+])(
+  'filters %s and %s read as %j; "Show all" lists every task again',
+  async (status, category, text) => {
+    const controller = page();
+    await controller.attach();
+    controller.tasks.setStatusFilter(status);
+    controller.tasks.setCategoryFilter(category);
+    expect(controller.filterText).toBe(text);
+    controller.clearFilters();
+    expect([controller.filterText, controller.summary.total]).toEqual([undefined, 3]);
+  },
+);

@@ -5,7 +5,7 @@ import type { TaskV2 } from '@/shared/models/TaskV2';
 import { User } from '@/shared/models/User';
 import { PageController } from '@/shared/state/PageController';
 
-import type { TaskEngineProvider } from './TaskEngineProvider';
+import { ALL, type TaskEngineProvider } from './TaskEngineProvider';
 import { taskListRows, type TaskListRow } from './taskListRows';
 
 /** Where the names of the family's children come from. */
@@ -76,6 +76,17 @@ export class TaskManagementController extends PageController<readonly User[]> {
       doneToday: this.tasks.completedToday,
       total: this.tasks.filteredTasks.length,
     };
+  }
+
+  /** "pending · Night" while a filter is set, so an emptier list is never a mystery. */
+  get filterText(): string | undefined {
+    const set = [this.tasks.statusFilter, this.tasks.categoryFilter].filter((f) => f !== ALL);
+    return set.length === 0 ? undefined : set.join(' · ');
+  }
+
+  clearFilters(): void {
+    this.tasks.setStatusFilter(ALL);
+    this.tasks.setCategoryFilter(ALL);
   }
 
   get isEmpty(): boolean {

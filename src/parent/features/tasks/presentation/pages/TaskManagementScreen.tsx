@@ -14,6 +14,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
 import { Text } from '@/shared/widgets/Text';
@@ -139,6 +140,19 @@ export function TaskManagementScreen(): React.JSX.Element {
               ]}
             />
             <TaskListSwitch current="quests" />
+            {controller.filterText !== undefined ? (
+              <View style={styles.filters}>
+                <Text variant="bodyMedium" color="textBody" style={styles.filterText}>
+                  {`Filtered: ${controller.filterText}`}
+                </Text>
+                <ShadcnButton
+                  label="Show all"
+                  variant="ghost"
+                  height={36}
+                  onPressed={() => controller.clearFilters()}
+                />
+              </View>
+            ) : null}
           </>
         }
         state={controller}
@@ -205,6 +219,13 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
     marginBottom: Spacing.sm,
   },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.sm,
+  },
+  filterText: { flex: 1 },
   fab: {
     position: 'absolute',
     right: Spacing.lg,
