@@ -96,12 +96,17 @@ export abstract class PageController<D> extends ChangeNotifier implements PageLo
       this.#status = 'ready';
     } catch (error) {
       if (ticket !== this.#loadsStarted) return;
-      this.#error = String(error);
+      this.#error = this.failureText(error);
       this.#status = 'error';
     } finally {
       this.#inFlight -= 1;
     }
     this.notify();
+  }
+
+  /** How a failed load reads on the page; the failure's own text unless a page words it. */
+  protected failureText(error: unknown): string {
+    return String(error);
   }
 
   /** Tells the view, if the page is shown. */

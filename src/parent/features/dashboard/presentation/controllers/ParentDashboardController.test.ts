@@ -149,7 +149,7 @@ describe('figures of one load', () => {
     school.nextTasks = tasks;
     await controller.attach();
 
-    expect(controller.isLoading).toBe(false);
+    expect(controller.status).not.toBe('loading');
     // The parent gets no card; the inactive child keeps its card but is not counted.
     expect(controller.childCards.map((c) => c.child.id)).toEqual(['mia', 'leo', 'zed']);
     expect(controller.activeChildren.map((c) => c.id)).toEqual(['mia', 'zed']);
@@ -191,7 +191,7 @@ describe('figures of one load', () => {
     const { school, auth, controller } = setUp();
     auth.members = members;
     school.nextTasks = tasks;
-    await controller.loadData();
+    await controller.load();
     const card = controller.childCards.find((c) => c.child.id === id)!;
     expect(card).toMatchObject({ initial, code, pending, done, codeText, awaitingText: awaiting });
   });
@@ -203,7 +203,7 @@ describe('figures of one load', () => {
   ])('subtitle with active $active', async ({ active, subtitle }) => {
     const { auth, controller } = setUp();
     auth.members = active.map((isActive, i) => member(`c${i}`, { isActive }));
-    await controller.loadData();
+    await controller.load();
     expect(controller.activeChildrenSubtitle).toBe(subtitle);
   });
 });
@@ -211,8 +211,8 @@ describe('figures of one load', () => {
 describe('loading', () => {
   test('tasks and rewards start together, members after both; loading until the end', async () => {
     const { school, auth, controller } = setUp();
-    const states: boolean[] = [];
-    controller.addListener(() => states.push(controller.isLoading));
+    const states: string[] = [];
+    controller.addListener(() => states.push(controller.status));
     auth.members = [member('mia')];
     const gates = { tasks: new Gate(), rewards: new Gate(), members: new Gate() };
     school.gates.fetchTasks = gates.tasks;
@@ -221,7 +221,7 @@ describe('loading', () => {
     const started = (): unknown[] => [...school.calls, ...auth.calls.map((c) => c[0])];
     const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-    const loading = controller.loadData();
+    const loading = controller.attach();
     await settle();
     expect(started()).toEqual(['fetchTasks', 'fetchRewardsList']);
     gates.tasks.release();
@@ -230,10 +230,10 @@ describe('loading', () => {
     gates.rewards.release();
     await settle();
     expect(started()).toEqual(['fetchTasks', 'fetchRewardsList', 'fetchMembers']);
-    expect(controller.isLoading).toBe(true);
+    expect(controller.status).toBe('loading');
     gates.members.release();
     await loading;
-    expect(states).toEqual([true, false]);
+    expect(states).toEqual(['loading', 'ready']);
     expect(controller.childAccounts.map((c) => c.id)).toEqual(['mia']);
   });
 
@@ -255,10 +255,10 @@ describe('loading', () => {
     await controller.attach();
 
     fail(school, auth);
-    await controller.loadData();
-    expect(controller.isLoading).toBe(false);
+    await controller.load();
+    expect(controller.status).not.toBe('loading');
     expect(controller.error).toMatch(text);
-    expect(controller.hasLoaded).toBe(true);
+    expect(controller.hasData).toBe(true);
     expect(controller.childAccounts.map((c) => c.id)).toEqual(['mia']);
     expect(controller.tasks).toHaveLength(1);
     expect(messages).toEqual([]);
@@ -267,10 +267,10 @@ describe('loading', () => {
   test('once the page is gone, a failure shows nothing', async () => {
     const { auth, messages, controller } = setUp();
     await controller.attach();
-    controller.dispose();
+    controller.detach();
     auth.members = 'oops';
-    await controller.loadData();
-    expect(controller.isLoading).toBe(false);
+    await controller.load();
+    expect(controller.status).not.toBe('loading');
     expect(messages).toEqual([]);
   });
 });
@@ -461,7 +461,7 @@ describe('with the real holders over loopback', () => {
       showMessage: () => {},
       copyText: async () => {},
     });
-    await controller.loadData();
+    await controller.load();
     expect(backend.server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
       'GET /api/v1/rewards',
       'GET /api/v1/tasks',
@@ -494,9 +494,9 @@ describe('with the real holders over loopback', () => {
         showMessage: () => {},
         copyText: async () => {},
       });
-      await controller.loadData();
+      await controller.load();
       expect(controller.error).toBe('Failed to load data: Not here');
-      expect(controller.hasLoaded).toBe(false);
+      expect(controller.hasData).toBe(false);
       expect(controller.childAccounts).toEqual([]);
     },
   );

@@ -11,7 +11,7 @@ import type { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PageController } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
 import { ChildCardModel } from './ChildCardModel';
@@ -37,19 +37,17 @@ export interface DashboardPlatform {
   copyText: (text: string) => Promise<unknown>;
 }
 
+/** What one load gives the page: the family's tasks and every member the backend lists. */
+export type DashboardData = { tasks: readonly Task[]; members: readonly User[] };
+
 /**
  * The parent dashboard's own copy of the family's tasks and members, and the changes it makes
- * through the holders. Each change reloads the copy. Messages go out only while the page is
- * shown (between `attach` and `dispose`).
+ * through the holders. Each change reloads the copy. A failed load ("Failed to load data: " and
+ * its text) is shown with a retry beside the copy as it was, never as a family without
+ * children. Messages go out only while the page is shown.
  */
-export class ParentDashboardController extends ChangeNotifier {
-  private _tasks: readonly Task[] = [];
-  private _children: readonly User[] = [];
-  private _isLoading = true;
+export class ParentDashboardController extends PageController<DashboardData> {
   private _selectedIndex = 0;
-  private _isShown = false;
-  private _error: string | undefined;
-  private _hasLoaded = false;
   private readonly _show: (request: SnackBarRequest) => void;
 
   constructor(
@@ -63,26 +61,12 @@ export class ParentDashboardController extends ChangeNotifier {
   }
 
   get tasks(): readonly Task[] {
-    return this._tasks;
+    return this.data?.tasks ?? [];
   }
 
   /** Every member the backend listed, parents included. */
   get members(): readonly User[] {
-    return this._children;
-  }
-
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  /** The last load's failure ("Failed to load data: " and its text); the lists keep theirs. */
-  get error(): string | undefined {
-    return this._error;
-  }
-
-  /** Whether a load has ever succeeded, so that there are lists to show beside a failure. */
-  get hasLoaded(): boolean {
-    return this._hasLoaded;
+    return this.data?.members ?? [];
   }
 
   /** The highlighted item of the bottom bar. */
@@ -90,13 +74,9 @@ export class ParentDashboardController extends ChangeNotifier {
     return this._selectedIndex;
   }
 
-  get isShown(): boolean {
-    return this._isShown;
-  }
-
   /** The members whose role is "child", in the backend's order. */
   get childAccounts(): readonly User[] {
-    return this._children.filter((member) => member.role === 'child');
+    return this.members.filter((member) => member.role === 'child');
   }
 
   get activeChildren(): readonly User[] {
@@ -105,7 +85,7 @@ export class ParentDashboardController extends ChangeNotifier {
 
   /** Tasks a child reported as done ("completed"). */
   get tasksAwaitingApproval(): readonly Task[] {
-    return this._tasks.filter((task) => task.status === 'completed');
+    return this.tasks.filter((task) => task.status === 'completed');
   }
 
   /** "1 active child", "0 active children". */
@@ -115,51 +95,26 @@ export class ParentDashboardController extends ChangeNotifier {
   }
 
   get childCards(): readonly ChildCardModel[] {
-    return this.childAccounts.map((child) => new ChildCardModel(child, this._tasks));
+    return this.childAccounts.map((child) => new ChildCardModel(child, this.tasks));
   }
 
   tasksForChild(childId: string): readonly Task[] {
-    return this._tasks.filter((task) => task.assignedTo === childId);
-  }
-
-  /** The page is shown: starts the first load. */
-  attach(): Promise<void> {
-    this._isShown = true;
-    return this.loadData();
-  }
-
-  /** The page is gone: later answers change the copy but show nothing. */
-  dispose(): void {
-    this._isShown = false;
+    return this.tasks.filter((task) => task.assignedTo === childId);
   }
 
   selectTab(index: number): void {
     this._selectedIndex = index;
-    this.notifyListeners();
+    this.notify();
   }
 
-  /**
-   * Tasks and rewards together, then the members; both lists change in one update. A failure
-   * is kept for the page to show with a retry, never shown as an empty family.
-   */
-  async loadData(): Promise<void> {
-    this._isLoading = true;
-    this._error = undefined;
-    this.notifyListeners();
-    try {
-      const [tasks] = await Promise.all([
-        this._lists.fetchTasks(),
-        this._school.fetchRewardsList(),
-      ]);
-      const members = await this._lists.fetchMembers();
-      this._tasks = tasks;
-      this._children = members;
-      this._hasLoaded = true;
-    } catch (error) {
-      this._error = 'Failed to load data: ' + String(error);
-    }
-    this._isLoading = false;
-    this.notifyListeners();
+  /** Tasks and rewards together, then the members; both lists change in one update. */
+  protected async fetch(): Promise<DashboardData> {
+    const [tasks] = await Promise.all([this._lists.fetchTasks(), this._school.fetchRewardsList()]);
+    return { tasks, members: await this._lists.fetchMembers() };
+  }
+
+  protected override failureText(error: unknown): string {
+    return 'Failed to load data: ' + String(error);
   }
 
   /** Creates the child account; a success shows the new card after the reload. */
@@ -170,7 +125,7 @@ export class ParentDashboardController extends ChangeNotifier {
       this._message('Failed to save child account: ' + String(error), true);
       return;
     }
-    await this.loadData();
+    await this.load();
   }
 
   /** Sends the child's whole settings object, then reloads. */
@@ -181,7 +136,7 @@ export class ParentDashboardController extends ChangeNotifier {
       this._message('Failed to update settings: ' + String(error), true);
       return;
     }
-    await this.loadData();
+    await this.load();
     this._message('Settings updated for ' + child.firstName);
   }
 
@@ -193,7 +148,7 @@ export class ParentDashboardController extends ChangeNotifier {
       this._message('Failed to regenerate code: ' + String(error), true);
       return;
     }
-    await this.loadData();
+    await this.load();
     const code = isJsonObjectLike(answer) ? answer.childLoginCode : undefined;
     this._message(`New code for ${child.firstName}: ${typeof code === 'string' ? code : ''}`);
   }
@@ -221,7 +176,7 @@ export class ParentDashboardController extends ChangeNotifier {
       return;
     }
     this._message('Task created!');
-    await this.loadData();
+    await this.load();
   }
 
   async createReward(payload: JsonObject): Promise<void> {
@@ -231,11 +186,11 @@ export class ParentDashboardController extends ChangeNotifier {
       this._message('Failed to save reward: ' + String(error), true);
       return;
     }
-    await this.loadData();
+    await this.load();
   }
 
   private _message(message: string, isError = false, durationMs?: number): void {
-    if (!this._isShown) return;
+    if (!this.isShown) return;
     this._show({ message, color: isError ? Colors.danger : undefined, durationMs });
   }
 }

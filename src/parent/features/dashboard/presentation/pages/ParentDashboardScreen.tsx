@@ -1,17 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
-import { useNotifier } from '@/shared/state/useNotifier';
-import { Colors } from '@/shared/theme/Colors';
+import { usePageController } from '@/shared/state/usePageController';
 import { parentLook } from '@/shared/theme/pageLook';
-import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
-import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
 
 import { ParentDashboardController } from '../controllers/ParentDashboardController';
@@ -31,18 +29,12 @@ export function ParentDashboardScreen(): React.JSX.Element {
   const school = useReadHolder('SchoolProvider');
   // Watched for the greeting only; the family lists come from the page's own copy.
   const auth = useHolder('AuthProvider');
-  const [controller] = useState(
+  const controller = usePageController(
     () =>
       new ParentDashboardController(school, auth, {
         copyText: (text) => Clipboard.setStringAsync(text),
       }),
   );
-  useNotifier(controller);
-
-  useEffect(() => {
-    void controller.attach();
-    return () => controller.dispose();
-  }, [controller]);
 
   const onSelectTab = (index: number): void => {
     controller.selectTab(index);
@@ -66,96 +58,84 @@ export function ParentDashboardScreen(): React.JSX.Element {
   };
 
   const cards = controller.childCards;
-  const reload = (): void => void controller.loadData();
+  const reload = (): void => void controller.load();
   return (
     <ThemeProvider theme={parentLook()}>
-      <View style={styles.page}>
-        <DashboardAppBar
-          name={auth.user?.firstName ?? 'Parent'}
-          onSettings={() => navigation.navigate('/settings')}
-        />
-        {controller.isLoading ? (
-          <ShadcnLoading message="Loading dashboard..." />
-        ) : controller.error !== undefined && !controller.hasLoaded ? (
-          <LoadFailureNotice
-            title="Could not load the dashboard"
-            text={controller.error}
-            onRetry={reload}
+      <PageFrame
+        title="Dashboard"
+        topBar={
+          <DashboardAppBar
+            name={auth.user?.firstName ?? 'Parent'}
+            onSettings={() => navigation.navigate('/settings')}
           />
-        ) : (
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl refreshing={false} colors={[Colors.primary]} onRefresh={reload} />
-            }
-          >
-            {controller.error !== undefined ? (
-              <LoadFailureNotice text={controller.error} onRetry={reload} />
-            ) : null}
-            <OverviewRow
-              childCount={controller.activeChildren.length}
-              pending={controller.tasksAwaitingApproval.length}
-              totalTasks={controller.tasks.length}
-            />
-            <QuickActionsCard
-              onAddTask={() => void openTaskDialogAndSave()}
-              onAddReward={() => void openRewardDialogAndSave()}
-              onActivity={() => navigation.navigate('/activity')}
-              onInsights={() => navigation.navigate('/activity')}
-            />
-            <View>
-              <ShadcnSection
-                title="Your Children"
-                subtitle={controller.activeChildrenSubtitle}
-                action={
-                  <ShadcnButton
-                    label="Add Child"
-                    variant="secondary"
-                    icon="account-plus"
-                    height={40}
-                    onPressed={() => void openChildDialog()}
-                  />
-                }
+        }
+        footer={
+          <DashboardBottomBar selectedIndex={controller.selectedIndex} onSelect={onSelectTab} />
+        }
+        state={controller}
+        onRefresh={reload}
+        loadingText="Loading dashboard..."
+        errorTitle="Could not load the dashboard"
+        contentStyle={styles.content}
+      >
+        <OverviewRow
+          childCount={controller.activeChildren.length}
+          pending={controller.tasksAwaitingApproval.length}
+          totalTasks={controller.tasks.length}
+        />
+        <QuickActionsCard
+          onAddTask={() => void openTaskDialogAndSave()}
+          onAddReward={() => void openRewardDialogAndSave()}
+          onActivity={() => navigation.navigate('/activity')}
+          onInsights={() => navigation.navigate('/activity')}
+        />
+        <View>
+          <ShadcnSection
+            title="Your Children"
+            subtitle={controller.activeChildrenSubtitle}
+            action={
+              <ShadcnButton
+                label="Add Child"
+                variant="secondary"
+                icon="account-plus"
+                height={40}
+                onPressed={() => void openChildDialog()}
               />
-              {cards.length === 0 ? (
-                <ShadcnEmptyState
-                  icon="human-child"
-                  title="No children added yet"
-                  message="Add your first child to start assigning tasks"
-                />
-              ) : (
-                cards.map((card) => (
-                  <ChildCard
-                    key={card.child.id}
-                    card={card}
-                    onSettings={() =>
-                      void openChildSettingsSheet(card.child).then((settings) =>
-                        settings === undefined
-                          ? undefined
-                          : controller.updateChildSettings(card.child, settings),
-                      )
-                    }
-                    onCopyCode={() => void controller.copyChildCode(card.child)}
-                    onRegenerateCode={() => void controller.regenerateChildCode(card.child)}
-                    onReviewTasks={() => navigation.navigate('/task-manager')}
-                    onInsights={() => navigation.push('/analytics-detail', { arg: card.child.id })}
-                    onControls={() => navigation.push('/parent-controls', { arg: card.child.id })}
-                    onSchool={() => navigation.push('/school', { arg: card.child.id })}
-                  />
-                ))
-              )}
-            </View>
-          </ScrollView>
-        )}
-        <DashboardBottomBar selectedIndex={controller.selectedIndex} onSelect={onSelectTab} />
-      </View>
+            }
+          />
+          {cards.length === 0 ? (
+            <ShadcnEmptyState
+              icon="human-child"
+              title="No children added yet"
+              message="Add your first child to start assigning tasks"
+            />
+          ) : (
+            cards.map((card) => (
+              <ChildCard
+                key={card.child.id}
+                card={card}
+                onSettings={() =>
+                  void openChildSettingsSheet(card.child).then((settings) =>
+                    settings === undefined
+                      ? undefined
+                      : controller.updateChildSettings(card.child, settings),
+                  )
+                }
+                onCopyCode={() => void controller.copyChildCode(card.child)}
+                onRegenerateCode={() => void controller.regenerateChildCode(card.child)}
+                onReviewTasks={() => navigation.navigate('/task-manager')}
+                onInsights={() => navigation.push('/analytics-detail', { arg: card.child.id })}
+                onControls={() => navigation.push('/parent-controls', { arg: card.child.id })}
+                onSchool={() => navigation.push('/school', { arg: card.child.id })}
+              />
+            ))
+          )}
+        </View>
+      </PageFrame>
     </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
-  body: { flex: 1 },
   content: { padding: 16, gap: 16, paddingBottom: 24 },
 });

@@ -84,9 +84,9 @@ const groupsOf = (controller: ParentTaskManagementController) =>
 describe('ParentTaskManagementController', () => {
   test('loads tasks and only the children among the members, then stops loading', async () => {
     const { controller } = setUp(familyTasks);
-    expect(controller.isLoading).toBe(true);
+    expect(controller.status).toBe('loading');
     await controller.load();
-    expect(controller.isLoading).toBe(false);
+    expect(controller.status).not.toBe('loading');
     expect(controller.tasks.map((t) => t.id)).toEqual(familyTasks.map((t) => t.id));
     expect(controller.children.map((c) => c.firstName)).toEqual(['Mia', 'Leo']);
     expect(controller.assigneeName(familyTasks[0])).toBe('Mia');
@@ -190,8 +190,8 @@ describe('ParentTaskManagementController', () => {
     row.arrange(school);
     await controller.load();
     expect(controller.error?.startsWith(row.message)).toBe(true);
-    expect(controller.hasLoaded).toBe(false);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.hasData).toBe(false);
+    expect(controller.status).not.toBe('loading');
     expect(controller.tasks).toEqual([]);
     expect(messages).toEqual([]);
   });
@@ -205,7 +205,7 @@ describe('ParentTaskManagementController', () => {
     fail(school);
     await controller.load();
     expect(controller.error).toMatch(/^Failed to load tasks: /);
-    expect(controller.hasLoaded).toBe(true);
+    expect(controller.hasData).toBe(true);
     expect(controller.tasks.map((t) => t.id)).toEqual(familyTasks.map((t) => t.id));
     expect(groupsOf(controller).map((g) => g.name)).toEqual(['Mia', 'Leo']);
 
@@ -239,7 +239,7 @@ describe('ParentTaskManagementController', () => {
 
   test('a failed approval shows its message and leaves the list as it was', async () => {
     const { school, controller, messages } = setUp(familyTasks);
-    await controller.load();
+    await controller.attach();
     const before = controller.tasks;
     const fetchesBefore = school.fetches;
     school.approveFailure = new ApiException('This task is already approved.', 'C', 409);
@@ -250,14 +250,14 @@ describe('ParentTaskManagementController', () => {
     expect(controller.isApproving(familyTasks[2])).toBe(false);
   });
 
-  test('after dispose, answers still arriving change nothing and show nothing', async () => {
+  test('once the page has left, answers still arriving show nothing', async () => {
     const { school, controller, messages } = setUp(familyTasks);
     school.fetchFailure = new Error('late');
     const listener = jest.fn();
     controller.addListener(listener);
-    const loading = controller.load();
+    const loading = controller.attach();
     listener.mockClear();
-    controller.dispose();
+    controller.detach();
     await loading;
     expect(listener).not.toHaveBeenCalled();
     expect(messages).toEqual([]);

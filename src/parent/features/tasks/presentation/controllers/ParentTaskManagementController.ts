@@ -5,7 +5,7 @@ import {
 import type { Task } from '@/shared/models/Task';
 import type { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PageController } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
 import { matchesTaskFilter } from './TaskStatusFilter';
@@ -20,21 +20,18 @@ export type TaskCounts = { total: number; active: number; review: number; done: 
 /** One child's group: the tasks the filter shows and how many tasks the child has in all. */
 export type ChildTaskGroup = { child: User; tasks: readonly Task[]; totalCount: number };
 
+/** What one load gives the page. */
+export type TaskManagerData = { tasks: readonly Task[]; children: readonly User[] };
+
 /**
  * The page state of the parent task manager: the family's tasks and children, the status
- * filter, and approving completed tasks. A failed load is kept for the page to show with a
- * retry, the lists as they were; a failed approval is a snack-bar message. Once the page has
- * closed (`dispose`) answers still arriving change nothing and show nothing.
+ * filter, and approving completed tasks. A failed load ("Failed to load tasks: " and its text)
+ * is shown with a retry beside the lists as they were, never as an empty list; a failed
+ * approval is a snack-bar message while the page is shown.
  */
-export class ParentTaskManagementController extends ChangeNotifier {
-  private _tasks: readonly Task[] = [];
-  private _children: readonly User[] = [];
-  private _isLoading = true;
+export class ParentTaskManagementController extends PageController<TaskManagerData> {
   private _filter = 'all';
   private _approvingIds: ReadonlySet<string> = new Set();
-  private _disposed = false;
-  private _error: string | undefined;
-  private _hasLoaded = false;
 
   constructor(
     private readonly _school: TaskManagerSchool,
@@ -46,26 +43,12 @@ export class ParentTaskManagementController extends ChangeNotifier {
   }
 
   get tasks(): readonly Task[] {
-    return this._tasks;
+    return this.data?.tasks ?? [];
   }
 
   /** The family's children, in the order the backend lists them. */
   get children(): readonly User[] {
-    return this._children;
-  }
-
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  /** The last load's failure ("Failed to load tasks: " and its text); the lists keep theirs. */
-  get error(): string | undefined {
-    return this._error;
-  }
-
-  /** Whether a load has ever succeeded, so that there are lists to show beside a failure. */
-  get hasLoaded(): boolean {
-    return this._hasLoaded;
+    return this.data?.children ?? [];
   }
 
   get filter(): string {
@@ -75,16 +58,16 @@ export class ParentTaskManagementController extends ChangeNotifier {
   setFilter(filter: string): void {
     if (filter === this._filter) return;
     this._filter = filter;
-    this._notify();
+    this.notify();
   }
 
   get filteredTasks(): readonly Task[] {
-    return this._tasks.filter((task) => matchesTaskFilter(task, this._filter));
+    return this.tasks.filter((task) => matchesTaskFilter(task, this._filter));
   }
 
   /** Counts over every task, whatever the filter. */
   get counts(): TaskCounts {
-    const tasks = this._tasks;
+    const tasks = this.tasks;
     return {
       total: tasks.length,
       active: tasks.filter((task) => task.isPending).length,
@@ -97,10 +80,10 @@ export class ParentTaskManagementController extends ChangeNotifier {
   get childGroups(): readonly ChildTaskGroup[] {
     const shown = this.filteredTasks;
     const groups: ChildTaskGroup[] = [];
-    for (const child of this._children) {
+    for (const child of this.children) {
       const tasks = shown.filter((task) => task.assignedTo === child.id);
       if (tasks.length === 0) continue;
-      const totalCount = this._tasks.filter((task) => task.assignedTo === child.id).length;
+      const totalCount = this.tasks.filter((task) => task.assignedTo === child.id).length;
       groups.push({ child, tasks, totalCount });
     }
     return groups;
@@ -111,13 +94,13 @@ export class ParentTaskManagementController extends ChangeNotifier {
    * list means the group exists but the filter hides all of it.
    */
   get unassignedTasks(): readonly Task[] | undefined {
-    if (!this._tasks.some((task) => task.assignedTo === undefined)) return undefined;
+    if (!this.tasks.some((task) => task.assignedTo === undefined)) return undefined;
     return this.filteredTasks.filter((task) => task.assignedTo === undefined);
   }
 
   /** The first name of the task's child, or "Unassigned" when it is none of `children`. */
   assigneeName(task: Task): string {
-    const child = this._children.find((candidate) => candidate.id === task.assignedTo);
+    const child = this.children.find((candidate) => candidate.id === task.assignedTo);
     return child?.firstName ?? 'Unassigned';
   }
 
@@ -125,26 +108,15 @@ export class ParentTaskManagementController extends ChangeNotifier {
     return this._approvingIds.has(task.id);
   }
 
-  /** Loads the tasks, then the children; run on opening and on pull-down. */
-  async load(): Promise<void> {
-    this._isLoading = true;
-    this._error = undefined;
-    this._notify();
-    try {
-      const tasks = await this._lists.fetchTasks();
-      const members = await this._lists.fetchMembers();
-      if (this._disposed) return;
-      this._tasks = tasks;
-      this._children = members.filter((user) => user.role === 'child');
-      this._hasLoaded = true;
-    } catch (error) {
-      if (!this._disposed) this._error = 'Failed to load tasks: ' + String(error);
-    } finally {
-      if (!this._disposed) {
-        this._isLoading = false;
-        this._notify();
-      }
-    }
+  /** The tasks, then the children. */
+  protected async fetch(): Promise<TaskManagerData> {
+    const tasks = await this._lists.fetchTasks();
+    const members = await this._lists.fetchMembers();
+    return { tasks, children: members.filter((user) => user.role === 'child') };
+  }
+
+  protected override failureText(error: unknown): string {
+    return 'Failed to load tasks: ' + String(error);
   }
 
   /** Approves a completed task and reloads; a failure leaves the list as it was. */
@@ -156,16 +128,11 @@ export class ParentTaskManagementController extends ChangeNotifier {
       await this._school.approveTask(task.id);
     } catch (error) {
       this._setApproving(task.id, false);
-      if (!this._disposed) this._showMessage('Failed to approve task: ' + String(error));
+      if (this.isShown) this._showMessage('Failed to approve task: ' + String(error));
       return;
     }
     this._setApproving(task.id, false);
-    if (!this._disposed) await this.load();
-  }
-
-  /** The page has closed. */
-  dispose(): void {
-    this._disposed = true;
+    await this.load();
   }
 
   private _setApproving(id: string, approving: boolean): void {
@@ -173,10 +140,6 @@ export class ParentTaskManagementController extends ChangeNotifier {
     if (approving) ids.add(id);
     else ids.delete(id);
     this._approvingIds = ids;
-    this._notify();
-  }
-
-  private _notify(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notify();
   }
 }

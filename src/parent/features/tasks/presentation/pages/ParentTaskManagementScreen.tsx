@@ -1,18 +1,17 @@
-import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { Task } from '@/shared/models/Task';
-import { useNotifier } from '@/shared/state/useNotifier';
-import { Colors } from '@/shared/theme/Colors';
+import { usePageController } from '@/shared/state/usePageController';
 import { parentLook } from '@/shared/theme/pageLook';
-import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
-import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
+import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
 
 import { TaskFilterChip } from './TaskFilterChip';
 import { TaskManagerTaskCard } from './TaskManagerTaskCard';
@@ -24,14 +23,8 @@ import { TaskListSwitch } from '../widgets/TaskListSwitch';
 /** The family's tasks of the older interface, grouped by child, with filter and approval. */
 export function ParentTaskManagementScreen(): React.JSX.Element {
   const school = useReadHolder('SchoolProvider');
-  const [controller] = useState(() => new ParentTaskManagementController(school));
-  useNotifier(controller);
+  const controller = usePageController(() => new ParentTaskManagementController(school));
   const back = useBackOrHome();
-
-  useEffect(() => {
-    void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
 
   const card = (task: Task): React.JSX.Element => (
     <TaskManagerTaskCard
@@ -48,81 +41,79 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
 
   return (
     <ThemeProvider theme={parentLook()}>
-      <View style={styles.page}>
-        <ShadcnAppBar title="Task Manager" onBack={back} />
-        <TaskListSwitch current="family" />
-        {controller.isLoading ? (
-          <ShadcnLoading message="Loading tasks..." />
-        ) : controller.error !== undefined && !controller.hasLoaded ? (
-          <LoadFailureNotice
-            title="Could not load the tasks"
-            text={controller.error}
-            onRetry={reload}
+      <PageFrame
+        title="Task Manager"
+        topBar={
+          <>
+            <ShadcnAppBar
+              title="Task Manager"
+              onBack={back}
+              actions={
+                showsRefreshButton
+                  ? [
+                      {
+                        icon: 'refresh',
+                        label: 'Refresh',
+                        onPressed: reload,
+                        busy: controller.status === 'loading',
+                      },
+                    ]
+                  : []
+              }
+            />
+            <TaskListSwitch current="family" />
+          </>
+        }
+        state={controller}
+        onRefresh={reload}
+        loadingText="Loading tasks..."
+        errorTitle="Could not load the tasks"
+        contentStyle={styles.content}
+      >
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipRow}
+        >
+          {taskStatusFilters.map((chip) => (
+            <TaskFilterChip
+              key={chip.value}
+              label={chip.label}
+              selected={controller.filter === chip.value}
+              onPress={() => controller.setFilter(chip.value)}
+            />
+          ))}
+        </ScrollView>
+        <TaskSummaryRow counts={controller.counts} />
+        {controller.childGroups.map((group) => (
+          <View key={group.child.id} style={styles.group}>
+            <ShadcnSection
+              title={group.child.firstName}
+              subtitle={`${group.totalCount} missions`}
+            />
+            {group.tasks.map(card)}
+          </View>
+        ))}
+        {unassigned !== undefined && unassigned.length > 0 ? (
+          <View style={styles.group}>
+            <ShadcnSection title="Unassigned" subtitle={`${unassigned.length} missions`} />
+            {unassigned.map(card)}
+          </View>
+        ) : null}
+        {controller.filteredTasks.length === 0 ? (
+          <ShadcnEmptyState
+            icon="clipboard-check-outline"
+            title="No tasks found"
+            message="Create a new task to get started"
           />
-        ) : (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={reload}
-                colors={[Colors.primary]}
-                tintColor={Colors.primary}
-              />
-            }
-          >
-            {controller.error !== undefined ? (
-              <View style={styles.group}>
-                <LoadFailureNotice text={controller.error} onRetry={reload} />
-              </View>
-            ) : null}
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.chips}
-              contentContainerStyle={styles.chipRow}
-            >
-              {taskStatusFilters.map((chip) => (
-                <TaskFilterChip
-                  key={chip.value}
-                  label={chip.label}
-                  selected={controller.filter === chip.value}
-                  onPress={() => controller.setFilter(chip.value)}
-                />
-              ))}
-            </ScrollView>
-            <TaskSummaryRow counts={controller.counts} />
-            {controller.childGroups.map((group) => (
-              <View key={group.child.id} style={styles.group}>
-                <ShadcnSection
-                  title={group.child.firstName}
-                  subtitle={`${group.totalCount} missions`}
-                />
-                {group.tasks.map(card)}
-              </View>
-            ))}
-            {unassigned !== undefined && unassigned.length > 0 ? (
-              <View style={styles.group}>
-                <ShadcnSection title="Unassigned" subtitle={`${unassigned.length} missions`} />
-                {unassigned.map(card)}
-              </View>
-            ) : null}
-            {controller.filteredTasks.length === 0 ? (
-              <ShadcnEmptyState
-                icon="clipboard-check-outline"
-                title="No tasks found"
-                message="Create a new task to get started"
-              />
-            ) : null}
-          </ScrollView>
-        )}
-      </View>
+        ) : null}
+      </PageFrame>
     </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { padding: 20, paddingBottom: 40 },
   chips: { flexGrow: 0, marginBottom: 20 },
   chipRow: { paddingRight: 12 },
