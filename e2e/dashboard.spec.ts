@@ -225,5 +225,11 @@ test('a family that fails to load is reported as a failure, never as a family wi
   await page.getByRole('button', { name: 'Try again' }).click();
   for (const child of children) await expect(card(page, String(child.firstName))).toBeVisible();
   await expect(page.getByText('Failed to load data: Family store unavailable')).toHaveCount(0);
+
+  // A reload that fails says so above the children shown before, which stay.
+  await page.route(family, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('alert')).toContainText('Failed to load data: ');
+  for (const child of children) await expect(card(page, String(child.firstName))).toBeVisible();
   await expect(page.getByText('No children added yet')).toHaveCount(0);
 });

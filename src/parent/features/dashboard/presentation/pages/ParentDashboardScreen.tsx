@@ -67,6 +67,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
           <DashboardAppBar
             name={auth.user?.firstName ?? 'Parent'}
             onSettings={() => navigation.navigate('/settings')}
+            onRefresh={reload}
           />
         }
         footer={

@@ -5,15 +5,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
 
 export type DashboardAppBarProps = {
   /** The signed-in parent's first name, "Parent" when nobody is signed in. */
   name: string;
   onSettings: () => void;
+  /** Reloads the page; a button in the bar on the web, where pull-to-refresh draws nothing. */
+  onRefresh?: () => void;
 };
 
 /** The flat white bar with the greeting and the settings button. */
-export function DashboardAppBar({ name, onSettings }: DashboardAppBarProps): React.JSX.Element {
+export function DashboardAppBar({
+  name,
+  onSettings,
+  onRefresh,
+}: DashboardAppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
@@ -24,6 +31,17 @@ export function DashboardAppBar({ name, onSettings }: DashboardAppBarProps): Rea
             {name}
           </Text>
         </View>
+        {showsRefreshButton && onRefresh !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={onRefresh}
+            hitSlop={8}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="refresh" size={24} color={Palette.bodyText} />
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Settings"
