@@ -141,6 +141,14 @@ describe('school-structure workspace', () => {
       });
       assertFieldRefused(bad, field, JSON.stringify(change));
     }
+    for (const status of ['published', 'draft']) {
+      const classless = await call(t.app, 'POST', '/assignments', {
+        token: t.tokens.teacher,
+        body: { ...body, classId: null, status },
+      });
+      assert.equal(classless.status, 400);
+      assert.match(String(classless.body.message), /needs a class/, status);
+    }
   });
 
   test('attendance: save a day, read it back, save again replaces it', async () => {

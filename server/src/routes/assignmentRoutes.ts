@@ -134,7 +134,11 @@ export const assignmentRoutes: RouteModule = (app, ctx) => {
         fields.title = 'is required to publish';
       }
       if (Object.keys(fields).length > 0 || !due || !body.classId) {
-        throw ApiError.validation(fields);
+        // Without a class an assignment reaches no student: say so, not only which field.
+        throw ApiError.validation(
+          fields,
+          body.classId ? undefined : 'An assignment needs a class. Choose a class first.',
+        );
       }
       const schoolClass = findSchoolClass(db, caller, body.classId);
       const at = ctx.now().toISOString();

@@ -26,6 +26,11 @@ import { SchoolProvider } from '../features/school/presentation/controllers/Scho
 import { StoreAdminProvider } from '../features/store/presentation/controllers/StoreAdminProvider';
 import { TaskEngineProvider } from '../features/tasks/presentation/controllers/TaskEngineProvider';
 import { TeacherProvider } from '../features/teacher/presentation/controllers/TeacherProvider';
+import { AssignmentProvider } from '../features/workspace/presentation/controllers/AssignmentProvider';
+import { AttendanceProvider } from '../features/workspace/presentation/controllers/AttendanceProvider';
+import { MessageProvider } from '../features/workspace/presentation/controllers/MessageProvider';
+import { TeacherDashboardProvider } from '../features/workspace/presentation/controllers/TeacherDashboardProvider';
+import { WorkspaceProvider } from '../features/workspace/presentation/controllers/WorkspaceProvider';
 
 /** The application-wide holders by name; each feature adds its own in its place. */
 export interface AppHolders {
@@ -52,7 +57,19 @@ export interface AppHolders {
   StoreAdminProvider: StoreAdminProvider;
   PetProvider: PetProvider;
   ParentControlsProvider: ParentControlsProvider;
+  WorkspaceProvider: WorkspaceProvider;
+  TeacherDashboardProvider: TeacherDashboardProvider;
+  AssignmentProvider: AssignmentProvider;
+  AttendanceProvider: AttendanceProvider;
+  MessageProvider: MessageProvider;
 }
+
+/** The workspace holders keep the signed-in teacher's data. */
+const TEACHER_WORKSPACE_HOLDERS = [
+  'TeacherDashboardProvider',
+  'AssignmentProvider',
+  'AttendanceProvider',
+] as const;
 
 /**
  * Builds the registry with every holder's creation function, in registration order. A holder of
@@ -93,6 +110,9 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
       };
       forgetFamilyOnSignOut(teacherSession, () => {
         if (registry.isCreated('ManagementProvider')) registry.read('ManagementProvider').clear();
+        for (const name of TEACHER_WORKSPACE_HOLDERS) {
+          if (registry.isCreated(name)) registry.read(name).clear();
+        }
       });
       return teacher;
     })
@@ -101,7 +121,12 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
     .registerFamily('AnalyticsProvider', () => new AnalyticsProvider())
     .registerFamily('StoreAdminProvider', () => new StoreAdminProvider())
     .registerFamily('PetProvider', () => new PetProvider())
-    .registerFamily('ParentControlsProvider', () => new ParentControlsProvider());
+    .registerFamily('ParentControlsProvider', () => new ParentControlsProvider())
+    .register('WorkspaceProvider', () => new WorkspaceProvider())
+    .registerFamily('TeacherDashboardProvider', () => new TeacherDashboardProvider())
+    .registerFamily('AssignmentProvider', () => new AssignmentProvider())
+    .registerFamily('AttendanceProvider', () => new AttendanceProvider())
+    .register('MessageProvider', () => new MessageProvider());
   return registry;
 }
 

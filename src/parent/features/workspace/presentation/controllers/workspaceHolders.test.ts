@@ -1,0 +1,142 @@
+import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { Logger } from '@/shared/api/Logger';
+import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
+import { json } from '@/shared/api/testing/LoopbackServer';
+import {
+  loopbackApiPath as api,
+  setUpLoopbackBackend,
+} from '@/shared/api/testing/setUpLoopbackBackend';
+
+import { AssignmentProvider } from './AssignmentProvider';
+import { AttendanceProvider } from './AttendanceProvider';
+import { TeacherDashboardProvider } from './TeacherDashboardProvider';
+import { WorkspaceProvider } from './WorkspaceProvider';
+import type { AssignmentPayload } from '../../data/AssignmentService';
+
+const backend = setUpLoopbackBackend();
+let logLines: string[];
+
+beforeEach(() => {
+  backend.server.requests.length = 0;
+  logLines = [];
+  Logger.setSink((_level, line) => logLines.push(line));
+  ApiInterceptor.setToken('teacher-a');
+});
+
+const cls = (id: string, students: number) => ({
+  _id: id,
+  name: id,
+  studentIds: Array.from({ length: students }, (_, i) => `${id}-s${i}`),
+});
+
+const payload: AssignmentPayload = {
+  classId: 'c1',
+  title: 'Poem',
+  description: '',
+  instructions: '',
+  dueDate: '2024-05-08T09:00:00.000',
+  estimatedMinutes: 30,
+  points: 10,
+  difficulty: 'medium',
+  allowLateSubmission: true,
+  status: 'published',
+};
+
+describe('TeacherDashboardProvider', () => {
+  test('loads the classes; a failed reload keeps them and says why', async () => {
+    const provider = new TeacherDashboardProvider();
+    const loading: boolean[] = [];
+    provider.addListener(() => loading.push(provider.isLoading));
+    backend.server.route(api + '/school/my-classes', () =>
+      json(200, { data: [cls('c1', 28), cls('c2', 31)] }),
+    );
+    await provider.loadDashboard();
+    expect(loading).toEqual([true, false]);
+    expect(provider.classes.map((c) => c.studentCount)).toEqual([28, 31]);
+    expect(provider.error).toBeUndefined();
+
+    backend.server.route(api + '/school/my-classes', () => json(500, { message: 'Down' }));
+    await provider.loadDashboard();
+    expect(provider.classes).toHaveLength(2);
+    expect(provider.error).toContain('Down');
+    expect(logLines.at(-1)).toContain('Failed to load teacher dashboard: ');
+  });
+
+  test("an answer for the teacher who signed out never lands in the next one's holder", async () => {
+    const provider = new TeacherDashboardProvider();
+    const path = api + '/school/my-classes';
+    const release = holdReply(backend.server, path, () => json(200, { data: [cls('c1', 2)] }));
+    const load = provider.loadDashboard();
+    await requestsArrived(backend.server, path, 1);
+    provider.clear();
+    release();
+    await load;
+    expect(provider.classes).toEqual([]);
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('AssignmentProvider', () => {
+  test('created assignments go first; a failure answers false with its text', async () => {
+    const provider = new AssignmentProvider();
+    let n = 0;
+    backend.server.route(api + '/assignments', () =>
+      json(201, { data: { _id: `a${++n}`, dueDate: payload.dueDate } }),
+    );
+    await expect(provider.createAssignment(payload)).resolves.toBe(true);
+    await expect(provider.createAssignment(payload)).resolves.toBe(true);
+    expect(provider.assignments.map((a) => a.id)).toEqual(['a2', 'a1']);
+    expect(JSON.parse(backend.server.requests[0].body)).toEqual(payload);
+
+    backend.server.route(api + '/assignments', () =>
+      json(400, { message: 'Choose a class for the assignment.' }),
+    );
+    await expect(provider.createAssignment({ ...payload, classId: null })).resolves.toBe(false);
+    expect(provider.error).toContain('Choose a class');
+    expect(provider.assignments).toHaveLength(2);
+  });
+});
+
+describe('AttendanceProvider', () => {
+  test('marking saves, then reads the day back and keeps it', async () => {
+    const provider = new AttendanceProvider();
+    const saved = {
+      date: '2024-05-01T00:00:00.000Z',
+      classId: 'c1',
+      records: [{ studentId: { _id: 's1', firstName: 'Ann' }, status: 'absent' }],
+    };
+    backend.server.route(api + '/attendance', () => json(200, { data: saved }));
+    await provider.markAttendance('c1', new Date(), [{ studentId: 's1', status: 'absent' }]);
+    expect(backend.server.requests.map((r) => r.method)).toEqual(['POST', 'GET']);
+    expect(provider.todayOf('c1')?.records[0].status).toBe('absent');
+  });
+
+  test('a failed mark is passed on after two log lines and reads nothing back', async () => {
+    const provider = new AttendanceProvider();
+    backend.server.route(api + '/attendance', () => json(400, { message: 'Not in class' }));
+    await expect(provider.markAttendance('c1', new Date(), [])).rejects.toThrow('Not in class');
+    expect(logLines.map((line) => line.replace(/: .*/, ''))).toEqual([
+      '[Nimbo] ERROR',
+      '[Nimbo] ERROR',
+    ]);
+    expect(logLines[1]).toContain('Failed to mark attendance: ');
+    expect(backend.server.requests).toHaveLength(1);
+  });
+
+  test('a failed read of the day is passed on, never taken for a day without attendance', async () => {
+    const provider = new AttendanceProvider();
+    backend.server.route(api + '/attendance', () => json(503, { message: 'Busy' }));
+    await expect(provider.loadTodayAttendance('c1')).rejects.toThrow();
+    backend.server.route(api + '/attendance', () => json(200, { data: null }));
+    await expect(provider.loadTodayAttendance('c1')).resolves.toBeUndefined();
+  });
+});
+
+test('two toggles bring the workspace back to the parent side', () => {
+  const provider = new WorkspaceProvider();
+  const seen: string[] = [];
+  provider.addListener(() => seen.push(provider.currentWorkspace));
+  provider.toggleWorkspace();
+  provider.toggleWorkspace();
+  expect(seen).toEqual(['teacher', 'parent']);
+});
