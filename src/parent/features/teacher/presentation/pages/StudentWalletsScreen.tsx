@@ -1,9 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { WalletPerson } from '@/shared/models/WalletPerson';
+import { HolderLoadController } from '@/shared/state/HolderLoadController';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
@@ -20,9 +22,13 @@ export function StudentWalletsScreen(): React.JSX.Element {
   const back = useBackOrHome('/teacher-dashboard');
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    void management.fetchStudentWallets();
-  }, [management]);
+  usePageController(
+    () =>
+      new HolderLoadController(
+        () => management.fetchStudentWallets(),
+        () => management.error,
+      ),
+  );
 
   const refresh = async (): Promise<void> => {
     setRefreshing(true);
@@ -32,7 +38,7 @@ export function StudentWalletsScreen(): React.JSX.Element {
 
   const wallets = management.studentWallets;
   let body: React.JSX.Element;
-  if (management.isLoading && !refreshing) {
+  if (management.isLoading && !refreshing && wallets === undefined) {
     body = <ShadcnLoading message="Loading wallets..." />;
   } else if (management.error !== undefined && wallets === undefined) {
     body = (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -20,6 +20,8 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { StudentInfo } from '@/shared/models/StudentInfo';
 import { SnackBar } from '@/shared/services/SnackBar';
+import { HolderLoadController } from '@/shared/state/HolderLoadController';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
@@ -52,7 +54,6 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
   const back = useBackOrHome('/teacher-dashboard');
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const shown = useRef(true);
   const className =
     [...provider.classes, ...(provider.dashboard?.classes ?? [])].find((c) => c.id === classId)
       ?.className ?? '';
@@ -62,13 +63,16 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
     await provider.loadLeaderboard(classId);
   }, [provider, classId]);
 
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+  // Loaded again each time the class comes back into view (a task form, another page).
+  const page = usePageController(
+    () => new HolderLoadController(load, () => provider.studentsFailure(classId)),
+  );
+  // Read after an await: whether the page is still in front by then.
+  const shown = {
+    get current(): boolean {
+      return page.isShown;
+    },
+  };
 
   // The students may have changed since the last look: the ranking is asked again.
   const selectTab = (next: number): void => {
@@ -82,7 +86,7 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
   const studentsFailure = provider.studentsFailure(classId);
   const ready = provider.studentsClassId === classId;
   let content: React.JSX.Element;
-  if (provider.isLoading) {
+  if (provider.isLoading && provider.studentsClassId !== classId) {
     content = <TeacherSpinner />;
   } else if (studentsFailure !== undefined && !ready) {
     content =

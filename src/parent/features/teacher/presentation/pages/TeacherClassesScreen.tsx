@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
@@ -6,6 +6,8 @@ import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { TeacherClass } from '@/shared/models/TeacherClass';
 import { SnackBar } from '@/shared/services/SnackBar';
+import { HolderLoadController } from '@/shared/state/HolderLoadController';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
@@ -20,19 +22,21 @@ export function TeacherClassesScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const provider = useHolder('TeacherProvider');
   const back = useBackOrHome('/teacher-dashboard');
-  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    void provider.loadClasses().then(() => {
-      if (shown.current) setLoaded(true);
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, [provider]);
+  const page = usePageController(
+    () =>
+      new HolderLoadController(
+        () => provider.loadClasses(),
+        () => provider.failureOf('classes'),
+      ),
+  );
+  // Read after an await: whether the page is still in front by then.
+  const shown = {
+    get current(): boolean {
+      return page.isShown;
+    },
+  };
+  const loaded = page.status !== 'loading' || page.hasData;
 
   const refresh = async (): Promise<void> => {
     setRefreshing(true);

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +12,8 @@ import {
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { HolderLoadController } from '@/shared/state/HolderLoadController';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
@@ -40,11 +42,15 @@ function TeacherHome(): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
   const teacher = provider.teacher;
 
-  // Loaded for a signed-in teacher only: asked with another account's token, the refusal
-  // would end that account's session.
-  useEffect(() => {
-    void provider.loadDashboard();
-  }, [provider]);
+  // Loaded for a signed-in teacher only (asked with another account's token, the refusal
+  // would end that account's session), and again each time the home comes back into view.
+  usePageController(
+    () =>
+      new HolderLoadController(
+        () => provider.loadDashboard(),
+        () => provider.failureOf('dashboard'),
+      ),
+  );
 
   const refresh = async (): Promise<void> => {
     setRefreshing(true);
@@ -74,7 +80,7 @@ function TeacherHome(): React.JSX.Element {
     />
   );
 
-  if (provider.isLoading && !refreshing) {
+  if (provider.isLoading && !refreshing && provider.dashboard === undefined) {
     return (
       <View style={styles.page}>
         {bar}
