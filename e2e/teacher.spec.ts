@@ -166,6 +166,8 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await page.screenshot({ path: shots('home') });
   await expectNoSeriousAxeViolations(page);
 
+  const classesFigure = page.getByTestId('teacher-figure-Classes');
+  const classesBefore = Number((await classesFigure.innerText()).match(/\d+/)?.[0]);
   await page.getByRole('button', { name: 'New Class' }).click();
   await expect(page).toHaveURL(/\/teacher-classes$/);
   await expect(page.getByRole('heading', { name: 'My Classes' })).toBeVisible();
@@ -184,6 +186,11 @@ test('a class is created and opened, a seeded child invited and removed, and the
   );
   await page.screenshot({ path: shots('classes') });
   await expectNoSeriousAxeViolations(page);
+
+  // Back home, the new class counts at once.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(classesFigure).toContainText(String(classesBefore + 1));
+  await page.getByRole('button', { name: 'View All' }).click();
 
   await page.getByRole('button', { name: `Open ${name}` }).click();
   await expect(page).toHaveURL(/\/teacher-class-detail\?arg=/);
