@@ -65,25 +65,31 @@ export function ShadcnAppBar({
           {title}
         </Text>
         {actions.map((action) => (
-          <Pressable
-            key={action.label}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            accessibilityState={{ busy: action.busy === true }}
-            disabled={action.busy === true}
-            onPress={action.onPressed}
-            hitSlop={8}
-            style={styles.button}
-          >
-            {action.busy === true ? (
-              <Spinner size={18} strokeWidth={2} color={Palette.indigo} />
-            ) : (
-              <MaterialCommunityIcons name={action.icon} size={20} color={Palette.bodyText} />
-            )}
-          </Pressable>
+          <AppBarIconButton key={action.label} action={action} />
         ))}
       </View>
     </View>
+  );
+}
+
+/** One icon button of a top bar, with its label as its accessible name. */
+export function AppBarIconButton({ action }: { action: AppBarAction }): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      accessibilityState={{ busy: action.busy === true }}
+      disabled={action.busy === true}
+      onPress={action.onPressed}
+      hitSlop={8}
+      style={styles.button}
+    >
+      {action.busy === true ? (
+        <Spinner size={18} strokeWidth={2} color={Palette.indigo} />
+      ) : (
+        <MaterialCommunityIcons name={action.icon} size={20} color={Palette.bodyText} />
+      )}
+    </Pressable>
   );
 }
 
