@@ -66,6 +66,8 @@ test('a child’s controls: a switch moves with the answer, a colour-blind mode 
   expect(sent).toEqual([{ miniGamesEnabled: false }]);
 
   await page.getByRole('combobox', { name: 'Color Blind Mode' }).click();
+  await expect(page.getByRole('option', { name: 'None' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('option', { name: 'Tritanopia (Blue-Weak)' }).click();
   await expect(page.getByRole('combobox', { name: 'Color Blind Mode' })).toContainText(
     'Tritanopia (Blue-Weak)',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalController, type CloseModal } from '@/shared/dialogs/ModalController';
@@ -20,7 +20,11 @@ export type DropdownFieldProps<T extends DropdownValue> = {
   testID?: string;
 };
 
+// react-native-web draws these ARIA attributes; React Native's types do not list them.
+const listboxRole = { role: 'listbox' } as object;
+
 function OptionList<T extends DropdownValue>(props: {
+  id: string;
   label: string;
   options: readonly DropdownOption<T>[];
   value: T | undefined;
@@ -29,7 +33,7 @@ function OptionList<T extends DropdownValue>(props: {
   return (
     <View style={styles.panel}>
       <Text style={styles.panelTitle}>{props.label}</Text>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} {...listboxRole} aria-label={props.label} nativeID={props.id}>
         {props.options.map((option) => {
           const selected = option.value === props.value;
           return (
@@ -68,13 +72,20 @@ export function DropdownField<T extends DropdownValue>({
   testID,
 }: DropdownFieldProps<T>): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  const listId = useId();
+  // While open, the field names the list it controls.
+  const controls: object = open ? { 'aria-controls': listId } : {};
   const shown = options.find((option) => option.value === value)?.label ?? '';
 
   const choose = async (): Promise<void> => {
     setOpen(true);
-    const chosen = await ModalController.instance.open<T>('dialog', (close) => (
-      <OptionList label={label} options={options} value={value} close={close} />
-    ));
+    const chosen = await ModalController.instance.open<T>(
+      'dialog',
+      (close) => (
+        <OptionList id={listId} label={label} options={options} value={value} close={close} />
+      ),
+      label,
+    );
     setOpen(false);
     if (chosen !== undefined) onChange(chosen);
   };
@@ -84,6 +95,7 @@ export function DropdownField<T extends DropdownValue>({
       accessibilityRole="combobox"
       accessibilityLabel={label}
       aria-expanded={open}
+      {...controls}
       testID={testID}
       onPress={() => void choose()}
       style={[styles.field, open && styles.fieldOpen]}
