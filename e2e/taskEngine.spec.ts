@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
 import { apiUrl } from './support/stackUrls';
 import { steps } from './support/steps';
@@ -67,8 +68,11 @@ test('a parent builds an expert task for a child; a failed creation keeps the fo
   await openQuests(page);
   // The way back to the everyday list is one press.
   await expect(page.getByRole('tab', { name: 'Family tasks' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Create task' }).click();
   await expect(page.getByRole('heading', { name: 'Create Task' })).toBeVisible();
+  await expect(page.getByText('Quick Start from Template')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 
   await expect(page.getByTestId('bonus-points')).toHaveText('With difficulty bonus: ~15 pts');
   await group(page, 'Difficulty').getByRole('radio', { name: 'Expert' }).click();
