@@ -13,8 +13,8 @@ import { ShadcnButton } from './ShadcnButton';
 import type { ShadcnEmptyStateProps } from './ShadcnEmptyState';
 import { ShadcnEmptyState } from './ShadcnEmptyState';
 import { ShadcnLoading } from './ShadcnLoading';
-import { showsRefreshButton } from './showsRefreshButton';
 import { Text } from './Text';
+import { webRefreshActions } from './webRefreshActions';
 import type { PageLoadState } from '../state/PageController';
 import { Colors } from '../theme/Colors';
 import { Radii, Spacing } from '../theme/Spacing';
@@ -62,16 +62,7 @@ export type PageFrameProps = {
 export function PageFrame(props: PageFrameProps): React.JSX.Element {
   const { state, onRefresh } = props;
   const reloading = state.status === 'loading' && state.hasData;
-  const refreshAction: AppBarAction[] = showsRefreshButton
-    ? [
-        {
-          icon: 'refresh',
-          label: 'Refresh',
-          onPressed: onRefresh,
-          busy: state.status === 'loading',
-        },
-      ]
-    : [];
+  const refreshAction = webRefreshActions(onRefresh, state.status === 'loading');
 
   return (
     <View style={styles.page}>

@@ -440,6 +440,20 @@ describe('with the real holders over loopback', () => {
   beforeAll(() => SecureStorage.setStore(new MemoryKeyValueStore()));
   afterAll(() => SecureStorage.setStore(null));
 
+  /** A dashboard over the real holders of a signed-in parent, without Firebase or Google. */
+  async function withRealHolders(): Promise<ParentDashboardController> {
+    const auth = new AuthProvider({
+      firebaseAuth: {} as never,
+      googleSignIn: { isSignedIn: async () => false } as never,
+    });
+    await auth.sessionRestored;
+    ApiInterceptor.setToken('parent-token');
+    return new ParentDashboardController(new SchoolProvider(), auth, {
+      showMessage: () => {},
+      copyText: async () => {},
+    });
+  }
+
   test('one load sends exactly three requests and parses what they answer', async () => {
     backend.server.route('/api/v1/tasks', () =>
       json(200, [{ _id: 't1', title: 'Bed', assignedTo: 'mia', status: 'completed' }]),
@@ -448,19 +462,8 @@ describe('with the real holders over loopback', () => {
     backend.server.route('/api/v1/users/family', () =>
       json(200, [member('mia', { childLoginCode: 'MIA123' })]),
     );
-    const noClient = {
-      firebaseAuth: {} as never,
-      googleSignIn: { isSignedIn: async () => false } as never,
-    };
-    const auth = new AuthProvider(noClient);
-    await auth.sessionRestored;
-    ApiInterceptor.setToken('parent-token');
+    const controller = await withRealHolders();
     backend.server.requests.length = 0;
-
-    const controller = new ParentDashboardController(new SchoolProvider(), auth, {
-      showMessage: () => {},
-      copyText: async () => {},
-    });
     await controller.load();
     expect(backend.server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
       'GET /api/v1/rewards',
@@ -482,18 +485,7 @@ describe('with the real holders over loopback', () => {
       backend.server.route('/api/v1/rewards', () => json(200, []));
       backend.server.route('/api/v1/users/family', () => json(200, [member('mia')]));
       backend.server.route(path, () => json(404, { code: 'GONE', message: 'Not here' }));
-      const noClient = {
-        firebaseAuth: {} as never,
-        googleSignIn: { isSignedIn: async () => false } as never,
-      };
-      const auth = new AuthProvider(noClient);
-      await auth.sessionRestored;
-      ApiInterceptor.setToken('parent-token');
-
-      const controller = new ParentDashboardController(new SchoolProvider(), auth, {
-        showMessage: () => {},
-        copyText: async () => {},
-      });
+      const controller = await withRealHolders();
       await controller.load();
       expect(controller.error).toBe('Failed to load data: Not here');
       expect(controller.hasData).toBe(false);

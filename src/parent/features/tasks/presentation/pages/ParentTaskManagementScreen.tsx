@@ -11,7 +11,7 @@ import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
-import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
+import { webRefreshActions } from '@/shared/widgets/webRefreshActions';
 
 import { TaskFilterChip } from './TaskFilterChip';
 import { TaskManagerTaskCard } from './TaskManagerTaskCard';
@@ -48,18 +48,7 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
             <ShadcnAppBar
               title="Task Manager"
               onBack={back}
-              actions={
-                showsRefreshButton
-                  ? [
-                      {
-                        icon: 'refresh',
-                        label: 'Refresh',
-                        onPressed: reload,
-                        busy: controller.status === 'loading',
-                      },
-                    ]
-                  : []
-              }
+              actions={webRefreshActions(reload, controller.status === 'loading')}
             />
             <TaskListSwitch current="family" />
           </>

@@ -16,8 +16,8 @@ import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
-import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
 import { Text } from '@/shared/widgets/Text';
+import { webRefreshActions } from '@/shared/widgets/webRefreshActions';
 
 import type { TaskListRow } from '../controllers/taskListRows';
 import {
@@ -127,16 +127,7 @@ export function TaskManagementScreen(): React.JSX.Element {
                   label: 'Filters',
                   onPressed: () => void openTaskFilterSheet(tasks),
                 },
-                ...(showsRefreshButton
-                  ? [
-                      {
-                        icon: 'refresh' as const,
-                        label: 'Refresh',
-                        onPressed: reload,
-                        busy: controller.status === 'loading',
-                      },
-                    ]
-                  : []),
+                ...webRefreshActions(reload, controller.status === 'loading'),
               ]}
             />
             <TaskListSwitch current="quests" />
