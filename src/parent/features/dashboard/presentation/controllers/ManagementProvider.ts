@@ -5,7 +5,7 @@ import { FamilyMood } from '@/shared/models/FamilyMood';
 import { JsonReader } from '@/shared/models/json';
 import { PendingApprovals } from '@/shared/models/PendingApprovals';
 import { StudentWallets } from '@/shared/models/StudentWallets';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
 import { ManagementRepository } from '../../data/ManagementRepository';
 import { ManagementService } from '../../data/ManagementService';
@@ -20,14 +20,13 @@ import { ManagementService } from '../../data/ManagementService';
  * `clear()` forgets everything at sign-out; an answer that arrives afterwards for the previous
  * account is dropped (each operation remembers the generation it started in).
  */
-export class ManagementProvider extends ChangeNotifier {
+export class ManagementProvider extends FamilyHolder {
   private _pendingApprovals: PendingApprovals | undefined;
   private _childrenWallets: ChildrenWallets | undefined;
   private _studentWallets: StudentWallets | undefined;
   private _notificationPreferences: JsonObject | undefined;
   private _isLoading = false;
   private _error: string | undefined;
-  private _generation = 0;
 
   /** The last good answer of the family's pending approvals. */
   get pendingApprovals(): PendingApprovals | undefined {
@@ -101,41 +100,38 @@ export class ManagementProvider extends ChangeNotifier {
 
   /** The health answer, or undefined when the backend cannot be reached; never notifies. */
   async checkHealth(): Promise<JsonValue | undefined> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       return await ManagementRepository.checkHealth();
     } catch (error) {
-      if (!this._isStale(generation)) this._error = String(error);
+      if (!this.isStale(generation)) this._error = String(error);
       return undefined;
     }
   }
 
-  /** Forgets the signed-out account's data; answers still on their way are dropped. */
-  clear(): void {
-    this._generation += 1;
+  protected override forget(): void {
     this._pendingApprovals = undefined;
     this._childrenWallets = undefined;
     this._studentWallets = undefined;
     this._notificationPreferences = undefined;
     this._isLoading = false;
     this._error = undefined;
-    this.notifyListeners();
   }
 
   private async _loadList(
     call: () => Promise<JsonObject>,
     store: (answer: JsonObject) => void,
   ): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     this._isLoading = true;
     this._error = undefined;
     this.notifyListeners();
     try {
       const answer = await call();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       store(answer);
     } catch (error) {
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._error = String(error);
     }
     this._isLoading = false;
@@ -143,14 +139,14 @@ export class ManagementProvider extends ChangeNotifier {
   }
 
   private async _storePreferences(call: () => Promise<JsonObject>): Promise<string | undefined> {
-    const generation = this._generation;
+    const generation = this.generation;
     let failure: string | undefined;
     try {
       const answer = await call();
-      if (this._isStale(generation)) return undefined;
+      if (this.isStale(generation)) return undefined;
       this._notificationPreferences = answer;
     } catch (error) {
-      if (this._isStale(generation)) return undefined;
+      if (this.isStale(generation)) return undefined;
       failure = String(error);
       this._error = failure;
     }
@@ -162,19 +158,15 @@ export class ManagementProvider extends ChangeNotifier {
     call: () => Promise<JsonValue>,
     read: (answer: JsonValue) => T,
   ): Promise<T | undefined> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       const answer = read(await call());
-      return this._isStale(generation) ? undefined : answer;
+      return this.isStale(generation) ? undefined : answer;
     } catch (error) {
-      if (this._isStale(generation)) return undefined;
+      if (this.isStale(generation)) return undefined;
       this._error = String(error);
       this.notifyListeners();
       return undefined;
     }
-  }
-
-  private _isStale(generation: number): boolean {
-    return generation !== this._generation;
   }
 }

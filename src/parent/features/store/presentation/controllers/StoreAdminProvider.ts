@@ -3,7 +3,7 @@ import { Logger } from '@/shared/api/Logger';
 import type { StoreItem } from '@/shared/models/StoreItem';
 import type { StoreRedemption } from '@/shared/models/StoreRedemption';
 import type { StoreStats } from '@/shared/models/StoreStats';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
 import { StoreEngineService } from '../../data/StoreEngineService';
 
@@ -15,7 +15,7 @@ import { StoreEngineService } from '../../data/StoreEngineService';
  *
  * `clear()` forgets the family at sign-out; answers of the previous account are dropped.
  */
-export class StoreAdminProvider extends ChangeNotifier {
+export class StoreAdminProvider extends FamilyHolder {
   private _items: readonly StoreItem[] = [];
   private _redemptions: readonly StoreRedemption[] = [];
   private _stats: StoreStats | undefined;
@@ -23,7 +23,6 @@ export class StoreAdminProvider extends ChangeNotifier {
   private _itemsError: string | undefined;
   private _redemptionsError: string | undefined;
   private _statsError: string | undefined;
-  private _generation = 0;
 
   /** The store's items in the backend's order; newly created ones first. */
   get items(): readonly StoreItem[] {
@@ -56,17 +55,17 @@ export class StoreAdminProvider extends ChangeNotifier {
   }
 
   async loadItems(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     this._isLoading = true;
     this._itemsError = undefined;
     this.notifyListeners();
     try {
       const items = await StoreEngineService.getItems();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._items = items;
     } catch (error) {
       Logger.error('Failed to load store items: ' + String(error));
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._itemsError = String(error);
     }
     this._isLoading = false;
@@ -74,30 +73,30 @@ export class StoreAdminProvider extends ChangeNotifier {
   }
 
   async loadRedemptions(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       const redemptions = await StoreEngineService.getRedemptions();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._redemptions = redemptions;
       this._redemptionsError = undefined;
     } catch (error) {
       Logger.error('Failed to load redemptions: ' + String(error));
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._redemptionsError = String(error);
     }
     this.notifyListeners();
   }
 
   async loadStats(): Promise<void> {
-    const generation = this._generation;
+    const generation = this.generation;
     try {
       const stats = await StoreEngineService.getStats();
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._stats = stats;
       this._statsError = undefined;
     } catch (error) {
       Logger.error('Failed to load store stats: ' + String(error));
-      if (this._isStale(generation)) return;
+      if (this.isStale(generation)) return;
       this._statsError = String(error);
     }
     this.notifyListeners();
@@ -153,9 +152,7 @@ export class StoreAdminProvider extends ChangeNotifier {
     );
   }
 
-  /** Forgets the signed-out family's store; answers still on their way are dropped. */
-  clear(): void {
-    this._generation += 1;
+  protected override forget(): void {
     this._items = [];
     this._redemptions = [];
     this._stats = undefined;
@@ -163,12 +160,11 @@ export class StoreAdminProvider extends ChangeNotifier {
     this._itemsError = undefined;
     this._redemptionsError = undefined;
     this._statsError = undefined;
-    this.notifyListeners();
   }
 
   /** Runs a change; logs and rethrows its failure; undefined when the holder was cleared. */
   private async _change<T>(logPrefix: string, call: () => Promise<T>): Promise<T | undefined> {
-    const generation = this._generation;
+    const generation = this.generation;
     let answer: T;
     try {
       answer = await call();
@@ -176,7 +172,7 @@ export class StoreAdminProvider extends ChangeNotifier {
       Logger.error(logPrefix + String(error));
       throw error;
     }
-    return this._isStale(generation) ? undefined : answer;
+    return this.isStale(generation) ? undefined : answer;
   }
 
   /** A redemption decision: on success only the local copy's status changes. */
@@ -197,9 +193,5 @@ export class StoreAdminProvider extends ChangeNotifier {
     redemptions[index] = redemptions[index].withStatus(status);
     this._redemptions = redemptions;
     this.notifyListeners();
-  }
-
-  private _isStale(generation: number): boolean {
-    return generation !== this._generation;
   }
 }
