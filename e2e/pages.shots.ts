@@ -21,13 +21,17 @@ test('parent pages of the seeded family', async ({ page }) => {
   for (const [route, heading, name] of [
     ['/task-manager', 'Task Manager', 'task-manager'],
     ['/leaderboard', 'Family Leaderboard', 'leaderboard'],
-    ['/activity', 'Family Activity', 'activity'],
+    ['/activity', 'Family Hub', 'activity'],
+    ['/approvals', 'Approvals', 'approvals'],
+    ['/child-wallets', 'Children Wallets', 'child-wallets'],
+    ['/analytics', 'Family Insights', 'analytics'],
+    ['/store-admin', 'Store Management', 'store-admin'],
     ['/pet-management', 'My Pets', 'pets'],
     ['/task-management-v2', 'Task Management', 'task-management'],
     ['/task-builder', 'Create Task', 'task-builder'],
   ] as const) {
     await page.goto(route);
-    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
     await shoot(page, name);
   }

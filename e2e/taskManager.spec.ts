@@ -71,7 +71,8 @@ test('a parent reviews, filters and approves a completed task; side pages render
   await expect(row.getByText('Level 1')).toBeVisible();
 
   await page.goto('/activity');
-  await expect(page.getByText('Insights are coming soon')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Family Hub' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Tasks awaiting approval\s*0/ })).toBeVisible();
   await page.goto('/task-management');
   await expect(page.getByRole('heading', { name: 'Task Manager' })).toBeVisible();
   await expect(page.getByTestId(`task-${doneTaskId}`).getByText('Approved')).toBeVisible();

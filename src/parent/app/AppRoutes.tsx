@@ -66,9 +66,29 @@ export class AppRoutes {
       'ParentControlsScreen',
       'session',
     ),
+    '/approvals': page(
+      () => import('@/parent/features/dashboard/presentation/pages/ApprovalManagementScreen'),
+      'ApprovalManagementScreen',
+      'session',
+    ),
+    '/child-wallets': page(
+      () => import('@/parent/features/dashboard/presentation/pages/ChildrenWalletScreen'),
+      'ChildrenWalletScreen',
+      'session',
+    ),
+    '/analytics': page(
+      () => import('@/parent/features/dashboard/presentation/pages/FamilyAnalyticsScreen'),
+      'FamilyAnalyticsScreen',
+      'session',
+    ),
+    '/store-admin': page(
+      () => import('@/parent/features/store/presentation/pages/StoreAdminScreen'),
+      'StoreAdminScreen',
+      'session',
+    ),
     '/activity': page(
-      () => import('@/parent/features/activity/presentation/pages/FamilyActivityScreen'),
-      'FamilyActivityScreen',
+      () => import('@/parent/features/activity/presentation/pages/FamilyHubScreen'),
+      'FamilyHubScreen',
       'session',
     ),
     // The teacher home shows the teacher sign-in in its place until a teacher is signed in.

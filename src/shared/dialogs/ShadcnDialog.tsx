@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModalController, type CloseModal } from './ModalController';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
-import { ShadcnButton } from '../widgets/ShadcnButton';
+import { ShadcnButton, type ShadcnButtonVariant } from '../widgets/ShadcnButton';
 
 /** Content may be fixed, or built with the dialog's `close` for rows that answer on a tap. */
 export type ModalContent<T> = ReactNode | ((close: CloseModal<T>) => ReactNode);
@@ -17,6 +17,8 @@ type BaseOptions<T> = {
   cancelText?: string;
   /** Height of the confirm button; 42 unless a page asks otherwise. */
   confirmHeight?: number;
+  /** The confirm button's look; "destructive" for a confirm that deletes. */
+  confirmVariant?: ShadcnButtonVariant;
 };
 
 export type ShadcnDialogOptions<T> = BaseOptions<T> & {
@@ -31,7 +33,15 @@ function DialogView<T>({
   options: ShadcnDialogOptions<T>;
   close: CloseModal<T>;
 }): React.JSX.Element {
-  const { title, content, confirmText, cancelText, onConfirm, confirmHeight = 42 } = options;
+  const {
+    title,
+    content,
+    confirmText,
+    cancelText,
+    onConfirm,
+    confirmHeight = 42,
+    confirmVariant,
+  } = options;
   return (
     <View style={styles.dialog}>
       <Text style={AppTypography.h3} role="heading">
@@ -50,6 +60,7 @@ function DialogView<T>({
         ) : null}
         <ShadcnButton
           label={confirmText}
+          variant={confirmVariant}
           height={confirmHeight}
           style={styles.confirm}
           onPressed={() => (onConfirm !== undefined ? onConfirm(close) : close(true as T))}

@@ -31,6 +31,7 @@ export class WalletBalances {
 
 /** A child (or a teacher's student) with progress and, when it has one, its wallet. */
 export class WalletPerson {
+  readonly id!: string;
   /** Absent when the backend leaves it out; pages tell an absent name from an empty one. */
   readonly firstName?: string;
   readonly lastName!: string;
@@ -53,6 +54,7 @@ export class WalletPerson {
   static fromJson(json: unknown): WalletPerson {
     const r = JsonReader.of(json, 'WalletPerson');
     return new WalletPerson({
+      id: r.id(),
       firstName: r.optString('firstName'),
       lastName: r.string('lastName'),
       level: r.int('level', 1),

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/shared/theme/Colors';
+import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { withOpacity } from '@/shared/theme/withOpacity';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { Text } from '@/shared/widgets/Text';
+
+import type { FamilyHubTile } from './familyHubTiles';
+
+/** A shortcut to one parent page: icon, title and what the page is for. */
+export function HubTile(props: { tile: FamilyHubTile; onPress: () => void }): React.JSX.Element {
+  const { tile } = props;
+  const color = Colors[tile.color];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.12) }]}>
+        <MaterialCommunityIcons name={tile.icon} size={24} color={color} />
+      </View>
+      <Text variant="titleSmall" color="textStrong">
+        {tile.title}
+      </Text>
+      <Text variant="bodySmall" color="textBody" style={styles.subtitle} aria-hidden>
+        {tile.subtitle}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexBasis: '46%',
+    flexGrow: 1,
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radii.xl,
+    padding: Spacing.lg,
+  },
+  pressed: { backgroundColor: Colors.surfaceMuted },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: Radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.sm,
+  },
+  subtitle: { marginTop: Spacing.xxs },
+});

@@ -1,0 +1,151 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useReadHolder } from '@/parent/app/AppHolders';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import type { ConversionApproval, PurchaseApproval } from '@/shared/models/PendingApprovals';
+import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
+import { PageFrame } from '@/shared/widgets/PageFrame';
+import { PageTabs } from '@/shared/widgets/PageTabs';
+import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
+import { Text } from '@/shared/widgets/Text';
+
+import { ApprovalsController } from '../controllers/ApprovalsController';
+import { ConversionCard, PurchaseCard } from '../widgets/ApprovalCards';
+
+type Row =
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'divider'; key: string }
+  | { kind: 'purchase'; key: string; entry: PurchaseApproval }
+  | { kind: 'conversion'; key: string; entry: ConversionApproval };
+
+type RefreshElement = React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+
+const purchaseRow = (entry: PurchaseApproval): Row => ({
+  kind: 'purchase',
+  key: 'p' + entry.id,
+  entry,
+});
+const conversionRow = (entry: ConversionApproval): Row => ({
+  kind: 'conversion',
+  key: 'c' + entry.id,
+  entry,
+});
+
+/** What the family's children wait for: purchases and point conversions, decided with a tap. */
+export function ApprovalManagementScreen(): React.JSX.Element {
+  const back = useBackOrHome();
+  const management = useReadHolder('ManagementProvider');
+  const controller = usePageController(() => new ApprovalsController(management));
+  const { purchaseApprovals: purchases, conversionRequests: conversions } = controller.approvals;
+
+  const renderRow = ({ item }: { item: Row }): React.JSX.Element => {
+    switch (item.kind) {
+      case 'heading':
+        return (
+          <Text variant="titleMedium" color="textStrong" role="heading" style={styles.heading}>
+            {item.text}
+          </Text>
+        );
+      case 'divider':
+        return <View style={styles.divider} />;
+      case 'purchase':
+        return (
+          <PurchaseCard
+            entry={item.entry}
+            busy={controller.isBusy(item.entry.id)}
+            onApprove={() => void controller.decide('approvePurchase', item.entry.id)}
+            onReject={() => void controller.decide('rejectPurchase', item.entry.id)}
+          />
+        );
+      case 'conversion':
+        return (
+          <ConversionCard
+            entry={item.entry}
+            busy={controller.isBusy(item.entry.id)}
+            onApprove={() => void controller.decide('approveConversion', item.entry.id)}
+            onReject={() => void controller.decide('rejectConversion', item.entry.id)}
+          />
+        );
+    }
+  };
+
+  const list = (rows: Row[], refresh: RefreshElement, emptyText?: string): React.JSX.Element => (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      extraData={controller.version}
+      refreshControl={refresh}
+      contentContainerStyle={styles.list}
+      initialNumToRender={12}
+      windowSize={7}
+      ListEmptyComponent={
+        emptyText !== undefined ? (
+          <ShadcnEmptyState icon="check-all" title={emptyText} />
+        ) : undefined
+      }
+    />
+  );
+
+  return (
+    <PageFrame
+      title="Approvals"
+      onBack={back}
+      state={controller}
+      onRefresh={() => void controller.load()}
+      loadingText="Loading approvals..."
+      errorTitle="Could not load the approvals"
+    >
+      {(refresh) => (
+        <PageTabs
+          tabs={[
+            {
+              key: 'all',
+              title: 'All',
+              render: () =>
+                list(
+                  [
+                    {
+                      kind: 'heading',
+                      key: 'hp',
+                      text: `Purchase Approvals (${purchases.length})`,
+                    },
+                    ...purchases.map(purchaseRow),
+                    { kind: 'divider', key: 'd' },
+                    {
+                      kind: 'heading',
+                      key: 'hc',
+                      text: `Conversion Requests (${conversions.length})`,
+                    },
+                    ...conversions.map(conversionRow),
+                  ],
+                  refresh,
+                ),
+            },
+            {
+              key: 'store',
+              title: 'Store',
+              render: () =>
+                list(purchases.map(purchaseRow), refresh, 'No pending purchase approvals'),
+            },
+            {
+              key: 'conversions',
+              title: 'Conversions',
+              render: () =>
+                list(conversions.map(conversionRow), refresh, 'No pending conversion requests'),
+            },
+          ]}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: Spacing.lg, paddingBottom: Spacing.huge },
+  heading: { marginTop: Spacing.sm, marginBottom: Spacing.md },
+  divider: { height: 1, backgroundColor: Colors.border, marginVertical: Spacing.lg },
+});

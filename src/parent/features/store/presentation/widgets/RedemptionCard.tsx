@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StoreRedemption } from '@/shared/models/StoreRedemption';
+import { Spacing } from '@/shared/theme/Spacing';
+import { ShadcnBadge, type ShadcnBadgeVariant } from '@/shared/widgets/ShadcnBadge';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
+
+import type { RedemptionAction } from '../controllers/StoreAdminController';
+
+const badgeOf = (status: string): ShadcnBadgeVariant =>
+  status === 'pending' ? 'warning' : status === 'fulfilled' ? 'success' : 'outline';
+
+/** A child's redemption; a pending one can be approved, fulfilled or cancelled. */
+export function RedemptionCard(props: {
+  redemption: StoreRedemption;
+  busy: boolean;
+  onAction: (action: RedemptionAction) => void;
+}): React.JSX.Element {
+  const { redemption } = props;
+  return (
+    <ShadcnCard padding={Spacing.md} style={styles.card} testID={`redemption-${redemption.id}`}>
+      <View style={styles.head}>
+        <Text variant="titleSmall" color="textStrong" style={styles.title} numberOfLines={1}>
+          {redemption.storeItem?.title ?? 'Unknown Item'}
+        </Text>
+        <ShadcnBadge label={redemption.status.toUpperCase()} variant={badgeOf(redemption.status)} />
+      </View>
+      <Text variant="bodyMedium" color="textBody">
+        {`${redemption.coinsCost} coins`}
+      </Text>
+      {redemption.isPending ? (
+        <View style={styles.actions}>
+          {(
+            [
+              ['Approve', 'approve', 'primary'],
+              ['Fulfill', 'fulfill', 'secondary'],
+              ['Cancel', 'cancel', 'outline'],
+            ] as const
+          ).map(([label, action, variant]) => (
+            <ShadcnButton
+              key={action}
+              label={label}
+              variant={variant}
+              height={36}
+              isLoading={props.busy}
+              loadingLabel={label}
+              onPressed={() => props.onAction(action)}
+              style={styles.action}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ShadcnCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: Spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xs },
+  title: { flex: 1, marginRight: Spacing.sm },
+  actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
+  action: { flex: 1 },
+});
