@@ -9,7 +9,7 @@ import { Text } from '@/shared/widgets/Text';
 
 import type { FamilyHubTile } from './familyHubTiles';
 
-/** A shortcut to one parent page: icon, title and what the page is for. */
+/** A shortcut to one parent page: its icon and title. */
 export function HubTile(props: { tile: FamilyHubTile; onPress: () => void }): React.JSX.Element {
   const { tile } = props;
   const color = Colors[tile.color];
@@ -25,9 +25,6 @@ export function HubTile(props: { tile: FamilyHubTile; onPress: () => void }): Re
       </View>
       <Text variant="titleSmall" color="textStrong">
         {tile.title}
-      </Text>
-      <Text variant="bodySmall" color="textBody" style={styles.subtitle} aria-hidden>
-        {tile.subtitle}
       </Text>
     </Pressable>
   );
@@ -52,5 +49,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Spacing.sm,
   },
-  subtitle: { marginTop: Spacing.xxs },
 });

@@ -6,7 +6,6 @@ import type { IconName } from '@/shared/widgets/IconName';
 export interface FamilyHubTile {
   readonly route: RouteName;
   readonly title: string;
-  readonly subtitle: string;
   readonly icon: IconName;
   readonly color: ColorRole;
 }
@@ -17,9 +16,9 @@ export interface FamilyHubTile {
  */
 // prettier-ignore
 export const FAMILY_HUB_TILES: readonly FamilyHubTile[] = [
-  { route: '/approvals', title: 'Approvals', subtitle: 'Purchases and conversions', icon: 'check-decagram-outline', color: 'successText' },
-  { route: '/child-wallets', title: 'Wallets', subtitle: "Each child's points and coins", icon: 'wallet-outline', color: 'primary' },
-  { route: '/analytics', title: 'Family Insights', subtitle: 'Progress, moods and habits', icon: 'chart-box-outline', color: 'infoText' },
-  { route: '/pet-management', title: 'Pets', subtitle: "The children's virtual pets", icon: 'paw', color: 'streak' },
-  { route: '/store-admin', title: 'Store', subtitle: 'Rewards children can buy', icon: 'storefront-outline', color: 'secondaryText' },
+  { route: '/approvals', title: 'Approvals', icon: 'check-decagram-outline', color: 'successText' },
+  { route: '/child-wallets', title: 'Wallets', icon: 'wallet-outline', color: 'primary' },
+  { route: '/analytics', title: 'Family Insights', icon: 'chart-box-outline', color: 'infoText' },
+  { route: '/pet-management', title: 'Pets', icon: 'paw', color: 'streak' },
+  { route: '/store-admin', title: 'Store', icon: 'storefront-outline', color: 'secondaryText' },
 ];
