@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seriousViolations } from './support/axe';
 import { familyApi, type Account } from './support/familyApi';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
@@ -18,6 +19,8 @@ test.beforeAll(async () => {
 async function openHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Activity' }).click();
   await expect(page.getByRole('heading', { name: 'Family Hub' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Purchase approvals/ })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 async function childLogin(code: string): Promise<string> {
@@ -59,6 +62,7 @@ test('approvals: approve a purchase and reject a purchase and a conversion, from
   // Approving: one tap sends one decision, the entry leaves and the purchase is approved.
   const card = page.getByTestId(`purchase-${String(screenTime?._id)}`).first();
   await expect(card.getByText('Mia - 20 RC')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await card.getByRole('button', { name: 'Approve Extra Screen Time for Mia' }).click();
   await expect(steps.snackBar(page, 'Purchase approved')).toBeVisible();
   await expect(card).toHaveCount(0);
@@ -102,6 +106,7 @@ test('approvals: approve a purchase and reject a purchase and a conversion, from
   await page.getByRole('button', { name: 'Wallets' }).click();
   await expect(page.getByRole('heading', { name: 'Children Wallets' })).toBeVisible();
   await expect(walletCard(page, 'Leo Johnson').getByText(`RC: ${leoCoins + 50}`)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -172,6 +177,7 @@ test('the store: create, edit and delete an item; approve a pending redemption',
 
   await page.getByRole('button', { name: 'Add store item' }).click();
   await expect(page.getByRole('heading', { name: 'Create Store Item' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByLabel('Title *').fill(title);
   await page.getByLabel('Coins Cost *').fill('45');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
@@ -198,6 +204,7 @@ test('the store: create, edit and delete an item; approve a pending redemption',
   await page.getByRole('tab', { name: 'Redemptions' }).click();
   const redemption = page.getByTestId(`redemption-${String(bought._id)}`);
   await expect(redemption.getByText('PENDING')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await redemption.getByRole('button', { name: 'Approve' }).click();
   await expect(redemption.getByText('APPROVED')).toBeVisible();
   await expect(redemption.getByRole('button')).toHaveCount(0);
@@ -231,6 +238,7 @@ for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles']) {
     await expect(page.getByRole('heading', { name: 'Family Insights' })).toBeVisible();
     const rows = page.getByTestId('mood-row');
     await expect(rows).toHaveCount(5);
+    expect(await seriousViolations(page)).toEqual([]);
     const shown = await rows.allInnerTexts();
     expect(
       shown.map((text) =>

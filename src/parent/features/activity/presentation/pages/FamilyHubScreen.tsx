@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,7 +22,7 @@ export function FamilyHubScreen(): React.JSX.Element {
   const back = useBackOrHome();
   const management = useReadHolder('ManagementProvider');
   const controller = usePageController(() => new FamilyHubController(management));
-  const open = (route: RouteName): void => navigation.dispatch(StackActions.push(route));
+  const open = (route: RouteName): void => navigation.push(route);
   const work = controller.work;
 
   return (
