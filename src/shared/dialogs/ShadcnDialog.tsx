@@ -80,9 +80,11 @@ export class ShadcnDialog {
     options: BaseOptions<T> & { onConfirm: (close: CloseModal<T>) => void },
   ): Promise<T | undefined>;
   static show<T>(options: ShadcnDialogOptions<T>): Promise<T | undefined> {
-    return ModalController.instance.open<T>('dialog', (close) => (
-      <DialogView options={options} close={close} />
-    ));
+    return ModalController.instance.open<T>(
+      'dialog',
+      (close) => <DialogView options={options} close={close} />,
+      options.title,
+    );
   }
 
   /** The profile editor: `fields` stacked in a scrolling column, with "Save" and "Cancel". */
