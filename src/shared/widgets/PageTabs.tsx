@@ -23,6 +23,7 @@ export function PageTabs({ tabs }: { tabs: readonly PageTab[] }): React.JSX.Elem
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       lazy
+      animationEnabled={false}
       initialLayout={{ width: layout.width }}
       renderScene={({ route }) => (
         <View style={styles.scene}>{byKey.get(route.key)?.render()}</View>
