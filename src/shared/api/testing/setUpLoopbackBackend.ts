@@ -13,9 +13,26 @@ export const loopbackApiPath = '/api/v1';
  * API_BASE_URL points at a fresh LoopbackServer, retries do not wait and the log is silent (a
  * test may set its own sink); after all, the server closes and every process-wide setting
  * changed here, and the bearer token, are put back.
+ *
+ * With `eachTest`, before each test the recorded requests are emptied, the log lines are
+ * gathered afresh in `logLines` and the bearer token is `eachTest.token`.
  */
-export function setUpLoopbackBackend(): { readonly server: LoopbackServer } {
+export function setUpLoopbackBackend(eachTest?: { token: string }): {
+  readonly server: LoopbackServer;
+  readonly logLines: readonly string[];
+} {
   let server: LoopbackServer | undefined;
+  let logLines: string[] = [];
+
+  if (eachTest !== undefined) {
+    beforeEach(() => {
+      server?.requests.splice(0);
+      const lines: string[] = [];
+      logLines = lines;
+      Logger.setSink((_level, line) => lines.push(line));
+      ApiInterceptor.setToken(eachTest.token);
+    });
+  }
 
   beforeAll(async () => {
     server = await LoopbackServer.start();
@@ -36,6 +53,9 @@ export function setUpLoopbackBackend(): { readonly server: LoopbackServer } {
     get server(): LoopbackServer {
       if (server === undefined) throw new Error('the loopback backend starts in beforeAll');
       return server;
+    },
+    get logLines(): readonly string[] {
+      return logLines;
     },
   };
 }

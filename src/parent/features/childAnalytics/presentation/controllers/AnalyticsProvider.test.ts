@@ -1,5 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
-import { Logger } from '@/shared/api/Logger';
 import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
 import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -20,14 +18,9 @@ const analyticsOf = (points: number): Reply =>
 const habitsOf = (category: string): Reply =>
   json(200, { strongHabits: [{ category, completionRate: 90 }] });
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('family-a');
   for (const [childId, points] of [
     ['ann', 10],
     ['bob', 20],
@@ -112,7 +105,7 @@ describe('loadChildAnalytics', () => {
     const text =
       'JsonParseError: Invalid ChildAnalytics JSON: "summary.completionRate" must be an integer, got a number with a fraction';
     expect(shownFor(provider, 'ann')).toMatchObject({ points: 10, isLoading: false, error: text });
-    expect(logLines).toEqual(['[Nimbo] ERROR: Failed to load child analytics: ' + text]);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to load child analytics: ' + text]);
 
     backend.server.route(analyticsPath('ann'), () => analyticsOf(11));
     await provider.loadChildAnalytics('ann');
@@ -147,7 +140,7 @@ describe('loadHabits', () => {
 
     expect(shownFor(provider, 'ann')).toMatchObject({ habits: ['ann habit'], error: undefined });
     expect(notified()).toBe(start);
-    expect(logLines).toEqual(['[Nimbo] ERROR: Failed to load habits: Busy']);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to load habits: Busy']);
   });
 });
 

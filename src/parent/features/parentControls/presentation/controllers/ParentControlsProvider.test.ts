@@ -1,6 +1,4 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import type { JsonObject } from '@/shared/api/JsonValue';
-import { Logger } from '@/shared/api/Logger';
 import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
 import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -16,14 +14,9 @@ const controlsPath = (childId: string): string => api + '/parent-controls/' + ch
 const controlsOf = (minutes: number, extra: JsonObject = {}): Reply =>
   json(200, { playTimeUsedMinutes: minutes, ...extra });
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('family-a');
   backend.server.route(controlsPath('ann'), () => controlsOf(10));
   backend.server.route(controlsPath('bob'), () => controlsOf(20));
 });
@@ -76,7 +69,7 @@ describe('loadControls', () => {
       isLoading: false,
       error: text,
     });
-    expect(logLines).toEqual(['[Nimbo] ERROR: Failed to load parent controls: ' + text]);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to load parent controls: ' + text]);
   });
 
   test('the child id travels as one path segment', async () => {
@@ -153,7 +146,7 @@ describe('updates', () => {
 
       expect(provider.controls).toBe(controls);
       expect(notified()).toBe(start);
-      expect(logLines).toEqual(['[Nimbo] ERROR: ' + log + 'Refused']);
+      expect(backend.logLines).toEqual(['[Nimbo] ERROR: ' + log + 'Refused']);
     },
   );
 });

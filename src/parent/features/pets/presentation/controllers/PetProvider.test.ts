@@ -1,6 +1,4 @@
 import { ApiException } from '@/shared/api/ApiException';
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
-import { Logger } from '@/shared/api/Logger';
 import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
 import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -20,14 +18,9 @@ const types = [
   { id: 'kitten', name: 'Kitten', icon: '🐱' },
 ];
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('family-a');
   backend.server.route(petsPath, () => json(200, [rex, tom]));
   backend.server.route(typesPath, () => json(200, types));
 });
@@ -97,7 +90,7 @@ describe('loadPets', () => {
       expect(provider.petTypes).toEqual([]);
       expect(provider.isLoading).toBe(false);
       expect(provider.error).toBe(text);
-      expect(logLines).toEqual(['[Nimbo] ERROR: Failed to load pets: ' + text]);
+      expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to load pets: ' + text]);
     },
   );
 
@@ -150,7 +143,7 @@ describe('createPet', () => {
     await expect(call).rejects.toBeInstanceOf(ApiException);
     await expect(call).rejects.toMatchObject({ message: 'Name required' });
     expect(provider.pets).toBe(pets);
-    expect(logLines).toEqual(['[Nimbo] ERROR: Failed to create pet: Name required']);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to create pet: Name required']);
   });
 });
 
@@ -202,7 +195,7 @@ describe('care actions', () => {
     await expect(run(provider, 'p1')).rejects.toMatchObject({ message: 'Pet not found' });
 
     expect(provider.pets).toBe(pets);
-    expect(logLines).toEqual(['[Nimbo] ERROR: ' + log + 'Pet not found']);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: ' + log + 'Pet not found']);
   });
 
   test('the pet id travels as one path segment', async () => {
