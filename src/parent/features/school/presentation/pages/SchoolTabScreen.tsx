@@ -1,18 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { rankBadge } from '@/parent/features/teacher/presentation/controllers/rankBadge';
 import { TeacherAppBar } from '@/parent/features/teacher/presentation/widgets/TeacherAppBar';
+import { TeacherSpinner } from '@/parent/features/teacher/presentation/widgets/TeacherSpinner';
 import type { Task } from '@/shared/models/Task';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
@@ -69,9 +63,7 @@ export function SchoolTabScreen(): React.JSX.Element {
     return (
       <View style={styles.page}>
         {bar}
-        <View style={styles.centre}>
-          <ActivityIndicator color={TeacherLook.gold} size="large" />
-        </View>
+        <TeacherSpinner />
       </View>
     );
   }
@@ -267,7 +259,6 @@ function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }):
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TeacherLook.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14, paddingBottom: 40, flexGrow: 1 },
   failure: { color: TeacherLook.danger, fontFamily: fontFace('Poppins', 500), fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
-import { SnackBar } from '@/shared/services/SnackBar';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
@@ -12,6 +11,7 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 import { checkTeacherActivation } from './teacherSignInChecks';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
+import { teacherMessages } from '../widgets/teacherMessages';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 
 /** A teacher whose account an administrator issued sets its password; this also signs in. */
@@ -40,27 +40,19 @@ export function TeacherActivateScreen(): React.JSX.Element {
   const activate = async (): Promise<void> => {
     const problem = checkTeacherActivation(code.text, email.text, password.text, confirmation.text);
     if (problem !== undefined) {
-      SnackBar.show({ message: problem, durationMs: 4000 });
+      teacherMessages.notice(problem);
       return;
     }
     try {
       await teacher.activateTeacher(code.text.trim(), email.text.trim(), password.text);
     } catch (error) {
       if (shown.current) {
-        SnackBar.show({
-          message: 'Activation failed: ' + String(error),
-          color: TeacherLook.error,
-          durationMs: 4000,
-        });
+        teacherMessages.failure('Activation failed: ', error);
       }
       return;
     }
     if (!shown.current) return;
-    SnackBar.show({
-      message: 'Account activated! You can now login.',
-      color: TeacherLook.success,
-      durationMs: 4000,
-    });
+    teacherMessages.success('Account activated! You can now login.');
     close();
   };
 

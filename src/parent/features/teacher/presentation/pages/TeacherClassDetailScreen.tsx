@@ -19,7 +19,6 @@ import { ApiException } from '@/shared/api/ApiException';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { StudentInfo } from '@/shared/models/StudentInfo';
-import { SnackBar } from '@/shared/services/SnackBar';
 import { HolderLoadController } from '@/shared/state/HolderLoadController';
 import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
@@ -32,6 +31,8 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 import { rankBadge } from '../controllers/rankBadge';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherEmpty, TeacherFailure } from '../widgets/TeacherFailure';
+import { TeacherBadge, TeacherListCard } from '../widgets/TeacherListCard';
+import { teacherMessages } from '../widgets/teacherMessages';
 import { TeacherSpinner } from '../widgets/TeacherSpinner';
 
 const tabRoutes = [
@@ -41,10 +42,6 @@ const tabRoutes = [
 
 const fullName = (who: { firstName: string; lastName?: string }): string =>
   who.firstName + ' ' + (who.lastName ?? '');
-
-function failureText(error: unknown): string {
-  return 'Failed: ' + String(error);
-}
 
 /** One class: its students and its leaderboard; invites by the child's code, removes. */
 export function TeacherClassDetailScreen(): React.JSX.Element {
@@ -210,25 +207,25 @@ function StudentsTab(props: {
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       renderItem={({ item }) => (
-        <View style={styles.card}>
-          <View style={[styles.badge, styles.goldBadge]}>
-            <Text style={styles.badgeText}>{item.firstName.charAt(0).toUpperCase()}</Text>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.title}>{fullName(item)}</Text>
-            <Text style={styles.line}>
-              {'Points: ' + item.points + ' | Streak: ' + item.streak}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'Remove ' + fullName(item).trim()}
-            onPress={() => props.onRemove(item)}
-            style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-          >
-            <MaterialCommunityIcons name="account-remove" size={24} color={TeacherLook.danger} />
-          </Pressable>
-        </View>
+        <TeacherListCard
+          leading={
+            <TeacherBadge>
+              <Text style={styles.badgeText}>{item.firstName.charAt(0).toUpperCase()}</Text>
+            </TeacherBadge>
+          }
+          title={fullName(item)}
+          line={'Points: ' + item.points + ' | Streak: ' + item.streak}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Remove ' + fullName(item).trim()}
+              onPress={() => props.onRemove(item)}
+              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="account-remove" size={24} color={TeacherLook.danger} />
+            </Pressable>
+          }
+        />
       )}
     />
   );
@@ -257,7 +254,7 @@ function LeaderboardTab(props: {
   if (rows.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.title}>No data yet</Text>
+        <Text style={styles.empty}>No data yet</Text>
       </View>
     );
   }
@@ -272,22 +269,22 @@ function LeaderboardTab(props: {
       renderItem={({ item, index }) => {
         const badge = rankBadge(index + 1, item.rank);
         return (
-          <View style={styles.card}>
-            <View style={[styles.badge, badge.medal ? styles.goldBadge : styles.darkBadge]}>
-              <Text style={[styles.badgeText, !badge.medal && styles.darkBadgeText]}>
-                {badge.text}
-              </Text>
-            </View>
-            <View style={styles.body}>
-              <Text style={styles.title}>{fullName(item)}</Text>
-              <Text style={styles.line}>
-                {'Level ' + item.level + ' | ' + item.points + ' pts | 🔥 ' + item.streak}
-              </Text>
-            </View>
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{item.xp + ' XP'}</Text>
-            </View>
-          </View>
+          <TeacherListCard
+            leading={
+              <TeacherBadge dark={!badge.medal}>
+                <Text style={[styles.badgeText, !badge.medal && styles.darkBadgeText]}>
+                  {badge.text}
+                </Text>
+              </TeacherBadge>
+            }
+            title={fullName(item)}
+            line={'Level ' + item.level + ' | ' + item.points + ' pts | 🔥 ' + item.streak}
+            trailing={
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>{item.xp + ' XP'}</Text>
+              </View>
+            }
+          />
         );
       }}
     />
@@ -318,20 +315,12 @@ async function showInviteDialog(
           busy = false;
           close(true);
           if (shown.current) {
-            SnackBar.show({
-              message: 'Student added!',
-              color: TeacherLook.success,
-              durationMs: 4000,
-            });
+            teacherMessages.success('Student added!');
           }
         },
         (error: unknown) => {
           busy = false;
-          SnackBar.show({
-            message: failureText(error),
-            color: TeacherLook.error,
-            durationMs: 4000,
-          });
+          teacherMessages.failure('Failed: ', error);
         },
       );
     },
@@ -361,7 +350,7 @@ async function confirmRemoval(
   } catch (error) {
     // The list keeps the student; say why rather than leave a tap that did nothing.
     if (shown.current) {
-      SnackBar.show({ message: failureText(error), color: TeacherLook.error, durationMs: 4000 });
+      teacherMessages.failure('Failed: ', error);
     }
   }
 }
@@ -369,6 +358,7 @@ async function confirmRemoval(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TeacherLook.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
   stale: {
     color: TeacherLook.danger,
     fontFamily: fontFace('Poppins', 500),
@@ -394,28 +384,8 @@ const styles = StyleSheet.create({
   switchText: { color: TeacherLook.muted, fontFamily: fontFace('Poppins', 600), fontSize: 15 },
   switchTextSelected: { color: TeacherLook.onGold },
   list: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: TeacherLook.card,
-    borderRadius: 20,
-    padding: 14,
-  },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  goldBadge: { backgroundColor: TeacherLook.gold },
-  darkBadge: { backgroundColor: TeacherLook.page },
   badgeText: { color: TeacherLook.onGold, fontSize: 18, fontFamily: fontFace('Poppins', 700) },
   darkBadgeText: { color: TeacherLook.text, fontSize: 15 },
-  body: { flex: 1 },
-  title: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
-  line: { color: TeacherLook.muted, fontSize: 13, fontFamily: fontFace('Poppins', 400) },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   chip: {

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { TeacherClass } from '@/shared/models/TeacherClass';
-import { SnackBar } from '@/shared/services/SnackBar';
 import { HolderLoadController } from '@/shared/state/HolderLoadController';
 import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
@@ -15,6 +14,8 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { showCreateClassDialog, type CreateClassForm } from './CreateClassDialog';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherEmpty, TeacherFailure } from '../widgets/TeacherFailure';
+import { TeacherBadge, TeacherListCard } from '../widgets/TeacherListCard';
+import { teacherMessages } from '../widgets/teacherMessages';
 import { TeacherSpinner } from '../widgets/TeacherSpinner';
 
 /** The teacher's classes; creates new ones. */
@@ -47,23 +48,19 @@ export function TeacherClassesScreen(): React.JSX.Element {
   const create = async (form: CreateClassForm): Promise<boolean> => {
     const name = form.className.text.trim();
     if (name === '') {
-      SnackBar.show({ message: 'Class name is required', durationMs: 4000 });
+      teacherMessages.notice('Class name is required');
       return false;
     }
     try {
       await provider.createClass(name, form.grade, form.description.text.trim());
     } catch (error) {
       if (shown.current) {
-        SnackBar.show({
-          message: 'Failed: ' + String(error),
-          color: TeacherLook.error,
-          durationMs: 4000,
-        });
+        teacherMessages.failure('Failed: ', error);
       }
       return false;
     }
     if (shown.current) {
-      SnackBar.show({ message: 'Class created!', color: TeacherLook.success, durationMs: 4000 });
+      teacherMessages.success('Class created!');
     }
     return true;
   };
@@ -128,23 +125,18 @@ export function TeacherClassesScreen(): React.JSX.Element {
 function ClassCard(props: { teacherClass: TeacherClass; onPress: () => void }): React.JSX.Element {
   const c = props.teacherClass;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${c.className}`}
+    <TeacherListCard
+      label={`Open ${c.className}`}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{c.grade}</Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {c.className}
-        </Text>
-        <Text style={styles.line}>{c.totalStudents + ' students | Code: ' + c.classCode}</Text>
-      </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={TeacherLook.muted} />
-    </Pressable>
+      leading={
+        <TeacherBadge>
+          <Text style={styles.badgeText}>{c.grade}</Text>
+        </TeacherBadge>
+      }
+      title={c.className}
+      line={c.totalStudents + ' students | Code: ' + c.classCode}
+      trailing={<MaterialCommunityIcons name="chevron-right" size={24} color={TeacherLook.muted} />}
+    />
   );
 }
 
@@ -152,25 +144,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TeacherLook.page },
   list: { padding: 16, gap: 10, paddingBottom: 40 },
   stale: { color: TeacherLook.danger, fontFamily: fontFace('Poppins', 500), marginBottom: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: TeacherLook.card,
-    borderRadius: 20,
-    padding: 16,
-  },
-  pressed: { opacity: 0.75 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: TeacherLook.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badgeText: { color: TeacherLook.onGold, fontSize: 18, fontFamily: fontFace('Poppins', 700) },
-  body: { flex: 1 },
-  title: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
-  line: { color: TeacherLook.muted, fontSize: 13, fontFamily: fontFace('Poppins', 400) },
 });

@@ -6,7 +6,6 @@ import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
-import { SnackBar } from '@/shared/services/SnackBar';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboButton } from '@/shared/widgets/NimboButton';
@@ -22,6 +21,7 @@ import {
   teacherTaskDifficulties,
 } from '../controllers/TeacherTaskForm';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
+import { teacherMessages } from '../widgets/teacherMessages';
 import { TeacherSpinner } from '../widgets/TeacherSpinner';
 
 const categoryOptions = teacherTaskCategories.map((c) => ({ value: c as string, label: c }));
@@ -67,7 +67,7 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
       difficulty,
     });
     if (!built.ok) {
-      SnackBar.show({ message: built.message, durationMs: 4000 });
+      teacherMessages.notice(built.message);
       return;
     }
     setSending(true);
@@ -76,16 +76,12 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
     } catch (error) {
       if (shown.current) {
         setSending(false);
-        SnackBar.show({
-          message: 'Failed: ' + String(error),
-          color: TeacherLook.error,
-          durationMs: 4000,
-        });
+        teacherMessages.failure('Failed: ', error);
       }
       return;
     }
     if (!shown.current) return;
-    SnackBar.show({ message: 'Task created!', color: TeacherLook.success, durationMs: 4000 });
+    teacherMessages.success('Task created!');
     close();
   };
 

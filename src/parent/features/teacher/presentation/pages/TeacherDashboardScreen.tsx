@@ -1,14 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
@@ -24,6 +16,7 @@ import { TeacherLoginScreen } from './TeacherLoginScreen';
 import { teacherHomeClasses, teacherHomeFigures } from '../controllers/teacherHomeFigures';
 import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { TeacherClassRow } from '../widgets/TeacherClassRow';
+import { TeacherSpinner } from '../widgets/TeacherSpinner';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
 
 /**
@@ -84,9 +77,7 @@ function TeacherHome(): React.JSX.Element {
     return (
       <View style={styles.page}>
         {bar}
-        <View style={styles.centre}>
-          <ActivityIndicator color={TeacherLook.gold} size="large" />
-        </View>
+        <TeacherSpinner />
       </View>
     );
   }
@@ -192,7 +183,6 @@ function QuickAction(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TeacherLook.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 40, gap: 16, flexGrow: 1 },
   flex: { flex: 1 },
   school: { flexDirection: 'row', alignItems: 'center', gap: 16 },

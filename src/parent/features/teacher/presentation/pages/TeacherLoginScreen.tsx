@@ -3,13 +3,12 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
-import { SnackBar } from '@/shared/services/SnackBar';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { checkTeacherLogin } from './teacherSignInChecks';
 import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
+import { teacherMessages } from '../widgets/teacherMessages';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
 
@@ -38,18 +37,14 @@ export function TeacherLoginScreen({
   const signIn = async (): Promise<void> => {
     const problem = checkTeacherLogin(identifier.text, password.text);
     if (problem !== undefined) {
-      SnackBar.show({ message: problem, durationMs: 4000 });
+      teacherMessages.notice(problem);
       return;
     }
     try {
       await teacher.login(identifier.text.trim(), password.text);
     } catch (error) {
       if (shown.current) {
-        SnackBar.show({
-          message: 'Login failed: ' + String(error),
-          color: TeacherLook.error,
-          durationMs: 4000,
-        });
+        teacherMessages.failure('Login failed: ', error);
       }
       return;
     }
