@@ -110,6 +110,23 @@ test('approvals: approve a purchase and reject a purchase and a conversion, from
   expect(errors).toEqual([]);
 });
 
+test('every hub tile opens its page', async ({ page }) => {
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
+  for (const [tile, heading] of [
+    ['Approvals', 'Approvals'],
+    ['Wallets', 'Children Wallets'],
+    ['Family Insights', 'Family Insights'],
+    ['Pets', 'My Pets'],
+    ['Quests', 'Task Management'],
+    ['Store', 'Store Management'],
+  ]) {
+    await page.goto('/parent-dashboard');
+    await openHub(page);
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
+});
+
 test('a refused decision says why and leaves the entry listed', async ({ page }) => {
   const { conversionRequests } = await familyApi.call<{ conversionRequests: Json[] }>(
     'GET',

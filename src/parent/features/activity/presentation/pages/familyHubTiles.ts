@@ -20,5 +20,6 @@ export const FAMILY_HUB_TILES: readonly FamilyHubTile[] = [
   { route: '/child-wallets', title: 'Wallets', icon: 'wallet-outline', color: 'primary' },
   { route: '/analytics', title: 'Family Insights', icon: 'chart-box-outline', color: 'infoText' },
   { route: '/pet-management', title: 'Pets', icon: 'paw', color: 'streak' },
+  { route: '/task-management-v2', title: 'Quests', icon: 'flag-checkered', color: 'warningText' },
   { route: '/store-admin', title: 'Store', icon: 'storefront-outline', color: 'secondaryText' },
 ];
