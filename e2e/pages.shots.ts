@@ -36,3 +36,28 @@ test('parent pages of the seeded family', async ({ page }) => {
     await shoot(page, name);
   }
 });
+
+test('teacher pages of the seeded teacher', async ({ page }) => {
+  await page.goto('/teacher-dashboard');
+  const field = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await expect(field('Email or Teacher Code')).toBeVisible();
+  await shoot(page, 'teacher-login');
+  await field('Email or Teacher Code').fill(seed.teacher.email);
+  await field('Password').fill(seed.teacher.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Quick Actions')).toBeVisible();
+  await shoot(page, 'teacher-home');
+  await page.getByRole('button', { name: 'View All' }).click();
+  await expect(page.getByRole('heading', { name: 'My Classes' })).toBeVisible();
+  await shoot(page, 'teacher-classes');
+  await page
+    .getByRole('button', { name: /^Open / })
+    .first()
+    .click();
+  await expect(page.getByRole('tab', { name: 'Students' })).toBeVisible();
+  await shoot(page, 'teacher-class-detail');
+  await page.getByRole('button', { name: 'Create Task' }).click();
+  await expect(page.getByRole('button', { name: 'Create Task & Assign to Class' })).toBeVisible();
+  await shoot(page, 'teacher-create-task');
+});
