@@ -91,7 +91,7 @@ test('a parent builds an expert task for a child; a failed creation keeps the fo
   await expect(group(page, 'Difficulty').getByRole('radio', { name: 'Expert' })).toBeChecked();
 
   await page.getByRole('button', { name: 'Create Task' }).click();
-  await expect(page.getByText('Required', { exact: true })).toBeVisible();
+  await expect(page.getByText('Required', { exact: true })).toBeInViewport();
   await group(page, 'Assign to').getByRole('radio', { name: 'Max' }).click();
   await page.getByLabel('Task Title *').fill('Water the garden');
 

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Switch, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
@@ -286,9 +286,16 @@ export function TaskBuilderScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const back = useBackOrHome();
 
+  const scroll = useRef<ScrollView>(null);
+
   const submit = async (): Promise<void> => {
     const outcome = await controller.submit();
-    if (outcome.kind === 'invalid' || !controller.isShown) return;
+    if (outcome.kind === 'invalid') {
+      // The form may be scrolled down to the button: bring "Required" into view.
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      return;
+    }
+    if (!controller.isShown) return;
     if (outcome.kind === 'failed') {
       SnackBar.show({ message: outcome.message, color: Colors.dangerText });
       return;
@@ -308,13 +315,22 @@ export function TaskBuilderScreen(): React.JSX.Element {
         loadingText="Loading..."
         errorTitle="Could not open the task builder"
       >
-        <BuilderForm controller={controller} onSubmit={() => void submit()} />
+        {(refreshControl) => (
+          <ScrollView
+            ref={scroll}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.page}
+          >
+            <BuilderForm controller={controller} onSubmit={() => void submit()} />
+          </ScrollView>
+        )}
       </PageFrame>
     </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { padding: Spacing.xl, paddingBottom: Spacing.huge },
   form: { gap: Spacing.xl },
   grow: { flex: 1 },
   divider: { height: 1, backgroundColor: Colors.border },
