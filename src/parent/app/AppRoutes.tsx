@@ -127,6 +127,42 @@ export class AppRoutes {
       'StudentWalletsScreen',
       'teacher',
     ),
+    '/teacher-workspace': page(
+      () => import('@/parent/features/workspace/presentation/pages/TeacherDashboardScreen'),
+      'TeacherDashboardScreen',
+      'teacher',
+    ),
+    '/teacher-assignment-create': page(
+      () => import('@/parent/features/workspace/presentation/pages/AssignmentCreateScreen'),
+      'AssignmentCreateScreen',
+      'teacher',
+    ),
+    '/teacher-attendance': page(
+      () => import('@/parent/features/workspace/presentation/pages/AttendanceScreen'),
+      'AttendanceScreen',
+      'teacher',
+    ),
+    '/teacher-announcements': page(
+      () => import('@/parent/features/workspace/presentation/pages/AnnouncementScreen'),
+      'AnnouncementScreen',
+      'teacher',
+    ),
+    '/teacher-reports': page(
+      () => import('@/parent/features/workspace/presentation/pages/TeacherReportsScreen'),
+      'TeacherReportsScreen',
+      'teacher',
+    ),
+    '/teacher-messages': page(
+      () => import('@/parent/features/workspace/presentation/pages/TeacherMessagesScreen'),
+      'TeacherMessagesScreen',
+      'teacher',
+    ),
+    // The students' points and coins are the teacher's rewards to hand out.
+    '/teacher-rewards': page(
+      () => import('@/parent/features/teacher/presentation/pages/StudentWalletsScreen'),
+      'StudentWalletsScreen',
+      'teacher',
+    ),
     '/school': page(
       () => import('@/parent/features/school/presentation/pages/SchoolTabScreen'),
       'SchoolTabScreen',

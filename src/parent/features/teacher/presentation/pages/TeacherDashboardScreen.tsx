@@ -128,6 +128,11 @@ function TeacherHome(): React.JSX.Element {
             label="New Task"
             onPress={() => navigation.push('/teacher-create-task')}
           />
+          <QuickAction
+            icon="view-dashboard"
+            label="Workspace"
+            onPress={() => navigation.push('/teacher-workspace')}
+          />
         </View>
 
         <View style={styles.headingRow}>

@@ -1,0 +1,152 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { seed } from './support/seed';
+import { steps } from './support/steps';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join(__dirname, '..', 'test-results', `workspace-${name}.png`) });
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true });
+
+/** Signs the seeded teacher in and opens the workspace from the teacher home. */
+async function openWorkspace(page: Page): Promise<void> {
+  await page.goto('/teacher-dashboard');
+  await field(page, 'Email or Teacher Code').fill(seed.teacher.email);
+  await field(page, 'Password').fill(seed.teacher.password);
+  await button(page, 'Sign In').click();
+  await expect(
+    page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
+  ).toBeVisible();
+  await button(page, 'Workspace').click();
+  await expect(page).toHaveURL(/\/teacher-workspace$/);
+  await expect(page.getByRole('heading', { name: 'Teacher Dashboard' })).toBeVisible();
+}
+
+async function tile(page: Page, name: string, heading: string): Promise<void> {
+  await button(page, name).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+test('the workspace shows the seeded classes and opens the class list', async ({ page }) => {
+  await openWorkspace(page);
+  const figure = (label: string) => page.getByTestId(`workspace-figure-${label}`);
+  await expect(figure('Classes')).toContainText('2');
+  await expect(figure('Students')).toContainText('4');
+  await expect(figure('Tasks')).toContainText('0');
+  await expect(page.getByText('Grade 4 A • 2 students')).toBeVisible();
+  await expect(page.getByText('Mathematics')).toBeVisible();
+  await shot(page, 'dashboard');
+  await button(page, 'See All').click();
+  await expect(page).toHaveURL(/\/teacher-classes$/);
+});
+
+test('attendance is saved and shown again when the page is reopened', async ({ page }) => {
+  await openWorkspace(page);
+  await tile(page, 'Attendance', 'Attendance');
+  await expect(page.getByRole('combobox', { name: 'Select Class' })).toContainText('4A - Grade 4');
+  const second = page.getByRole('radiogroup').nth(1);
+  await expect(second).toBeVisible();
+  const name = (await second.getAttribute('aria-label'))?.replace('Attendance of ', '') ?? '';
+  expect(name).not.toMatch(/^Student /);
+  await page.getByRole('radio', { name: `${name}: absent` }).click();
+  await shot(page, 'attendance');
+  await button(page, 'Save').click();
+  await expect(steps.snackBar(page, 'Attendance saved')).toBeVisible();
+
+  await button(page, 'Back').click();
+  await tile(page, 'Attendance', 'Attendance');
+  await expect(page.getByRole('radio', { name: `${name}: absent` })).toBeChecked();
+  await expect(
+    page.getByRole('radiogroup').first().getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName(/present$/);
+});
+
+test('an untitled draft is saved, an untitled publication refused before sending, a titled one published', async ({
+  page,
+}) => {
+  await openWorkspace(page);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/assignments')) posts.push(r.postData() ?? '');
+  });
+  await tile(page, 'New Assignment', 'Create Assignment');
+  await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('4A');
+  await shot(page, 'assignment');
+  await button(page, 'Draft').click();
+  await expect(steps.snackBar(page, 'Draft saved')).toBeVisible();
+  expect(JSON.parse(posts[0])).toMatchObject({ title: '', status: 'draft' });
+
+  await tile(page, 'New Assignment', 'Create Assignment');
+  await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('4A');
+  await button(page, 'Publish').click();
+  await expect(page.getByText('Required', { exact: true })).toBeVisible();
+  expect(posts).toHaveLength(1);
+
+  await field(page, 'Title *').fill('Fractions worksheet');
+  const due = await page.getByTestId('assignment-due-date').innerText();
+  const [y, m, d] = due.split('-').map(Number);
+  const initial = new Date(y, m - 1, d);
+  const next = new Date(y, m - 1, d + 1);
+  const pick = next.getMonth() === initial.getMonth() ? next : new Date(y, m - 1, d - 1);
+  await page.getByRole('button', { name: /^Due Date, / }).click();
+  await page
+    .getByTestId(
+      `react-native-paper-dates-day-${pick.getFullYear()}-${pick.getMonth()}-${pick.getDate()}`,
+    )
+    .click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const picked = `${pick.getFullYear()}-${String(pick.getMonth() + 1).padStart(2, '0')}-${String(pick.getDate()).padStart(2, '0')}`;
+  await expect(page.getByTestId('assignment-due-date')).toHaveText(picked);
+  await button(page, 'Publish').click();
+  await expect(steps.snackBar(page, 'Assignment published')).toBeVisible();
+  expect(JSON.parse(posts[1])).toMatchObject({
+    title: 'Fractions worksheet',
+    status: 'published',
+    dueDate: `${picked}T00:00:00.000`,
+  });
+});
+
+test('an exam notice of high priority is published and listed with its emblem and badge', async ({
+  page,
+}) => {
+  await openWorkspace(page);
+  await tile(page, 'Announce', 'Announcements');
+  await button(page, 'New Announcement').click();
+  const title = `Maths exam ${Date.now()}`;
+  await field(page, 'Title').fill(title);
+  await field(page, 'Content').fill('Chapters 3 and 4, bring a calculator.');
+  await page.getByRole('combobox', { name: 'Type' }).click();
+  await page.getByRole('option', { name: 'exam notice' }).click();
+  await page.getByRole('combobox', { name: 'Priority' }).click();
+  await page.getByRole('option', { name: 'High' }).click();
+  await shot(page, 'announcement-sheet');
+  await button(page, 'Publish').click();
+  const card = page.locator('[data-testid^="announcement-"]').filter({ hasText: title });
+  await expect(card).toContainText('📋');
+  await expect(card).toContainText('HIGH');
+  await expect(card).toContainText('0 acknowledged');
+  await shot(page, 'announcements');
+});
+
+test('reports, messages and rewards show the seeded school', async ({ page }) => {
+  await openWorkspace(page);
+  await tile(page, 'Reports', 'Reports');
+  await expect(page.getByTestId(/^report-/)).toHaveCount(2);
+  await expect(page.getByText('Top of the class').first()).toBeVisible();
+  await expect(page.getByText(/^1\. .+ — \d+ points$/).first()).toBeVisible();
+  await shot(page, 'reports');
+  await button(page, 'Back').click();
+
+  await tile(page, 'Messages', 'Messages');
+  await expect(page.locator('[data-testid^="announcement-"]').first()).toBeVisible();
+  await shot(page, 'messages');
+  await button(page, 'Back').click();
+
+  await tile(page, 'Rewards', 'Student Wallets');
+  await shot(page, 'rewards');
+});

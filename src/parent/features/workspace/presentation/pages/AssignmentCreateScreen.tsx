@@ -1,0 +1,200 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { useReadHolder } from '@/parent/app/AppHolders';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
+import type { AssignmentDifficulty } from '@/shared/models/Assignment';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
+import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MaterialIcons } from '@/shared/widgets/icons';
+import { NimboTextField } from '@/shared/widgets/NimboTextField';
+import { PageFrame } from '@/shared/widgets/PageFrame';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { Text } from '@/shared/widgets/Text';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
+import {
+  ASSIGNMENT_DIFFICULTIES,
+  AssignmentFormController,
+  dayText,
+  dueDateBounds,
+} from '../controllers/AssignmentFormController';
+
+registerTranslation('en', en);
+
+const difficultyOptions = ASSIGNMENT_DIFFICULTIES.map((d) => ({
+  value: d,
+  label: d.charAt(0).toUpperCase() + d.slice(1),
+}));
+
+/** A new assignment for a class, saved as a draft or published at once. */
+export function AssignmentCreateScreen(): React.JSX.Element {
+  const holder = useReadHolder('AssignmentProvider');
+  const [now] = useState(() => new Date());
+  const controller = usePageController(() => new AssignmentFormController(holder, now));
+  const back = useBackOrHome();
+  const [fields] = useState(() => ({
+    title: new TextEditingController(),
+    description: new TextEditingController(),
+    instructions: new TextEditingController(),
+    points: new TextEditingController('10'),
+  }));
+  const [picking, setPicking] = useState(false);
+  const values = controller.values;
+  const bounds = dueDateBounds(now);
+
+  const save = async (status: 'draft' | 'published'): Promise<void> => {
+    const answer = await controller.save(status);
+    if (!controller.isShown) return;
+    if (answer.ok) {
+      SnackBar.show({ message: answer.message, color: Colors.successText });
+      back();
+    } else if (answer.error !== undefined) {
+      SnackBar.show({
+        message: 'Not saved: ' + answer.error,
+        color: Colors.dangerText,
+        durationMs: 5000,
+      });
+    }
+  };
+
+  const busy = controller.saving;
+  return (
+    <PageFrame
+      title="Create Assignment"
+      onBack={back}
+      actions={[
+        { icon: 'content-save-outline', label: 'Draft', onPressed: () => void save('draft'), busy },
+        { icon: 'send', label: 'Publish', onPressed: () => void save('published'), busy },
+      ]}
+      state={controller}
+      onRefresh={() => void controller.load()}
+      loadingText="Loading..."
+      errorTitle="Could not load your classes"
+    >
+      {busy ? <ShadcnLoading message="Creating assignment..." /> : null}
+      <View style={[styles.form, busy && styles.hidden]}>
+        <ShadcnCard style={styles.section}>
+          <Text variant="titleMedium" color="textStrong" role="heading">
+            Basic Info
+          </Text>
+          <NimboTextField
+            controller={fields.title}
+            label="Title *"
+            onChanged={(title) => controller.update({ title })}
+          />
+          {controller.problems.title !== undefined ? (
+            <Text variant="bodySmall" color="dangerText" role="alert">
+              {controller.problems.title}
+            </Text>
+          ) : null}
+          <NimboTextField
+            controller={fields.description}
+            label="Description"
+            maxLines={2}
+            onChanged={(description) => controller.update({ description })}
+          />
+          <NimboTextField
+            controller={fields.instructions}
+            label="Instructions"
+            maxLines={3}
+            onChanged={(instructions) => controller.update({ instructions })}
+          />
+        </ShadcnCard>
+        <ShadcnCard style={styles.section}>
+          <Text variant="titleMedium" color="textStrong" role="heading">
+            Details
+          </Text>
+          <DropdownField
+            label="Class *"
+            options={controller.classes.map((c) => ({ value: c.id, label: c.name }))}
+            value={values.classId}
+            onChange={(classId) => controller.update({ classId })}
+          />
+          {controller.problems.classId !== undefined ? (
+            <Text variant="bodySmall" color="dangerText" role="alert">
+              {controller.problems.classId}
+            </Text>
+          ) : null}
+          <View style={styles.row}>
+            <View style={styles.flex}>
+              <DropdownField<AssignmentDifficulty>
+                label="Difficulty"
+                options={difficultyOptions}
+                value={values.difficulty}
+                onChange={(difficulty) => controller.update({ difficulty })}
+              />
+            </View>
+            <View style={styles.flex}>
+              <NimboTextField
+                controller={fields.points}
+                label="Points"
+                keyboardType="number-pad"
+                onChanged={(pointsText) => controller.update({ pointsText })}
+              />
+            </View>
+          </View>
+          <Pressable
+            role="button"
+            accessibilityLabel={`Due Date, ${dayText(values.dueDate)}`}
+            onPress={() => setPicking(true)}
+            style={styles.due}
+          >
+            <View style={styles.flex}>
+              <Text variant="bodyLarge" color="text">
+                Due Date
+              </Text>
+              <Text variant="bodyMedium" color="textMuted" testID="assignment-due-date">
+                {dayText(values.dueDate)}
+              </Text>
+            </View>
+            <MaterialIcons name="calendar-today" size={22} color={Colors.primary} />
+          </Pressable>
+          <View style={styles.row}>
+            <Text variant="bodyLarge" color="text" style={styles.flex}>
+              Allow Late Submission
+            </Text>
+            <Switch
+              accessibilityLabel="Allow Late Submission"
+              value={values.allowLateSubmission}
+              onValueChange={(allowLateSubmission) => controller.update({ allowLateSubmission })}
+            />
+          </View>
+        </ShadcnCard>
+      </View>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking}
+        date={values.dueDate}
+        validRange={{ startDate: bounds.first, endDate: bounds.last }}
+        onDismiss={() => setPicking(false)}
+        onConfirm={({ date }) => {
+          setPicking(false);
+          if (date !== undefined) controller.pickDay(date);
+        }}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: Spacing.lg },
+  hidden: { display: 'none' },
+  section: { gap: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  flex: { flex: 1 },
+  due: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radii.md,
+    padding: Spacing.md,
+  },
+});

@@ -1,0 +1,189 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useReadHolder } from '@/parent/app/AppHolders';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
+import { ATTENDANCE_STATUSES, type AttendanceStatus } from '@/shared/models/AttendanceRecord';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
+import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { PageFrame } from '@/shared/widgets/PageFrame';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { Text } from '@/shared/widgets/Text';
+
+import { AttendanceController, type AttendanceRow } from '../controllers/AttendanceController';
+
+/** The day's attendance of one class: P, L, A or E per student, and save. */
+export function AttendanceScreen(): React.JSX.Element {
+  const holder = useReadHolder('AttendanceProvider');
+  const controller = usePageController(() => new AttendanceController(holder));
+  const back = useBackOrHome();
+  const students = controller.students;
+
+  const save = async (): Promise<void> => {
+    const outcome = await controller.save();
+    if (outcome === undefined || !controller.isShown) return;
+    if (outcome.ok) SnackBar.show({ message: 'Attendance saved', color: Colors.successText });
+    else SnackBar.show({ message: outcome.error, color: Colors.dangerText, durationMs: 5000 });
+  };
+
+  const options = controller.classes.map((c) => ({
+    value: c.id,
+    label: `${c.name} - ${c.gradeName}`,
+  }));
+
+  return (
+    <PageFrame
+      title="Attendance"
+      onBack={back}
+      actions={
+        controller.canSave || controller.saving
+          ? [
+              {
+                icon: 'content-save',
+                label: 'Save',
+                onPressed: () => void save(),
+                busy: controller.saving,
+              },
+            ]
+          : []
+      }
+      state={controller}
+      onRefresh={() => void controller.load()}
+      loadingText="Loading..."
+      errorTitle="Could not load your classes"
+      isEmpty={controller.classes.length === 0}
+      empty={{
+        icon: 'google-classroom',
+        title: 'No classes',
+        message: 'Classes of your school appear here once you teach one',
+      }}
+    >
+      {(refreshControl) => (
+        <FlatList
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.content}
+          data={students?.status === 'ready' ? students.rows : []}
+          keyExtractor={(row) => row.studentId}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <DropdownField
+                label="Select Class"
+                options={options}
+                value={controller.chosenClassId}
+                onChange={(id) => void controller.choose(id)}
+              />
+              {students?.status === 'loading' ? (
+                <ShadcnLoading message="Loading students..." />
+              ) : null}
+              {students?.status === 'error' ? (
+                <View style={styles.failure} role="alert">
+                  <Text variant="bodyMedium" color="dangerText">
+                    {'Could not load the students: ' + students.error}
+                  </Text>
+                  <ShadcnButton
+                    label="Try again"
+                    variant="outline"
+                    height={36}
+                    onPressed={() => void controller.retryStudents()}
+                  />
+                </View>
+              ) : null}
+            </View>
+          }
+          ListEmptyComponent={
+            students?.status === 'ready' ? (
+              <Text variant="bodyLarge" color="textMuted" style={styles.emptyText}>
+                No students in this class
+              </Text>
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <StudentCard
+              row={item}
+              position={index + 1}
+              onChange={(status) => controller.setStatus(item.studentId, status)}
+            />
+          )}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+function StudentCard(props: {
+  row: AttendanceRow;
+  position: number;
+  onChange: (status: AttendanceStatus) => void;
+}): React.JSX.Element {
+  const { row } = props;
+  return (
+    <ShadcnCard padding={12} style={styles.card}>
+      <View style={styles.cardRow}>
+        <View style={styles.circle}>
+          <Text variant="labelLarge" color="primaryStrong">
+            {String(props.position)}
+          </Text>
+        </View>
+        <Text variant="titleSmall" color="textStrong" style={styles.flex} numberOfLines={1}>
+          {row.name}
+        </Text>
+        <View style={styles.segments} role="radiogroup" aria-label={`Attendance of ${row.name}`}>
+          {ATTENDANCE_STATUSES.map(({ status, letter }) => {
+            const selected = row.status === status;
+            return (
+              <Pressable
+                key={status}
+                role="radio"
+                aria-checked={selected}
+                accessibilityLabel={`${row.name}: ${status}`}
+                onPress={() => props.onChange(status)}
+                style={[styles.segment, selected && styles.segmentOn]}
+              >
+                <Text variant="labelLarge" color={selected ? 'onPrimary' : 'textBody'}>
+                  {letter}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </ShadcnCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacing.lg, paddingBottom: Spacing.huge },
+  header: { gap: Spacing.md, marginBottom: Spacing.md },
+  failure: {
+    gap: Spacing.sm,
+    padding: Spacing.md,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.dangerSoft,
+  },
+  emptyText: { textAlign: 'center', marginTop: Spacing.xxl },
+  card: { marginBottom: Spacing.sm },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+  segments: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radii.md,
+    overflow: 'hidden',
+  },
+  segment: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  segmentOn: { backgroundColor: Colors.primary },
+});

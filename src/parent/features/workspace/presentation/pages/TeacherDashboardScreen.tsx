@@ -1,0 +1,192 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
+import type { RouteName } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
+import { Radii, Spacing } from '@/shared/theme/Spacing';
+import type { IconName } from '@/shared/widgets/IconName';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { PageFrame } from '@/shared/widgets/PageFrame';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
+
+import { WorkspaceDashboardController } from '../controllers/WorkspaceDashboardController';
+import { classLine, workspaceFigures } from '../controllers/workspaceFigures';
+
+const QUICK_ACTIONS: readonly { label: string; icon: IconName; route: RouteName }[] = [
+  { label: 'Assign', icon: 'clipboard-text-outline', route: '/teacher-create-task' },
+  { label: 'Attendance', icon: 'account-check', route: '/teacher-attendance' },
+  { label: 'Announce', icon: 'bullhorn', route: '/teacher-announcements' },
+  { label: 'Reports', icon: 'chart-box-outline', route: '/teacher-reports' },
+  { label: 'Messages', icon: 'email-outline', route: '/teacher-messages' },
+  { label: 'Rewards', icon: 'star-outline', route: '/teacher-rewards' },
+];
+
+/** The workspace dashboard: figures, the school-structure classes and the quick actions. */
+export function TeacherDashboardScreen(): React.JSX.Element {
+  const holder = useHolder('TeacherDashboardProvider');
+  const workspace = useReadHolder('WorkspaceProvider');
+  const controller = usePageController(() => new WorkspaceDashboardController(holder));
+  const navigation = useAppNavigation();
+  const back = useBackOrHome();
+
+  return (
+    <PageFrame
+      title="Teacher Dashboard"
+      onBack={back}
+      actions={[
+        {
+          icon: 'swap-horizontal',
+          label: 'Switch to Parent',
+          onPressed: () => workspace.toggleWorkspace(),
+        },
+      ]}
+      state={controller}
+      onRefresh={() => void controller.load()}
+      loadingText="Loading dashboard..."
+      errorTitle="Could not load the dashboard"
+    >
+      <View style={styles.row}>
+        {workspaceFigures(controller.classes, controller.stats).map((f) => (
+          <ShadcnCard
+            key={f.label}
+            padding={12}
+            style={styles.figure}
+            testID={`workspace-figure-${f.label}`}
+          >
+            <Text variant="titleLarge">{f.emblem}</Text>
+            <Text variant="titleLarge" color="textStrong" style={styles.bold}>
+              {String(f.value)}
+            </Text>
+            <Text variant="bodySmall" color="textMuted">
+              {f.label}
+            </Text>
+          </ShadcnCard>
+        ))}
+      </View>
+      <ShadcnButton
+        label="New Assignment"
+        icon="file-document-edit-outline"
+        onPressed={() => navigation.push('/teacher-assignment-create')}
+        style={styles.newAssignment}
+      />
+      <View style={styles.header}>
+        <Text variant="titleMedium" color="textStrong" role="heading" style={styles.flex}>
+          My Classes
+        </Text>
+        <ShadcnButton
+          label="See All"
+          variant="ghost"
+          height={36}
+          onPressed={() => navigation.push('/teacher-classes')}
+        />
+      </View>
+      {controller.classes.length === 0 ? (
+        <Text variant="bodyMedium" color="textMuted" style={styles.none}>
+          No classes in your school yet
+        </Text>
+      ) : null}
+      {controller.classes.map((c) => (
+        <ShadcnCard
+          key={c.id}
+          onTap={() => navigation.push('/teacher-class-detail', { arg: c.id })}
+          style={styles.classCard}
+          testID={`workspace-class-${c.id}`}
+        >
+          <View style={styles.classRow}>
+            <View style={styles.subject}>
+              <Text variant="labelSmall" color="primary" numberOfLines={2} style={styles.center}>
+                {c.subjectName ?? '📚'}
+              </Text>
+            </View>
+            <View style={styles.flex}>
+              <Text variant="titleSmall" color="textStrong" style={styles.bold}>
+                {c.name}
+              </Text>
+              <Text variant="bodySmall" color="textMuted">
+                {classLine(c)}
+              </Text>
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.textMuted} />
+          </View>
+        </ShadcnCard>
+      ))}
+      <Text variant="titleMedium" color="textStrong" role="heading" style={styles.quickHeading}>
+        Quick Actions
+      </Text>
+      <QuickActionGrid onOpen={(route) => navigation.push(route)} />
+    </PageFrame>
+  );
+}
+
+function QuickActionGrid(props: { onOpen: (route: RouteName) => void }): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const tileWidth = width > 0 ? (width - 2 * Spacing.sm) / 3 : undefined;
+  return (
+    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {QUICK_ACTIONS.map((action) => (
+        <Pressable
+          key={action.label}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={() => props.onOpen(action.route)}
+          style={({ pressed }) => [
+            styles.tile,
+            tileWidth !== undefined && { width: tileWidth, height: tileWidth / 1.2 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <MaterialCommunityIcons name={action.icon} size={28} color={Colors.primary} />
+          <Text variant="labelLarge" color="primaryStrong" style={styles.bold}>
+            {action.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing.sm },
+  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  bold: { fontWeight: '700' },
+  flex: { flex: 1 },
+  center: { textAlign: 'center' },
+  newAssignment: { marginTop: Spacing.lg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.sm,
+  },
+  none: { marginBottom: Spacing.md },
+  classCard: { marginBottom: Spacing.sm },
+  classRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  subject: {
+    width: 48,
+    height: 48,
+    borderRadius: Radii.md,
+    backgroundColor: Colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 2,
+  },
+  quickHeading: { marginTop: Spacing.xl, marginBottom: Spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  tile: {
+    minWidth: 90,
+    flexGrow: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.primarySoft,
+    paddingVertical: Spacing.md,
+  },
+  pressed: { opacity: 0.75 },
+});
