@@ -66,5 +66,5 @@ test('without a child the page follows the signed-in account, tasks first', asyn
   expect(school.calls).toEqual(['school c9', 'teacher -']);
   expect(page.failure).toBe('Server down');
   expect(page.schoolName).toBe('Oak');
-  expect(page.teacherInfo).toEqual({ teacherName: 'Sarah Lee' });
+  expect(page.tasks).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { Task } from '@/shared/models/Task';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PageController } from '@/shared/state/PageController';
 
 import type { SchoolProvider } from './SchoolProvider';
 
@@ -21,16 +21,21 @@ const text = (info: JsonObject | undefined, key: string): string | undefined => 
   return typeof value === 'string' ? value : undefined;
 };
 
+/** A failed load of the school tasks; its text form is the holder's failure text. */
+class SchoolLoadFailure extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /**
- * The school page's state: its own copy of the teacher info, and, for one child, that child's
- * tasks and class. Opened for a child (`childId`), it learns the child's class from the
- * teacher answer; opened without one, it uses the signed-in account's class.
+ * The school page's state: its own copy of the teacher info (the page's data), and, for one
+ * child, that child's tasks and class. Opened for a child (`childId`), it learns the child's
+ * class from the teacher answer; opened without one, it uses the signed-in account's class. It
+ * loads again each time the page comes back into view.
  */
-export class SchoolTabController extends ChangeNotifier {
-  private _teacherInfo: JsonObject | undefined;
+export class SchoolTabController extends PageController<JsonObject | undefined> {
   private _hasClass = false;
-  private _failure: string | undefined;
-  private _disposed = false;
 
   constructor(
     private readonly _school: SchoolTabSchool,
@@ -42,12 +47,12 @@ export class SchoolTabController extends ChangeNotifier {
 
   /** The teacher answer as of the last load. */
   get teacherInfo(): JsonObject | undefined {
-    return this._teacherInfo;
+    return this.data;
   }
 
   /** Why the last load of the tasks failed; the page shows it above what it kept. */
   get failure(): string | undefined {
-    return this._failure;
+    return this.error;
   }
 
   /** The school tasks shown: the child's own when the page is a child's. */
@@ -66,9 +71,10 @@ export class SchoolTabController extends ChangeNotifier {
     return school !== undefined && school !== '' ? school : 'School';
   }
 
-  async load(): Promise<void> {
+  protected async fetch(): Promise<JsonObject | undefined> {
     let info: JsonObject | undefined;
     let classId: string | undefined;
+    let failure: string | undefined;
     if (this._childId !== '') {
       await this._school.fetchTeacherInfo(this._childId);
       // An answer kept from another child's page is not this child's teacher.
@@ -76,21 +82,16 @@ export class SchoolTabController extends ChangeNotifier {
       info = text(answer, 'childId') === this._childId ? answer : undefined;
       classId = text(info, 'classId');
       await this._school.loadSchoolData(classId);
-      this._failure = this._school.error;
+      failure = this._school.error;
     } else {
       classId = this._auth.user?.classId;
       await this._school.loadSchoolData(classId);
-      this._failure = this._school.error;
+      failure = this._school.error;
       await this._school.fetchTeacherInfo();
       info = this._school.teacherInfo;
     }
-    if (this._disposed) return;
-    this._teacherInfo = info;
     this._hasClass = classId !== undefined && classId !== '';
-    this.notifyListeners();
-  }
-
-  dispose(): void {
-    this._disposed = true;
+    if (failure !== undefined) throw new SchoolLoadFailure(failure);
+    return info;
   }
 }

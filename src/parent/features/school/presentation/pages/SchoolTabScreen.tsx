@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
@@ -8,7 +8,7 @@ import { rankBadge } from '@/parent/features/teacher/presentation/controllers/ra
 import { TeacherAppBar } from '@/parent/features/teacher/presentation/widgets/TeacherAppBar';
 import { TeacherSpinner } from '@/parent/features/teacher/presentation/widgets/TeacherSpinner';
 import type { Task } from '@/shared/models/Task';
-import { useNotifier } from '@/shared/state/useNotifier';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
@@ -37,14 +37,8 @@ export function SchoolTabScreen(): React.JSX.Element {
   const auth = useHolder('AuthProvider');
   const childId = useRouteArg();
   const back = useBackOrHome();
-  const [controller] = useState(() => new SchoolTabController(school, auth, childId));
-  useNotifier(controller);
+  const controller = usePageController(() => new SchoolTabController(school, auth, childId));
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
 
   const refresh = async (): Promise<void> => {
     setRefreshing(true);
@@ -59,7 +53,7 @@ export function SchoolTabScreen(): React.JSX.Element {
       actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void refresh() }]}
     />
   );
-  if (school.isLoading && !refreshing) {
+  if (school.isLoading && !refreshing && !controller.hasData) {
     return (
       <View style={styles.page}>
         {bar}
