@@ -168,5 +168,25 @@ export class AppRoutes {
       'SchoolTabScreen',
       'session',
     ),
+    '/settings': page(
+      () => import('@/parent/features/settings/presentation/pages/SettingsScreen'),
+      'SettingsScreen',
+      'session',
+    ),
+    '/notifications': page(
+      () => import('@/parent/features/settings/presentation/pages/NotificationPreferencesScreen'),
+      'NotificationPreferencesScreen',
+      'session',
+    ),
+    '/subscription': page(
+      () => import('@/parent/features/subscription/presentation/pages/InvestorPitchScreen'),
+      'InvestorPitchScreen',
+      'session',
+    ),
+    '/event-config': page(
+      () => import('@/parent/features/events/presentation/pages/EventConfigScreen'),
+      'EventConfigScreen',
+      'session',
+    ),
   });
 }

@@ -7,7 +7,7 @@ import type { AppRoutes } from './AppRoutes';
  * navigation error and the current page stays; the route test fails once one gets a page and
  * is still listed here, so the list only shrinks.
  */
-export const ROUTES_UNDER_WAY = ['/settings'] as const;
+export const ROUTES_UNDER_WAY = [] as const;
 
 /** Every name a page may push: the routes of the table and those under way. */
 export type RouteName = keyof typeof AppRoutes.routes | (typeof ROUTES_UNDER_WAY)[number];

@@ -27,7 +27,8 @@ function ModalFrame({ entry }: { entry: ModalEntry }): React.JSX.Element {
           testID="modal-barrier"
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
-          onPress={() => entry.close()}
+          onPress={entry.dismissible ? () => entry.close() : undefined}
+          disabled={!entry.dismissible}
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: isSheet ? AppColors.overlay : theme.colors.backdrop },

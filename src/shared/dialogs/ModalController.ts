@@ -16,6 +16,15 @@ export type ModalEntry = {
   readonly close: CloseModal<unknown>;
   /** The accessible name of the dialog (its title). */
   readonly label?: string;
+  /** False for a modal that only its own content closes (a progress dialog). */
+  readonly dismissible: boolean;
+};
+
+export type ModalOptions = {
+  /** The accessible name of the dialog (its title). */
+  label?: string;
+  /** Whether a tap outside or the back action closes it; true unless given. */
+  dismissible?: boolean;
 };
 
 /**
@@ -50,16 +59,29 @@ export class ModalController extends ChangeNotifier {
   open<T>(
     kind: ModalKind,
     build: (close: CloseModal<T>) => ReactNode,
-    label?: string,
+    options: ModalOptions = {},
   ): Promise<T | undefined> {
+    return this.openHandle(kind, build, options).result;
+  }
+
+  /** Opens a modal that its opener may also close, e.g. a progress dialog once the work ends. */
+  openHandle<T>(
+    kind: ModalKind,
+    build: (close: CloseModal<T>) => ReactNode,
+    options: ModalOptions = {},
+  ): { result: Promise<T | undefined>; close: CloseModal<T> } {
     const id = this._nextId++;
-    return new Promise<T | undefined>((resolve) => {
-      this._resolvers.set(id, (result) => resolve(result as T | undefined));
-      const close: CloseModal<unknown> = (result) => this.close(id, result);
-      const entry = { id, kind, build: build as ModalEntry['build'], close, label };
-      this._entries = [...this._entries, entry];
-      this.notifyListeners();
+    const { label, dismissible = true } = options;
+    const close: CloseModal<unknown> = (result) => this.close(id, result);
+    const result = new Promise<T | undefined>((resolve) => {
+      this._resolvers.set(id, (answer) => resolve(answer as T | undefined));
     });
+    this._entries = [
+      ...this._entries,
+      { id, kind, build: build as ModalEntry['build'], close, label, dismissible },
+    ];
+    this.notifyListeners();
+    return { result, close };
   }
 
   /** Closes one modal with `result`. Closing a modal that is already closed does nothing. */
@@ -72,10 +94,12 @@ export class ModalController extends ChangeNotifier {
     resolve(result);
   }
 
-  /** The top modal, dismissed without a result (the system back action). */
+  /** The top modal, dismissed without a result (the system back action), if it allows it. */
   dismissTop(): boolean {
     const top = this._entries[this._entries.length - 1];
     if (top === undefined) return false;
+    // The back action is spent on a modal that stays, not passed to the page below it.
+    if (!top.dismissible) return true;
     this.close(top.id);
     return true;
   }

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalController, type CloseModal } from './ModalController';
 import { AppTypography } from '../theme/AppTypography';
@@ -74,6 +74,24 @@ function DialogView<T>({
 export class ShadcnDialog {
   private constructor() {}
 
+  /**
+   * A spinner with `message` that neither a tap outside nor the back action closes; the
+   * returned function closes it (again: nothing).
+   */
+  static showProgress(message: string): () => void {
+    const { close } = ModalController.instance.openHandle<never>(
+      'dialog',
+      () => (
+        <View style={[styles.dialog, styles.progress]} role="progressbar" aria-label={message}>
+          <ActivityIndicator color={Palette.indigo} />
+          <Text style={[AppTypography.bodyLarge, styles.progressText]}>{message}</Text>
+        </View>
+      ),
+      { dismissible: false },
+    );
+    return () => close();
+  }
+
   /** Without `onConfirm`, confirming yields true; cancelling or dismissing yields undefined. */
   static show(options: BaseOptions<true>): Promise<true | undefined>;
   static show<T>(
@@ -141,5 +159,7 @@ const styles = StyleSheet.create({
   cancelText: { color: Palette.bodyText },
   confirm: { alignSelf: 'auto' },
   fields: { flexGrow: 0 },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  progressText: { flexShrink: 1 },
   fieldsColumn: { gap: 16 },
 });

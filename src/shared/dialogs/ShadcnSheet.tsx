@@ -24,7 +24,7 @@ export class ShadcnSheet {
           </ScrollView>
         </View>
       ),
-      label,
+      { label },
     );
   }
 }

@@ -1,0 +1,106 @@
+import { ManagementProvider } from '@/parent/features/parent/presentation/controllers/ManagementProvider';
+import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { json } from '@/shared/api/testing/LoopbackServer';
+import {
+  loopbackApiPath as api,
+  setUpLoopbackBackend,
+} from '@/shared/api/testing/setUpLoopbackBackend';
+import type { SnackBarRequest } from '@/shared/services/SnackBarService';
+
+import {
+  INITIAL_PREFERENCES,
+  NotificationPreferencesController,
+} from './NotificationPreferencesController';
+
+const preferencesPath = api + '/management/notifications/preferences';
+const initial = Object.fromEntries(INITIAL_PREFERENCES);
+const backend = setUpLoopbackBackend();
+
+beforeEach(() => {
+  backend.server.requests.length = 0;
+  ApiInterceptor.setToken('family-a');
+});
+
+function setUp(settings: unknown) {
+  backend.server.route(preferencesPath, () => json(200, { settings }));
+  const snacks: SnackBarRequest[] = [];
+  const controller = new NotificationPreferencesController(new ManagementProvider(), {
+    show: (r) => snacks.push(r),
+  });
+  return { controller, snacks };
+}
+
+function patches(): unknown[] {
+  return backend.server
+    .requestsTo(preferencesPath)
+    .filter((r) => r.method === 'PATCH')
+    .map((r) => JSON.parse(r.body));
+}
+
+describe('NotificationPreferencesController.load', () => {
+  test.each<[string, unknown, Record<string, boolean>]>([
+    ['no settings', undefined, {}],
+    ['a null settings', null, {}],
+    ['settings that are a list', [false], {}],
+    [
+      'quietHours off and an unknown key',
+      { quietHours: false, fooAlerts: false },
+      { quietHours: false },
+    ],
+    [
+      'values that are not booleans',
+      { taskAlerts: 'false', giftAlerts: 0, emailSummary: null },
+      {},
+    ],
+    [
+      'every key turned over',
+      Object.fromEntries(INITIAL_PREFERENCES.map(([k, v]) => [k, !v])),
+      Object.fromEntries(INITIAL_PREFERENCES.map(([k, v]) => [k, !v])),
+    ],
+  ])('%s', async (_name, settings, changed) => {
+    const { controller } = setUp(settings);
+    await controller.load();
+    expect(controller.status).toBe('ready');
+    expect(controller.preferences).toEqual({ ...initial, ...changed });
+    expect(Object.keys(controller.preferences)).toEqual(Object.keys(initial));
+  });
+
+  test('a failed read is shown as a failure, and a retry reads again', async () => {
+    const { controller } = setUp({});
+    backend.server.route(preferencesPath, () => json(503, { message: 'Try later' }));
+    await controller.load();
+    expect([controller.status, controller.error]).toEqual(['error', 'Try later']);
+    backend.server.route(preferencesPath, () => json(200, { settings: { giftAlerts: false } }));
+    await controller.load();
+    expect([controller.status, controller.value('giftAlerts')]).toEqual(['ready', false]);
+  });
+});
+
+describe('NotificationPreferencesController.save', () => {
+  test('a change alone sends nothing; "Save" sends all eleven switches', async () => {
+    const { controller, snacks } = setUp({ quietHours: false });
+    await controller.load();
+    controller.setValue('taskAlerts', false);
+    controller.setValue('unknownKey', true);
+    expect(patches()).toEqual([]);
+    await controller.save();
+    expect(patches()).toEqual([
+      { preferences: { ...initial, quietHours: false, taskAlerts: false } },
+    ]);
+    expect(snacks.map((s) => s.message)).toEqual(['Preferences saved']);
+  });
+
+  test('a refused save says so and keeps the switches as set, so it can be tried again', async () => {
+    const { controller, snacks } = setUp({});
+    await controller.load();
+    controller.setValue('rewardAlerts', false);
+    backend.server.route(preferencesPath, () => json(500, { message: 'Database is down' }));
+    await controller.save();
+    expect(snacks.map((s) => s.message)).toEqual(['Could not save preferences: Database is down']);
+    expect([controller.value('rewardAlerts'), controller.isSaving]).toEqual([false, false]);
+    backend.server.route(preferencesPath, () => json(200, { settings: {} }));
+    await controller.save();
+    expect(patches()).toHaveLength(2);
+    expect(snacks.map((s) => s.message)).toContain('Preferences saved');
+  });
+});

@@ -1,0 +1,153 @@
+import type { ProfileChanges } from '@/parent/features/auth/presentation/controllers/AuthProvider';
+import type { JsonValue } from '@/shared/api/JsonValue';
+import type { User } from '@/shared/models/User';
+import { UserSettings, type UserSettingsChanges } from '@/shared/models/UserSettings';
+import { SnackBarService, type SnackBarRequest } from '@/shared/services/SnackBarService';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+import { SettingsColors } from '../SettingsColors';
+
+/** What the page needs of the signed-in session (`AuthProvider`). */
+export interface SettingsSession {
+  readonly user: User | undefined;
+  readonly isParent: boolean;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  updateProfile(changes: ProfileChanges): Promise<void>;
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+  logout(): Promise<void>;
+}
+
+/** What the page needs of `ManagementProvider` for the backend check. */
+export interface HealthCheck {
+  checkHealth(): Promise<JsonValue | undefined>;
+  /** The text of the last failure, which a failed check has just set. */
+  readonly error: string | undefined;
+}
+
+/** The answer of a step whose result the page shows in a dialog; undefined once it closed. */
+export type SettingsOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | undefined;
+
+export const BACKEND_CONNECTED = 'All systems operational. Backend is connected.';
+export const BACKEND_UNREACHABLE = 'Could not reach backend. Please check your internet.';
+
+const success = SettingsColors.successBar;
+const danger = SettingsColors.errorBar;
+
+/**
+ * The settings page: the signed-in user's profile and settings flags, each change saved at once
+ * through the session, the password change, the backend check and sign-out. Results that
+ * arrive after the page closed are dropped.
+ */
+export class SettingsController extends ChangeNotifier {
+  private _shown = true;
+  private readonly _onSession = (): void => this.notifyListeners();
+
+  constructor(
+    private readonly _session: SettingsSession,
+    private readonly _health: HealthCheck,
+    private readonly _snackBars: {
+      show(request: SnackBarRequest): void;
+    } = SnackBarService.instance,
+  ) {
+    super();
+    _session.addListener(this._onSession);
+  }
+
+  get user(): User | undefined {
+    return this._session.user;
+  }
+
+  get isParent(): boolean {
+    return this._session.isParent;
+  }
+
+  /** The user's settings, or every default when nobody is signed in. */
+  get settings(): UserSettings {
+    return this._session.user?.settings ?? UserSettings.fromJson({});
+  }
+
+  /** First and last name, trimmed: the first name alone when there is no last name. */
+  get displayName(): string {
+    const user = this._session.user;
+    if (user === undefined) return '';
+    return `${user.firstName} ${user.lastName ?? ''}`.trim();
+  }
+
+  /** The email, else the user name, else nothing. */
+  get contact(): string {
+    const user = this._session.user;
+    if (user === undefined) return '';
+    return user.email || user.username || '';
+  }
+
+  /** The upper-case first character of the first name; "P" when nobody is signed in. */
+  get initial(): string {
+    const user = this._session.user;
+    if (user === undefined) return 'P';
+    return (Array.from(user.firstName)[0] ?? '').toUpperCase();
+  }
+
+  /** Saves the settings in use with one flag changed, and says how it went. */
+  async updateSettings(change: UserSettingsChanges): Promise<void> {
+    const settings = this.settings.copyWith(change);
+    try {
+      await this._session.updateProfile({ settings });
+      this._snack({ message: 'Settings updated successfully!', color: success });
+    } catch (error) {
+      this._snack({ message: 'Error: ' + String(error), color: danger });
+    }
+  }
+
+  /** Both passwords exactly as typed; the page keeps the dialog open while either is empty. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<SettingsOutcome> {
+    return this._outcome(() => this._session.changePassword(currentPassword, newPassword));
+  }
+
+  /** Both names trimmed, both sent even when empty. */
+  async editProfile(firstName: string, lastName: string): Promise<SettingsOutcome> {
+    return this._outcome(() =>
+      this._session.updateProfile({ firstName: firstName.trim(), lastName: lastName.trim() }),
+    );
+  }
+
+  /** The text of the backend check's result; undefined once the page closed. */
+  async checkBackend(): Promise<string | undefined> {
+    let answer: JsonValue | undefined;
+    let failure: string | undefined;
+    try {
+      answer = await this._health.checkHealth();
+      if (answer === undefined) failure = this._health.error;
+    } catch (error) {
+      failure = String(error);
+    }
+    if (!this._shown) return undefined;
+    if (answer !== undefined) return BACKEND_CONNECTED;
+    return failure === undefined ? BACKEND_UNREACHABLE : `${BACKEND_UNREACHABLE}\n\n${failure}`;
+  }
+
+  /** Signs out; true when the page is still shown and should leave for the login page. */
+  async logout(): Promise<boolean> {
+    await this._session.logout();
+    return this._shown;
+  }
+
+  /** The page has closed. */
+  dispose(): void {
+    this._shown = false;
+    this._session.removeListener(this._onSession);
+  }
+
+  private async _outcome(step: () => Promise<void>): Promise<SettingsOutcome> {
+    try {
+      await step();
+      return this._shown ? { kind: 'done' } : undefined;
+    } catch (error) {
+      return this._shown ? { kind: 'failed', message: String(error) } : undefined;
+    }
+  }
+
+  private _snack(request: SnackBarRequest): void {
+    if (this._shown) this._snackBars.show(request);
+  }
+}

@@ -1,0 +1,296 @@
+import type { ComponentProps } from 'react';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { CloseModal } from '@/shared/dialogs/ModalController';
+import { ModalController } from '@/shared/dialogs/ModalController';
+import { SnackBar } from '@/shared/services/SnackBar';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { withOpacity } from '@/shared/theme/withOpacity';
+import { GlassBlur } from '@/shared/widgets/GlassBlur';
+import { MaterialIcons } from '@/shared/widgets/icons';
+import { linearGradientStyle } from '@/shared/widgets/linearGradientStyle';
+
+import {
+  ISSUE_CATEGORIES,
+  MAX_DESCRIPTION_LENGTH,
+  ReportIssueController,
+  type IssueCategory,
+} from '../controllers/ReportIssueController';
+import { SettingsColors } from '../SettingsColors';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const CATEGORY_LOOK: Record<
+  IssueCategory,
+  { label: string; icon: MaterialIconName; color: string }
+> = {
+  bug: { label: 'Bug', icon: 'bug-report', color: '#EF4444' },
+  feedback: { label: 'Feedback', icon: 'rate-review', color: '#3B82F6' },
+  account: { label: 'Account', icon: 'person', color: '#F59E0B' },
+  other: { label: 'Other', icon: 'more-horiz', color: '#8B5CF6' },
+};
+
+const white = '#FFFFFF';
+const panel = '#0F172A';
+// Text on the dark panel stays at 60 % white or more, which keeps it readable (AA).
+const faintText = withOpacity(white, 0.6);
+const useNativeDriver = Platform.OS !== 'web';
+
+function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): React.JSX.Element {
+  const { accent, close } = props;
+  const [controller] = useState(() => new ReportIssueController());
+  useNotifier(controller);
+  const [scale] = useState(() => new Animated.Value(0.8));
+
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 350,
+      easing: Easing.out(Easing.back(1.7)),
+      useNativeDriver,
+    }).start();
+    return () => controller.close();
+  }, [controller, scale]);
+
+  const submit = async (): Promise<void> => {
+    const outcome = await controller.submit();
+    if (outcome.kind === 'tooShort') {
+      SnackBar.show({
+        message: 'Please describe the issue in at least 10 characters.',
+        color: SettingsColors.errorBar,
+        durationMs: 4000,
+      });
+    } else if (outcome.kind === 'sent') {
+      close(true);
+      SnackBar.show({
+        message: 'Issue reported successfully! Thank you.',
+        color: SettingsColors.successBar,
+        icon: 'check-circle',
+        borderRadius: 12,
+        durationMs: 4000,
+      });
+    } else if (outcome.kind === 'failed') {
+      SnackBar.show({
+        message: 'Failed to submit: ' + outcome.message,
+        color: SettingsColors.errorBar,
+      });
+    }
+  };
+
+  return (
+    <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+      <GlassBlur style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.wash]} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View
+            style={[
+              styles.flag,
+              linearGradientStyle(withOpacity(accent, 0.3), withOpacity(accent, 0.1)),
+            ]}
+          >
+            <MaterialIcons name="flag" size={24} color={accent} />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text style={styles.title} role="heading">
+              Report an Issue
+            </Text>
+            <Text style={styles.subtitle}>Help us improve Nimbo</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => close()}
+            hitSlop={8}
+            style={styles.closeButton}
+          >
+            <MaterialIcons name="close" size={22} color={faintText} />
+          </Pressable>
+        </View>
+
+        <Text style={styles.caption}>CATEGORY</Text>
+        <View style={styles.tiles} role="radiogroup" aria-label="Category">
+          {ISSUE_CATEGORIES.map((category) => {
+            const look = CATEGORY_LOOK[category];
+            const selected = controller.category === category;
+            return (
+              <Pressable
+                key={category}
+                role="radio"
+                aria-checked={selected}
+                accessibilityLabel={look.label}
+                onPress={() => controller.selectCategory(category)}
+                style={[
+                  styles.tile,
+                  selected
+                    ? {
+                        backgroundColor: withOpacity(look.color, 0.2),
+                        borderColor: withOpacity(look.color, 0.6),
+                        borderWidth: 1.5,
+                      }
+                    : styles.tileIdle,
+                ]}
+              >
+                <MaterialIcons
+                  name={look.icon}
+                  size={22}
+                  color={selected ? look.color : faintText}
+                />
+                <Text style={[styles.tileLabel, { color: selected ? white : faintText }]}>
+                  {look.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={styles.caption}>DESCRIPTION</Text>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel="Description"
+            value={controller.description}
+            onChangeText={(text) => controller.setDescription(text)}
+            placeholder="Tell us what happened..."
+            placeholderTextColor={faintText}
+            multiline
+            numberOfLines={5}
+            maxLength={MAX_DESCRIPTION_LENGTH}
+            style={styles.input}
+          />
+          <Text style={styles.counter}>
+            {controller.description.length}/{MAX_DESCRIPTION_LENGTH}
+          </Text>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SUBMIT REPORT"
+          accessibilityState={{ disabled: controller.isSubmitting, busy: controller.isSubmitting }}
+          disabled={controller.isSubmitting}
+          onPress={() => void submit()}
+          style={[
+            styles.submit,
+            { backgroundColor: controller.isSubmitting ? withOpacity(accent, 0.3) : accent },
+          ]}
+        >
+          {controller.isSubmitting ? (
+            <ActivityIndicator size={22} color="#000000" />
+          ) : (
+            <>
+              <MaterialIcons name="send" size={18} color="#000000" />
+              <Text style={styles.submitText}>SUBMIT REPORT</Text>
+            </>
+          )}
+        </Pressable>
+
+        <Text style={styles.tip}>📱 Tip: You can also shake your phone to report!</Text>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+/** The report dialog in the world theme's `accent`; each opening starts afresh. */
+export function openReportIssueDialog(accent: string): Promise<true | undefined> {
+  return ModalController.instance.open<true>('dialog', (close) => (
+    <ReportIssuePanel accent={accent} close={close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 24, overflow: 'hidden', maxHeight: '100%' },
+  wash: { backgroundColor: withOpacity(panel, 0.92) },
+  column: { padding: 24, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  flag: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, marginLeft: 14 },
+  title: {
+    fontFamily: fontFace('Outfit', 800),
+    fontSize: 20,
+    letterSpacing: 0.5,
+    color: white,
+  },
+  subtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 13, color: withOpacity(white, 0.7) },
+  closeButton: { padding: 6 },
+  caption: {
+    fontFamily: fontFace('Outfit', 800),
+    fontSize: 11,
+    letterSpacing: 1.5,
+    color: withOpacity(white, 0.7),
+    marginTop: 4,
+  },
+  tiles: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 14,
+    gap: 6,
+  },
+  tileIdle: {
+    backgroundColor: withOpacity(white, 0.05),
+    borderColor: withOpacity(white, 0.08),
+    borderWidth: 1,
+  },
+  tileLabel: { fontFamily: fontFace('Outfit', 700), fontSize: 11 },
+  field: {
+    backgroundColor: withOpacity(white, 0.06),
+    borderColor: withOpacity(white, 0.1),
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 14,
+  },
+  input: {
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 14,
+    color: white,
+    minHeight: 100,
+    textAlignVertical: 'top',
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 11,
+    color: faintText,
+  },
+  submit: {
+    height: 52,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  submitText: {
+    fontFamily: fontFace('Outfit', 800),
+    fontSize: 14,
+    letterSpacing: 1,
+    color: '#000000',
+  },
+  tip: {
+    textAlign: 'center',
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 11,
+    color: faintText,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,258 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
+import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { MaterialIcons } from '@/shared/widgets/icons';
+import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
+
+import { PasswordField } from './PasswordField';
+
+type SwitchField =
+  | 'quietHours'
+  | 'lockAppAccess'
+  | 'animationsEnabled'
+  | 'badgesEnabled'
+  | 'avatarCustomization'
+  | 'taskAlerts'
+  | 'weeklySummary'
+  | 'whatsappSummary'
+  | 'emailSummary';
+
+type SheetRow = { field: SwitchField; title: string; subtitle?: string } | { heading: string };
+
+export type SettingsSheet = { title: string; rows: readonly SheetRow[] };
+
+export const USAGE_SHEET: SettingsSheet = {
+  title: 'Usage Controls',
+  rows: [
+    { field: 'quietHours', title: 'Quiet Hours', subtitle: 'No app access after 9 PM' },
+    { field: 'lockAppAccess', title: 'App Access Lock', subtitle: 'Lock the app immediately' },
+  ],
+};
+
+export const GAMIFICATION_SHEET: SettingsSheet = {
+  title: 'Gamification Tuning',
+  rows: [
+    { field: 'animationsEnabled', title: 'Animations' },
+    { field: 'badgesEnabled', title: 'Badge System' },
+    { field: 'avatarCustomization', title: 'Avatar Permissions' },
+  ],
+};
+
+export const NOTIFICATION_SHEET: SettingsSheet = {
+  title: 'Notification Settings',
+  rows: [
+    { field: 'taskAlerts', title: 'Task Completion Alerts' },
+    { field: 'weeklySummary', title: 'Weekly Progress Summary' },
+    { heading: 'COMMUNICATION CHANNELS' },
+    { field: 'whatsappSummary', title: 'WhatsApp Summary', subtitle: 'Get reports on WhatsApp' },
+    { field: 'emailSummary', title: 'Email Summary', subtitle: 'Detailed PDF reports via email' },
+  ],
+};
+
+export const LANGUAGES = ['English (India)', 'Hindi', 'Marathi', 'Gujarati', 'Tamil'] as const;
+
+/** A switch row: title, optional subtitle and the switch, named by its title. */
+export function SwitchRow(props: {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.rowTitle}>{props.title}</Text>
+        {props.subtitle !== undefined ? (
+          <Text style={styles.subtitle}>{props.subtitle}</Text>
+        ) : null}
+      </View>
+      <Switch
+        accessibilityLabel={props.title}
+        value={props.value}
+        color={Palette.indigo}
+        onValueChange={props.onChange}
+      />
+    </View>
+  );
+}
+
+/**
+ * One sheet of settings switches. Turning a switch closes the sheet with that one change, so
+ * one change is saved per opening; dismissed, it answers undefined.
+ */
+export function openSettingsSheet(
+  sheet: SettingsSheet,
+  settings: UserSettings,
+): Promise<UserSettingsChanges | undefined> {
+  return ShadcnSheet.show<UserSettingsChanges>((close) => (
+    <View>
+      <Text style={styles.title} role="heading">
+        {sheet.title}
+      </Text>
+      {sheet.rows.map((row) =>
+        'heading' in row ? (
+          <Text key={row.heading} style={styles.heading}>
+            {row.heading}
+          </Text>
+        ) : (
+          <SwitchRow
+            key={row.field}
+            title={row.title}
+            subtitle={row.subtitle}
+            value={settings[row.field]}
+            onChange={(value) => close({ [row.field]: value })}
+          />
+        ),
+      )}
+    </View>
+  ));
+}
+
+/** The language list with a check mark on the one in use; answers the chosen language. */
+export function openLanguageDialog(current: string): Promise<string | undefined> {
+  return ShadcnDialog.show<string>({
+    title: 'Select Language',
+    confirmText: 'Cancel',
+    onConfirm: (close) => close(),
+    content: (close) => (
+      <View role="radiogroup">
+        {LANGUAGES.map((language) => {
+          const selected = language === current;
+          return (
+            <Pressable
+              key={language}
+              role="radio"
+              aria-checked={selected}
+              accessibilityLabel={language}
+              onPress={() => close(language)}
+              style={({ pressed }) => [styles.language, pressed && styles.pressed]}
+            >
+              <Text style={[styles.rowTitle, selected && styles.selected]}>{language}</Text>
+              {selected ? (
+                <MaterialIcons name="check" size={22} color={Palette.indigo} testID="check" />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    ),
+  });
+}
+
+export type PasswordChange = { currentPassword: string; newPassword: string };
+
+/** Both passwords as typed; "Update" does nothing while either field is empty. */
+export function openChangePasswordDialog(): Promise<PasswordChange | undefined> {
+  const current = new TextEditingController();
+  const next = new TextEditingController();
+  return ShadcnDialog.show<PasswordChange>({
+    title: 'Change Password',
+    cancelText: 'Cancel',
+    confirmText: 'Update',
+    confirmHeight: 40,
+    onConfirm: (close) => {
+      if (current.text === '' || next.text === '') return;
+      close({ currentPassword: current.text, newPassword: next.text });
+    },
+    content: (
+      <View style={styles.fields}>
+        <PasswordField label="Current Password" controller={current} />
+        <PasswordField label="New Password" controller={next} />
+      </View>
+    ),
+  });
+}
+
+export type ProfileNames = { firstName: string; lastName: string };
+
+/** The names as typed (the page trims them); undefined when cancelled. */
+export function openEditProfileDialog(
+  firstName: string,
+  lastName: string,
+): Promise<ProfileNames | undefined> {
+  const first = new TextEditingController(firstName);
+  const last = new TextEditingController(lastName);
+  return ShadcnDialog.showInput<ProfileNames>(
+    <>
+      <ShadcnInput label="First Name" hint="Enter first name" controller={first} />
+      <ShadcnInput label="Last Name" hint="Enter last name" controller={last} />
+    </>,
+    (close) => close({ firstName: first.text, lastName: last.text }),
+  );
+}
+
+/** A simple dialog with one "OK". */
+export function showMessage(title: string, message: string): Promise<unknown> {
+  return ShadcnDialog.show({
+    title,
+    confirmText: 'OK',
+    content: <Text style={styles.message}>{message}</Text>,
+  });
+}
+
+export const PRIVACY_TEXT = [
+  'Nimbo is committed to child safety. We never display ads and do not share child data with third parties.',
+  'All data is encrypted and accessible only by the registered parent account.',
+] as const;
+
+export function showPrivacyDialog(): Promise<unknown> {
+  return ShadcnDialog.show({
+    title: 'Privacy & Security',
+    confirmText: 'OK',
+    content: (
+      <View style={styles.fields}>
+        {PRIVACY_TEXT.map((text) => (
+          <Text key={text} style={styles.message}>
+            {text}
+          </Text>
+        ))}
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fontFace('Poppins', 700),
+    fontSize: 18,
+    color: Palette.ink,
+    marginBottom: 8,
+  },
+  heading: {
+    fontFamily: fontFace('Poppins', 700),
+    fontSize: 11,
+    letterSpacing: 1.2,
+    color: Palette.mutedText,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  texts: { flex: 1, marginRight: 12 },
+  rowTitle: { fontFamily: fontFace('Poppins', 600), fontSize: 15, color: Palette.ink },
+  subtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
+  language: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    minHeight: 48,
+  },
+  pressed: { backgroundColor: Palette.fillLight },
+  selected: { color: Palette.indigo },
+  fields: { gap: 16 },
+  message: {
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 14,
+    lineHeight: 21,
+    color: Palette.bodyText,
+  },
+});

@@ -1,0 +1,286 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import { useReadHolder } from '@/parent/app/AppHolders';
+import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { dashboardTheme } from '@/parent/features/parent/presentation/pages/DashboardTheme';
+import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import type { UserSettingsChanges } from '@/shared/models/UserSettings';
+import { useNotifier } from '@/shared/state/useNotifier';
+import { fontFace } from '@/shared/theme/AppFonts';
+import { Palette } from '@/shared/theme/Palette';
+import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
+import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+
+import { SettingsSection, SettingsTile } from './SettingsTile';
+import { SettingsController, type SettingsOutcome } from '../controllers/SettingsController';
+import { openReportIssueDialog } from '../dialogs/ReportIssueDialog';
+import {
+  GAMIFICATION_SHEET,
+  NOTIFICATION_SHEET,
+  openChangePasswordDialog,
+  openEditProfileDialog,
+  openLanguageDialog,
+  openSettingsSheet,
+  showMessage,
+  showPrivacyDialog,
+  SwitchRow,
+  USAGE_SHEET,
+  type SettingsSheet,
+} from '../dialogs/settingsDialogs';
+import { SettingsColors } from '../SettingsColors';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The signed-in user's settings: profile, password, language, switches, support, sign-out. */
+export function SettingsScreen(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const back = useBackOrHome();
+  const auth = useReadHolder('AuthProvider');
+  const management = useReadHolder('ManagementProvider');
+  const themes = useReadHolder('ThemeManager');
+  const [controller] = useState(() => new SettingsController(auth, management));
+  useNotifier(controller);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const { settings, user } = controller;
+
+  const save = (change: UserSettingsChanges | undefined): void => {
+    if (change !== undefined) void controller.updateSettings(change);
+  };
+  const openSheet = async (sheet: SettingsSheet): Promise<void> => {
+    save(await openSettingsSheet(sheet, controller.settings));
+  };
+  const openLanguage = async (): Promise<void> => {
+    const language = await openLanguageDialog(controller.settings.language);
+    if (language !== undefined) save({ language });
+  };
+  const showOutcome = (outcome: SettingsOutcome, success?: string): void => {
+    if (outcome?.kind === 'failed') void showMessage('Error', outcome.message);
+    else if (outcome?.kind === 'done' && success !== undefined)
+      void showMessage('Success', success);
+  };
+  const changePassword = async (): Promise<void> => {
+    const change = await openChangePasswordDialog();
+    if (change === undefined) return;
+    showOutcome(
+      await controller.changePassword(change.currentPassword, change.newPassword),
+      'Password updated successfully!',
+    );
+  };
+  const editProfile = async (): Promise<void> => {
+    const names = await openEditProfileDialog(user?.firstName ?? '', user?.lastName ?? '');
+    if (names !== undefined) {
+      showOutcome(await controller.editProfile(names.firstName, names.lastName));
+    }
+  };
+  const checkBackend = async (): Promise<void> => {
+    const closeSpinner = ShadcnDialog.showProgress('Checking connection...');
+    const text = await controller.checkBackend();
+    closeSpinner();
+    if (text !== undefined) void showMessage('Sync Status', text);
+  };
+  const logOut = async (): Promise<void> => {
+    if (await controller.logout()) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }));
+    }
+  };
+  const reportIssue = (): void => void openReportIssueDialog(themes.tokens.accent);
+
+  const reportTile = (
+    <SettingsTile
+      icon="flag"
+      tint="#EF4444"
+      title="Report an Issue"
+      subtitle="Shake your phone or tap here"
+      onPress={reportIssue}
+    />
+  );
+
+  return (
+    <ThemeProvider theme={dashboardTheme()}>
+      <View style={styles.page}>
+        <ShadcnAppBar title="Settings" onBack={back} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <ShadcnCard padding={16}>
+            <View style={styles.profile}>
+              <View style={styles.avatar}>
+                <Text style={styles.avatarText}>{controller.initial}</Text>
+              </View>
+              <View style={styles.profileTexts}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {controller.displayName}
+                </Text>
+                {controller.contact !== '' ? (
+                  <Text style={styles.contact} numberOfLines={1}>
+                    {controller.contact}
+                  </Text>
+                ) : null}
+              </View>
+              <ShadcnButton
+                label="Edit"
+                variant="outline"
+                height={34}
+                onPressed={() => void editProfile()}
+              />
+            </View>
+          </ShadcnCard>
+
+          {controller.isParent ? (
+            <>
+              <SettingsSection title="Account">
+                <SettingsTile
+                  icon="lock-outline"
+                  tint="#4F46E5"
+                  title="Change Password"
+                  subtitle="Update your security credentials"
+                  onPress={() => void changePassword()}
+                />
+                <SettingsTile
+                  icon="language"
+                  tint="#0EA5E9"
+                  title="Language"
+                  subtitle={'Current: ' + settings.language}
+                  onPress={() => void openLanguage()}
+                />
+              </SettingsSection>
+              <SettingsSection title="Parental Controls">
+                <SettingsTile
+                  icon="timer"
+                  tint="#F59E0B"
+                  title="Usage & Screen Time"
+                  subtitle="Set quiet hours and app locks"
+                  onPress={() => void openSheet(USAGE_SHEET)}
+                />
+                <SettingsTile
+                  icon="auto-awesome"
+                  tint="#8B5CF6"
+                  title="Gamification"
+                  subtitle="Control animations, badges, and avatars"
+                  onPress={() => void openSheet(GAMIFICATION_SHEET)}
+                />
+                <SettingsTile
+                  icon="notifications-none"
+                  tint="#10B981"
+                  title="Notifications"
+                  subtitle="Manage task alerts and summaries"
+                  onPress={() => void openSheet(NOTIFICATION_SHEET)}
+                />
+                <SettingsTile
+                  icon="tune"
+                  tint="#0D9488"
+                  title="Notification Preferences"
+                  subtitle="Choose the alerts and summaries you receive"
+                  onPress={() => navigation.navigate('/notifications')}
+                />
+              </SettingsSection>
+              <SettingsSection title="Family & Security">
+                <SettingsTile
+                  icon="people-outline"
+                  tint="#4F46E5"
+                  title="Child Profiles"
+                  subtitle="Add, edit, or manage children"
+                  onPress={back}
+                />
+                <SettingsTile
+                  icon="shield"
+                  tint="#0EA5E9"
+                  title="Privacy & Data"
+                  subtitle="Safety, policy, and data protection"
+                  onPress={() => void showPrivacyDialog()}
+                />
+                <SettingsTile
+                  icon="workspace-premium"
+                  tint="#F59E0B"
+                  title="Subscription"
+                  subtitle="Current plan: Premium Family"
+                  onPress={() => navigation.navigate('/subscription')}
+                />
+                <SettingsTile
+                  icon="celebration"
+                  tint="#EC4899"
+                  title="Seasonal Events"
+                  subtitle="Active and upcoming bonus events"
+                  onPress={() => navigation.navigate('/event-config')}
+                />
+              </SettingsSection>
+              <SettingsSection title="Support">
+                <SettingsTile
+                  icon="help-outline"
+                  tint="#64748B"
+                  title="Help & Support"
+                  subtitle="FAQs, contact, and tutorials"
+                />
+                <SettingsTile
+                  icon="sync"
+                  tint="#10B981"
+                  title="Backend Sync"
+                  subtitle="Verify API and database connection"
+                  onPress={() => void checkBackend()}
+                />
+                {reportTile}
+              </SettingsSection>
+            </>
+          ) : (
+            <>
+              <SettingsSection title="Preferences">
+                <View style={styles.switchCard}>
+                  <SwitchRow
+                    title="Animations"
+                    subtitle="Enable screen transitions"
+                    value={settings.animationsEnabled}
+                    onChange={(animationsEnabled) => save({ animationsEnabled })}
+                  />
+                </View>
+              </SettingsSection>
+              <SettingsSection title="Support">{reportTile}</SettingsSection>
+            </>
+          )}
+
+          <ShadcnButton
+            label="Log Out"
+            icon="logout"
+            variant="destructive"
+            width="100%"
+            height={48}
+            style={styles.logout}
+            onPressed={() => void logOut()}
+          />
+          <Text style={styles.footer}>Nimbo v1.2.0 • Secure for Kids</Text>
+        </ScrollView>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SettingsColors.background },
+  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  profile: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: Palette.indigoPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontFamily: fontFace('Poppins', 700), fontSize: 22, color: Palette.indigo },
+  profileTexts: { flex: 1, marginHorizontal: 14 },
+  name: { fontFamily: fontFace('Poppins', 700), fontSize: 17, color: Palette.ink },
+  contact: { fontFamily: fontFace('Poppins', 400), fontSize: 13, color: Palette.mutedText },
+  switchCard: { paddingHorizontal: 16 },
+  logout: { marginTop: 32 },
+  footer: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: fontFace('Poppins', 400),
+    fontSize: 12,
+    color: Palette.mutedText,
+  },
+});
