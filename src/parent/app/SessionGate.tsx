@@ -14,7 +14,9 @@ export function SessionGate(props: { page: React.ComponentType }): React.JSX.Ele
   const signedOut = !auth.isInitializing && !auth.user;
 
   useEffect(() => {
-    if (signedOut) navigation.replace('/login');
+    // A reset, not a replace: a page reached by the browser's back action after sign-out would
+    // otherwise keep the signed-in pages below the login page.
+    if (signedOut) navigation.reset({ index: 0, routes: [{ name: '/login' }] });
   }, [signedOut, navigation]);
 
   if (auth.isInitializing || signedOut) {

@@ -107,7 +107,7 @@ export function SettingsScreen(): React.JSX.Element {
       <View style={styles.page}>
         <ShadcnAppBar title="Settings" onBack={back} />
         <ScrollView contentContainerStyle={styles.content}>
-          <ShadcnCard padding={16}>
+          <ShadcnCard padding={16} testID="profile-card">
             <View style={styles.profile}>
               <View style={styles.avatar}>
                 <Text style={styles.avatarText}>{controller.initial}</Text>
