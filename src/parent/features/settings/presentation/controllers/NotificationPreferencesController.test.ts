@@ -1,4 +1,4 @@
-import { ManagementProvider } from '@/parent/features/parent/presentation/controllers/ManagementProvider';
+import { ManagementProvider } from '@/parent/features/dashboard/presentation/controllers/ManagementProvider';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import {

@@ -1,8 +1,7 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { SnackBarService, type SnackBarRequest } from '@/shared/services/SnackBarService';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-
-import { SettingsColors } from '../SettingsColors';
+import { Colors } from '@/shared/theme/Colors';
 
 /** The preference keys with their values before the backend has answered, in page order. */
 export const INITIAL_PREFERENCES: readonly (readonly [string, boolean])[] = [
@@ -113,11 +112,11 @@ export class NotificationPreferencesController extends ChangeNotifier {
     this._isSaving = false;
     this._notify();
     if (failure === undefined) {
-      this._snackBars.show({ message: 'Preferences saved', color: SettingsColors.successBar });
+      this._snackBars.show({ message: 'Preferences saved', color: Colors.successText });
     } else {
       this._snackBars.show({
         message: 'Could not save preferences: ' + failure,
-        color: SettingsColors.errorBar,
+        color: Colors.dangerText,
       });
     }
   }

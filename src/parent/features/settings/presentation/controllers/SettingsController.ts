@@ -4,8 +4,7 @@ import type { User } from '@/shared/models/User';
 import { UserSettings, type UserSettingsChanges } from '@/shared/models/UserSettings';
 import { SnackBarService, type SnackBarRequest } from '@/shared/services/SnackBarService';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-
-import { SettingsColors } from '../SettingsColors';
+import { Colors } from '@/shared/theme/Colors';
 
 /** What the page needs of the signed-in session (`AuthProvider`). */
 export interface SettingsSession {
@@ -31,8 +30,8 @@ export type SettingsOutcome = { kind: 'done' } | { kind: 'failed'; message: stri
 export const BACKEND_CONNECTED = 'All systems operational. Backend is connected.';
 export const BACKEND_UNREACHABLE = 'Could not reach backend. Please check your internet.';
 
-const success = SettingsColors.successBar;
-const danger = SettingsColors.errorBar;
+const success = Colors.successText;
+const danger = Colors.dangerText;
 
 /**
  * The settings page: the signed-in user's profile and settings flags, each change saved at once

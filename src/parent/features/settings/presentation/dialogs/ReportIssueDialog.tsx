@@ -18,6 +18,8 @@ import { ModalController } from '@/shared/dialogs/ModalController';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
+import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -29,7 +31,6 @@ import {
   ReportIssueController,
   type IssueCategory,
 } from '../controllers/ReportIssueController';
-import { SettingsColors } from '../SettingsColors';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,14 +38,14 @@ const CATEGORY_LOOK: Record<
   IssueCategory,
   { label: string; icon: MaterialIconName; color: string }
 > = {
-  bug: { label: 'Bug', icon: 'bug-report', color: '#EF4444' },
-  feedback: { label: 'Feedback', icon: 'rate-review', color: '#3B82F6' },
-  account: { label: 'Account', icon: 'person', color: '#F59E0B' },
-  other: { label: 'Other', icon: 'more-horiz', color: '#8B5CF6' },
+  bug: { label: 'Bug', icon: 'bug-report', color: Colors.danger },
+  feedback: { label: 'Feedback', icon: 'rate-review', color: Colors.info },
+  account: { label: 'Account', icon: 'person', color: Colors.warning },
+  other: { label: 'Other', icon: 'more-horiz', color: Colors.accentPurple },
 };
 
-const white = '#FFFFFF';
-const panel = '#0F172A';
+const white = Palette.white;
+const panel = Palette.ink;
 // Text on the dark panel stays at 60 % white or more, which keeps it readable (AA).
 const faintText = withOpacity(white, 0.6);
 const useNativeDriver = Platform.OS !== 'web';
@@ -70,14 +71,14 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
     if (outcome.kind === 'tooShort') {
       SnackBar.show({
         message: 'Please describe the issue in at least 10 characters.',
-        color: SettingsColors.errorBar,
+        color: Colors.dangerText,
         durationMs: 4000,
       });
     } else if (outcome.kind === 'sent') {
       close(true);
       SnackBar.show({
         message: 'Issue reported successfully! Thank you.',
-        color: SettingsColors.successBar,
+        color: Colors.successText,
         icon: 'check-circle',
         borderRadius: 12,
         durationMs: 4000,
@@ -85,7 +86,7 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
     } else if (outcome.kind === 'failed') {
       SnackBar.show({
         message: 'Failed to submit: ' + outcome.message,
-        color: SettingsColors.errorBar,
+        color: Colors.dangerText,
       });
     }
   };
@@ -187,10 +188,10 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
           ]}
         >
           {controller.isSubmitting ? (
-            <ActivityIndicator size={22} color="#000000" />
+            <ActivityIndicator size={22} color={Palette.black} />
           ) : (
             <>
-              <MaterialIcons name="send" size={18} color="#000000" />
+              <MaterialIcons name="send" size={18} color={Palette.black} />
               <Text style={styles.submitText}>SUBMIT REPORT</Text>
             </>
           )}
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFace('Outfit', 800),
     fontSize: 14,
     letterSpacing: 1,
-    color: '#000000',
+    color: Palette.black,
   },
   tip: {
     textAlign: 'center',

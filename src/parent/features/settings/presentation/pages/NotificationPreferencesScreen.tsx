@@ -5,6 +5,7 @@ import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
@@ -12,7 +13,6 @@ import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 
 import { NotificationPreferencesController } from '../controllers/NotificationPreferencesController';
 import { SwitchRow } from '../dialogs/settingsDialogs';
-import { SettingsColors } from '../SettingsColors';
 
 const SECTIONS: readonly { title: string; rows: readonly (readonly [string, string])[] }[] = [
   {
@@ -109,7 +109,7 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SettingsColors.background },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   bar: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: Palette.white },
   title: { flex: 1 },
   save: { height: 56, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 8 },

@@ -1,17 +1,16 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
-import type { RootStackParamList } from '@/parent/app/RouteName';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
-import { dashboardTheme } from '@/parent/features/parent/presentation/pages/DashboardTheme';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { fontFace } from '@/shared/theme/AppFonts';
+import { Colors } from '@/shared/theme/Colors';
+import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -33,13 +32,10 @@ import {
   USAGE_SHEET,
   type SettingsSheet,
 } from '../dialogs/settingsDialogs';
-import { SettingsColors } from '../SettingsColors';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The signed-in user's settings: profile, password, language, switches, support, sign-out. */
 export function SettingsScreen(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const back = useBackOrHome();
   const auth = useReadHolder('AuthProvider');
   const management = useReadHolder('ManagementProvider');
@@ -87,7 +83,7 @@ export function SettingsScreen(): React.JSX.Element {
   };
   const logOut = async (): Promise<void> => {
     if (await controller.logout()) {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }));
+      navigation.reset({ index: 0, routes: [{ name: '/login' }] });
     }
   };
   const reportIssue = (): void => void openReportIssueDialog(themes.tokens.accent);
@@ -95,7 +91,7 @@ export function SettingsScreen(): React.JSX.Element {
   const reportTile = (
     <SettingsTile
       icon="flag"
-      tint="#EF4444"
+      tint={Colors.danger}
       title="Report an Issue"
       subtitle="Shake your phone or tap here"
       onPress={reportIssue}
@@ -103,7 +99,7 @@ export function SettingsScreen(): React.JSX.Element {
   );
 
   return (
-    <ThemeProvider theme={dashboardTheme()}>
+    <ThemeProvider theme={parentLook()}>
       <View style={styles.page}>
         <ShadcnAppBar title="Settings" onBack={back} />
         <ScrollView contentContainerStyle={styles.content}>
@@ -136,14 +132,14 @@ export function SettingsScreen(): React.JSX.Element {
               <SettingsSection title="Account">
                 <SettingsTile
                   icon="lock-outline"
-                  tint="#4F46E5"
+                  tint={Colors.primary}
                   title="Change Password"
                   subtitle="Update your security credentials"
                   onPress={() => void changePassword()}
                 />
                 <SettingsTile
                   icon="language"
-                  tint="#0EA5E9"
+                  tint={Colors.sky}
                   title="Language"
                   subtitle={'Current: ' + settings.language}
                   onPress={() => void openLanguage()}
@@ -152,28 +148,28 @@ export function SettingsScreen(): React.JSX.Element {
               <SettingsSection title="Parental Controls">
                 <SettingsTile
                   icon="timer"
-                  tint="#F59E0B"
+                  tint={Colors.warning}
                   title="Usage & Screen Time"
                   subtitle="Set quiet hours and app locks"
                   onPress={() => void openSheet(USAGE_SHEET)}
                 />
                 <SettingsTile
                   icon="auto-awesome"
-                  tint="#8B5CF6"
+                  tint={Colors.accentPurple}
                   title="Gamification"
                   subtitle="Control animations, badges, and avatars"
                   onPress={() => void openSheet(GAMIFICATION_SHEET)}
                 />
                 <SettingsTile
                   icon="notifications-none"
-                  tint="#10B981"
+                  tint={Colors.success}
                   title="Notifications"
                   subtitle="Manage task alerts and summaries"
                   onPress={() => void openSheet(NOTIFICATION_SHEET)}
                 />
                 <SettingsTile
                   icon="tune"
-                  tint="#0D9488"
+                  tint={Colors.teal}
                   title="Notification Preferences"
                   subtitle="Choose the alerts and summaries you receive"
                   onPress={() => navigation.navigate('/notifications')}
@@ -182,28 +178,28 @@ export function SettingsScreen(): React.JSX.Element {
               <SettingsSection title="Family & Security">
                 <SettingsTile
                   icon="people-outline"
-                  tint="#4F46E5"
+                  tint={Colors.primary}
                   title="Child Profiles"
                   subtitle="Add, edit, or manage children"
                   onPress={back}
                 />
                 <SettingsTile
                   icon="shield"
-                  tint="#0EA5E9"
+                  tint={Colors.sky}
                   title="Privacy & Data"
                   subtitle="Safety, policy, and data protection"
                   onPress={() => void showPrivacyDialog()}
                 />
                 <SettingsTile
                   icon="workspace-premium"
-                  tint="#F59E0B"
+                  tint={Colors.warning}
                   title="Subscription"
                   subtitle="Current plan: Premium Family"
                   onPress={() => navigation.navigate('/subscription')}
                 />
                 <SettingsTile
                   icon="celebration"
-                  tint="#EC4899"
+                  tint={Colors.secondary}
                   title="Seasonal Events"
                   subtitle="Active and upcoming bonus events"
                   onPress={() => navigation.navigate('/event-config')}
@@ -212,13 +208,13 @@ export function SettingsScreen(): React.JSX.Element {
               <SettingsSection title="Support">
                 <SettingsTile
                   icon="help-outline"
-                  tint="#64748B"
+                  tint={Colors.textMuted}
                   title="Help & Support"
                   subtitle="FAQs, contact, and tutorials"
                 />
                 <SettingsTile
                   icon="sync"
-                  tint="#10B981"
+                  tint={Colors.success}
                   title="Backend Sync"
                   subtitle="Verify API and database connection"
                   onPress={() => void checkBackend()}
@@ -259,7 +255,7 @@ export function SettingsScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SettingsColors.background },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
   profile: { flexDirection: 'row', alignItems: 'center' },
   avatar: {

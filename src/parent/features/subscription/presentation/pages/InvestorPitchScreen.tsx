@@ -31,8 +31,8 @@ const PARAGRAPHS: readonly (readonly [string, string])[] = [
   ['Ask', 'Seeking strategic partners and seed funding to scale product and acquisition.'],
 ];
 
-const white = '#FFFFFF';
-const card = '#1E293B';
+const white = Palette.white;
+const card = Palette.darkText;
 
 /** A static page about the product; it loads and changes nothing. */
 export function InvestorPitchScreen(): React.JSX.Element {
