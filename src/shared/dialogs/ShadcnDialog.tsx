@@ -87,7 +87,7 @@ export class ShadcnDialog {
           <Text style={[AppTypography.bodyLarge, styles.progressText]}>{message}</Text>
         </View>
       ),
-      { dismissible: false },
+      { dismissible: false, label: message },
     );
     return () => close();
   }
@@ -101,7 +101,7 @@ export class ShadcnDialog {
     return ModalController.instance.open<T>(
       'dialog',
       (close) => <DialogView options={options} close={close} />,
-      options.title,
+      { label: options.title },
     );
   }
 
@@ -120,18 +120,22 @@ export class ShadcnDialog {
         {fields}
       </ScrollView>
     );
-    return ModalController.instance.open<T>('dialog', (close) => (
-      <DialogView
-        options={{
-          title: 'Edit Profile',
-          content,
-          confirmText: 'Save',
-          cancelText: 'Cancel',
-          onConfirm,
-        }}
-        close={close}
-      />
-    ));
+    return ModalController.instance.open<T>(
+      'dialog',
+      (close) => (
+        <DialogView
+          options={{
+            title: 'Edit Profile',
+            content,
+            confirmText: 'Save',
+            cancelText: 'Cancel',
+            onConfirm,
+          }}
+          close={close}
+        />
+      ),
+      { label: 'Edit Profile' },
+    );
   }
 }
 

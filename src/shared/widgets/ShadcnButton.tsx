@@ -14,6 +14,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import type { IconName } from './IconName';
 import { Spinner } from './Spinner';
 import { AppTypography } from '../theme/AppTypography';
+import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -40,7 +41,8 @@ const looks: Record<ShadcnButtonVariant, Look> = {
     press: Palette.fillLight,
   },
   ghost: { fill: 'transparent', text: Palette.bodyText, press: Palette.fillLight },
-  destructive: { fill: Palette.red, text: Palette.white, press: Palette.red },
+  // The deeper red keeps the white label readable (AA).
+  destructive: { fill: Colors.dangerText, text: Palette.white, press: Colors.dangerText },
 };
 
 export type ShadcnButtonProps = {

@@ -205,9 +205,11 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
 
 /** The report dialog in the world theme's `accent`; each opening starts afresh. */
 export function openReportIssueDialog(accent: string): Promise<true | undefined> {
-  return ModalController.instance.open<true>('dialog', (close) => (
-    <ReportIssuePanel accent={accent} close={close} />
-  ));
+  return ModalController.instance.open<true>(
+    'dialog',
+    (close) => <ReportIssuePanel accent={accent} close={close} />,
+    { label: 'Report an Issue' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -91,28 +91,31 @@ export function openSettingsSheet(
   sheet: SettingsSheet,
   settings: UserSettings,
 ): Promise<UserSettingsChanges | undefined> {
-  return ShadcnSheet.show<UserSettingsChanges>((close) => (
-    <View>
-      <Text style={styles.title} role="heading">
-        {sheet.title}
-      </Text>
-      {sheet.rows.map((row) =>
-        'heading' in row ? (
-          <Text key={row.heading} style={styles.heading}>
-            {row.heading}
-          </Text>
-        ) : (
-          <SwitchRow
-            key={row.field}
-            title={row.title}
-            subtitle={row.subtitle}
-            value={settings[row.field]}
-            onChange={(value) => close({ [row.field]: value })}
-          />
-        ),
-      )}
-    </View>
-  ));
+  return ShadcnSheet.show<UserSettingsChanges>(
+    (close) => (
+      <View>
+        <Text style={styles.title} role="heading">
+          {sheet.title}
+        </Text>
+        {sheet.rows.map((row) =>
+          'heading' in row ? (
+            <Text key={row.heading} style={styles.heading}>
+              {row.heading}
+            </Text>
+          ) : (
+            <SwitchRow
+              key={row.field}
+              title={row.title}
+              subtitle={row.subtitle}
+              value={settings[row.field]}
+              onChange={(value) => close({ [row.field]: value })}
+            />
+          ),
+        )}
+      </View>
+    ),
+    sheet.title,
+  );
 }
 
 /** The language list with a check mark on the one in use; answers the chosen language. */
