@@ -31,7 +31,7 @@ describe('EventConfigController.load', () => {
     expect(backend.server.requests.map((r) => r.url)).toEqual([activePath, upcomingPath]);
     expect(controller.active.map((e) => e.name)).toEqual(['Summer']);
     expect(controller.upcoming.map((e) => e.name)).toEqual(['Diwali']);
-    expect(controller).toMatchObject({ isLoading: false, error: undefined });
+    expect(controller).toMatchObject({ status: 'ready', error: undefined });
   });
 
   test.each<[string, unknown]>([
@@ -44,7 +44,7 @@ describe('EventConfigController.load', () => {
     backend.server.route(upcomingPath, () => json(200, body));
     const controller = new EventConfigController();
     await controller.load();
-    expect(controller).toMatchObject({ active: [], upcoming: [], error: undefined });
+    expect(controller).toMatchObject({ active: [], upcoming: [], status: 'ready' });
   });
 
   test.each<[string, number, unknown, string]>([
@@ -57,23 +57,24 @@ describe('EventConfigController.load', () => {
     backend.server.route(upcomingPath, () => json(status, body));
     const controller = new EventConfigController();
     await controller.load();
-    expect(controller.isLoading).toBe(false);
+    expect(controller.status).toBe('error');
     expect(controller.error).toContain(text);
   });
 
-  test('a reload clears the error and shows the loading state again', async () => {
-    backend.server.route(activePath, () => json(500, { message: 'down' }));
+  test('a failed reload keeps the events shown before; a retry replaces them', async () => {
+    backend.server.route(activePath, () => json(200, answer([summer])));
+    backend.server.route(upcomingPath, () => json(200, answer([diwali])));
     const controller = new EventConfigController();
     await controller.load();
-    backend.server.route(activePath, () => json(200, answer([summer])));
-    backend.server.route(upcomingPath, () => json(200, answer([])));
-    const seen: [boolean, string | undefined][] = [];
-    controller.addListener(() => seen.push([controller.isLoading, controller.error]));
+    backend.server.route(activePath, () => json(500, { message: 'down' }));
     await controller.load();
-    expect(seen).toEqual([
-      [true, undefined],
-      [false, undefined],
+    expect([controller.status, controller.active.length, controller.upcoming.length]).toEqual([
+      'error',
+      1,
+      1,
     ]);
-    expect(controller.active).toHaveLength(1);
+    backend.server.route(activePath, () => json(200, answer([])));
+    await controller.load();
+    expect([controller.status, controller.active.length]).toEqual(['ready', 0]);
   });
 });

@@ -1,5 +1,5 @@
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PageController } from '@/shared/state/PageController';
 
 import { EventService } from '../../data/EventService';
 
@@ -9,62 +9,29 @@ export interface EventSource {
   fetchUpcoming(): Promise<SeasonalEvent[]>;
 }
 
-/** The seasonal events page: the running and the coming events, loaded together. */
-export class EventConfigController extends ChangeNotifier {
-  private _active: readonly SeasonalEvent[] = [];
-  private _upcoming: readonly SeasonalEvent[] = [];
-  private _isLoading = true;
-  private _error: string | undefined;
-  private _disposed = false;
-  private _load = 0;
+export type EventLists = {
+  readonly active: readonly SeasonalEvent[];
+  readonly upcoming: readonly SeasonalEvent[];
+};
 
+/** The seasonal events page: the running and the coming events, loaded together. */
+export class EventConfigController extends PageController<EventLists> {
   constructor(private readonly _source: EventSource = EventService) {
     super();
   }
 
   get active(): readonly SeasonalEvent[] {
-    return this._active;
+    return this.data?.active ?? [];
   }
 
   get upcoming(): readonly SeasonalEvent[] {
-    return this._upcoming;
+    return this.data?.upcoming ?? [];
   }
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  /** The failure's text of the last load. */
-  get error(): string | undefined {
-    return this._error;
-  }
-
-  /** Loads the running events, then the coming ones; a later load wins over an earlier one. */
-  async load(): Promise<void> {
-    const load = ++this._load;
-    this._isLoading = true;
-    this._error = undefined;
-    this._notify();
-    try {
-      const active = await this._source.fetchActive();
-      const upcoming = await this._source.fetchUpcoming();
-      if (load !== this._load) return;
-      this._active = active;
-      this._upcoming = upcoming;
-    } catch (error) {
-      if (load !== this._load) return;
-      this._error = String(error);
-    }
-    this._isLoading = false;
-    this._notify();
-  }
-
-  /** The page has closed. */
-  dispose(): void {
-    this._disposed = true;
-  }
-
-  private _notify(): void {
-    if (!this._disposed) this.notifyListeners();
+  /** The running events first, then, once they have answered, the coming ones. */
+  protected async fetch(): Promise<EventLists> {
+    const active = await this._source.fetchActive();
+    const upcoming = await this._source.fetchUpcoming();
+    return { active, upcoming };
   }
 }

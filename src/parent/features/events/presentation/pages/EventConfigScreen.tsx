@@ -1,15 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
-import { useNotifier } from '@/shared/state/useNotifier';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
-import { LoadFailureNotice } from '@/shared/widgets/LoadFailureNotice';
-import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
-import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
-import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 
 import { EventCard } from './EventCard';
 import { EventConfigController } from '../controllers/EventConfigController';
@@ -34,81 +31,49 @@ function rows(active: readonly SeasonalEvent[], upcoming: readonly SeasonalEvent
 
 /** The seasonal events that run now and those still to come; it only displays. */
 export function EventConfigScreen(): React.JSX.Element {
-  const [controller] = useState(() => new EventConfigController());
-  useNotifier(controller);
+  const controller = usePageController(() => new EventConfigController());
   const back = useBackOrHome();
-
-  useEffect(() => {
-    void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
-
-  const reload = (): void => void controller.load();
   const list = rows(controller.active, controller.upcoming);
 
-  let content: React.JSX.Element;
-  if (controller.isLoading) {
-    content = <ShadcnLoading message="Loading events..." />;
-  } else if (controller.error !== undefined) {
-    content = (
-      <LoadFailureNotice
-        title="Could not load the events"
-        text={'Error: ' + controller.error}
-        onRetry={reload}
-      />
-    );
-  } else if (list.length === 0) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.bigEmoji}>🎉</Text>
-        <Text style={styles.emptyTitle}>No events</Text>
-        <Text style={styles.emptyText}>Events will appear here</Text>
-        <ShadcnButton label="Refresh" icon="refresh" variant="outline" onPressed={reload} />
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList
-        data={list}
-        keyExtractor={(row) => row.key}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        ListHeaderComponent={
-          <View style={styles.refresh}>
-            <ShadcnButton
-              label="Refresh"
-              icon="refresh"
-              variant="ghost"
-              height={36}
-              onPressed={reload}
-            />
-          </View>
-        }
-        renderItem={({ item }) =>
-          item.kind === 'heading' ? (
-            <Text style={styles.heading} role="heading" aria-level={2}>
-              {item.title}
-            </Text>
-          ) : (
-            <EventCard event={item.event} live={item.live} />
-          )
-        }
-      />
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      <ShadcnAppBar title="Event Management" onBack={back} />
-      {content}
-    </View>
+    <PageFrame
+      title="Event Management"
+      onBack={back}
+      state={controller}
+      onRefresh={() => void controller.load()}
+      loadingText="Loading events..."
+      errorTitle="Could not load the events"
+    >
+      {(refreshControl) => (
+        <FlatList
+          data={list}
+          keyExtractor={(row) => row.key}
+          contentContainerStyle={list.length === 0 ? styles.centre : styles.content}
+          refreshControl={refreshControl}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.bigEmoji}>🎉</Text>
+              <Text style={styles.emptyTitle}>No events</Text>
+              <Text style={styles.emptyText}>Events will appear here</Text>
+            </View>
+          }
+          renderItem={({ item }) =>
+            item.kind === 'heading' ? (
+              <Text style={styles.heading} role="heading" aria-level={2}>
+                {item.title}
+              </Text>
+            ) : (
+              <EventCard event={item.event} live={item.live} />
+            )
+          }
+        />
+      )}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.fillLighter },
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  refresh: { alignItems: 'flex-end' },
   heading: {
     fontFamily: fontFace('Poppins', 700),
     fontSize: 17,
@@ -116,7 +81,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 12,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 8 },
+  centre: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  empty: { alignItems: 'center', gap: 8 },
   bigEmoji: { fontSize: 56 },
   emptyTitle: { fontFamily: fontFace('Poppins', 700), fontSize: 18, color: Palette.ink },
   emptyText: { fontFamily: fontFace('Poppins', 400), fontSize: 14, color: Palette.mutedText },

@@ -27,6 +27,7 @@ function setUp(settings: unknown) {
   const controller = new NotificationPreferencesController(new ManagementProvider(), {
     show: (r) => snacks.push(r),
   });
+  void controller.attach();
   return { controller, snacks };
 }
 
@@ -88,6 +89,15 @@ describe('NotificationPreferencesController.save', () => {
       { preferences: { ...initial, quietHours: false, taskAlerts: false } },
     ]);
     expect(snacks.map((s) => s.message)).toEqual(['Preferences saved']);
+  });
+
+  test('nothing shows after the page left', async () => {
+    const { controller, snacks } = setUp({});
+    await controller.load();
+    controller.detach();
+    await controller.save();
+    expect(snacks).toEqual([]);
+    expect(patches()).toHaveLength(1);
   });
 
   test('a refused save says so and keeps the switches as set, so it can be tried again', async () => {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { SnackBarService, type SnackBarRequest } from '@/shared/services/SnackBarService';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PageController } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
 /** The preference keys with their values before the backend has answered, in page order. */
@@ -25,19 +25,37 @@ export interface PreferencesStore {
   updateNotificationPreferences(preferences: JsonObject): Promise<string | undefined>;
 }
 
-export type PreferencesStatus = 'loading' | 'ready' | 'error';
+type Switches = ReadonlyMap<string, boolean>;
+
+/** A read that failed, whose text form is the holder's failure text as it is. */
+class PreferencesReadFailure extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The initial switches with the booleans of the answer's "settings" copied over them. */
+function readSwitches(answer: JsonObject | undefined): Switches {
+  const switches = new Map<string, boolean>(INITIAL_PREFERENCES);
+  const settings = answer?.settings;
+  if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) {
+    return switches;
+  }
+  for (const key of switches.keys()) {
+    const value = Object.prototype.hasOwnProperty.call(settings, key) ? settings[key] : undefined;
+    if (typeof value === 'boolean') switches.set(key, value);
+  }
+  return switches;
+}
 
 /**
  * The notification switches, held on the page and sent all together on "Save". The switches
  * show the backend's values once read; a failed read is shown as a failure rather than as the
  * initial switches, and a failed save keeps the switches as they were set.
  */
-export class NotificationPreferencesController extends ChangeNotifier {
-  private readonly _values = new Map<string, boolean>(INITIAL_PREFERENCES);
-  private _status: PreferencesStatus = 'loading';
-  private _error: string | undefined;
+export class NotificationPreferencesController extends PageController<Switches> {
+  private readonly _edits = new Map<string, boolean>();
   private _isSaving = false;
-  private _shown = true;
 
   constructor(
     private readonly _store: PreferencesStore,
@@ -48,69 +66,44 @@ export class NotificationPreferencesController extends ChangeNotifier {
     super();
   }
 
-  get status(): PreferencesStatus {
-    return this._status;
-  }
-
-  get error(): string | undefined {
-    return this._error;
-  }
-
   get isSaving(): boolean {
     return this._isSaving;
   }
 
   /** The switch of `key`; false for a key the page does not hold. */
   value(key: string): boolean {
-    return this._values.get(key) ?? false;
+    return this._edits.get(key) ?? this.data?.get(key) ?? false;
   }
 
   /** Changes one switch on the page; nothing is sent. */
   setValue(key: string, value: boolean): void {
-    if (!this._values.has(key)) return;
-    this._values.set(key, value);
-    this._notify();
+    if (!INITIAL_PREFERENCES.some(([known]) => known === key)) return;
+    this._edits.set(key, value);
+    this.notify();
   }
 
   /** The whole switch map, as it is sent. */
   get preferences(): JsonObject {
-    return Object.fromEntries(this._values);
+    return Object.fromEntries(INITIAL_PREFERENCES.map(([key]) => [key, this.value(key)]));
   }
 
-  async load(): Promise<void> {
-    this._status = 'loading';
-    this._error = undefined;
-    this._notify();
+  protected async fetch(): Promise<Switches> {
     const failure = await this._store.fetchNotificationPreferences();
-    if (!this._shown) return;
-    if (failure !== undefined) {
-      this._error = failure;
-      this._status = 'error';
-      this._notify();
-      return;
-    }
-    const settings = this._store.notificationPreferences?.settings;
-    if (settings !== null && typeof settings === 'object' && !Array.isArray(settings)) {
-      for (const key of this._values.keys()) {
-        const value = Object.prototype.hasOwnProperty.call(settings, key)
-          ? settings[key]
-          : undefined;
-        if (typeof value === 'boolean') this._values.set(key, value);
-      }
-    }
-    this._status = 'ready';
-    this._notify();
+    if (failure !== undefined) throw new PreferencesReadFailure(failure);
+    // What was read replaces the switches changed but not saved.
+    this._edits.clear();
+    return readSwitches(this._store.notificationPreferences);
   }
 
   /** Sends every switch; says how it went and keeps the switches either way. */
   async save(): Promise<void> {
     if (this._isSaving) return;
     this._isSaving = true;
-    this._notify();
+    this.notify();
     const failure = await this._store.updateNotificationPreferences(this.preferences);
-    if (!this._shown) return;
     this._isSaving = false;
-    this._notify();
+    this.notify();
+    if (!this.isShown) return;
     if (failure === undefined) {
       this._snackBars.show({ message: 'Preferences saved', color: Colors.successText });
     } else {
@@ -119,14 +112,5 @@ export class NotificationPreferencesController extends ChangeNotifier {
         color: Colors.dangerText,
       });
     }
-  }
-
-  /** The page has closed. */
-  dispose(): void {
-    this._shown = false;
-  }
-
-  private _notify(): void {
-    if (this._shown) this.notifyListeners();
   }
 }

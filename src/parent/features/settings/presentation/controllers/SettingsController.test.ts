@@ -3,7 +3,6 @@ import type { JsonValue } from '@/shared/api/JsonValue';
 import { User } from '@/shared/models/User';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 import {
   BACKEND_CONNECTED,
@@ -41,7 +40,7 @@ function user(fields: Record<string, unknown> = {}): User {
 }
 
 /** The session as the page sees it: every change recorded, any step made to fail. */
-class FakeSession extends ChangeNotifier implements SettingsSession {
+class FakeSession implements SettingsSession {
   user: User | undefined = user();
   readonly profileChanges: ProfileChanges[] = [];
   readonly passwords: [string, string][] = [];
@@ -64,13 +63,11 @@ class FakeSession extends ChangeNotifier implements SettingsSession {
 
   signIn(next: User): void {
     this.user = next;
-    this.notifyListeners();
   }
 
   async logout(): Promise<void> {
     this.loggedOut = true;
     this.user = undefined;
-    this.notifyListeners();
   }
 }
 
@@ -83,6 +80,7 @@ function setUp(health: Partial<HealthCheck> = {}) {
     ...health,
   };
   const controller = new SettingsController(session, check, { show: (r) => snacks.push(r) });
+  void controller.attach();
   return { session, snacks, controller };
 }
 
@@ -130,7 +128,7 @@ describe('SettingsController.updateSettings', () => {
     session.failure = new Error('Settings are locked');
     await controller.updateSettings({ quietHours: true });
     expect(snacks.map((s) => s.message)).toEqual(['Error: Error: Settings are locked']);
-    controller.dispose();
+    controller.detach();
     await controller.updateSettings({ quietHours: true });
     session.failure = undefined;
     await controller.updateSettings({ quietHours: true });
@@ -170,15 +168,10 @@ describe('SettingsController profile', () => {
     ]);
   });
 
-  test('a session change re-renders the page', () => {
+  test('the profile follows the session', () => {
     const { session, controller } = setUp();
-    let renders = 0;
-    controller.addListener(() => (renders += 1));
     session.signIn(user({ firstName: 'Ravi' }));
     expect(controller.displayName).toBe('Ravi Shah');
-    controller.dispose();
-    session.signIn(user());
-    expect(renders).toBe(1);
   });
 });
 
@@ -201,7 +194,7 @@ describe('SettingsController.changePassword', () => {
 
   test('an answer after the page closed is dropped', async () => {
     const { controller } = setUp();
-    controller.dispose();
+    controller.detach();
     await expect(controller.changePassword('a', 'b')).resolves.toBeUndefined();
   });
 });
@@ -231,7 +224,7 @@ describe('SettingsController.checkBackend', () => {
 
   test('after the page closed there is nothing to show', async () => {
     const { controller } = setUp();
-    controller.dispose();
+    controller.detach();
     await expect(controller.checkBackend()).resolves.toBeUndefined();
   });
 });
@@ -240,6 +233,6 @@ test('logout signs out and says whether the page should leave', async () => {
   const { session, controller } = setUp();
   await expect(controller.logout()).resolves.toBe(true);
   expect(session.loggedOut).toBe(true);
-  controller.dispose();
+  controller.detach();
   await expect(controller.logout()).resolves.toBe(false);
 });

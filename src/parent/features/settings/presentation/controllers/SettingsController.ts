@@ -3,15 +3,13 @@ import type { JsonValue } from '@/shared/api/JsonValue';
 import type { User } from '@/shared/models/User';
 import { UserSettings, type UserSettingsChanges } from '@/shared/models/UserSettings';
 import { SnackBarService, type SnackBarRequest } from '@/shared/services/SnackBarService';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PageController } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
 /** What the page needs of the signed-in session (`AuthProvider`). */
 export interface SettingsSession {
   readonly user: User | undefined;
   readonly isParent: boolean;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
   updateProfile(changes: ProfileChanges): Promise<void>;
   changePassword(currentPassword: string, newPassword: string): Promise<void>;
   logout(): Promise<void>;
@@ -35,13 +33,11 @@ const danger = Colors.dangerText;
 
 /**
  * The settings page: the signed-in user's profile and settings flags, each change saved at once
- * through the session, the password change, the backend check and sign-out. Results that
- * arrive after the page closed are dropped.
+ * through the session, the password change, the backend check and sign-out. It loads nothing:
+ * the page watches the session and reads it here. Results that arrive after the page closed
+ * are dropped.
  */
-export class SettingsController extends ChangeNotifier {
-  private _shown = true;
-  private readonly _onSession = (): void => this.notifyListeners();
-
+export class SettingsController extends PageController<null> {
   constructor(
     private readonly _session: SettingsSession,
     private readonly _health: HealthCheck,
@@ -50,7 +46,6 @@ export class SettingsController extends ChangeNotifier {
     } = SnackBarService.instance,
   ) {
     super();
-    _session.addListener(this._onSession);
   }
 
   get user(): User | undefined {
@@ -120,7 +115,7 @@ export class SettingsController extends ChangeNotifier {
     } catch (error) {
       failure = String(error);
     }
-    if (!this._shown) return undefined;
+    if (!this.isShown) return undefined;
     if (answer !== undefined) return BACKEND_CONNECTED;
     return failure === undefined ? BACKEND_UNREACHABLE : `${BACKEND_UNREACHABLE}\n\n${failure}`;
   }
@@ -128,25 +123,23 @@ export class SettingsController extends ChangeNotifier {
   /** Signs out; true when the page is still shown and should leave for the login page. */
   async logout(): Promise<boolean> {
     await this._session.logout();
-    return this._shown;
+    return this.isShown;
   }
 
-  /** The page has closed. */
-  dispose(): void {
-    this._shown = false;
-    this._session.removeListener(this._onSession);
+  protected async fetch(): Promise<null> {
+    return null;
   }
 
   private async _outcome(step: () => Promise<void>): Promise<SettingsOutcome> {
     try {
       await step();
-      return this._shown ? { kind: 'done' } : undefined;
+      return this.isShown ? { kind: 'done' } : undefined;
     } catch (error) {
-      return this._shown ? { kind: 'failed', message: String(error) } : undefined;
+      return this.isShown ? { kind: 'failed', message: String(error) } : undefined;
     }
   }
 
   private _snack(request: SnackBarRequest): void {
-    if (this._shown) this._snackBars.show(request);
+    if (this.isShown) this._snackBars.show(request);
   }
 }

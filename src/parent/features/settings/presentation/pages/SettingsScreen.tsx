@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useReadHolder } from '@/parent/app/AppHolders';
+import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
-import { useNotifier } from '@/shared/state/useNotifier';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
@@ -37,12 +37,11 @@ import {
 export function SettingsScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const back = useBackOrHome();
-  const auth = useReadHolder('AuthProvider');
+  // Watched: the page is rebuilt whenever the signed-in user changes.
+  const auth = useHolder('AuthProvider');
   const management = useReadHolder('ManagementProvider');
   const themes = useReadHolder('ThemeManager');
-  const [controller] = useState(() => new SettingsController(auth, management));
-  useNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = usePageController(() => new SettingsController(auth, management));
 
   const { settings, user } = controller;
 
