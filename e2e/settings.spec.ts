@@ -42,6 +42,10 @@ test('settings opens from the gear and from "Profile"; the language moves its ch
   await expect(page).toHaveURL(/\/parent-dashboard$/);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page).toHaveURL(/\/settings$/);
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: 'Control' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
 
   await expect(tile(page, 'Language')).toContainText('Current: English (India)');
   await tile(page, 'Language').click();

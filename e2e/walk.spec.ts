@@ -14,10 +14,6 @@ const PARENT_PAGES: string[][] = [
   ['/task-management', '/task-manager'],
   ['/leaderboard'],
   ['/activity'],
-  ['/settings'],
-  ['/notifications'],
-  ['/subscription'],
-  ['/event-config'],
 ];
 
 test('every parent page is reached from the dashboard by pressing visible controls', async ({

@@ -15,6 +15,8 @@ export type ShadcnInputProps = {
   errorText?: string;
   onChanged?: (text: string) => void;
   obscureText?: boolean;
+  /** A control at the end of the field (the eye of a password field). */
+  suffix?: React.ReactNode;
   testID?: string;
 };
 
@@ -26,6 +28,7 @@ export function ShadcnInput({
   errorText,
   onChanged,
   obscureText,
+  suffix,
   testID,
 }: ShadcnInputProps): React.JSX.Element {
   const { input } = useAppTheme().nimbo;
@@ -40,6 +43,7 @@ export function ShadcnInput({
         errorText={errorText}
         onChanged={onChanged}
         obscureText={obscureText}
+        suffix={suffix}
         testID={testID}
         decoration={{
           fillColor: input.fillColor,

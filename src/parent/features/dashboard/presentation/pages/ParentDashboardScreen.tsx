@@ -36,9 +36,10 @@ export function ParentDashboardScreen(): React.JSX.Element {
       }),
   );
 
+  // The tabs after "Control" open pages of their own: the dashboard, on return, is still "Control".
   const onSelectTab = (index: number): void => {
-    controller.selectTab(index);
-    if (index === 1) navigation.navigate('/task-manager');
+    if (index === 0) controller.selectTab(index);
+    else if (index === 1) navigation.navigate('/task-manager');
     else if (index === 2) navigation.navigate('/leaderboard');
     else if (index === 3) navigation.navigate('/settings');
   };
