@@ -84,7 +84,7 @@ export function DropdownField<T extends DropdownValue>({
       (close) => (
         <OptionList id={listId} label={label} options={options} value={value} close={close} />
       ),
-      label,
+      { label },
     );
     setOpen(false);
     if (chosen !== undefined) onChange(chosen);
