@@ -133,7 +133,7 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
 }
 
 /** A failed reload: its text and a retry, above the content shown before. */
-function ReloadFailure(props: { text: string | undefined; onRetry: () => void }) {
+export function ReloadFailure(props: { text: string | undefined; onRetry: () => void }) {
   return (
     <View style={styles.failure} role="alert">
       <Text variant="bodyMedium" color="dangerText" style={styles.failureText}>

@@ -9,6 +9,7 @@ import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
 
 import { DecisionButtons } from './DecisionButtons';
+import { rowCardStyle } from './rowCardStyle';
 
 type Decide = { busy: boolean; onApprove: () => void; onReject: () => void };
 
@@ -22,7 +23,7 @@ function ApprovalRow(props: {
   decide: Decide;
 }): React.JSX.Element {
   return (
-    <View style={styles.card} testID={props.testID}>
+    <View style={rowCardStyle} testID={props.testID}>
       {props.picture}
       <View style={styles.text}>
         <Text variant="titleSmall" color="textStrong" numberOfLines={1}>
@@ -77,16 +78,6 @@ export function ConversionCard({ entry, ...decide }: { entry: ConversionApproval
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.surface,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radii.lg,
-    padding: Spacing.md,
-    marginBottom: Spacing.sm,
-  },
   picture: { width: 48, height: 48, borderRadius: Radii.md, marginRight: Spacing.md },
   iconBox: {
     backgroundColor: Colors.surfaceMuted,

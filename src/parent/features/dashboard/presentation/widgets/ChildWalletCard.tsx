@@ -7,6 +7,7 @@ import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
 
+import { rowCardStyle } from './rowCardStyle';
 import { initialOf } from '../controllers/insightFigures';
 
 /** A wallet's status line: red with a snowflake when frozen, green otherwise. */
@@ -37,7 +38,7 @@ export function ChildWalletCard(props: {
       accessibilityRole="button"
       testID={`wallet-${child.id}`}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [rowCardStyle, pressed && styles.pressed]}
     >
       <View style={styles.avatar}>
         <Text variant="titleMedium" color="primaryStrong">
@@ -66,16 +67,6 @@ export function ChildWalletCard(props: {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.surface,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: Radii.lg,
-    padding: Spacing.md,
-    marginBottom: Spacing.sm,
-  },
   pressed: { backgroundColor: Colors.surfaceMuted },
   avatar: {
     width: 44,

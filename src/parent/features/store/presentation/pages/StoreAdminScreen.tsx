@@ -10,9 +10,8 @@ import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-import { PageFrame } from '@/shared/widgets/PageFrame';
+import { PageFrame, ReloadFailure } from '@/shared/widgets/PageFrame';
 import { PageTabs } from '@/shared/widgets/PageTabs';
-import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { Text } from '@/shared/widgets/Text';
@@ -33,18 +32,6 @@ const statRows: readonly [string, keyof StoreStats, IconName][] = [
   ['Pending', 'pendingRedemptions', 'clock-outline'],
   ['Total Coins Spent', 'totalCoinsSpent', 'cash-multiple'],
 ];
-
-/** A tab's failed load: its text and a retry, above what the tab showed before. */
-function TabFailure(props: { text: string; onRetry: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.failure} role="alert">
-      <Text variant="bodyMedium" color="dangerText" style={styles.failureText}>
-        {props.text}
-      </Text>
-      <ShadcnButton label="Try again" variant="outline" height={36} onPressed={props.onRetry} />
-    </View>
-  );
-}
 
 /** The family store: items on sale, the children's redemptions and the store's figures. */
 export function StoreAdminScreen(): React.JSX.Element {
@@ -100,7 +87,10 @@ export function StoreAdminScreen(): React.JSX.Element {
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         store.redemptionsError !== undefined ? (
-          <TabFailure text={store.redemptionsError} onRetry={() => void store.loadRedemptions()} />
+          <ReloadFailure
+            text={store.redemptionsError}
+            onRetry={() => void store.loadRedemptions()}
+          />
         ) : null
       }
       ListEmptyComponent={<ShadcnEmptyState icon="receipt" title="No redemptions yet" />}
@@ -110,7 +100,7 @@ export function StoreAdminScreen(): React.JSX.Element {
   const stats = (): React.JSX.Element => (
     <ScrollView contentContainerStyle={styles.list}>
       {store.statsError !== undefined ? (
-        <TabFailure text={store.statsError} onRetry={() => void store.loadStats()} />
+        <ReloadFailure text={store.statsError} onRetry={() => void store.loadStats()} />
       ) : null}
       {store.stats === undefined ? (
         <ShadcnEmptyState icon="chart-box-outline" title="No stats available" />
@@ -180,16 +170,6 @@ const styles = StyleSheet.create({
     boxShadow: `0px 3px 8px ${withOpacity(Colors.shadow, 0.25)}`,
   },
   fabPressed: { backgroundColor: Colors.primaryStrong },
-  failure: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    padding: Spacing.md,
-    marginBottom: Spacing.lg,
-    borderRadius: Radii.lg,
-    backgroundColor: Colors.dangerSoft,
-  },
-  failureText: { flex: 1 },
   statRow: {
     flexDirection: 'row',
     alignItems: 'center',
