@@ -194,6 +194,8 @@ test('the store: create, edit and delete an item; approve a pending redemption',
 
   await page.getByRole('button', { name: 'Add store item' }).click();
   await expect(page.getByRole('heading', { name: 'Create Store Item' })).toBeVisible();
+  // Checked once the dialog has faded in: half-faded text is not yet what the parent reads.
+  await expect(page.getByRole('dialog', { name: 'Create Store Item' })).toHaveCSS('opacity', '1');
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByLabel('Title *').fill(title);
   await page.getByLabel('Coins Cost *').fill('45');
