@@ -15,35 +15,38 @@ export function openChildChoiceSheet(
   taskTitle: string,
   children: readonly User[],
 ): Promise<string | undefined> {
-  return ShadcnSheet.show<string>((close) => (
-    <View style={styles.sheet}>
-      <Text variant="titleLarge" role="heading">
-        {`Who did "${taskTitle}"?`}
-      </Text>
-      <Text variant="bodyMedium" color="textBody">
-        The task was open to any child: its points go to the one you choose.
-      </Text>
-      {children.length === 0 ? (
-        <Text variant="bodyMedium" color="textBody">
-          Add a child to your family first.
+  return ShadcnSheet.show<string>(
+    (close) => (
+      <View style={styles.sheet}>
+        <Text variant="titleLarge" role="heading">
+          {`Who did "${taskTitle}"?`}
         </Text>
-      ) : (
-        children.map((child) => (
-          <Pressable
-            key={child.id}
-            role="button"
-            accessibilityLabel={child.firstName}
-            onPress={() => close(child.id)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Text variant="titleMedium" color="text">
-              {child.firstName}
-            </Text>
-          </Pressable>
-        ))
-      )}
-    </View>
-  ));
+        <Text variant="bodyMedium" color="textBody">
+          The task was open to any child: its points go to the one you choose.
+        </Text>
+        {children.length === 0 ? (
+          <Text variant="bodyMedium" color="textBody">
+            Add a child to your family first.
+          </Text>
+        ) : (
+          children.map((child) => (
+            <Pressable
+              key={child.id}
+              role="button"
+              accessibilityLabel={child.firstName}
+              onPress={() => close(child.id)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text variant="titleMedium" color="text">
+                {child.firstName}
+              </Text>
+            </Pressable>
+          ))
+        )}
+      </View>
+    ),
+    `Who did "${taskTitle}"?`,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -18,31 +18,34 @@ const CATEGORY_CHOICES = asChoices(['all', 'Morning', 'After School', 'Night', '
  * holder and closes the sheet; the other filter stays.
  */
 export function openTaskFilterSheet(tasks: TaskEngineProvider): Promise<unknown> {
-  return ShadcnSheet.show((close) => (
-    <View style={styles.sheet}>
-      <Text variant="titleLarge" role="heading">
-        Filters
-      </Text>
-      <ChoiceChips
-        title="Status"
-        choices={STATUS_CHOICES}
-        selected={tasks.statusFilter}
-        onPick={(value) => {
-          tasks.setStatusFilter(value);
-          close();
-        }}
-      />
-      <ChoiceChips
-        title="Category"
-        choices={CATEGORY_CHOICES}
-        selected={tasks.categoryFilter}
-        onPick={(value) => {
-          tasks.setCategoryFilter(value);
-          close();
-        }}
-      />
-    </View>
-  ));
+  return ShadcnSheet.show(
+    (close) => (
+      <View style={styles.sheet}>
+        <Text variant="titleLarge" role="heading">
+          Filters
+        </Text>
+        <ChoiceChips
+          title="Status"
+          choices={STATUS_CHOICES}
+          selected={tasks.statusFilter}
+          onPick={(value) => {
+            tasks.setStatusFilter(value);
+            close();
+          }}
+        />
+        <ChoiceChips
+          title="Category"
+          choices={CATEGORY_CHOICES}
+          selected={tasks.categoryFilter}
+          onPick={(value) => {
+            tasks.setCategoryFilter(value);
+            close();
+          }}
+        />
+      </View>
+    ),
+    'Filters',
+  );
 }
 
 const styles = StyleSheet.create({

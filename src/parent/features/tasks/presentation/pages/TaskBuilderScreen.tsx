@@ -221,7 +221,7 @@ function BuilderForm({
           hint="e.g., Complete homework"
         />
         {form.titleError !== undefined ? (
-          <HelperText type="error" visible role="alert">
+          <HelperText type="error" visible role="alert" style={styles.required}>
             {form.titleError}
           </HelperText>
         ) : null}
@@ -332,6 +332,8 @@ export function TaskBuilderScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { padding: Spacing.xl, paddingBottom: Spacing.huge },
   form: { gap: Spacing.xl },
+  // The theme's error red is too light for small text on the page background.
+  required: { color: Colors.dangerText },
   grow: { flex: 1 },
   divider: { height: 1, backgroundColor: Colors.border },
   templates: { gap: Spacing.sm, paddingTop: Spacing.md },
