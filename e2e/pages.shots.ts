@@ -61,3 +61,38 @@ test('teacher pages of the seeded teacher', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Create Task & Assign to Class' })).toBeVisible();
   await shoot(page, 'teacher-create-task');
 });
+
+test('teacher workspace pages, with a failed and an empty answer', async ({ page }) => {
+  await page.goto('/teacher-dashboard');
+  const field = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field('Email or Teacher Code').fill(seed.teacher.email);
+  await field('Password').fill(seed.teacher.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Workspace' }).click();
+  await expect(page.getByRole('heading', { name: 'Teacher Dashboard' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await shoot(page, 'workspace');
+  const open = async (name: string, heading: string, shot: string, shown?: string) => {
+    await page.getByRole('button', { name }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    if (shown !== undefined) await expect(page.getByText(shown).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shoot(page, shot);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  };
+  await open('New Assignment', 'Create Assignment', 'workspace-assignment');
+  await open('Attendance', 'Attendance', 'workspace-attendance');
+  await open('Announce', 'Announcements', 'workspace-announcements');
+  await open('Reports', 'Reports', 'workspace-reports');
+  await open('Messages', 'Messages', 'workspace-messages');
+
+  await page.route('**/school/classes/*/students', (route) =>
+    route.fulfill({ status: 503, body: '{"message":"The school service is down"}' }),
+  );
+  await page.route('**/announcements/teacher', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' }),
+  );
+  await open('Attendance', 'Attendance', 'workspace-attendance-failed', 'Could not load');
+  await open('Announce', 'Announcements', 'workspace-announcements-empty', 'No announcements');
+});

@@ -150,3 +150,23 @@ test('reports, messages and rewards show the seeded school', async ({ page }) =>
   await tile(page, 'Rewards', 'Student Wallets');
   await shot(page, 'rewards');
 });
+
+test('a failed read of the students is shown with a retry, never as a class without students', async ({
+  page,
+}) => {
+  await openWorkspace(page);
+  let fail = true;
+  await page.route('**/school/classes/*/students', (route) =>
+    fail
+      ? route.fulfill({ status: 400, body: '{"message":"The school service is down"}' })
+      : route.continue(),
+  );
+  await tile(page, 'Attendance', 'Attendance');
+  await expect(page.getByText(/^Could not load the students: .*down/)).toBeVisible();
+  await expect(page.getByText('No students in this class')).toHaveCount(0);
+  await expect(button(page, 'Save')).toHaveCount(0);
+  fail = false;
+  await button(page, 'Try again').click();
+  await expect(page.getByRole('radiogroup').first()).toBeVisible();
+  await expect(button(page, 'Save')).toBeVisible();
+});
