@@ -1,6 +1,4 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
-import { Logger } from '@/shared/api/Logger';
 import { json, LoopbackServer, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -14,15 +12,7 @@ import { AttendanceService } from './AttendanceService';
 import { localDateTimeText } from './localDateTimeText';
 import { SchoolService } from './SchoolService';
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
-
-beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('teacher-a');
-});
+const backend = setUpLoopbackBackend({ token: 'teacher-a' });
 
 const schoolClass = { _id: 'c1', name: '5A', classCode: 'K', studentIds: ['s1', 's2'] };
 const assignment = { _id: 'a1', title: 'Poem', dueDate: '2024-05-08T09:00:00.000' };
@@ -115,7 +105,7 @@ describe('workspace services', () => {
     const c = cases[name];
     backend.server.route(api + c.path, () => json(200, { data: c.good }));
     expect(c.read(await c.call())).toEqual(c.expected);
-    expect(logLines).toEqual([]);
+    expect(backend.logLines).toEqual([]);
   });
 
   test.each(listCases)('%s: {"data": []} is an empty list, not a failure', async (name) => {
@@ -140,7 +130,7 @@ describe('workspace services', () => {
     let failure: unknown;
     await c.call().catch((error: unknown) => (failure = error));
     expect(String(failure)).toContain(text);
-    expect(logLines).toEqual([`[Nimbo] ERROR: ${c.log}${String(failure)}`]);
+    expect(backend.logLines).toEqual([`[Nimbo] ERROR: ${c.log}${String(failure)}`]);
   });
 
   test.each([
@@ -165,7 +155,7 @@ describe('workspace services', () => {
   ])('%s fails the call', async (_name, path, call, data) => {
     backend.server.route(api + path, () => json(200, { data }));
     await expect(call()).rejects.toThrow();
-    expect(logLines).toHaveLength(1);
+    expect(backend.logLines).toHaveLength(1);
   });
 
   test('a day without saved attendance ({"data": null}) is nothing, without a log line', async () => {
@@ -173,7 +163,7 @@ describe('workspace services', () => {
     await expect(AttendanceService.getAttendance('c1', new Date(2024, 4, 1))).resolves.toBe(
       undefined,
     );
-    expect(logLines).toEqual([]);
+    expect(backend.logLines).toEqual([]);
     const [request] = backend.server.requestsTo(api + '/attendance');
     expect(request.url).toBe(`${api}/attendance?classId=c1&date=2024-05-01T00%3A00%3A00.000`);
   });
@@ -200,7 +190,7 @@ describe('workspace services', () => {
       await expect(AttendanceService.markAttendance('c1', new Date(), [])).rejects.toBeInstanceOf(
         ApiNetworkException,
       );
-      expect(logLines).toEqual([expect.stringContaining('Failed to mark attendance: ')]);
+      expect(backend.logLines).toEqual([expect.stringContaining('Failed to mark attendance: ')]);
     } finally {
       EnvFile.loadFromMap({ API_BASE_URL: backend.server.origin + api });
     }

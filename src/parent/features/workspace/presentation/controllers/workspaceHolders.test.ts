@@ -1,5 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
-import { Logger } from '@/shared/api/Logger';
 import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -13,15 +11,7 @@ import { TeacherDashboardProvider } from './TeacherDashboardProvider';
 import { WorkspaceProvider } from './WorkspaceProvider';
 import type { AssignmentPayload } from '../../data/AssignmentService';
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
-
-beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('teacher-a');
-});
+const backend = setUpLoopbackBackend({ token: 'teacher-a' });
 
 const cls = (id: string, students: number) => ({
   _id: id,
@@ -59,7 +49,7 @@ describe('TeacherDashboardProvider', () => {
     await provider.loadDashboard();
     expect(provider.classes).toHaveLength(2);
     expect(provider.error).toContain('Down');
-    expect(logLines.at(-1)).toContain('Failed to load teacher dashboard: ');
+    expect(backend.logLines.at(-1)).toContain('Failed to load teacher dashboard: ');
   });
 
   test("an answer for the teacher who signed out never lands in the next one's holder", async () => {
@@ -115,11 +105,11 @@ describe('AttendanceProvider', () => {
     const provider = new AttendanceProvider();
     backend.server.route(api + '/attendance', () => json(400, { message: 'Not in class' }));
     await expect(provider.markAttendance('c1', new Date(), [])).rejects.toThrow('Not in class');
-    expect(logLines.map((line) => line.replace(/: .*/, ''))).toEqual([
+    expect(backend.logLines.map((line) => line.replace(/: .*/, ''))).toEqual([
       '[Nimbo] ERROR',
       '[Nimbo] ERROR',
     ]);
-    expect(logLines[1]).toContain('Failed to mark attendance: ');
+    expect(backend.logLines[1]).toContain('Failed to mark attendance: ');
     expect(backend.server.requests).toHaveLength(1);
   });
 

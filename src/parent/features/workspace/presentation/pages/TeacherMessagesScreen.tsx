@@ -1,13 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
-import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
-import { Spacing } from '@/shared/theme/Spacing';
-import { PageFrame } from '@/shared/widgets/PageFrame';
 
 import { AnnouncementsController } from '../controllers/AnnouncementsController';
-import { AnnouncementCard } from '../widgets/AnnouncementCard';
+import { AnnouncementListPage } from '../widgets/AnnouncementListPage';
 
 /**
  * What the teacher has told the families, to read in full: the backend keeps no messages
@@ -15,33 +11,17 @@ import { AnnouncementCard } from '../widgets/AnnouncementCard';
  */
 export function TeacherMessagesScreen(): React.JSX.Element {
   const controller = usePageController(() => new AnnouncementsController());
-  const back = useBackOrHome();
   return (
-    <PageFrame
+    <AnnouncementListPage
+      controller={controller}
       title="Messages"
-      onBack={back}
-      state={controller}
-      onRefresh={() => void controller.load()}
-      loadingText="Loading messages..."
-      errorTitle="Could not load your messages"
-      isEmpty={controller.announcements.length === 0}
+      what="messages"
+      full
       empty={{
         icon: 'email-outline',
         title: 'No messages',
         message: 'Announcements you publish appear here',
       }}
-    >
-      {(refreshControl) => (
-        <FlatList
-          refreshControl={refreshControl}
-          contentContainerStyle={styles.content}
-          data={controller.announcements}
-          keyExtractor={(a) => a.id}
-          renderItem={({ item }) => <AnnouncementCard announcement={item} full />}
-        />
-      )}
-    </PageFrame>
+    />
   );
 }
-
-const styles = StyleSheet.create({ content: { padding: Spacing.lg, paddingBottom: Spacing.huge } });
