@@ -2,11 +2,15 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(__dirname, '..', 'test-results', `workspace-${name}.png`) });
+/** A screenshot of the page, which axe must find without serious violations. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(__dirname, '..', 'test-results', `workspace-${name}.png`) });
+  await expectNoSeriousAxeViolations(page);
+}
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
