@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './support/axe';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
@@ -125,7 +125,7 @@ test('a month of history: every section, the habit sections in their fixed order
     .evaluateAll((sections) => sections.map((s) => s.getAttribute('data-testid')));
   expect(shown).toEqual(expected.map((title) => `habits-${title}`));
   await page.screenshot({ path: test.info().outputPath('analytics-seeded.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.mouse.wheel(0, 700);
   await page.screenshot({ path: test.info().outputPath('analytics-seeded-habits.png') });
 });
@@ -163,7 +163,7 @@ test('an address without a child says so and asks nothing of the backend', async
   for (const path of ['/analytics-detail', '/parent-controls']) {
     await page.goto(path);
     await expect(page.getByText('No child chosen')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousAxeViolations(page);
   }
   await page.getByRole('button', { name: 'Back to the dashboard' }).click();
   await expect(page).toHaveURL(/\/parent-dashboard$/);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './support/axe';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
@@ -20,7 +20,7 @@ async function openHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Activity' }).click();
   await expect(page.getByRole('heading', { name: 'Family Hub' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Purchase approvals/ })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
 }
 
 async function childLogin(code: string): Promise<string> {
@@ -62,7 +62,7 @@ test('approvals: approve a purchase and reject a purchase and a conversion, from
   // Approving: one tap sends one decision, the entry leaves and the purchase is approved.
   const card = page.getByTestId(`purchase-${String(screenTime?._id)}`).first();
   await expect(card.getByText('Mia - 20 RC')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await card.getByRole('button', { name: 'Approve Extra Screen Time for Mia' }).click();
   await expect(steps.snackBar(page, 'Purchase approved')).toBeVisible();
   await expect(card).toHaveCount(0);
@@ -106,7 +106,7 @@ test('approvals: approve a purchase and reject a purchase and a conversion, from
   await page.getByRole('button', { name: 'Wallets' }).click();
   await expect(page.getByRole('heading', { name: 'Children Wallets' })).toBeVisible();
   await expect(walletCard(page, 'Leo Johnson').getByText(`RC: ${leoCoins + 50}`)).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   expect(errors).toEqual([]);
 });
 
@@ -196,7 +196,7 @@ test('the store: create, edit and delete an item; approve a pending redemption',
   await expect(page.getByRole('heading', { name: 'Create Store Item' })).toBeVisible();
   // Checked once the dialog has faded in: half-faded text is not yet what the parent reads.
   await expect(page.getByRole('dialog', { name: 'Create Store Item' })).toHaveCSS('opacity', '1');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.getByLabel('Title *').fill(title);
   await page.getByLabel('Coins Cost *').fill('45');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
@@ -223,7 +223,7 @@ test('the store: create, edit and delete an item; approve a pending redemption',
   await page.getByRole('tab', { name: 'Redemptions' }).click();
   const redemption = page.getByTestId(`redemption-${String(bought._id)}`);
   await expect(redemption.getByText('PENDING')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await redemption.getByRole('button', { name: 'Approve' }).click();
   await expect(redemption.getByText('APPROVED')).toBeVisible();
   await expect(redemption.getByRole('button')).toHaveCount(0);
@@ -257,7 +257,7 @@ for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles']) {
     await expect(page.getByRole('heading', { name: 'Family Insights' })).toBeVisible();
     const rows = page.getByTestId('mood-row');
     await expect(rows).toHaveCount(5);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousAxeViolations(page);
     const shown = await rows.allInnerTexts();
     expect(
       shown.map((text) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './support/axe';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
 import { steps } from './support/steps';
 
@@ -44,7 +44,7 @@ test('a child’s controls: a switch moves with the answer, a colour-blind mode 
   await expect(page.getByTestId('section-⏰ Schedule')).toContainText('21:00 - 7:00');
   await expect(page.getByTestId('section-⏰ Schedule')).toContainText('60 min');
   await page.screenshot({ path: test.info().outputPath('parent-controls.png'), fullPage: true });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
 
   // The switch stays on until the backend has answered the change.
   const miniGames = page.getByRole('switch', { name: 'Mini Games' });
@@ -67,7 +67,7 @@ test('a child’s controls: a switch moves with the answer, a colour-blind mode 
 
   await page.getByRole('combobox', { name: 'Color Blind Mode' }).click();
   await expect(page.getByRole('option', { name: 'None' })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('option', { name: 'Tritanopia (Blue-Weak)' }).click();
   await expect(page.getByRole('combobox', { name: 'Color Blind Mode' })).toContainText(
     'Tritanopia (Blue-Weak)',
@@ -121,7 +121,7 @@ test('the next child’s failed load shows the failure and a retry, never the pr
   await expect(page.getByText('Controls are resting')).toBeVisible();
   await expect(page.getByRole('switch')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('parent-controls-error.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
 
   await page.unroute(`**/parent-controls/${leo._id}`);
   await page.getByRole('button', { name: 'Try again' }).click();

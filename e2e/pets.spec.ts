@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './support/axe';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi } from './support/familyApi';
 import { steps } from './support/steps';
 
@@ -56,7 +56,7 @@ test('adopt a pet once a name and a kind are chosen, then feed it: the card show
   await page.getByLabel('Pet Name').fill('Rex');
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('pets-adopt.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
 
   const created = page.waitForResponse(
     (r) => r.url().endsWith('/pets') && r.request().method() === 'POST',
@@ -84,7 +84,7 @@ test('adopt a pet once a name and a kind are chosen, then feed it: the card show
   const [stored] = await familyApi.call<Pet[]>('GET', '/pets', parent.token);
   expect(statsOf(stored)).toEqual(statsOf(after));
   await page.screenshot({ path: test.info().outputPath('pets.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
 });
 
 test('a refused adoption keeps the sheet with what was typed and says why', async ({ page }) => {

@@ -14,6 +14,9 @@ const PARENT_PAGES: string[][] = [
   ['/task-management', '/task-manager'],
   ['/leaderboard'],
   ['/activity'],
+  ['/pet-management'],
+  ['/analytics-detail'],
+  ['/parent-controls'],
 ];
 
 test('every parent page is reached from the dashboard by pressing visible controls', async ({
