@@ -63,7 +63,7 @@ test('a child’s insights from the dashboard: bars scaled to the busiest day, t
   });
 
   await steps.signInToDashboard(page, parent.identifier, parent.password);
-  await card(page, 'Mia').getByRole('button', { name: 'Insights', exact: true }).click();
+  await card(page, 'Mia').getByRole('button', { name: 'Insights for Mia', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/analytics-detail\\?arg=${mia._id}$`));
   await expect(page.getByRole('heading', { name: 'Daily Completions' })).toBeVisible();
 
@@ -117,7 +117,7 @@ test('a month of history: every section, the habit sections in their fixed order
 
   await steps.signInToDashboard(page, parent.identifier, parent.password);
   await card(page, String(child.firstName))
-    .getByRole('button', { name: 'Insights', exact: true })
+    .getByRole('button', { name: `Insights for ${String(child.firstName)}`, exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Habit Intelligence' })).toBeVisible();
   const shown = await page
@@ -135,14 +135,14 @@ test('another child’s failed analytics show the failure and a retry, never the
 }) => {
   const { parent } = await familyWithHistory();
   await steps.signInToDashboard(page, parent.identifier, parent.password);
-  await card(page, 'Mia').getByRole('button', { name: 'Insights', exact: true }).click();
+  await card(page, 'Mia').getByRole('button', { name: 'Insights for Mia', exact: true }).click();
   await expect(page.getByTestId('summary-Completion Rate')).toContainText('67%');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.route('**/gamification/analytics/v2/child/**', (route) =>
     route.fulfill({ status: 500, json: { message: 'Analytics are resting' } }),
   );
-  await card(page, 'Leo').getByRole('button', { name: 'Insights', exact: true }).click();
+  await card(page, 'Leo').getByRole('button', { name: 'Insights for Leo', exact: true }).click();
   await expect(page.getByText('Could not load the analytics')).toBeVisible();
   await expect(page.getByText('Error: Analytics are resting')).toBeVisible();
   await expect(page.getByText('Completion Rate')).toHaveCount(0);

@@ -21,7 +21,9 @@ async function familyWithTwoChildren(): Promise<{
 }
 
 async function openControls(page: Page, firstName: string): Promise<void> {
-  await card(page, firstName).getByRole('button', { name: 'Controls', exact: true }).click();
+  await card(page, firstName)
+    .getByRole('button', { name: `Controls of ${firstName}`, exact: true })
+    .click();
   await expect(page.getByRole('heading', { name: 'Parent Controls' })).toBeVisible();
 }
 
@@ -67,6 +69,8 @@ test('a child’s controls: a switch moves with the answer, a colour-blind mode 
 
   await page.getByRole('combobox', { name: 'Color Blind Mode' }).click();
   await expect(page.getByRole('option', { name: 'None' })).toBeVisible();
+  // The list fades in: its colours are checked once it is fully drawn.
+  await page.waitForTimeout(400);
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('option', { name: 'Tritanopia (Blue-Weak)' }).click();
   await expect(page.getByRole('combobox', { name: 'Color Blind Mode' })).toContainText(

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './support/axe';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
 import { apiUrl } from './support/stackUrls';
 import { steps } from './support/steps';
@@ -37,7 +37,7 @@ test('settings opens from the gear and from "Profile"; the language moves its ch
   await openSettings(page);
   await expect(page.getByTestId('profile-card')).toContainText('Priya');
   await page.screenshot({ path: shot('settings-parent.png'), fullPage: true });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/parent-dashboard$/);
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -54,7 +54,7 @@ test('settings opens from the gear and from "Profile"; the language moves its ch
     'true',
   );
   await page.screenshot({ path: shot('language-dialog.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await dialog(page).getByRole('radio', { name: 'Tamil' }).click();
   await expect(page.getByText('Settings updated successfully!')).toBeVisible();
   await expect(tile(page, 'Language')).toContainText('Current: Tamil');
@@ -88,7 +88,7 @@ test('turning the badge system off sends every setting with that one changed', a
   await tile(page, 'Gamification').click();
   await expect(page.getByRole('heading', { name: 'Gamification Tuning' })).toBeVisible();
   await page.screenshot({ path: shot('gamification-sheet.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   const patch = page.waitForRequest((r) => isApi(r.url(), '/users/me') && r.method() === 'PATCH');
   await page.getByRole('switch', { name: 'Badge System' }).click();
   expect((await patch).postDataJSON()).toEqual({ settings: { ...before, badgesEnabled: false } });
@@ -116,7 +116,7 @@ test('the password changes, and the next sign-in takes the new one', async ({ pa
   await expect(dialog(page).getByRole('heading', { name: 'Change Password' })).toBeVisible();
   await dialog(page).getByLabel('New Password', { exact: true }).fill(fresh);
   await page.screenshot({ path: shot('password-dialog.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
 
   await dialog(page).getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Password updated successfully!')).toBeVisible();
@@ -182,7 +182,7 @@ test('with the backend out of reach the check says so and the page stays usable'
   ).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: shot('sync-failed.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'OK' }).click();
 
   await tile(page, 'Privacy & Data').click();
@@ -214,7 +214,7 @@ test('an issue report of nine characters is refused; a real one reaches the back
   await page.getByRole('radio', { name: 'Account' }).click();
   await page.getByLabel('Description').fill('  The store page stays blank after I sign in  ');
   await page.screenshot({ path: shot('report-dialog.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   const answer = page.waitForResponse((r) => isApi(r.url(), '/issues'));
   await page.getByRole('button', { name: 'SUBMIT REPORT' }).click();
   expect((await answer).status()).toBe(201);
@@ -251,7 +251,7 @@ test('notification preferences: nothing is sent without "Save"; a save sticks, a
   const gift = page.getByRole('switch', { name: 'Gift Alerts' });
   await expect(gift).toBeChecked();
   await page.screenshot({ path: shot('preferences.png'), fullPage: true });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await gift.click();
   await expect(gift).not.toBeChecked();
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
@@ -293,7 +293,7 @@ test('the seasonal events and the subscription page open from settings', async (
   await expect(page.getByRole('heading', { name: 'Event Management' })).toBeVisible();
   await expect(page.getByText(/^(Active Events|Upcoming Events|No events)$/).first()).toBeVisible();
   await page.screenshot({ path: shot('events.png'), fullPage: true });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
   await tile(page, 'Subscription').click();
@@ -301,7 +301,7 @@ test('the seasonal events and the subscription page open from settings', async (
   await expect(page.getByRole('heading', { name: 'Elevator Pitch' })).toBeVisible();
   await expect(page.getByText('68%')).toBeVisible();
   await page.screenshot({ path: shot('subscription.png') });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'CLOSE' }).click();
   await expect(page).toHaveURL(/\/settings$/);
 });
@@ -341,5 +341,5 @@ test('a child sees only its preferences and support', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'ACCOUNT' })).toHaveCount(0);
   await expect(page.getByText('Nimbo v1.2.0 • Secure for Kids')).toBeVisible();
   await page.screenshot({ path: shot('settings-child.png'), fullPage: true });
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolations(page);
 });

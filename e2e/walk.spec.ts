@@ -14,7 +14,6 @@ const PARENT_PAGES: string[][] = [
   ['/task-management', '/task-manager'],
   ['/leaderboard'],
   ['/activity'],
-  ['/pet-management'],
   ['/analytics-detail'],
   ['/parent-controls'],
 ];

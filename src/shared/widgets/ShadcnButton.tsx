@@ -60,6 +60,8 @@ export type ShadcnButtonProps = {
   /** Outer placement only (margins, alignSelf); the look comes from the variant. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A fuller accessible name that starts with the label ("Insights for Mia"). */
+  accessibilityLabel?: string;
 };
 
 /** The parent pages' button: five variants, a busy state and an optional leading icon. */
@@ -74,6 +76,7 @@ export function ShadcnButton({
   height = 48,
   style,
   testID,
+  accessibilityLabel,
 }: ShadcnButtonProps): React.JSX.Element {
   const look = looks[variant];
   const disabled = onPressed === undefined || isLoading;
@@ -85,6 +88,7 @@ export function ShadcnButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
       onPress={onPressed}

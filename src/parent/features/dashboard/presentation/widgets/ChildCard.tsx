@@ -112,6 +112,7 @@ export function ChildCard({
       <View style={styles.actions}>
         <ShadcnButton
           label="Insights"
+          accessibilityLabel={`Insights for ${child.firstName}`}
           variant="ghost"
           icon="chart-bar"
           height={36}
@@ -120,6 +121,7 @@ export function ChildCard({
         />
         <ShadcnButton
           label="Controls"
+          accessibilityLabel={`Controls of ${child.firstName}`}
           variant="ghost"
           icon="tune-variant"
           height={36}
