@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { backend } from './support/backend';
 import { emulator } from './support/emulator';
 import { installGoogleApiShim } from './support/googleApiShim';
@@ -23,6 +24,7 @@ async function openRegistration(page: Page): Promise<void> {
   await page.getByText('New here? Create a family account').click();
   await expect(page).toHaveURL(/\/register$/);
   await expect(page.getByRole('heading', { name: 'Create your family.' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 }
 
 test.describe('registration', () => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
 import { steps } from './support/steps';
 
@@ -35,6 +36,8 @@ test('a parent reviews, filters and approves a completed task; side pages render
   // The dashboard's "Tasks" button pushes "/task-manager".
   await page.goto('/task-manager');
   await expect(page.getByRole('heading', { name: 'Task Manager' })).toBeVisible();
+  await expect(page.getByText('2 missions')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   // The group title, then each card's assignee.
   await expect(page.getByText('Nova', { exact: true })).toHaveCount(3);
   await expect(page.getByText('2 missions')).toBeVisible();
@@ -69,10 +72,12 @@ test('a parent reviews, filters and approves a completed task; side pages render
   await expect(row.getByText('Nova', { exact: true })).toBeVisible();
   await expect(row.getByText('25', { exact: true })).toBeVisible();
   await expect(row.getByText('Level 1')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 
   await page.goto('/activity');
   await expect(page.getByRole('heading', { name: 'Family Hub' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Tasks awaiting approval\s*0/ })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.goto('/task-management');
   await expect(page.getByRole('heading', { name: 'Task Manager' })).toBeVisible();
   await expect(page.getByTestId(`task-${doneTaskId}`).getByText('Approved')).toBeVisible();

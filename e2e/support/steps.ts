@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './accessibility';
+
 /** Common steps of the sign-in journeys, as a user does them. */
 export const steps = {
   /** Opens the app at its start and waits for the splash page to hand over to sign-in. */
@@ -7,6 +9,7 @@ export const steps = {
     await page.goto('/');
     await expect(page.getByPlaceholder('Username / Email', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+    await expectNoSeriousAxeViolations(page);
   },
 
   async signIn(page: Page, identifier: string, password: string): Promise<void> {
@@ -21,6 +24,7 @@ export const steps = {
     await steps.signIn(page, identifier, password);
     await expect(page).toHaveURL(/\/parent-dashboard$/);
     await expect(page.getByText('Quick Actions')).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
   },
 
   /** The dashboard of a signed-in parent, greeting them by first name. */

@@ -6,6 +6,7 @@ import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
 import { fontFace } from './AppFonts';
 import type { AppTheme, NimboThemeExtras } from './AppTheme';
+import { Palette } from './Palette';
 import { withOpacity } from './withOpacity';
 
 const primary = '#5B5FEF';
@@ -115,7 +116,7 @@ function buildExtras(): NimboThemeExtras {
       focusedBorderWidth: 2,
       errorBorderColor: '#EF4444',
       errorBorderWidth: 1,
-      hintStyle: { fontFamily: fontFace('Poppins', 400), color: '#94A3B8' },
+      hintStyle: { fontFamily: fontFace('Poppins', 400), color: Palette.mutedText },
       floatingLabel: true,
     },
     card: { backgroundColor: white, elevation: 2, margin: 0, borderRadius: 28 },

@@ -3,7 +3,8 @@ export const Palette = {
   ink: '#0F172A',
   darkText: '#1E293B',
   bodyText: '#475569',
-  mutedText: '#64748B',
+  // Deep enough for AA as text on white and on the pale fills (#F1F5F9, #EEF2FF).
+  mutedText: '#5B6B80',
   mutedLight: '#94A3B8',
   border: '#E2E8F0',
   fillLight: '#F1F5F9',

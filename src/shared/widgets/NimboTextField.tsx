@@ -68,7 +68,7 @@ export function NimboTextField({
         errorBorderColor: input.errorBorderColor,
         errorBorderWidth: input.errorBorderWidth,
         textStyle: textStyles.bodyLarge,
-        hintStyle: { ...textStyles.bodyMedium, color: Colors.textFaint },
+        hintStyle: { ...textStyles.bodyMedium, color: Colors.textMuted },
       }}
     />
   );

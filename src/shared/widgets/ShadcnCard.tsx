@@ -13,6 +13,12 @@ export type ShadcnCardProps = {
   margin?: Spacing;
   /** When given, the whole card is one touch target. */
   onTap?: () => void;
+  /**
+   * The card holds controls of its own: a tap anywhere still runs `onTap`, but the card is no
+   * control itself (a control inside a control reaches no assistive technology), so one of its
+   * controls must offer the same action.
+   */
+  holdsControls?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -34,6 +40,7 @@ export function ShadcnCard({
   padding = 20,
   margin,
   onTap,
+  holdsControls = false,
   style,
   testID,
 }: ShadcnCardProps): React.JSX.Element {
@@ -51,7 +58,9 @@ export function ShadcnCard({
   return (
     <View testID={testID} style={frame}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={holdsControls ? undefined : 'button'}
+        accessible={!holdsControls}
+        focusable={!holdsControls}
         onPress={onTap}
         android_ripple={{ color: withOpacity(Palette.ink, 0.08) }}
         style={({ pressed }) => [

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontFamily: fontFace('Poppins', 400),
     fontSize: 14,
-    color: Palette.mutedLight,
+    color: Palette.mutedText,
     textAlign: 'center',
   },
 });

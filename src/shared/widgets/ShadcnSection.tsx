@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontFamily: fontFace('Poppins', 400),
     fontSize: 13,
-    color: Palette.mutedLight,
+    color: Palette.mutedText,
     marginTop: 2,
   },
   action: { marginLeft: 12 },

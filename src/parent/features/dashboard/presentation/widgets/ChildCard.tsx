@@ -75,6 +75,7 @@ export function ChildCard({
       padding={16}
       margin={{ bottom: 12 }}
       onTap={hasCode ? onSettings : undefined}
+      holdsControls
       testID={`child-card-${child.id}`}
     >
       <View style={styles.head}>

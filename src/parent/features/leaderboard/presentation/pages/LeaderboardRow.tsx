@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     marginLeft: 2,
   },
   points: { alignItems: 'flex-end', marginLeft: 12 },
-  pointsValue: { fontFamily: fontFace('Poppins', 800), fontSize: 20, color: Palette.coral },
-  pointsLabel: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedLight },
+  pointsValue: { fontFamily: fontFace('Poppins', 800), fontSize: 20, color: Colors.secondaryText },
+  pointsLabel: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedText },
 });

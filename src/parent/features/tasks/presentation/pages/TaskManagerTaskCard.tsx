@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   points: {
     fontFamily: fontFace('Poppins', 600),
     fontSize: 13,
-    color: Colors.secondary,
+    color: Colors.secondaryText,
     marginLeft: 4,
   },
   spacer: { flex: 1 },

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center' },
   value: { fontFamily: fontFace('Poppins', 800), fontSize: 20 },
-  label: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedLight },
+  label: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedText },
 });

@@ -1,7 +1,0 @@
-// react-dom ships no types of its own and only the test helpers use it directly.
-declare module 'react-dom/client' {
-  import type { ReactNode } from 'react';
-
-  export type Root = { render(children: ReactNode): void; unmount(): void };
-  export function createRoot(container: Element): Root;
-}
