@@ -1,38 +1,92 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { describeWalk, walkApp } from './support/appWalker';
+import { seriousAxeFindings } from './support/accessibility';
+import { describeWalk, walkApp, type Step, type WalkResult } from './support/appWalker';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
 
 /*
  * Every page is reached by pressing visible controls from a home page, never only through the
- * address bar. The walk presses every button, link and tab up to three presses deep.
+ * address bar: the walk presses every button, link and tab up to three presses deep. Every view
+ * it sees (each page, each dialog and sheet) is checked with axe-core for WCAG 2.2 A and AA.
  */
+
 // Each entry is one page; a page served under two names counts as reached through either.
 const PARENT_PAGES: string[][] = [
   ['/parent-dashboard'],
   ['/task-management', '/task-manager'],
+  ['/task-management-v2'],
+  ['/task-builder'],
   ['/leaderboard'],
   ['/activity'],
+  ['/pet-management'],
   ['/analytics-detail'],
   ['/parent-controls'],
+  ['/school'],
 ];
 
-test('every parent page is reached from the dashboard by pressing visible controls', async ({
+const TEACHER_PAGES: string[][] = [
+  ['/teacher-dashboard'],
+  ['/teacher-classes'],
+  ['/teacher-class-detail'],
+  ['/teacher-create-task'],
+  ['/student-wallets'],
+];
+
+/** Walks from the home page, checking every view; answers what was reached and what failed. */
+async function walkAndCheck(page: Page, openHome: () => Promise<void>) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const findings: string[] = [];
+  const checked: string[] = [];
+  const walk: WalkResult = await walkApp(page, openHome, 3, async ({ path, steps: via }) => {
+    const where = `${path} (${via.map((s: Step) => s.name).join(' > ') || 'home'})`;
+    checked.push(where);
+    for (const finding of await seriousAxeFindings(page)) findings.push(`${where}: ${finding}`);
+  });
+  console.log(
+    `${walk.views} views walked, ${checked.length} checked with axe\n${describeWalk(walk)}`,
+  );
+  return { walk, findings, errors };
+}
+
+const unreached = (pages: string[][], walk: WalkResult) =>
+  pages.filter((names) => !names.some((name) => walk.reached.has(name)));
+
+test('every parent page is reached from the dashboard by visible controls, and passes axe', async ({
   page,
 }) => {
   test.setTimeout(600_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
   // The session is kept by the app: each fresh start from the address bar lands signed in.
   const openHome = async () => {
     await page.goto('/parent-dashboard');
     await expect(page.getByText('Quick Actions')).toBeVisible();
   };
-  const walk = await walkApp(page, openHome, 3);
-  console.log(`parent walk: ${walk.views} views\n${describeWalk(walk)}`);
-  const unreached = PARENT_PAGES.filter((names) => !names.some((name) => walk.reached.has(name)));
-  expect(unreached).toEqual([]);
+  const { walk, findings, errors } = await walkAndCheck(page, openHome);
+  expect(unreached(PARENT_PAGES, walk)).toEqual([]);
+  expect(findings).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('every teacher page is reached from the teacher home by visible controls, and passes axe', async ({
+  page,
+}) => {
+  test.setTimeout(600_000);
+  // A teacher signs in again after every start of the app.
+  const openHome = async () => {
+    await page.goto('/teacher-dashboard');
+    const field = (label: string) =>
+      page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await field('Email or Teacher Code').fill(seed.teacher.email);
+    await field('Password').fill(seed.teacher.password);
+    await page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).click();
+    await expect(
+      page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
+    ).toBeVisible();
+  };
+  const { walk, findings, errors } = await walkAndCheck(page, openHome);
+  expect(unreached(TEACHER_PAGES, walk)).toEqual([]);
+  expect(findings).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -16,6 +16,10 @@ const benches = [
   ['web app: bundle size and first paint', join('scripts', 'bench', 'webFirstPaint.ts')],
   ['parent dashboard: load time by family size', join('scripts', 'bench', 'dashboardLoad.ts')],
   ['task management: drawing time by list size', join('scripts', 'bench', 'taskManagementDraw.ts')],
+  [
+    'memory: the heap after visiting every parent page ten times',
+    join('scripts', 'bench', 'memoryWalk.ts'),
+  ],
 ];
 
 ensureDependencies();

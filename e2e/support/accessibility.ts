@@ -5,18 +5,22 @@ import { expect, type Page } from '@playwright/test';
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Checks the page as it is shown now against WCAG 2.2 A and AA, and fails with the rule, the
- * element and axe's reason for every serious or critical finding.
+ * The serious and critical findings of WCAG 2.2 A and AA on the page as it is shown now (once
+ * its animations hold still), each with the rule, the element and axe's reason.
  */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
   await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
-  const serious = violations
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)} (${n.failureSummary ?? ''})`),
     );
-  expect(serious).toEqual([]);
+}
+
+/** Fails with the rule, the element and axe's reason for every serious or critical finding. */
+export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+  expect(await seriousAxeFindings(page)).toEqual([]);
 }
 
 /**

@@ -9,9 +9,19 @@ import type { Page } from '@playwright/test';
 
 /** Names of controls that change data or end the session; the walk never presses them. */
 const CHANGES_DATA =
-  /\b(delete|remove|log ?out|sign ?out|approve|reject|regenerate|save|submit|publish|create|adopt|feed|play|clean|sleep|copy|redeem|fulfil|fulfill|cancel|invite|mark|send|reset|update|confirm|decline|deny|freeze|activate|report|use|apply|join|buy|claim|complete|start|stop|done)\b/i;
+  /\b(delete|remove|log ?out|sign ?out|approve|reject|regenerate|save|submit|publish|adopt|feed|play|clean|sleep|copy|redeem|fulfil|fulfill|cancel|invite|mark|send|reset|update|confirm|decline|deny|freeze|activate|report|use|apply|join|buy|claim|complete|start|stop|done)\b/i;
 
-export type Step = { role: 'button' | 'link' | 'tab'; name: string };
+type Role = 'button' | 'link' | 'tab' | 'radio' | 'menuitem';
+const ROLES: readonly string[] = ['button', 'link', 'tab', 'radio', 'menuitem'];
+
+/** One press: the control's role, its name, and which of the controls of that name (0, 1). */
+/** In a dialog or sheet these submit what it holds; on a page they only open a form. */
+const SUBMITS_IN_DIALOG = /\b(create|add|ok)\b/i;
+
+export type Step = { role: Role; name: string; nth: number };
+
+/** Of several controls with one name (a bar action and a card action), the first two count. */
+const SAME_NAME_LIMIT = 2;
 
 export type WalkResult = {
   /** Each page reached (its address path), with the presses that first reached it. */
@@ -35,7 +45,7 @@ function settler(page: Page): () => Promise<void> {
     await page.waitForTimeout(120);
     while (Date.now() < deadline) {
       if (inFlight > 0) quietSince = Date.now();
-      else if (Date.now() - quietSince >= 150) return;
+      else if (Date.now() - quietSince >= 250) return;
       await page.waitForTimeout(50);
     }
   };
@@ -56,7 +66,7 @@ async function visibleControls(page: Page): Promise<Control[] & { dialogs?: numb
     const dialogs = document.querySelectorAll('[role="dialog"]');
     const scope = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document;
     const elements = scope.querySelectorAll<HTMLElement>(
-      '[role="button"],[role="link"],[role="tab"],button,a[href]',
+      '[role="button"],[role="link"],[role="tab"],[role="radio"],[role="menuitem"],button,a[href]',
     );
     for (const old of Array.from(document.querySelectorAll('[data-walk-id]')))
       old.removeAttribute('data-walk-id');
@@ -80,22 +90,33 @@ async function visibleControls(page: Page): Promise<Control[] & { dialogs?: numb
     }
     return { found, dialogs: dialogs.length };
   });
-  const seen = new Set<string>();
+  const seen = new Map<string, number>();
   const controls: Control[] = [];
   for (const { role, name, walkId } of all) {
-    if (role !== 'button' && role !== 'link' && role !== 'tab') continue;
-    if (name === '' || CHANGES_DATA.test(name)) continue;
+    if (!ROLES.includes(role)) continue;
+    // Bare numbers are the days and years of a calendar: each only picks a date.
+    if (name === '' || CHANGES_DATA.test(name) || /^\d+$/.test(name)) continue;
+    if (dialogs > 0 && SUBMITS_IN_DIALOG.test(name)) continue;
     const id = `${role}:${name}`;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    controls.push({ role, name, walkId });
+    const nth = seen.get(id) ?? 0;
+    seen.set(id, nth + 1);
+    if (nth >= SAME_NAME_LIMIT) continue;
+    controls.push({ role: role as Role, name, nth, walkId });
   }
   return Object.assign(controls, { dialogs });
 }
 
-/** A view: the page, how many dialogs are open over it, and what can be pressed in it. */
+/**
+ * A view: a page (by its address: its content may still be arriving), or a dialog or sheet
+ * over it (by what can be pressed in it).
+ */
 const keyOf = (path: string, controls: Step[] & { dialogs?: number }): string =>
-  `${path}|${controls.dialogs ?? 0}|${controls.map((c) => `${c.role}:${c.name}`).join(',')}`;
+  controls.dialogs
+    ? `${path}|${controls.dialogs}|${controls.map((c) => `${c.role}:${c.name}`).join(',')}`
+    : path;
+
+const sameControl = (a: Step) => (b: Step) =>
+  a.role === b.role && a.name === b.name && a.nth === b.nth;
 
 async function viewKey(page: Page): Promise<string> {
   return keyOf(pathOf(page), await visibleControls(page));
@@ -119,6 +140,8 @@ export async function walkApp(
   page: Page,
   openHome: () => Promise<void>,
   depth: number,
+  /** Called once for every distinct view, as it is first seen (to check it, for instance). */
+  onView: (view: { path: string; steps: Step[] }) => Promise<void> = async () => {},
 ): Promise<WalkResult> {
   const settle = settler(page);
   const reached = new Map<string, Step[]>();
@@ -132,19 +155,26 @@ export async function walkApp(
     await openHome();
     await settle();
     for (const step of steps) {
-      const control = (await visibleControls(page)).find(
-        (c) => c.role === step.role && c.name === step.name,
-      );
+      const control = (await visibleControls(page)).find(sameControl(step));
       if (control === undefined) return false;
       await pressControl(page, control.walkId, settle);
     }
     return true;
   };
 
+  const seenViews = new Set<string>();
+  const see = async (key: string, path: string, steps: Step[]): Promise<void> => {
+    if (seenViews.has(key)) return;
+    seenViews.add(key);
+    await onView({ path, steps });
+  };
+
   await openHome();
   await settle();
   reached.set(pathOf(page), []);
-  queue.push({ key: await viewKey(page), path: pathOf(page), steps: [] });
+  const homeKey = await viewKey(page);
+  await see(homeKey, pathOf(page), []);
+  queue.push({ key: homeKey, path: pathOf(page), steps: [] });
 
   while (queue.length > 0) {
     const view = queue.shift() as View;
@@ -154,19 +184,20 @@ export async function walkApp(
     const controls = await visibleControls(page);
     if (keyOf(pathOf(page), controls) !== view.key) continue;
 
-    for (const { role, name } of controls) {
-      const attempt = `${view.path}|${role}:${name}`;
+    for (const { role, name, nth } of controls) {
+      const attempt = `${view.key}|${role}:${name}:${nth}`;
       if (tried.has(attempt)) continue;
       tried.add(attempt);
       // Tags are laid anew by every read: find the control again in the view as it is now.
-      const control = (await visibleControls(page)).find((c) => c.role === role && c.name === name);
+      const control = (await visibleControls(page)).find(sameControl({ role, name, nth }));
       if (control === undefined) continue;
       await pressControl(page, control.walkId, settle);
-      const steps = [...view.steps, { role, name }];
+      const steps = [...view.steps, { role, name, nth }];
       const path = pathOf(page);
       if (process.env.WALK_DEBUG) console.log(`press ${view.path} > ${name} -> ${path}`);
       if (!reached.has(path)) reached.set(path, steps);
       const key = await viewKey(page);
+      if (key !== view.key) await see(key, path, steps);
       if (key !== view.key && !expanded.has(key)) queue.push({ key, path, steps });
       // Back to the view being walked: the browser's back for a new page, Escape for a sheet
       // or dialog, and the presses from home when neither gets there.
@@ -179,6 +210,20 @@ export async function walkApp(
     }
   }
   return { reached, views: expanded.size };
+}
+
+/**
+ * Presses `steps` from the view in front, as the walk first did; false when a control of the
+ * path is not there. Returns to where it started with `goBack` and Escape.
+ */
+export async function followSteps(page: Page, steps: Step[]): Promise<boolean> {
+  const settle = settler(page);
+  for (const step of steps) {
+    const control = (await visibleControls(page)).find(sameControl(step));
+    if (control === undefined) return false;
+    await pressControl(page, control.walkId, settle);
+  }
+  return true;
 }
 
 /** The walk's findings as lines: each page with the presses that reached it. */
