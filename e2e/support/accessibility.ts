@@ -9,7 +9,8 @@ const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * its animations hold still), each with the rule, the element and axe's reason.
  */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  await animationsSettled(page);
+  // A view that never holds still (a running animation) is measured as it is after the wait.
+  await animationsSettled(page).catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
