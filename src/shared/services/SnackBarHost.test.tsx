@@ -1,8 +1,9 @@
+import { screen } from '@testing-library/react';
 import React, { act } from 'react';
 
 import { SnackBar } from './SnackBar';
 import { SnackBarHost } from './SnackBarHost';
-import { renderOnWeb } from '../widgets/testing/renderOnWeb';
+import { renderWithTheme } from '../widgets/testing/renderWithTheme';
 
 afterEach(() => {
   SnackBar.clear();
@@ -12,7 +13,7 @@ afterEach(() => {
 describe('SnackBarHost', () => {
   test('shows each message for its duration, then the next', async () => {
     jest.useFakeTimers();
-    const screen = await renderOnWeb(<SnackBarHost />);
+    renderWithTheme(<SnackBarHost />);
     await act(async () => {
       SnackBar.show({ message: 'Purchase approved', durationMs: 2000 });
       SnackBar.show({ message: 'Error: offline', color: '#F44336' });
@@ -38,7 +39,7 @@ describe('SnackBarHost', () => {
   });
 
   test('draws the theme colour unless the caller gives one, and a leading icon', async () => {
-    const screen = await renderOnWeb(<SnackBarHost />);
+    renderWithTheme(<SnackBarHost />);
     await act(async () => {
       SnackBar.show({
         message: 'Issue reported successfully! Thank you.',
@@ -51,7 +52,7 @@ describe('SnackBarHost', () => {
     const coloured = (el: HTMLElement | null): HTMLElement | null =>
       el === null || el.style.backgroundColor !== '' ? el : coloured(el.parentElement);
     expect(coloured(text)?.style.backgroundColor).toMatch(/^rgba?\(16, ?185, ?129/);
-    expect(screen.container.querySelector('[data-testid="icon-check-circle"]')).not.toBeNull();
+    expect(screen.getByTestId('icon-check-circle')).toBeTruthy();
 
     await act(async () => {
       SnackBar.clear();

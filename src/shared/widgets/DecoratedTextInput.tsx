@@ -35,6 +35,8 @@ export type DecoratedTextInputProps = {
   decoration: FieldDecoration;
   /** A label inside the field that floats above the text when focused or filled. */
   floatingLabel?: string;
+  /** The field's name for assistive technology; the floating label or else the hint. */
+  accessibilityLabel?: string;
   hint?: string;
   errorText?: string;
   prefix?: ReactNode;
@@ -54,6 +56,7 @@ export function DecoratedTextInput({
   controller,
   decoration: d,
   floatingLabel,
+  accessibilityLabel,
   hint,
   errorText,
   prefix,
@@ -123,7 +126,7 @@ export function DecoratedTextInput({
           <TextInput
             ref={input}
             testID={testID}
-            accessibilityLabel={floatingLabel ?? hint}
+            accessibilityLabel={accessibilityLabel ?? floatingLabel ?? hint}
             value={controller.text}
             onChangeText={(text) => {
               controller.setText(text);

@@ -1,7 +1,8 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import { NimboTextField } from './NimboTextField';
-import { focus, renderOnWeb } from './testing/renderOnWeb';
+import { renderWithTheme } from './testing/renderWithTheme';
 import { TextEditingController } from './TextEditingController';
 
 describe('NimboTextField', () => {
@@ -9,8 +10,8 @@ describe('NimboTextField', () => {
     { when: 'empty and idle', text: '', focused: false, floated: false, placeholder: '' },
     { when: 'focused', text: '', focused: true, floated: true, placeholder: 'you@school.org' },
     { when: 'filled', text: 'a@b.c', focused: false, floated: true, placeholder: 'you@school.org' },
-  ])('label when $when', async ({ text, focused, floated, placeholder }) => {
-    const screen = await renderOnWeb(
+  ])('label when $when', ({ text, focused, floated, placeholder }) => {
+    renderWithTheme(
       <NimboTextField
         label="Email"
         hint="you@school.org"
@@ -18,16 +19,16 @@ describe('NimboTextField', () => {
         controller={new TextEditingController(text)}
       />,
     );
-    const input = screen.container.querySelector('input')!;
-    if (focused) await focus(input);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Email' });
+    if (focused) fireEvent.focus(input);
     // Floated, the label shrinks to 12; at rest it has the size of the text.
     expect(screen.getByText('Email').style.fontSize).toBe(floated ? '12px' : '15px');
     expect(input.placeholder).toBe(placeholder);
-    expect(screen.container.querySelector('[data-testid="icon-email"]')).not.toBeNull();
+    expect(screen.getByTestId('icon-email')).toBeTruthy();
   });
 
-  test('obscureText hides the text', async () => {
-    const screen = await renderOnWeb(<NimboTextField label="Password" obscureText />);
-    expect(screen.container.querySelector('input')!.type).toBe('password');
+  test('obscureText hides the text', () => {
+    renderWithTheme(<NimboTextField label="Password" obscureText />);
+    expect(screen.getByLabelText<HTMLInputElement>('Password').type).toBe('password');
   });
 });

@@ -1,16 +1,17 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import { ShadcnButton } from './ShadcnButton';
-import { press, renderOnWeb } from './testing/renderOnWeb';
+import { renderWithTheme } from './testing/renderWithTheme';
 
 describe('ShadcnButton', () => {
   test.each([
     { name: 'enabled', onPressed: true, isLoading: false, fires: true, text: 'Save' },
     { name: 'without onPressed', onPressed: false, isLoading: false, fires: false, text: 'Save' },
     { name: 'loading', onPressed: true, isLoading: true, fires: false, text: 'Please wait...' },
-  ])('$name', async ({ onPressed, isLoading, fires, text }) => {
+  ])('$name', ({ onPressed, isLoading, fires, text }) => {
     const handler = jest.fn();
-    const screen = await renderOnWeb(
+    renderWithTheme(
       <ShadcnButton
         label="Save"
         icon="content-save"
@@ -18,11 +19,10 @@ describe('ShadcnButton', () => {
         onPressed={onPressed ? handler : undefined}
       />,
     );
-    const [button] = screen.getAllByRole('button');
-    await press(button);
+    const button = screen.getByRole('button', { name: text });
+    fireEvent.click(button);
 
     expect(handler).toHaveBeenCalledTimes(fires ? 1 : 0);
-    expect(button.textContent).toContain(text);
     expect(button.getAttribute('aria-disabled')).toBe(fires ? null : 'true');
     // Primary fill 0xFF4F46E5, drawn at 40 % while disabled; white text at 50 %.
     expect(button.style.backgroundColor).toBe(
@@ -32,18 +32,19 @@ describe('ShadcnButton', () => {
       fires ? 'rgb(255, 255, 255)' : 'rgba(255, 255, 255, 0.5)',
     );
     // The spinner stands in for the icon only while loading.
-    expect(screen.getAllByRole('progressbar')).toHaveLength(isLoading ? 1 : 0);
-    expect(button.querySelector('[data-testid="icon-content-save"]') === null).toBe(isLoading);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(isLoading ? 1 : 0);
+    expect(screen.queryByTestId('icon-content-save') === null).toBe(isLoading);
   });
 
-  test('a full width stretches across the parent; the ghost has narrower sides', async () => {
-    const screen = await renderOnWeb(
+  test('a full width stretches across the parent; the ghost has narrower sides', () => {
+    renderWithTheme(
       <>
         <ShadcnButton label="Wide" width={Infinity} height={40} onPressed={() => {}} />
         <ShadcnButton label="Ghost" variant="ghost" onPressed={() => {}} />
       </>,
     );
-    const [wide, ghost] = screen.getAllByRole('button');
+    const wide = screen.getByRole('button', { name: 'Wide' });
+    const ghost = screen.getByRole('button', { name: 'Ghost' });
     expect(wide.style.width).toBe('100%');
     expect(wide.style.height).toBe('40px');
     expect(ghost.style.paddingLeft || ghost.style.paddingInline).toContain('12px');

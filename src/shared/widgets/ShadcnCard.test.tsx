@@ -1,30 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { ShadcnCard } from './ShadcnCard';
-import { press, renderOnWeb } from './testing/renderOnWeb';
+import { renderWithTheme } from './testing/renderWithTheme';
 
 describe('ShadcnCard', () => {
-  test('without onTap it is no touch target', async () => {
-    const screen = await renderOnWeb(
+  test('without onTap it is no touch target', () => {
+    renderWithTheme(
       <ShadcnCard>
         <Text>Body</Text>
       </ShadcnCard>,
     );
     expect(screen.getByText('Body')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  test('with onTap the whole card is one button', async () => {
+  test('with onTap the whole card is one button', () => {
     const onTap = jest.fn();
-    const screen = await renderOnWeb(
+    renderWithTheme(
       <ShadcnCard onTap={onTap} padding={{ top: 4 }}>
         <Text>Body</Text>
       </ShadcnCard>,
     );
-    const [card] = screen.getAllByRole('button');
+    const card = screen.getByRole('button', { name: 'Body' });
     expect(card.contains(screen.getByText('Body'))).toBe(true);
-    await press(screen.getByText('Body'));
+    fireEvent.click(screen.getByText('Body'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

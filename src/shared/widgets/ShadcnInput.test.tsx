@@ -1,7 +1,8 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import { ShadcnInput } from './ShadcnInput';
-import { focus, renderOnWeb, typeInto } from './testing/renderOnWeb';
+import { renderWithTheme } from './testing/renderWithTheme';
 import { TextEditingController } from './TextEditingController';
 
 function boxOf(input: HTMLElement): HTMLElement {
@@ -10,10 +11,10 @@ function boxOf(input: HTMLElement): HTMLElement {
 }
 
 describe('ShadcnInput', () => {
-  test('shows the controller text and writes typing back to it', async () => {
+  test('shows the controller text and writes typing back to it', () => {
     const controller = new TextEditingController('Ada');
     const onChanged = jest.fn();
-    const screen = await renderOnWeb(
+    renderWithTheme(
       <ShadcnInput
         label="First Name"
         hint="Enter first name"
@@ -21,12 +22,12 @@ describe('ShadcnInput', () => {
         onChanged={onChanged}
       />,
     );
-    const input = screen.container.querySelector('input')!;
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'First Name' });
     expect(input.value).toBe('Ada');
     expect(input.placeholder).toBe('Enter first name');
     expect(screen.getByText('First Name')).toBeTruthy();
 
-    await typeInto(input, 'Grace');
+    fireEvent.change(input, { target: { value: 'Grace' } });
     expect(controller.text).toBe('Grace');
     expect(onChanged).toHaveBeenCalledWith('Grace');
   });
@@ -50,13 +51,13 @@ describe('ShadcnInput', () => {
       focused: true,
       border: ['1px', 'rgba(239,68,68,1.00)'],
     },
-  ])('$state border', async ({ errorText, focused, border }) => {
-    const screen = await renderOnWeb(<ShadcnInput label="Name" errorText={errorText} />);
-    const input = screen.container.querySelector('input')!;
-    if (focused) await focus(input);
+  ])('$state border', ({ errorText, focused, border }) => {
+    renderWithTheme(<ShadcnInput label="Name" errorText={errorText} />);
+    const input = screen.getByRole('textbox', { name: 'Name' });
+    if (focused) fireEvent.focus(input);
     const box = boxOf(input);
     expect([box.style.borderTopWidth, box.style.borderTopColor]).toEqual(border);
-    expect(screen.getAllByRole('alert').map((el) => el.textContent)).toEqual(
+    expect(screen.queryAllByRole('alert').map((el) => el.textContent)).toEqual(
       errorText === undefined ? [] : [errorText],
     );
   });

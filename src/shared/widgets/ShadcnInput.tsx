@@ -39,6 +39,7 @@ export function ShadcnInput({
       <Text style={[AppTypography.labelLarge, styles.label]}>{label}</Text>
       <DecoratedTextInput
         controller={controller ?? own}
+        accessibilityLabel={label}
         hint={hint}
         errorText={errorText}
         onChanged={onChanged}
