@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
+import { EXPO_ENV } from './lib/expoEnv.mjs';
 import { bin, root } from './lib/paths.mjs';
 
 const steps = [
@@ -40,14 +41,6 @@ function androidOut() {
   return dir;
 }
 
-const expoEnv = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-  EXPO_NO_DOTENV: '1',
-  CI: '1',
-};
-
 function main() {
   ensureDependencies();
   process.env.CHROMIUM_PATH = ensureChromium();
@@ -60,7 +53,7 @@ function main() {
     const result = spawnSync(command, args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...expoEnv },
+      env: { ...process.env, ...EXPO_ENV },
     });
     const ok = result.status === 0;
     results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });

@@ -25,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { EXPO_ENV } from '../lib/expoEnv.mjs';
 import { bin, root } from '../lib/paths.mjs';
 import { buildWeb, DEMO_FIREBASE_APP, serveWeb, writeEnvFile } from '../lib/stack.mjs';
 
@@ -93,14 +94,7 @@ function buildBlank(work: string): string {
     {
       cwd: app,
       encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
-        EXPO_NO_DOTENV: '1',
-        CI: '1',
-      },
+      env: { ...process.env, ...EXPO_ENV },
     },
   );
   if (result.status !== 0)

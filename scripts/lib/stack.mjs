@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { EXPO_ENV } from './expoEnv.mjs';
 import { bin, root } from './paths.mjs';
 import { startProcess, waitForHttp } from './processes.mjs';
 import { serveStatic } from './staticServer.mjs';
@@ -107,13 +108,7 @@ export function devWebPort() {
 }
 
 function expoEnv(envFile) {
-  return {
-    NIMBO_ENV_FILE: envFile,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    EXPO_NO_DOTENV: '1',
-  };
+  return { ...EXPO_ENV, NIMBO_ENV_FILE: envFile };
 }
 
 /**
@@ -145,7 +140,7 @@ export async function buildWeb({ envFile, outDir, quiet = false }) {
     'web-build',
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, quiet, toStderr: true, env: { ...expoEnv(envFile), CI: '1' } },
+    { cwd: root, quiet, toStderr: true, env: expoEnv(envFile) },
   );
   const status = await new Promise((resolveStatus) => child.on('exit', resolveStatus));
   if (status !== 0)
