@@ -1,7 +1,7 @@
 // Installs the project's packages when they are missing or older than the lock file.
 // Uses only Node's built-ins: it runs before anything is installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './paths.mjs';
@@ -13,11 +13,28 @@ function run(command, args) {
   }
 }
 
+function readPackages(file) {
+  return JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+}
+
+/**
+ * Stale when a package the lock file needs is missing or at another version. Compared by
+ * content, not by date: a fresh checkout (a git worktree) has a newer lock file than its
+ * installed packages without them being out of date.
+ */
 function isStale() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   if (!existsSync(marker)) return true;
   const lock = join(root, 'package-lock.json');
-  return existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000;
+  if (!existsSync(lock)) return false;
+  const installed = readPackages(marker);
+  return Object.entries(readPackages(lock)).some(
+    ([path, entry]) =>
+      path !== '' &&
+      // Optional packages for other platforms are never installed.
+      !entry.optional &&
+      installed[path]?.version !== entry.version,
+  );
 }
 
 export function ensureDependencies() {
