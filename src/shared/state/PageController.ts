@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ShownController } from './ShownController';
 
 export type PageStatus = 'loading' | 'ready' | 'error';
 
@@ -12,25 +12,20 @@ export interface PageLoadState {
 }
 
 /**
- * Base of every page controller: the state of one page while it is shown. Its own fields are
- * `#private`, so a subclass may name its fields as it likes.
+ * Base of every page controller that loads: the state of one page while it is shown, on the
+ * lifecycle of `ShownController`. Its own fields are `#private`.
  *
- * - `attach()` when the page comes into view, `detach()` when it leaves. Both may be called
- *   again and again (React runs effects twice in strict mode, a page may be mounted again, the
- *   navigator hides and shows it): each attach reloads, so a page that comes back shows what other
- *   pages changed meanwhile.
+ * - Each `attach()` reloads, so a page that comes back shows what other pages changed meanwhile;
+ *   an attach while a load is on its way waits for that one.
  * - `load()` fetches the page's data. While it runs the status is "loading" and the previous data
  *   stays; a failure is "error" with its text and also keeps the previous data. When loads overlap,
  *   only the latest one's answer counts.
- * - `notify()` reaches the view only while the page is attached; `isShown` tells actions whether
- *   a message may still be shown.
  */
-export abstract class PageController<D> extends ChangeNotifier implements PageLoadState {
+export abstract class PageController<D> extends ShownController implements PageLoadState {
   #status: PageStatus = 'loading';
   #error: string | undefined;
   #data: D | undefined;
   #hasData = false;
-  #shown = false;
   #loadsStarted = 0;
   #inFlight = 0;
   #latest: Promise<void> = Promise.resolve();
@@ -55,26 +50,16 @@ export abstract class PageController<D> extends ChangeNotifier implements PageLo
     return this.#data;
   }
 
-  /** The page is attached: its messages and view updates may be shown. */
-  get isShown(): boolean {
-    return this.#shown;
+  /** Resolves when the latest load has settled, also for a repeated attach. */
+  override attach(): Promise<void> {
+    return this.isShown ? this.#latest : super.attach();
   }
 
-  /**
-   * The page came into view: starts a load unless one is already on its way. Resolves when the
-   * latest load has settled.
-   */
-  attach(): Promise<void> {
-    if (this.#shown) return this.#latest;
-    this.#shown = true;
+  /** Starts a load unless one is already on its way. */
+  protected override shown(): Promise<void> {
     if (this.#inFlight === 0) return this.load();
     this.notify();
     return this.#latest;
-  }
-
-  /** The page left the view or closed: later answers update the state but show nothing. */
-  detach(): void {
-    this.#shown = false;
   }
 
   load(): Promise<void> {
@@ -107,10 +92,5 @@ export abstract class PageController<D> extends ChangeNotifier implements PageLo
   /** How a failed load reads on the page; the failure's own text unless a page words it. */
   protected failureText(error: unknown): string {
     return String(error);
-  }
-
-  /** Tells the view, if the page is shown. */
-  protected notify(): void {
-    if (this.#shown) this.notifyListeners();
   }
 }

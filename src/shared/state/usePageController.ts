@@ -1,16 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import type { PageController } from './PageController';
+import type { ShownController } from './ShownController';
 import { useNotifier } from './useNotifier';
 
 /**
  * Creates the page's controller once, re-renders the page when it notifies, and attaches it
  * while the page is in front: on mount and each time the navigator brings the page back, so it
- * reloads what other pages changed. Outside a navigator (component tests) the page counts as in
+ * reloads what other pages changed (a `PageController`). Outside a navigator (component tests) the page counts as in
  * front while mounted.
  */
-export function usePageController<C extends PageController<unknown>>(create: () => C): C {
+export function usePageController<C extends ShownController>(create: () => C): C {
   const [controller] = useState(create);
   useNotifier(controller);
   const navigation = useContext(NavigationContext);

@@ -40,10 +40,23 @@ class MemoryPrefs implements LastLoginStore {
   }
 }
 
+/** A controller whose page is shown. */
 function setUp(): { auth: FakeAuth; prefs: MemoryPrefs; controller: LoginController } {
   const auth = new FakeAuth();
   const prefs = new MemoryPrefs();
-  return { auth, prefs, controller: new LoginController(auth, prefs) };
+  const controller = new LoginController(auth, prefs);
+  void controller.attach();
+  return { auth, prefs, controller };
+}
+
+function signIn(
+  controller: LoginController,
+  identifier: string,
+  password: string,
+): ReturnType<LoginController['signIn']> {
+  controller.identifier.setText(identifier);
+  controller.password.setText(password);
+  return controller.signIn();
 }
 
 describe('authFailureNotice', () => {
@@ -88,7 +101,7 @@ describe('LoginController', () => {
       auth.user = { role: 'teacher' };
     };
 
-    const outcome = await controller.signIn('  Sarah@School.test ', 'pw');
+    const outcome = await signIn(controller, '  Sarah@School.test ', 'pw');
 
     expect(auth.calls).toEqual([['  Sarah@School.test ', 'pw']]);
     expect(outcome).toEqual({ kind: 'signedIn', route: '/teacher-dashboard' });
@@ -108,7 +121,7 @@ describe('LoginController', () => {
       auth.loginResult = async () => {
         auth.user = { role };
       };
-      expect(await controller.signIn('a', 'b')).toEqual({
+      expect(await signIn(controller, 'a', 'b')).toEqual({
         kind: 'signedIn',
         route: '/parent-dashboard',
       });
@@ -120,7 +133,7 @@ describe('LoginController', () => {
     auth.loginResult = () =>
       Promise.reject(new ApiException('Wrong password', 'AUTH_INVALID_CREDENTIALS', 401));
 
-    const outcome = await controller.signIn('alex.johnson', 'nope');
+    const outcome = await signIn(controller, 'alex.johnson', 'nope');
 
     expect(outcome).toEqual({
       kind: 'failed',
@@ -136,7 +149,7 @@ describe('LoginController', () => {
     auth.loginResult = async () => {
       auth.user = { role: 'parent' };
     };
-    expect((await controller.signIn('alex.johnson', 'pw')).kind).toBe('signedIn');
+    expect((await signIn(controller, 'alex.johnson', 'pw'))?.kind).toBe('signedIn');
   });
 
   test('Google: a closed chooser is a cancel, a failure carries the Google prefix', async () => {
@@ -168,5 +181,42 @@ describe('LoginController', () => {
     const { auth, controller } = setUp();
     auth.user = { role: 'parent' };
     expect(await controller.signInWithGoogle()).toEqual({ kind: 'cancelled' });
+  });
+
+  test('the stored identifier fills an untouched field once, however often the page is shown', async () => {
+    const auth = new FakeAuth();
+    const prefs = new MemoryPrefs();
+    prefs.values.set('id', 'alex.johnson');
+    const read = jest.spyOn(prefs, 'getLastLoginId');
+    const controller = new LoginController(auth, prefs);
+    const first = controller.attach();
+    controller.detach();
+    await Promise.all([first, controller.attach()]);
+    expect(controller.identifier.text).toBe('alex.johnson');
+    expect(read).toHaveBeenCalledTimes(1);
+
+    const typedFirst = new LoginController(auth, prefs);
+    const restore = typedFirst.attach();
+    typedFirst.identifier.setText('sam');
+    await restore;
+    expect(typedFirst.identifier.text).toBe('sam');
+  });
+
+  test('an answer arriving after the page left is dropped, and the page is not told', async () => {
+    const { auth, prefs, controller } = setUp();
+    let settle = (): void => {};
+    auth.loginResult = () => new Promise<void>((resolve) => (settle = resolve));
+    const pending = signIn(controller, 'alex.johnson', 'pw');
+    controller.detach();
+    const told = jest.fn();
+    controller.addListener(told);
+    auth.user = { role: 'parent' };
+    settle();
+
+    expect(await pending).toBeUndefined();
+    expect(told).not.toHaveBeenCalled();
+    // The sign-in itself stands: the identifier is still remembered.
+    expect(prefs.values.get('id')).toBe('alex.johnson');
+    expect(controller.isLoading).toBe(false);
   });
 });

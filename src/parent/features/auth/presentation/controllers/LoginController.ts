@@ -1,7 +1,8 @@
 import type { RouteName } from '@/parent/app/RouteName';
 import { Logger } from '@/shared/api/Logger';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { ShownController } from '@/shared/state/ShownController';
 import { AppPrefs } from '@/shared/storage/AppPrefs';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { authFailureNotice, type AuthFailureNotice } from './authFailureNotice';
 
@@ -30,10 +31,14 @@ function homeRoute(role: string | undefined): RouteName {
 
 /**
  * The login page's state and sign-in sequences. It answers with an outcome and leaves
- * navigation and messages to the page, which acts on it only while it is still shown.
+ * navigation and messages to the page; an answer that arrives after the page left is dropped
+ * (undefined).
  */
-export class LoginController extends ChangeNotifier {
+export class LoginController extends ShownController {
+  readonly identifier = new TextEditingController();
+  readonly password = new TextEditingController();
   private _isLoading = false;
+  private _restore: Promise<void> | undefined;
 
   constructor(
     private readonly _auth: LoginAuth,
@@ -46,6 +51,19 @@ export class LoginController extends ChangeNotifier {
     return this._isLoading;
   }
 
+  /** The first showing fills in the stored identifier; a second mount does not read it again. */
+  protected override shown(): Promise<void> {
+    this.notify();
+    this._restore ??= this._restoreLastLogin();
+    return this._restore;
+  }
+
+  private async _restoreLastLogin(): Promise<void> {
+    const id = await this.lastLoginId();
+    // What the user typed meanwhile wins over the stored identifier.
+    if (id !== null && this.identifier.text === '') this.identifier.setText(id);
+  }
+
   /** The identifier of the last sign-in, or null when none is stored or it cannot be read. */
   async lastLoginId(): Promise<string | null> {
     try {
@@ -56,8 +74,10 @@ export class LoginController extends ChangeNotifier {
     }
   }
 
-  /** Identifier and password; the identifier is remembered exactly as typed. */
-  async signIn(identifier: string, password: string): Promise<SignInOutcome> {
+  /** Identifier and password as typed; the identifier is remembered exactly so. */
+  async signIn(): Promise<SignInOutcome | undefined> {
+    const identifier = this.identifier.text;
+    const password = this.password.text;
     return this._run('Login failed', async () => {
       await this._auth.login(identifier, password);
       try {
@@ -72,7 +92,7 @@ export class LoginController extends ChangeNotifier {
   }
 
   /** A closed account chooser leaves the user as it was: that is a cancel, not a failure. */
-  async signInWithGoogle(): Promise<SignInOutcome> {
+  async signInWithGoogle(): Promise<SignInOutcome | undefined> {
     return this._run('Google login failed', async () => {
       const before = this._auth.user;
       await this._auth.loginWithGoogle();
@@ -80,22 +100,26 @@ export class LoginController extends ChangeNotifier {
     });
   }
 
-  private async _run(prefix: string, attempt: () => Promise<boolean>): Promise<SignInOutcome> {
+  private async _run(
+    prefix: string,
+    attempt: () => Promise<boolean>,
+  ): Promise<SignInOutcome | undefined> {
     this._setLoading(true);
+    let outcome: SignInOutcome;
     try {
       const signedIn = await attempt();
-      return signedIn
+      outcome = signedIn
         ? { kind: 'signedIn', route: homeRoute(this._auth.user?.role) }
         : { kind: 'cancelled' };
     } catch (error) {
-      return { kind: 'failed', notice: authFailureNotice(error, prefix) };
-    } finally {
-      this._setLoading(false);
+      outcome = { kind: 'failed', notice: authFailureNotice(error, prefix) };
     }
+    this._setLoading(false);
+    return this.isShown ? outcome : undefined;
   }
 
   private _setLoading(value: boolean): void {
     this._isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }

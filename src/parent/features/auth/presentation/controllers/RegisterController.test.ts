@@ -17,7 +17,19 @@ function setUp(result: () => Promise<void> = async () => {}) {
     ReturnType<RegisterAuth['register']>,
     Parameters<RegisterAuth['register']>
   >(result);
-  return { register, controller: new RegisterController({ register }) };
+  const controller = new RegisterController({ register });
+  void controller.attach();
+  return { register, controller };
+}
+
+function submit(
+  controller: RegisterController,
+  filled: RegisterForm,
+): ReturnType<RegisterController['register']> {
+  for (const [key, text] of Object.entries(filled)) {
+    controller.fields[key as keyof RegisterForm].setText(text);
+  }
+  return controller.register();
 }
 
 describe('RegisterController', () => {
@@ -37,14 +49,14 @@ describe('RegisterController', () => {
     const notified = jest.fn();
     controller.addListener(notified);
 
-    expect(await controller.register({ ...form, ...change })).toEqual({ kind: 'refused', message });
+    expect(await submit(controller, { ...form, ...change })).toEqual({ kind: 'refused', message });
     expect(register).not.toHaveBeenCalled();
     expect(notified).not.toHaveBeenCalled();
   });
 
   test('fields go as typed, an empty last name as nothing; exactly 8 characters pass', async () => {
     const { register, controller } = setUp();
-    const outcome = await controller.register({
+    const outcome = await submit(controller, {
       ...form,
       password: '12345678',
       confirmPassword: '12345678',
@@ -71,7 +83,16 @@ describe('RegisterController', () => {
     ],
   ])('a failure shows its text form: %s', async (error, message) => {
     const { controller } = setUp(() => Promise.reject(error));
-    expect(await controller.register(form)).toEqual({ kind: 'failed', message });
+    expect(await submit(controller, form)).toEqual({ kind: 'failed', message });
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test('an answer arriving after the page left is dropped', async () => {
+    const { register, controller } = setUp(() => Promise.reject(new Error('offline')));
+    const pending = submit(controller, form);
+    controller.detach();
+    expect(await pending).toBeUndefined();
+    expect(register).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { ShownController } from '@/shared/state/ShownController';
+import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 /** The part of the sign-in holder the registration page uses. */
 export interface RegisterAuth {
@@ -28,8 +29,21 @@ export type RegisterOutcome =
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-/** The registration page's state and sequence; the page navigates and shows the messages. */
-export class RegisterController extends ChangeNotifier {
+type RegisterFields = { readonly [K in keyof RegisterForm]: TextEditingController };
+
+/**
+ * The registration page's state and sequence; the page navigates and shows the messages. An
+ * answer that arrives after the page left is dropped (undefined).
+ */
+export class RegisterController extends ShownController {
+  readonly fields: RegisterFields = {
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    familyName: new TextEditingController(),
+    email: new TextEditingController(),
+    password: new TextEditingController(),
+    confirmPassword: new TextEditingController(),
+  };
   private _isLoading = false;
 
   constructor(private readonly _auth: RegisterAuth) {
@@ -40,8 +54,22 @@ export class RegisterController extends ChangeNotifier {
     return this._isLoading;
   }
 
+  /** What the fields hold now. */
+  get form(): RegisterForm {
+    const f = this.fields;
+    return {
+      firstName: f.firstName.text,
+      lastName: f.lastName.text,
+      familyName: f.familyName.text,
+      email: f.email.text,
+      password: f.password.text,
+      confirmPassword: f.confirmPassword.text,
+    };
+  }
+
   /** Only the passwords are checked here; empty names and email go on as they are. */
-  async register(form: RegisterForm): Promise<RegisterOutcome> {
+  async register(): Promise<RegisterOutcome | undefined> {
+    const form = this.form;
     if (form.password !== form.confirmPassword) {
       return { kind: 'refused', message: 'Passwords do not match' };
     }
@@ -49,6 +77,7 @@ export class RegisterController extends ChangeNotifier {
       return { kind: 'refused', message: 'Password must be at least 8 characters' };
     }
     this._setLoading(true);
+    let outcome: RegisterOutcome;
     try {
       await this._auth.register(
         form.email,
@@ -57,16 +86,16 @@ export class RegisterController extends ChangeNotifier {
         form.lastName === '' ? undefined : form.lastName,
         form.password,
       );
-      return { kind: 'registered' };
+      outcome = { kind: 'registered' };
     } catch (error) {
-      return { kind: 'failed', message: 'Registration failed: ' + String(error) };
-    } finally {
-      this._setLoading(false);
+      outcome = { kind: 'failed', message: 'Registration failed: ' + String(error) };
     }
+    this._setLoading(false);
+    return this.isShown ? outcome : undefined;
   }
 
   private _setLoading(value: boolean): void {
     this._isLoading = value;
-    this.notifyListeners();
+    this.notify();
   }
 }

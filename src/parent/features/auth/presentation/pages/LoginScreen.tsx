@@ -1,16 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
-import { useNotifier } from '@/shared/state/useNotifier';
+import { usePageController } from '@/shared/state/usePageController';
 import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { signInLook } from '@/shared/theme/pageLook';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
-import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
@@ -31,33 +30,12 @@ function LoginScreenState(): React.JSX.Element {
   const auth = useReadHolder('AuthProvider');
   // Sign-in code loads on demand: fetch it while the user types.
   useEffect(() => auth.prepareSignIn(), [auth]);
-  const [controller] = useState(() => new LoginController(auth));
-  const [identifier] = useState(() => new TextEditingController());
-  const [password] = useState(() => new TextEditingController());
-  const shown = useRef(true);
-  const { isLoading } = useNotifier(controller);
+  const controller = usePageController(() => new LoginController(auth));
+  const { identifier, password, isLoading } = controller;
 
-  useEffect(() => {
-    shown.current = true;
-    void controller.lastLoginId().then((id) => {
-      if (shown.current && id !== null) identifier.setText(id);
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, [controller, identifier]);
-
-  const finish = (outcome: SignInOutcome): void => {
-    if (!shown.current) return;
-    if (outcome.kind === 'signedIn') navigation.dispatch(StackActions.replace(outcome.route));
-    else if (outcome.kind === 'failed') showAuthFailure(outcome.notice);
-  };
-
-  const signIn = async (): Promise<void> => {
-    finish(await controller.signIn(identifier.text, password.text));
-  };
-  const signInWithGoogle = async (): Promise<void> => {
-    finish(await controller.signInWithGoogle());
+  const finish = (outcome: SignInOutcome | undefined): void => {
+    if (outcome?.kind === 'signedIn') navigation.dispatch(StackActions.replace(outcome.route));
+    else if (outcome?.kind === 'failed') showAuthFailure(outcome.notice);
   };
 
   return (
@@ -75,7 +53,7 @@ function LoginScreenState(): React.JSX.Element {
           width={Infinity}
           height={48}
           isLoading={isLoading}
-          onPressed={() => void signIn()}
+          onPressed={() => void controller.signIn().then(finish)}
           style={styles.firstButton}
         />
         <ShadcnButton
@@ -84,7 +62,7 @@ function LoginScreenState(): React.JSX.Element {
           icon="google"
           width={Infinity}
           height={48}
-          onPressed={isLoading ? undefined : () => void signInWithGoogle()}
+          onPressed={isLoading ? undefined : () => void controller.signInWithGoogle().then(finish)}
           style={styles.secondButton}
         />
         <Pressable

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,13 +8,12 @@ import { useReadHolder } from '@/parent/app/AppHolders';
 import { sessionHomeRoute } from '@/parent/app/sessionHomeRoute';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { SnackBar } from '@/shared/services/SnackBar';
-import { useNotifier } from '@/shared/state/useNotifier';
+import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { signInLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
-import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
@@ -31,32 +30,15 @@ export function RegisterScreen(): React.JSX.Element {
   );
 }
 
-function useTextControllers(count: number): TextEditingController[] {
-  const [controllers] = useState(() =>
-    Array.from({ length: count }, () => new TextEditingController()),
-  );
-  // Released with the page: a late notification then reaches no view.
-  useEffect(() => () => controllers.forEach((c) => c.clear()), [controllers]);
-  return controllers;
-}
-
 function RegisterScreenState(): React.JSX.Element {
   const navigation = useAppNavigation();
   const auth = useReadHolder('AuthProvider');
   // Sign-in code loads on demand: fetch it while the user types.
   useEffect(() => auth.prepareSignIn(), [auth]);
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new RegisterController(auth));
-  const [firstName, lastName, familyName, email, password, confirmPassword] = useTextControllers(6);
-  const shown = useRef(true);
-  const { isLoading } = useNotifier(controller);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const controller = usePageController(() => new RegisterController(auth));
+  const { firstName, lastName, familyName, email, password, confirmPassword } = controller.fields;
+  const { isLoading } = controller;
 
   const leave = (): void => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -79,23 +61,17 @@ function RegisterScreenState(): React.JSX.Element {
   };
 
   const submit = async (): Promise<void> => {
-    const outcome = await controller.register({
-      firstName: firstName.text,
-      lastName: lastName.text,
-      familyName: familyName.text,
-      email: email.text,
-      password: password.text,
-      confirmPassword: confirmPassword.text,
-    });
-    if (!shown.current) return;
-    if (outcome.kind === 'registered') finishRegistration();
-    else if (outcome.kind === 'refused') {
+    const outcome = await controller.register();
+    if (outcome?.kind === 'registered') finishRegistration();
+    else if (outcome?.kind === 'refused') {
       SnackBar.show({
         message: outcome.message,
         color: Colors.formError,
         durationMs: messageDurationMs,
       });
-    } else SnackBar.show({ message: outcome.message, color: Colors.formError });
+    } else if (outcome?.kind === 'failed') {
+      SnackBar.show({ message: outcome.message, color: Colors.formError });
+    }
   };
 
   return (
