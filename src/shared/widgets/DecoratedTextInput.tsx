@@ -2,18 +2,16 @@ import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
-
+import { Text } from './Text';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from '../state/useNotifier';
-import { fontFace } from '../theme/AppFonts';
+import type { ColorRole } from '../theme/Colors';
 
 export type FieldDecoration = {
   fillColor: string;
@@ -49,7 +47,7 @@ export type DecoratedTextInputProps = {
 };
 
 // textBody: the muted tone falls below AA on the tinted fields.
-const labelColour = Colors.textBody;
+const labelColour: ColorRole = 'textBody';
 
 /** One filled, bordered text field; the shared inputs differ only in their decoration. */
 export function DecoratedTextInput({
@@ -110,14 +108,12 @@ export function DecoratedTextInput({
         <View style={[styles.body, hasLabel && styles.bodyWithLabel]}>
           {hasLabel ? (
             <View pointerEvents="none" style={floated ? styles.labelUp : styles.labelRest}>
+              {/* At rest the label stands where the typed text will be, in the field's own size. */}
               <Text
+                variant={floated ? 'labelMedium' : 'bodyMedium'}
+                color={labelColour}
                 numberOfLines={1}
-                style={[
-                  styles.label,
-                  floated
-                    ? { color: labelColour, fontSize: 12 }
-                    : { color: labelColour, fontSize, lineHeight },
-                ]}
+                style={floated ? undefined : { fontSize, lineHeight }}
               >
                 {floatingLabel}
               </Text>
@@ -151,7 +147,11 @@ export function DecoratedTextInput({
         {suffix !== undefined ? <View style={styles.suffix}>{suffix}</View> : null}
       </Pressable>
       {hasError ? (
-        <Text role="alert" style={[styles.error, { color: d.errorBorderColor }]}>
+        <Text
+          role="alert"
+          variant="bodySmall"
+          style={[styles.error, { color: d.errorBorderColor }]}
+        >
           {errorText}
         </Text>
       ) : null}
@@ -167,8 +167,7 @@ const styles = StyleSheet.create({
   labelUp: { position: 'absolute', top: 0, left: 0, right: 0 },
   // At rest the label sits centred over the reserved label row and the text line.
   labelRest: { position: 'absolute', top: 8, left: 0, right: 0 },
-  label: { fontFamily: fontFace('Poppins', 400) },
   input: { padding: 0, margin: 0, outlineWidth: 0, textAlignVertical: 'top' },
   suffix: { marginLeft: 8 },
-  error: { marginTop: 6, marginLeft: 12, fontSize: 12, fontFamily: fontFace('Poppins', 400) },
+  error: { marginTop: 6, marginLeft: 12 },
 });

@@ -1,10 +1,12 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkStatus } from '@/shared/services/NetworkStatus';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
+
+import { Text } from './Text';
 
 export const OFFLINE_TEXT =
   'You are offline. Changes can be saved again once the connection is back.';
@@ -26,12 +28,7 @@ export function OfflineBanner(): React.JSX.Element | null {
         { paddingTop: insets.top + 6, backgroundColor: theme.colors.inverseSurface },
       ]}
     >
-      <Text
-        style={[
-          styles.text,
-          { color: theme.colors.inverseOnSurface, fontFamily: theme.fonts.bodyMedium.fontFamily },
-        ]}
-      >
+      <Text variant="bodySmall" style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
         {OFFLINE_TEXT}
       </Text>
     </View>
@@ -47,5 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  text: { fontSize: 13, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/shared/theme/Colors';
-
-import { fontFace } from '../theme/AppFonts';
-import { Palette } from '../theme/Palette';
+import { Text } from './Text';
+import { Colors, type ColorRole } from '../theme/Colors';
 
 export type ShadcnBadgeVariant =
   'primary' | 'secondary' | 'success' | 'warning' | 'error' | 'info' | 'outline';
@@ -20,20 +18,21 @@ export const shadcnBadgeVariants: readonly ShadcnBadgeVariant[] = [
   'outline',
 ];
 
-const looks: Record<ShadcnBadgeVariant, { fill: string; text: string }> = {
-  primary: { fill: Palette.indigoPale, text: Palette.indigo },
-  secondary: { fill: Palette.fillLight, text: Palette.bodyText },
-  success: { fill: Colors.successSoft, text: Colors.successText },
-  warning: { fill: Colors.warningSoft, text: Colors.warningText },
-  error: { fill: Colors.dangerSoft, text: Colors.dangerText },
-  info: { fill: Colors.infoSoft, text: Colors.infoText },
-  outline: { fill: 'transparent', text: Palette.bodyText },
+const looks: Record<ShadcnBadgeVariant, { fill?: ColorRole; text: ColorRole }> = {
+  primary: { fill: 'primarySoft', text: 'primary' },
+  secondary: { fill: 'surfaceMuted', text: 'textBody' },
+  success: { fill: 'successSoft', text: 'successText' },
+  warning: { fill: 'warningSoft', text: 'warningText' },
+  error: { fill: 'dangerSoft', text: 'dangerText' },
+  info: { fill: 'infoSoft', text: 'infoText' },
+  outline: { text: 'textBody' },
 };
 
 export type ShadcnBadgeProps = {
   label: string;
   variant?: ShadcnBadgeVariant;
-  fontSize?: number;
+  /** `small` for badges packed in a row of details. */
+  size?: 'small' | 'medium';
   style?: StyleProp<ViewStyle>;
 };
 
@@ -41,7 +40,7 @@ export type ShadcnBadgeProps = {
 export function ShadcnBadge({
   label,
   variant = 'primary',
-  fontSize = 12,
+  size = 'medium',
   style,
 }: ShadcnBadgeProps): React.JSX.Element {
   const look = looks[variant];
@@ -49,12 +48,14 @@ export function ShadcnBadge({
     <View
       style={[
         styles.pill,
-        { backgroundColor: look.fill },
+        look.fill !== undefined && { backgroundColor: Colors[look.fill] },
         variant === 'outline' && styles.outline,
         style,
       ]}
     >
-      <Text style={[styles.label, { fontSize, color: look.text }]}>{label}</Text>
+      <Text variant={size === 'small' ? 'labelSmall' : 'labelMedium'} color={look.text}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -66,6 +67,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  outline: { borderWidth: 1, borderColor: Palette.border },
-  label: { fontFamily: fontFace('Poppins', 700), letterSpacing: 0.3 },
+  outline: { borderWidth: 1, borderColor: Colors.border },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
-import { fontFace } from '../theme/AppFonts';
+import { Text } from './Text';
 import { Palette } from '../theme/Palette';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -19,26 +19,20 @@ export function ShadcnEmptyState({
   return (
     <View style={styles.box}>
       <MaterialCommunityIcons name={icon} size={56} color={withOpacity(Palette.mutedLight, 0.5)} />
-      <Text style={styles.title}>{title}</Text>
-      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+      <Text variant="titleMedium" color="textBody" style={styles.title}>
+        {title}
+      </Text>
+      {message !== undefined ? (
+        <Text variant="bodySmall" color="textMuted" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 40 },
-  title: {
-    marginTop: 16,
-    fontFamily: fontFace('Poppins', 600),
-    fontSize: 16,
-    color: Palette.bodyText,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: 8,
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 13,
-    color: Palette.mutedText,
-    textAlign: 'center',
-  },
+  title: { marginTop: 16, textAlign: 'center' },
+  message: { marginTop: 8, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from './Spinner';
-import { fontFace } from '../theme/AppFonts';
-import { Palette } from '../theme/Palette';
+import { Text } from './Text';
+import { Colors } from '../theme/Colors';
 
 export type ShadcnLoadingProps = { message?: string };
 
@@ -11,19 +11,17 @@ export type ShadcnLoadingProps = { message?: string };
 export function ShadcnLoading({ message }: ShadcnLoadingProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <Spinner size={24} strokeWidth={2.5} color={Palette.indigo} />
-      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+      <Spinner size={24} strokeWidth={2.5} color={Colors.primary} />
+      {message !== undefined ? (
+        <Text color="textMuted" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: {
-    marginTop: 16,
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 14,
-    color: Palette.mutedText,
-    textAlign: 'center',
-  },
+  message: { marginTop: 16, textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFace } from '../theme/AppFonts';
-import { Palette } from '../theme/Palette';
+import { Text } from './Text';
 
 export type ShadcnSectionProps = {
   title: string;
@@ -16,8 +15,14 @@ export function ShadcnSection({ title, subtitle, action }: ShadcnSectionProps): 
   return (
     <View style={styles.row}>
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <Text variant="titleLarge" color="textStrong">
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text variant="bodySmall" color="textMuted" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {action !== undefined ? <View style={styles.action}>{action}</View> : null}
     </View>
@@ -27,17 +32,6 @@ export function ShadcnSection({ title, subtitle, action }: ShadcnSectionProps): 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   text: { flex: 1 },
-  title: {
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 18,
-    lineHeight: 18 * 1.2,
-    color: Palette.ink,
-  },
-  subtitle: {
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 13,
-    color: Palette.mutedText,
-    marginTop: 2,
-  },
+  subtitle: { marginTop: 2 },
   action: { marginLeft: 12 },
 });

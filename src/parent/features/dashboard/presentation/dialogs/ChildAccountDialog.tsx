@@ -1,13 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { useNotifier } from '@/shared/state/useNotifier';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { parentLook } from '@/shared/theme/pageLook';
-import { Palette } from '@/shared/theme/Palette';
+import { Text } from '@/shared/widgets/Text';
 
 import { AvatarData } from './AvatarData';
 import { buildChildPayload, type ChildGender } from './buildChildPayload';
@@ -47,7 +46,7 @@ function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Ele
           maxLength={6}
           autoCapitalize="characters"
         />
-        <Text style={styles.note}>
+        <Text variant="bodySmall" color="textMuted">
           This code is permanent but you can change it anytime. Your child uses this to sign in.
         </Text>
         <DropdownField
@@ -88,5 +87,4 @@ export function openChildAccountDialog(): Promise<JsonObject | undefined> {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   column: { gap: 12, paddingTop: 4 },
-  note: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
 });

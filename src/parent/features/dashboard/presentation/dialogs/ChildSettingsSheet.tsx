@@ -1,14 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Switch, ThemeProvider } from 'react-native-paper';
 
 import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
+import { Text } from '@/shared/widgets/Text';
 
 type SheetField = 'quietHours' | 'lockAppAccess' | 'animationsEnabled';
 
@@ -25,15 +25,19 @@ function ChildSettingsPanel(props: {
   const { settings } = props.child;
   return (
     <ThemeProvider theme={parentLook()}>
-      <Text style={styles.title} role="heading">
+      <Text variant="titleLarge" color="textStrong" style={styles.title} role="heading">
         {'Controls for ' + props.child.firstName}
       </Text>
       {rows.map((row, index) => (
         <View key={row.field} style={[styles.row, index > 0 && styles.divided]}>
           <View style={styles.texts}>
-            <Text style={styles.rowTitle}>{row.title}</Text>
+            <Text variant="titleSmall" color="textStrong">
+              {row.title}
+            </Text>
             {row.subtitle !== undefined ? (
-              <Text style={styles.subtitle}>{row.subtitle}</Text>
+              <Text variant="bodySmall" color="textMuted">
+                {row.subtitle}
+              </Text>
             ) : null}
           </View>
           <Switch
@@ -56,15 +60,8 @@ export function openChildSettingsSheet(child: User): Promise<UserSettings | unde
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 18,
-    color: Palette.ink,
-    marginBottom: 8,
-  },
+  title: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
   texts: { flex: 1, marginRight: 12 },
-  rowTitle: { fontFamily: fontFace('Poppins', 600), fontSize: 15, color: Palette.ink },
-  subtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
 });

@@ -1,11 +1,11 @@
 import React, { useId, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalController, type CloseModal } from '@/shared/dialogs/ModalController';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { Text } from '@/shared/widgets/Text';
 
 /** Option values are texts or numbers, each option's own, so they key the list. */
 export type DropdownValue = string | number;
@@ -32,7 +32,9 @@ function OptionList<T extends DropdownValue>(props: {
 }): React.JSX.Element {
   return (
     <View style={styles.panel}>
-      <Text style={styles.panelTitle}>{props.label}</Text>
+      <Text variant="titleSmall" color="textMuted" style={styles.panelTitle}>
+        {props.label}
+      </Text>
       <ScrollView style={styles.list} {...listboxRole} aria-label={props.label} nativeID={props.id}>
         {props.options.map((option) => {
           const selected = option.value === props.value;
@@ -48,7 +50,7 @@ function OptionList<T extends DropdownValue>(props: {
                 pressed && styles.optionPressed,
               ]}
             >
-              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
+              <Text variant="bodyLarge" color={selected ? 'primary' : 'textStrong'}>
                 {option.label}
               </Text>
               {selected ? <MaterialIcons name="check" size={18} color={Palette.indigo} /> : null}
@@ -101,8 +103,10 @@ export function DropdownField<T extends DropdownValue>({
       style={[styles.field, open && styles.fieldOpen]}
     >
       <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text variant="labelSmall" color="textMuted">
+          {label}
+        </Text>
+        <Text variant="bodyLarge" color="textStrong" numberOfLines={1}>
           {shown}
         </Text>
       </View>
@@ -124,8 +128,6 @@ const styles = StyleSheet.create({
   },
   fieldOpen: { borderColor: Palette.indigo },
   texts: { flex: 1 },
-  label: { fontFamily: fontFace('Poppins', 400), fontSize: 11, color: Palette.mutedText },
-  value: { fontFamily: fontFace('Poppins', 500), fontSize: 15, color: Palette.ink },
   panel: {
     backgroundColor: Palette.white,
     borderRadius: 14,
@@ -134,13 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     maxHeight: '100%',
   },
-  panelTitle: {
-    fontFamily: fontFace('Poppins', 600),
-    fontSize: 13,
-    color: Palette.mutedText,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
+  panelTitle: { paddingHorizontal: 20, paddingBottom: 8 },
   list: { flexGrow: 0 },
   option: {
     flexDirection: 'row',
@@ -151,6 +147,4 @@ const styles = StyleSheet.create({
   },
   optionSelected: { backgroundColor: withOpacity(Palette.indigo, 0.06) },
   optionPressed: { backgroundColor: withOpacity(Palette.indigo, 0.12) },
-  optionText: { fontFamily: fontFace('Poppins', 400), fontSize: 15, color: Palette.ink },
-  optionTextSelected: { fontFamily: fontFace('Poppins', 600), color: Palette.indigo },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -7,11 +7,11 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { TaskTemplate } from '@/shared/models/TaskTemplate';
 import type { User } from '@/shared/models/User';
 import { useNotifier } from '@/shared/state/useNotifier';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { Text } from '@/shared/widgets/Text';
 
 import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';
@@ -35,8 +35,12 @@ function SwitchRow(props: {
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchTexts}>
-        <Text style={styles.switchTitle}>{props.title}</Text>
-        <Text style={styles.switchSubtitle}>{props.subtitle}</Text>
+        <Text variant="titleSmall" color="textStrong">
+          {props.title}
+        </Text>
+        <Text variant="bodySmall" color="textMuted">
+          {props.subtitle}
+        </Text>
       </View>
       <Switch accessibilityLabel={props.title} value={props.value} onValueChange={props.onChange} />
     </View>
@@ -53,7 +57,9 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
   return (
     <ThemeProvider theme={parentLook()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
-        <Text style={styles.caption}>Quick Suggestions:</Text>
+        <Text variant="titleSmall" color="textBody">
+          Quick Suggestions:
+        </Text>
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
           {TaskTemplate.builtIn.map((template) => (
             <Pressable
@@ -64,7 +70,13 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
               style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
             >
               <MaterialIcons name={template.icon} size={24} color={Palette.indigo} />
-              <Text style={styles.tileTitle} numberOfLines={2} ellipsizeMode="tail">
+              <Text
+                variant="labelSmall"
+                color="text"
+                style={styles.tileTitle}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
                 {template.title}
               </Text>
             </Pressable>
@@ -124,7 +136,7 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
           onPress={() => setPicking(true)}
           style={({ pressed }) => [styles.dateRow, pressed && styles.tilePressed]}
         >
-          <Text style={styles.dateText}>{state.dueDateText}</Text>
+          <Text color="text">{state.dueDateText}</Text>
           <MaterialIcons name="calendar-today" size={20} color={Palette.indigo} />
         </Pressable>
         <SwitchRow
@@ -178,7 +190,6 @@ export function openTaskDialog(
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   column: { gap: 12 },
-  caption: { fontFamily: fontFace('Poppins', 600), fontSize: 13, color: Palette.bodyText },
   strip: { height: 90, flexGrow: 0 },
   stripRow: { gap: 8 },
   tile: {
@@ -193,21 +204,12 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(Palette.indigo, 0.15),
   },
   tilePressed: { backgroundColor: withOpacity(Palette.indigo, 0.14) },
-  tileTitle: {
-    marginTop: 6,
-    textAlign: 'center',
-    fontFamily: fontFace('Poppins', 500),
-    fontSize: 11,
-    lineHeight: 14,
-    color: Palette.darkText,
-  },
+  tileTitle: { marginTop: 6, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchTexts: { flex: 1, marginRight: 12 },
-  switchTitle: { fontFamily: fontFace('Poppins', 600), fontSize: 14, color: Palette.ink },
-  switchSubtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,5 +220,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  dateText: { fontFamily: fontFace('Poppins', 500), fontSize: 14, color: Palette.darkText },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
 
 import type { ChildCardModel } from '../controllers/ChildCardModel';
 import { AvatarData } from '../dialogs/AvatarData';
@@ -50,8 +50,12 @@ function CodeButton(props: {
 function Mini(props: { value: number; label: string }): React.JSX.Element {
   return (
     <View style={styles.mini}>
-      <Text style={styles.miniValue}>{props.value}</Text>
-      <Text style={styles.miniLabel}>{props.label}</Text>
+      <Text variant="titleMedium" color="textStrong">
+        {props.value}
+      </Text>
+      <Text variant="labelSmall" color="textMuted">
+        {props.label}
+      </Text>
     </View>
   );
 }
@@ -80,18 +84,20 @@ export function ChildCard({
     >
       <View style={styles.head}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(tint, 0.18) }]}>
-          <Text style={[styles.initial, { color: tint }]}>{card.initial}</Text>
+          <Text variant="titleLarge" style={{ color: tint }}>
+            {card.initial}
+          </Text>
         </View>
         <View style={styles.identity}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="titleMedium" color="textStrong" style={styles.name} numberOfLines={1}>
               {child.firstName}
             </Text>
-            <ShadcnBadge label={`Lv.${child.level}`} fontSize={11} style={styles.level} />
+            <ShadcnBadge label={`Lv.${child.level}`} size="small" style={styles.level} />
           </View>
           <View style={styles.codeRow}>
             <MaterialIcons name="vpn-key" size={14} color={Palette.mutedText} />
-            <Text style={styles.code} numberOfLines={1}>
+            <Text variant="bodySmall" color="textMuted" style={styles.code} numberOfLines={1}>
               {card.codeText}
             </Text>
             {hasCode ? (
@@ -165,18 +171,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontFamily: fontFace('Poppins', 700), fontSize: 20 },
   identity: { flex: 1, marginHorizontal: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink },
+  name: { flexShrink: 1 },
   level: { alignSelf: 'center' },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
-  code: {
-    flexShrink: 1,
-    fontFamily: fontFace('Poppins', 500),
-    fontSize: 12,
-    color: Palette.mutedText,
-  },
+  code: { flexShrink: 1 },
   codeButton: { padding: 4, borderRadius: 6 },
   codeButtonPressed: { backgroundColor: Palette.indigoPale },
   figures: {
@@ -187,8 +187,6 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.fillLight,
   },
   mini: { flex: 1, alignItems: 'center' },
-  miniValue: { fontFamily: fontFace('Poppins', 700), fontSize: 16, color: Palette.ink },
-  miniLabel: { fontFamily: fontFace('Poppins', 400), fontSize: 11, color: Palette.mutedText },
   awaiting: { marginTop: 12 },
   actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
   action: { flex: 1 },

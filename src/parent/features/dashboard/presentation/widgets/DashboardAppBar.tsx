@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
+import { Text } from '@/shared/widgets/Text';
 
 export type DashboardAppBarProps = {
   /** The signed-in parent's first name, "Parent" when nobody is signed in. */
@@ -26,8 +26,10 @@ export function DashboardAppBar({
     <View style={[styles.frame, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <View style={styles.greeting}>
-          <Text style={styles.caption}>Welcome back</Text>
-          <Text style={styles.name} numberOfLines={1} role="heading">
+          <Text variant="bodySmall" color="textMuted">
+            Welcome back
+          </Text>
+          <Text variant="titleLarge" color="textStrong" numberOfLines={1} role="heading">
             {name}
           </Text>
         </View>
@@ -60,8 +62,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: Palette.white },
   bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8 },
   greeting: { flex: 1 },
-  caption: { fontFamily: fontFace('Poppins', 400), fontSize: 13, color: Palette.mutedText },
-  name: { fontFamily: fontFace('Poppins', 700), fontSize: 20, color: Palette.ink },
   action: {
     width: 48,
     height: 48,

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { Text } from '@/shared/widgets/Text';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -47,7 +47,11 @@ export function DashboardBottomBar({
                 color={selected ? Palette.indigo : Palette.mutedLight}
               />
             </View>
-            {selected ? <Text style={styles.label}>{item.label}</Text> : null}
+            {selected ? (
+              <Text variant="labelMedium" color="primary" style={styles.label}>
+                {item.label}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -66,10 +70,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   pill: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 16 },
   pillSelected: { backgroundColor: withOpacity(Palette.indigo, 0.1) },
-  label: {
-    marginTop: 2,
-    fontFamily: fontFace('Poppins', 600),
-    fontSize: 12,
-    color: Palette.indigo,
-  },
+  label: { marginTop: 2 },
 });

@@ -101,7 +101,9 @@ export function MoodPulse({ moods }: { moods: readonly FamilyMood[] }): React.JS
     <ShadcnCard padding={Spacing.lg} style={styles.block}>
       {moods.slice(0, 5).map((mood, index) => (
         <View key={index} style={styles.mood} testID="mood-row">
-          <Text style={styles.emoji}>{mood.emoji}</Text>
+          <Text variant="headlineSmall" style={styles.emoji}>
+            {mood.emoji}
+          </Text>
           <View style={styles.moodText}>
             <Text variant="titleSmall" color="textStrong">
               {mood.firstName}
@@ -173,7 +175,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.xs,
   },
   mood: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
-  emoji: { fontSize: 26, marginRight: Spacing.md },
+  emoji: { marginRight: Spacing.md },
   moodText: { flex: 1 },
   category: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
   categoryName: { width: 96 },

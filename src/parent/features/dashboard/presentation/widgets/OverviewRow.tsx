@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
-import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,8 +22,10 @@ function Figure(props: {
       <View style={[styles.iconBox, { backgroundColor: withOpacity(props.color, 0.12) }]}>
         <MaterialIcons name={props.icon} size={20} color={props.color} />
       </View>
-      <Text style={styles.value}>{props.value}</Text>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text variant="headlineSmall" color="textStrong" style={styles.value}>
+        {props.value}
+      </Text>
+      <Text variant="labelMedium" color="textMuted" numberOfLines={1}>
         {props.label}
       </Text>
     </ShadcnCard>
@@ -56,6 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { marginTop: 12, fontFamily: fontFace('Poppins', 700), fontSize: 24, color: Palette.ink },
-  label: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedText },
+  value: { marginTop: 12 },
 });

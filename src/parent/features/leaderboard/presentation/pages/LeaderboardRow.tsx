@@ -41,7 +41,7 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
             ) : null}
           </View>
           <View style={styles.details}>
-            <ShadcnBadge label={`Level ${child.level}`} variant="primary" fontSize={11} />
+            <ShadcnBadge label={`Level ${child.level}`} variant="primary" size="small" />
             <MaterialCommunityIcons
               name="fire"
               size={16}

@@ -92,12 +92,7 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
       {pet.skills.length > 0 ? (
         <View style={styles.skills}>
           {pet.skills.map((skill, index) => (
-            <ShadcnBadge
-              key={`${skill}-${index}`}
-              label={skill}
-              variant="secondary"
-              fontSize={11}
-            />
+            <ShadcnBadge key={`${skill}-${index}`} label={skill} variant="secondary" size="small" />
           ))}
         </View>
       ) : null}

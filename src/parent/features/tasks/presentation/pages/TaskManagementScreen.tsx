@@ -49,7 +49,7 @@ function SectionHeader(props: {
   const { label, variant, count } = props.row;
   return (
     <View style={styles.section} role="heading" aria-label={`${label}, ${count} tasks`}>
-      <ShadcnBadge label={label} variant={variant} fontSize={11} />
+      <ShadcnBadge label={label} variant={variant} size="small" />
       <Text variant="bodySmall" color="textMuted">{`${count} tasks`}</Text>
     </View>
   );

@@ -30,8 +30,8 @@ export function TaskManagerTaskCard({
   return (
     <ShadcnCard padding={16} style={styles.card} testID={`task-${task.id}`}>
       <View style={styles.badges}>
-        <ShadcnBadge label={task.category.toUpperCase()} variant="secondary" fontSize={9} />
-        <ShadcnBadge label={status.label} variant={status.variant} fontSize={9} />
+        <ShadcnBadge label={task.category.toUpperCase()} variant="secondary" size="small" />
+        <ShadcnBadge label={status.label} variant={status.variant} size="small" />
       </View>
       <Text style={styles.title}>{task.title}</Text>
       {task.description !== '' ? <Text style={styles.description}>{task.description}</Text> : null}

@@ -39,7 +39,7 @@ export const EngineTaskCard = React.memo(function EngineTaskCard({
         <ShadcnBadge
           label={task.priorityLabel}
           variant={urgent ? 'outline' : 'secondary'}
-          fontSize={11}
+          size="small"
         />
       </View>
       <Text variant="bodySmall" color="textMuted" style={styles.detail}>
