@@ -6,5 +6,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.NIMBO_E2E_WEB_URL = addresses.webUrl;
   process.env.NIMBO_E2E_API_URL = addresses.apiUrl;
   process.env.NIMBO_E2E_EMULATOR_HOST = addresses.emulatorHost;
+  process.env.NIMBO_E2E_CONTROL_URL = addresses.controlUrl;
   return stop;
 }

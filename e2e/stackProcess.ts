@@ -1,7 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-export type StackAddresses = { webUrl: string; apiUrl: string; emulatorHost: string };
+export type StackAddresses = {
+  webUrl: string;
+  apiUrl: string;
+  emulatorHost: string;
+  /** Where a test stops and restarts the backend. */
+  controlUrl: string;
+};
 
 const MARKER = 'NIMBO_STACK ';
 

@@ -1,4 +1,4 @@
-import { apiUrl } from './stackUrls';
+import { apiUrl, controlUrl } from './stackUrls';
 
 type Session = { accessToken: string; user: { email?: string; role: string; familyId?: string } };
 
@@ -11,8 +11,23 @@ async function post<T>(path: string, body: unknown): Promise<{ status: number; b
   return { status: response.status, body: (await response.json()) as T };
 }
 
+async function control(action: 'stop' | 'start'): Promise<void> {
+  const response = await fetch(`${controlUrl()}/backend/${action}`, { method: 'POST' });
+  if (response.status !== 204)
+    throw new Error(`the stack could not ${action} the backend: ${await response.text()}`);
+}
+
 /** Direct calls to the development backend, for setting up and checking what a journey did. */
 export const backend = {
+  /**
+   * Stops the backend's process: every call the app makes is refused until `start()`. Nothing
+   * else runs at the same time (one worker), so no other journey sees it gone.
+   */
+  stop: (): Promise<void> => control('stop'),
+
+  /** Starts the backend again on the same port with the same database; resolves once it answers. */
+  start: (): Promise<void> => control('start'),
+
   /** A family registered with a backend password only (no Firebase account behind it). */
   async registerWithPassword(email: string, password: string, firstName: string): Promise<void> {
     const answer = await post('/auth/parent/register', {

@@ -11,3 +11,9 @@ export function emulatorHost(): string {
     throw new Error('NIMBO_E2E_EMULATOR_HOST is not set: run through the Playwright config');
   return host;
 }
+
+export function controlUrl(): string {
+  const url = process.env.NIMBO_E2E_CONTROL_URL;
+  if (!url) throw new Error('NIMBO_E2E_CONTROL_URL is not set: run through the Playwright config');
+  return url;
+}

@@ -96,6 +96,11 @@ async function stopOne(child, log) {
   forget(child);
 }
 
+/** Stops one child as `stopAll` would (its own shutdown first, killed if it overstays). */
+export async function stopProcess(child, log = (line) => console.log(line)) {
+  await stopOne(child, log);
+}
+
 /** Stops every running child, one after the other in start order, and waits for each. */
 export async function stopAll(log = (line) => console.log(line)) {
   while (children.length > 0) await stopOne(children[0], log);

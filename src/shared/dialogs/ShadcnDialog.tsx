@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalController, type CloseModal } from './ModalController';
@@ -21,9 +21,15 @@ type BaseOptions<T> = {
   confirmVariant?: ShadcnButtonVariant;
 };
 
+/**
+ * Runs on confirm instead of closing; it closes the dialog itself when it is done. While a
+ * promise it returns is pending, the confirm button is busy and further presses are ignored, so
+ * one press sends one request.
+ */
+export type ConfirmAction<T> = (close: CloseModal<T>) => void | Promise<void>;
+
 export type ShadcnDialogOptions<T> = BaseOptions<T> & {
-  /** Runs on confirm instead of closing; it closes the dialog itself when it is done. */
-  onConfirm?: (close: CloseModal<T>) => void;
+  onConfirm?: ConfirmAction<T>;
 };
 
 function DialogView<T>({
@@ -42,6 +48,23 @@ function DialogView<T>({
     confirmHeight = 42,
     confirmVariant,
   } = options;
+  const [busy, setBusy] = useState(false);
+  const pending = useRef(false);
+  const confirm = (): void => {
+    if (onConfirm === undefined) {
+      close(true as T);
+      return;
+    }
+    if (pending.current) return;
+    const work = onConfirm(close);
+    if (work === undefined) return;
+    pending.current = true;
+    setBusy(true);
+    void work.finally(() => {
+      pending.current = false;
+      setBusy(false);
+    });
+  };
   return (
     <View style={styles.dialog}>
       <Text style={AppTypography.h3} role="heading">
@@ -63,7 +86,9 @@ function DialogView<T>({
           variant={confirmVariant}
           height={confirmHeight}
           style={styles.confirm}
-          onPressed={() => (onConfirm !== undefined ? onConfirm(close) : close(true as T))}
+          isLoading={busy}
+          loadingLabel={confirmText}
+          onPressed={confirm}
         />
       </View>
     </View>
@@ -94,9 +119,7 @@ export class ShadcnDialog {
 
   /** Without `onConfirm`, confirming yields true; cancelling or dismissing yields undefined. */
   static show(options: BaseOptions<true>): Promise<true | undefined>;
-  static show<T>(
-    options: BaseOptions<T> & { onConfirm: (close: CloseModal<T>) => void },
-  ): Promise<T | undefined>;
+  static show<T>(options: BaseOptions<T> & { onConfirm: ConfirmAction<T> }): Promise<T | undefined>;
   static show<T>(options: ShadcnDialogOptions<T>): Promise<T | undefined> {
     return ModalController.instance.open<T>(
       'dialog',
@@ -107,14 +130,8 @@ export class ShadcnDialog {
 
   /** The profile editor: `fields` stacked in a scrolling column, with "Save" and "Cancel". */
   static showInput(fields: ReactNode): Promise<true | undefined>;
-  static showInput<T>(
-    fields: ReactNode,
-    onConfirm: (close: CloseModal<T>) => void,
-  ): Promise<T | undefined>;
-  static showInput<T>(
-    fields: ReactNode,
-    onConfirm?: (close: CloseModal<T>) => void,
-  ): Promise<T | undefined> {
+  static showInput<T>(fields: ReactNode, onConfirm: ConfirmAction<T>): Promise<T | undefined>;
+  static showInput<T>(fields: ReactNode, onConfirm?: ConfirmAction<T>): Promise<T | undefined> {
     const content = (
       <ScrollView style={styles.fields} contentContainerStyle={styles.fieldsColumn}>
         {fields}

@@ -282,14 +282,14 @@ describe('child accounts', () => {
     const { school, auth, messages, controller } = setUp();
     await controller.attach();
     school.calls.length = 0;
-    await controller.addChild({ firstName: 'Ann' });
+    expect(await controller.addChild({ firstName: 'Ann' })).toBe(true);
     expect(auth.calls.at(-2)).toEqual(['addChild', { firstName: 'Ann' }]);
     expect(school.calls).toEqual(['fetchTasks', 'fetchRewardsList']);
     expect(messages).toEqual([]);
 
     school.calls.length = 0;
     auth.failure = new ApiException('Login code taken', 'LOGIN_CODE_TAKEN', 409);
-    await controller.addChild({ firstName: 'Ann' });
+    expect(await controller.addChild({ firstName: 'Ann' })).toBe(false);
     expect(school.calls).toEqual([]);
     expect(messages.map((m) => m.message)).toEqual([
       'Failed to save child account: Login code taken',
@@ -387,12 +387,11 @@ describe('tasks and rewards', () => {
     expect(school.created[0]).toMatchObject({ assignedTo: 'mia', points: 15 });
   });
 
-  test('without a child: the hint for 4 seconds and no call; cancelled: nothing', async () => {
+  test('without a child: the hint for 4 seconds and no call', async () => {
     const { school, messages, controller } = setUp();
     await controller.attach();
     school.calls.length = 0;
     await controller.createTask({ ...answer, assignedTo: undefined });
-    await controller.createTask(undefined);
     expect(school.calls).toEqual([]);
     expect(messages).toEqual([
       {
@@ -419,7 +418,8 @@ describe('tasks and rewards', () => {
     await controller.attach();
     school.createFailure = new ApiException('Invalid body', 'VALIDATION_ERROR', 400);
     school.calls.length = 0;
-    await run(controller);
+    // False keeps the dialog open with what was typed.
+    expect(await run(controller)).toBe(false);
     expect(school.calls).toHaveLength(1);
     expect(messages.map((m) => m.message)).toEqual([prefix + 'Invalid body']);
   });

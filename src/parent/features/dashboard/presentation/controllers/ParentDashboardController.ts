@@ -117,15 +117,19 @@ export class ParentDashboardController extends PageController<DashboardData> {
     return 'Failed to load data: ' + String(error);
   }
 
-  /** Creates the child account; a success shows the new card after the reload. */
-  async addChild(payload: JsonObject): Promise<void> {
+  /**
+   * Creates the child account and reloads, so the new card shows. Answers whether it was saved:
+   * false keeps the dialog open with what was typed.
+   */
+  async addChild(payload: JsonObject): Promise<boolean> {
     try {
       await this._auth.addChild(payload);
     } catch (error) {
       this._message('Failed to save child account: ' + String(error), true);
-      return;
+      return false;
     }
     await this.load();
+    return true;
   }
 
   /** Sends the child's whole settings object, then reloads. */
@@ -161,32 +165,37 @@ export class ParentDashboardController extends PageController<DashboardData> {
     this._message(`Copied ${child.firstName} code: ${code}`);
   }
 
-  /** `answer` is the task dialog's, or undefined when it was cancelled. */
-  async createTask(answer: TaskDialogAnswer | undefined): Promise<void> {
-    if (answer === undefined) return;
+  /**
+   * Creates the task dialog's answer. Answers whether the dialog may close: false after a failed
+   * save, so what was typed stays; without a child there is nothing it could save.
+   */
+  async createTask(answer: TaskDialogAnswer): Promise<boolean> {
     const { assignedTo } = answer;
     if (assignedTo === undefined) {
       this._message('Please add a child account first before creating tasks!', true, 4000);
-      return;
+      return true;
     }
     try {
       await this._school.createTask(buildTaskPayload({ ...answer, assignedTo }));
     } catch (error) {
       this._message('Failed to save task: ' + String(error), true);
-      return;
+      return false;
     }
     this._message('Task created!');
     await this.load();
+    return true;
   }
 
-  async createReward(payload: JsonObject): Promise<void> {
+  /** Answers whether the reward was saved, after the reload. */
+  async createReward(payload: JsonObject): Promise<boolean> {
     try {
       await this._school.createReward(payload);
     } catch (error) {
       this._message('Failed to save reward: ' + String(error), true);
-      return;
+      return false;
     }
     await this.load();
+    return true;
   }
 
   private _message(message: string, isError = false, durationMs?: number): void {

@@ -72,15 +72,24 @@ function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Ele
   );
 }
 
-/** "Create Child Account": the new child's payload, or undefined when cancelled or dismissed. */
-export function openChildAccountDialog(): Promise<JsonObject | undefined> {
+/**
+ * "Create Child Account": `save` runs on "Create" and answers whether the dialog may close; a
+ * failed save keeps it open with what was typed. Resolves with the saved payload, or undefined
+ * when cancelled or dismissed.
+ */
+export function openChildAccountDialog(
+  save: (payload: JsonObject) => Promise<boolean>,
+): Promise<JsonObject | undefined> {
   const form = new ChildAccountForm();
   return ShadcnDialog.show<JsonObject>({
     title: 'Create Child Account',
     content: <ChildAccountFields form={form} />,
     cancelText: 'Cancel',
     confirmText: 'Create',
-    onConfirm: (close) => close(buildChildPayload(form.draft())),
+    onConfirm: async (close) => {
+      const payload = buildChildPayload(form.draft());
+      if (await save(payload)) close(payload);
+    },
   });
 }
 

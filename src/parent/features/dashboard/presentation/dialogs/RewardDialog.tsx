@@ -10,8 +10,14 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 import { buildRewardPayload } from './buildRewardPayload';
 import { DialogTextField } from './DialogTextField';
 
-/** "Create Reward": the reward payload, or undefined when cancelled or dismissed. */
-export function openRewardDialog(): Promise<JsonObject | undefined> {
+/**
+ * "Create Reward": `save` runs on "Create" and answers whether the dialog may close; a failed
+ * save keeps it open with what was typed. Resolves with the saved payload, or undefined when
+ * cancelled or dismissed.
+ */
+export function openRewardDialog(
+  save: (payload: JsonObject) => Promise<boolean>,
+): Promise<JsonObject | undefined> {
   const title = new TextEditingController();
   const description = new TextEditingController();
   const pointsCost = new TextEditingController('25');
@@ -45,15 +51,15 @@ export function openRewardDialog(): Promise<JsonObject | undefined> {
     ),
     cancelText: 'Cancel',
     confirmText: 'Create',
-    onConfirm: (close) =>
-      close(
-        buildRewardPayload({
-          title: title.text,
-          description: description.text,
-          pointsCost: pointsCost.text,
-          unlockedAtStreak: streak.text,
-        }),
-      ),
+    onConfirm: async (close) => {
+      const payload = buildRewardPayload({
+        title: title.text,
+        description: description.text,
+        pointsCost: pointsCost.text,
+        unlockedAtStreak: streak.text,
+      });
+      if (await save(payload)) close(payload);
+    },
   });
 }
 

@@ -171,11 +171,13 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
 }
 
 /**
- * The "Create Task" dialog for one of the family's active children: its answer, or undefined
- * when cancelled or dismissed.
+ * The "Create Task" dialog for one of the family's active children. `save` runs on "Create"
+ * and answers whether the dialog may close; a failed save keeps it open with what was typed.
+ * Resolves with the saved answer, or undefined when cancelled or dismissed.
  */
 export function openTaskDialog(
   activeChildren: readonly User[],
+  save: (answer: TaskDialogAnswer) => Promise<boolean>,
 ): Promise<TaskDialogAnswer | undefined> {
   const state = new TaskDialogState(activeChildren);
   return ShadcnDialog.show<TaskDialogAnswer>({
@@ -183,7 +185,10 @@ export function openTaskDialog(
     content: <TaskDialogView state={state} />,
     cancelText: 'Cancel',
     confirmText: 'Create',
-    onConfirm: (close) => close(state.answer()),
+    onConfirm: async (close) => {
+      const answer = state.answer();
+      if (await save(answer)) close(answer);
+    },
   });
 }
 

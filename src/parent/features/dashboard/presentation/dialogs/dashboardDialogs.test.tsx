@@ -46,6 +46,8 @@ const children = [
   User.fromJson({ _id: 'leo', role: 'child', firstName: 'Leo' }),
 ];
 
+const saved = async (): Promise<boolean> => true;
+
 afterEach(() => {
   expect(ModalController.instance.entries).toHaveLength(0);
 });
@@ -53,7 +55,7 @@ afterEach(() => {
 describe('child account dialog', () => {
   test('"Create" answers the trimmed payload with the code in capitals', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await openModal(() => openChildAccountDialog());
+    const closed = await openModal(() => openChildAccountDialog(saved));
     expect(screen.getByText('Create Child Account')).toBeTruthy();
     expect(field(screen, 'Kid Access Code (Manual)').maxLength).toBe(6);
     await typeInto(field(screen, 'First name'), '  Zoe ');
@@ -79,12 +81,36 @@ describe('child account dialog', () => {
     });
   });
 
+  test('a failed save keeps the dialog and what was typed; one press while saving sends once', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const payloads: unknown[] = [];
+    const save = (payload: unknown): Promise<boolean> => {
+      payloads.push(payload);
+      return new Promise((resolve) => answers.push(resolve));
+    };
+    const screen = await renderOnWeb(<DialogHost />);
+    const closed = await openModal(() => openChildAccountDialog(save));
+    await typeInto(field(screen, 'First name'), 'Zoe');
+    await press(screen.getByText('Create'));
+    await press(screen.getByText('Create'));
+    expect(payloads).toHaveLength(1);
+
+    answers[0](false);
+    await expect(closed()).rejects.toThrow('still open');
+    expect(field(screen, 'First name').value).toBe('Zoe');
+
+    await press(screen.getByText('Create'));
+    expect(payloads).toHaveLength(2);
+    answers[1](true);
+    await expect(closed()).resolves.toMatchObject({ firstName: 'Zoe' });
+  });
+
   test.each([
     { how: 'Cancel', target: (s: WebScreen) => s.getByText('Cancel') },
     { how: 'a tap outside', target: modalBarrier },
   ])('$how creates nothing', async ({ target }) => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await openModal(() => openChildAccountDialog());
+    const closed = await openModal(() => openChildAccountDialog(saved));
     await typeInto(field(screen, 'First name'), 'Zoe');
     await press(target(screen));
     await expect(closed()).resolves.toBeUndefined();
@@ -94,7 +120,7 @@ describe('child account dialog', () => {
 describe('task dialog', () => {
   test('without children there is no "Assign to" and the answer names nobody', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await openModal(() => openTaskDialog([]));
+    const closed = await openModal(() => openTaskDialog([], saved));
     expect(screen.queryByText('Assign to')).toBeNull();
     await press(screen.getByText('Create'));
     await expect(closed()).resolves.toMatchObject({ assignedTo: undefined, points: 10 });
@@ -102,7 +128,7 @@ describe('task dialog', () => {
 
   test('a suggestion fills the form; the interval stays when recurrence is turned off', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await openModal(() => openTaskDialog(children));
+    const closed = await openModal(() => openTaskDialog(children, saved));
     expect(screen.getByText('Quick Suggestions:')).toBeTruthy();
     expect(screen.getByText('Mia')).toBeTruthy();
     expect(screen.getByText('No due date selected')).toBeTruthy();
@@ -155,7 +181,7 @@ describe('task dialog', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const screen = await renderOnWeb(<DialogHost />);
-      const closed = await openModal(() => openTaskDialog(twins));
+      const closed = await openModal(() => openTaskDialog(twins, saved));
       await press(screen.container.querySelector('[aria-label="Assign to"]')!);
       const options = screen.getAllByRole('option');
       expect(options.map((option) => option.textContent)).toEqual(['Sam', 'Sam']);
@@ -174,7 +200,7 @@ describe('task dialog', () => {
 describe('reward dialog', () => {
   test('starts at 25 and 0; unreadable numbers fall back to them', async () => {
     const screen = await renderOnWeb(<DialogHost />);
-    const closed = await openModal(() => openRewardDialog());
+    const closed = await openModal(() => openRewardDialog(saved));
     expect(field(screen, 'Points cost').value).toBe('25');
     expect(field(screen, 'Streak unlock (0 = always available)').value).toBe('0');
     await typeInto(field(screen, 'Reward title'), ' Park ');

@@ -44,19 +44,15 @@ export function ParentDashboardScreen(): React.JSX.Element {
     else if (index === 3) navigation.navigate('/settings');
   };
 
-  const openTaskDialogAndSave = async (): Promise<void> => {
-    await controller.createTask(await openTaskDialog(controller.activeChildren));
-  };
+  // Each dialog stays open until its save goes through, keeping what was typed on a failure.
+  const openTaskDialogAndSave = (): void =>
+    void openTaskDialog(controller.activeChildren, (answer) => controller.createTask(answer));
 
-  const openRewardDialogAndSave = async (): Promise<void> => {
-    const payload = await openRewardDialog();
-    if (payload !== undefined) await controller.createReward(payload);
-  };
+  const openRewardDialogAndSave = (): void =>
+    void openRewardDialog((payload) => controller.createReward(payload));
 
-  const openChildDialog = async (): Promise<void> => {
-    const payload = await openChildAccountDialog();
-    if (payload !== undefined) await controller.addChild(payload);
-  };
+  const openChildDialog = (): void =>
+    void openChildAccountDialog((payload) => controller.addChild(payload));
 
   const cards = controller.childCards;
   const reload = (): void => void controller.load();
@@ -86,8 +82,8 @@ export function ParentDashboardScreen(): React.JSX.Element {
           totalTasks={controller.tasks.length}
         />
         <QuickActionsCard
-          onAddTask={() => void openTaskDialogAndSave()}
-          onAddReward={() => void openRewardDialogAndSave()}
+          onAddTask={openTaskDialogAndSave}
+          onAddReward={openRewardDialogAndSave}
           onActivity={() => navigation.navigate('/activity')}
           onInsights={() => navigation.navigate('/activity')}
         />
@@ -101,7 +97,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
                 variant="secondary"
                 icon="account-plus"
                 height={40}
-                onPressed={() => void openChildDialog()}
+                onPressed={openChildDialog}
               />
             }
           />
