@@ -747,7 +747,7 @@ describe('sign-out', () => {
     serve('/users/family', { status: 401 });
     // The access layer starts the sign-out without waiting for it; it ends with a notification.
     const signedOut = new Promise<void>((resolve) => provider.addListener(resolve));
-    await expect(provider.fetchFamilyMembers()).resolves.toEqual([]);
+    await expect(provider.fetchFamilyMembers()).rejects.toThrow();
     await signedOut;
     expect(firebase.calls.at(-1)).toBe('signOut');
     expectSignedOut(provider);
@@ -813,14 +813,14 @@ describe('profile and family', () => {
     expect(provider.user).toBe(before);
   });
 
-  test('fetchFamilyMembers returns the body unchanged, or an empty list with an error', async () => {
+  test('fetchFamilyMembers returns the body unchanged, or logs the failure and passes it on', async () => {
     const members = [parentJson, { _id: 'c1', role: 'child', firstName: 'Kid' }];
     serve('/users/family', json(200, members));
     const provider = await signedIn();
     await expect(provider.fetchFamilyMembers()).resolves.toEqual(members);
 
     serve('/users/family', json(500, { message: 'Down' }));
-    await expect(provider.fetchFamilyMembers()).resolves.toEqual([]);
+    await expect(provider.fetchFamilyMembers()).rejects.toThrow('Down');
     expect(lines('error')).toEqual(['[Nimbo] ERROR: Failed to fetch family members: Down']);
   });
 

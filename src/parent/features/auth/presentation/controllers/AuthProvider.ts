@@ -241,13 +241,16 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  /** The family's members as the backend sends them; an empty list when the call fails. */
+  /**
+   * The family's members as the backend sends them. A failure is logged and passed on: answering
+   * an empty list would show a family without children instead of the failure.
+   */
   async fetchFamilyMembers(): Promise<JsonValue> {
     try {
       return await AuthRepository.fetchFamilyMembers();
     } catch (error) {
       Logger.error('Failed to fetch family members: ' + String(error));
-      return [];
+      throw error;
     }
   }
 
