@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React, { act } from 'react';
 import { Text } from 'react-native';
 
@@ -7,8 +8,10 @@ import { ShadcnDialog } from './ShadcnDialog';
 import { ShadcnSheet } from './ShadcnSheet';
 import { ShadcnInput } from '../widgets/ShadcnInput';
 import { modalBarrier, openModal } from '../widgets/testing/openModal';
-import { press, renderOnWeb, type WebScreen } from '../widgets/testing/renderOnWeb';
+import { renderWithTheme } from '../widgets/testing/renderWithTheme';
 import { TextEditingController } from '../widgets/TextEditingController';
+
+const button = (name: string): HTMLElement => screen.getByRole('button', { name });
 
 afterEach(() => {
   // Every case closes what it opened, so nothing leaks into the next.
@@ -17,11 +20,11 @@ afterEach(() => {
 
 describe('ShadcnDialog.show', () => {
   test.each([
-    { act: 'confirm', target: (s: WebScreen) => s.getByText('Delete'), result: true },
-    { act: 'cancel', target: (s: WebScreen) => s.getByText('Keep'), result: undefined },
+    { act: 'confirm', target: () => button('Delete'), result: true },
+    { act: 'cancel', target: () => button('Keep'), result: undefined },
     { act: 'tap outside', target: modalBarrier, result: undefined },
   ])('$act yields $result', async ({ target, result }) => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       ShadcnDialog.show({
         title: 'Delete task?',
@@ -30,16 +33,17 @@ describe('ShadcnDialog.show', () => {
         cancelText: 'Keep',
       }),
     );
+    expect(screen.getByRole('dialog')).toBeTruthy();
     expect(screen.getByText('Delete task?')).toBeTruthy();
     expect(screen.getByText('This cannot be undone.')).toBeTruthy();
 
-    await press(target(screen));
+    fireEvent.click(target());
     await expect(closed()).resolves.toBe(result);
     expect(screen.queryByText('Delete task?')).toBeNull();
   });
 
   test('Escape dismisses the top dialog', async () => {
-    await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       ShadcnDialog.show({ title: 'Esc', content: null, confirmText: 'OK' }),
     );
@@ -50,20 +54,20 @@ describe('ShadcnDialog.show', () => {
   });
 
   test('without cancelText there is only the confirm action', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       ShadcnDialog.show({ title: 'Saved', content: <Text>Done.</Text>, confirmText: 'OK' }),
     );
-    const dialog = screen.container.querySelector('[role="dialog"]') as HTMLElement;
+    const dialog = screen.getByRole('dialog');
     expect(
       Array.from(dialog.querySelectorAll('[role="button"]')).map((b) => b.textContent),
     ).toEqual(['OK']);
-    await press(screen.getByText('OK'));
+    fireEvent.click(button('OK'));
     await expect(closed()).resolves.toBe(true);
   });
 
   test('onConfirm decides when to close and with what', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const field = new TextEditingController('');
     const closed = await openModal(() =>
       ShadcnDialog.show<string>({
@@ -77,18 +81,16 @@ describe('ShadcnDialog.show', () => {
       }),
     );
     // An empty field keeps the dialog open.
-    await press(screen.getByText('Update'));
+    fireEvent.click(button('Update'));
     await expect(closed()).rejects.toThrow('still open');
 
-    await act(async () => {
-      field.text = 'secret-2';
-    });
-    await press(screen.getByText('Update'));
+    fireEvent.change(screen.getByLabelText('New Password'), { target: { value: 'secret-2' } });
+    fireEvent.click(button('Update'));
     await expect(closed()).resolves.toBe('secret-2');
   });
 
   test('content built with close answers from a row', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       ShadcnDialog.show<string>({
         title: 'Select Language',
@@ -101,29 +103,30 @@ describe('ShadcnDialog.show', () => {
         onConfirm: (close) => close(),
       }),
     );
-    await press(screen.getByText('Hindi'));
+    fireEvent.click(button('Hindi'));
     await expect(closed()).resolves.toBe('Hindi');
   });
 
   test('a second dialog stacks on the first and closes alone', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const first = await openModal(() =>
       ShadcnDialog.show({ title: 'First', content: null, confirmText: 'One' }),
     );
     const second = await openModal(() =>
       ShadcnDialog.show({ title: 'Second', content: null, confirmText: 'Two' }),
     );
-    await press(screen.getByText('Two'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    fireEvent.click(button('Two'));
     await expect(second()).resolves.toBe(true);
     expect(screen.getByText('First')).toBeTruthy();
-    await press(screen.getByText('One'));
+    fireEvent.click(button('One'));
     await expect(first()).resolves.toBe(true);
   });
 });
 
 describe('ShadcnDialog.showInput', () => {
   test('titles "Edit Profile" with "Save" and "Cancel" around the fields', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       ShadcnDialog.showInput([
         <ShadcnInput key="f" label="First Name" hint="Enter first name" />,
@@ -131,22 +134,25 @@ describe('ShadcnDialog.showInput', () => {
       ]),
     );
     expect(screen.getByText('Edit Profile')).toBeTruthy();
-    expect(screen.container.querySelectorAll('input')).toHaveLength(2);
-    await press(screen.getByText('Save'));
+    expect(screen.getAllByRole('textbox').map((f) => f.getAttribute('aria-label'))).toEqual([
+      'First Name',
+      'Last Name',
+    ]);
+    fireEvent.click(button('Save'));
     await expect(closed()).resolves.toBe(true);
 
     const cancelled = await openModal(() => ShadcnDialog.showInput(<Text>x</Text>));
-    await press(screen.getByText('Cancel'));
+    fireEvent.click(button('Cancel'));
     await expect(cancelled()).resolves.toBeUndefined();
   });
 });
 
 describe('ShadcnSheet.show', () => {
   test.each([
-    { act: 'a switch answers', tap: (s: WebScreen) => s.getByText('Quiet Hours'), result: 'quiet' },
+    { act: 'a switch answers', tap: () => button('Quiet Hours'), result: 'quiet' },
     { act: 'tap on the scrim', tap: modalBarrier, result: undefined },
   ])('$act', async ({ tap, result }) => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       ShadcnSheet.show<string>((close) => (
         <Text accessibilityRole="button" onPress={() => close('quiet')}>
@@ -155,8 +161,8 @@ describe('ShadcnSheet.show', () => {
       )),
     );
     // The sheet's scrim is the shared overlay colour.
-    expect(modalBarrier(screen).style.backgroundColor).toBe('rgba(15, 23, 42, 0.4)');
-    await press(tap(screen));
+    expect(modalBarrier().style.backgroundColor).toBe('rgba(15, 23, 42, 0.4)');
+    fireEvent.click(tap());
     await expect(closed()).resolves.toBe(result);
   });
 });

@@ -1,6 +1,7 @@
+import { screen } from '@testing-library/react';
 import { act } from 'react';
 
-import { flush, type WebScreen } from './renderOnWeb';
+import { settle } from './settle';
 
 /**
  * Opens a modal on the host (a `ShadcnDialog`/`ShadcnSheet` call or a dialog of a page); the
@@ -14,14 +15,16 @@ export async function openModal<T>(show: () => Promise<T>): Promise<() => Promis
       settled = true;
     });
   });
-  await flush();
+  await settle();
   return async () => {
-    await flush();
+    await settle();
     if (!settled) throw new Error('the modal is still open');
     return result!;
   };
 }
 
-/** The scrim behind the open modal; a tap on it dismisses. */
-export const modalBarrier = (screen: WebScreen): HTMLElement =>
-  screen.container.querySelector('[data-testid="modal-barrier"]') as HTMLElement;
+/** The scrim behind the top modal; a tap on it dismisses. */
+export function modalBarrier(): HTMLElement {
+  const barriers = screen.getAllByRole('button', { name: 'Dismiss' });
+  return barriers[barriers.length - 1];
+}

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import { DialogHost } from '@/shared/dialogs/DialogHost';
@@ -5,7 +6,8 @@ import { ModalController } from '@/shared/dialogs/ModalController';
 import { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { modalBarrier, openModal } from '@/shared/widgets/testing/openModal';
-import { press, renderOnWeb, typeInto, type WebScreen } from '@/shared/widgets/testing/renderOnWeb';
+import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
+import { settle } from '@/shared/widgets/testing/settle';
 
 import { openChildAccountDialog } from './ChildAccountDialog';
 import { openChildSettingsSheet } from './ChildSettingsSheet';
@@ -31,15 +33,21 @@ jest.mock('react-native-paper-dates', () => {
   };
 });
 
-const field = (screen: WebScreen, label: string): HTMLInputElement => {
-  const input = screen.container.querySelector<HTMLInputElement>(
-    `input[aria-label="${label}"], textarea[aria-label="${label}"]`,
-  );
-  if (input === null) throw new Error(`No field "${label}"`);
-  return input;
+const field = (label: string): HTMLInputElement => screen.getByLabelText<HTMLInputElement>(label);
+const type = (label: string, text: string): void => {
+  fireEvent.change(field(label), { target: { value: text } });
 };
-const toggle = (screen: WebScreen, label: string): HTMLInputElement =>
-  screen.container.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+const toggle = (label: string): HTMLInputElement =>
+  screen.getByRole<HTMLInputElement>('switch', { name: label });
+const press = (name: string): void => {
+  fireEvent.click(screen.getByRole('button', { name }));
+};
+/** Opens the drop-down named `label` and takes its option `option`. */
+const choose = async (label: string, option: string): Promise<void> => {
+  fireEvent.click(screen.getByRole('combobox', { name: label }));
+  fireEvent.click(screen.getByRole('option', { name: option }));
+  await settle();
+};
 
 const children = [
   User.fromJson({ _id: 'mia', role: 'child', firstName: 'Mia' }),
@@ -54,22 +62,19 @@ afterEach(() => {
 
 describe('child account dialog', () => {
   test('"Create" answers the trimmed payload with the code in capitals', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openChildAccountDialog(saved));
     expect(screen.getByText('Create Child Account')).toBeTruthy();
-    expect(field(screen, 'Kid Access Code (Manual)').maxLength).toBe(6);
-    await typeInto(field(screen, 'First name'), '  Zoe ');
-    await typeInto(field(screen, 'School Name'), ' Oak ');
-    await typeInto(field(screen, 'Kid Access Code (Manual)'), ' ab12 ');
+    expect(field('Kid Access Code (Manual)').maxLength).toBe(6);
+    type('First name', '  Zoe ');
+    type('School Name', ' Oak ');
+    type('Kid Access Code (Manual)', ' ab12 ');
     expect(screen.getByText('6/6')).toBeTruthy();
-    await press(screen.container.querySelector('[aria-label="Avatar"]')!);
-    await press(screen.getByText('T-Rex'));
-    await press(screen.container.querySelector('[aria-label="Gender"]')!);
-    await press(screen.getByText('Girl'));
-    await press(screen.container.querySelector('[aria-label="Standard"]')!);
-    await press(screen.getByText('Standard 12'));
-    expect(screen.getByText('T-Rex')).toBeTruthy();
-    await press(screen.getByText('Create'));
+    await choose('Avatar', 'T-Rex');
+    await choose('Gender', 'Girl');
+    await choose('Standard', 'Standard 12');
+    expect(screen.getByRole('combobox', { name: 'Avatar' }).textContent).toContain('T-Rex');
+    press('Create');
     await expect(closed()).resolves.toEqual({
       firstName: 'Zoe',
       lastName: '',
@@ -88,77 +93,78 @@ describe('child account dialog', () => {
       payloads.push(payload);
       return new Promise((resolve) => answers.push(resolve));
     };
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openChildAccountDialog(save));
-    await typeInto(field(screen, 'First name'), 'Zoe');
-    await press(screen.getByText('Create'));
-    await press(screen.getByText('Create'));
+    type('First name', 'Zoe');
+    press('Create');
+    press('Create');
+    await settle();
     expect(payloads).toHaveLength(1);
 
     answers[0](false);
     await expect(closed()).rejects.toThrow('still open');
-    expect(field(screen, 'First name').value).toBe('Zoe');
+    expect(field('First name').value).toBe('Zoe');
 
-    await press(screen.getByText('Create'));
+    press('Create');
+    await settle();
     expect(payloads).toHaveLength(2);
     answers[1](true);
     await expect(closed()).resolves.toMatchObject({ firstName: 'Zoe' });
   });
 
   test.each([
-    { how: 'Cancel', target: (s: WebScreen) => s.getByText('Cancel') },
+    { how: 'Cancel', target: () => screen.getByRole('button', { name: 'Cancel' }) },
     { how: 'a tap outside', target: modalBarrier },
   ])('$how creates nothing', async ({ target }) => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openChildAccountDialog(saved));
-    await typeInto(field(screen, 'First name'), 'Zoe');
-    await press(target(screen));
+    type('First name', 'Zoe');
+    fireEvent.click(target());
     await expect(closed()).resolves.toBeUndefined();
   });
 });
 
 describe('task dialog', () => {
   test('without children there is no "Assign to" and the answer names nobody', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openTaskDialog([], saved));
-    expect(screen.queryByText('Assign to')).toBeNull();
-    await press(screen.getByText('Create'));
+    expect(screen.queryByRole('combobox', { name: 'Assign to' })).toBeNull();
+    press('Create');
     await expect(closed()).resolves.toMatchObject({ assignedTo: undefined, points: 10 });
   });
 
   test('a suggestion fills the form; the interval stays when recurrence is turned off', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openTaskDialog(children, saved));
     expect(screen.getByText('Quick Suggestions:')).toBeTruthy();
-    expect(screen.getByText('Mia')).toBeTruthy();
-    expect(screen.getByText('No due date selected')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Assign to' }).textContent).toContain('Mia');
 
-    await press(screen.getByText('Make your bed'));
-    expect(field(screen, 'Task title').value).toBe('Make your bed');
-    expect(field(screen, 'Category').value).toBe('Morning');
-    expect(field(screen, 'Skill Tag').value).toBe('Responsibility');
-    expect(field(screen, 'Points').value).toBe('15');
-    expect(toggle(screen, 'Require Photo Verification').checked).toBe(true);
+    press('Make your bed');
+    expect(field('Task title').value).toBe('Make your bed');
+    expect(field('Category').value).toBe('Morning');
+    expect(field('Skill Tag').value).toBe('Responsibility');
+    expect(field('Points').value).toBe('15');
+    expect(toggle('Require Photo Verification').checked).toBe(true);
 
-    expect(screen.queryByText('Repeat Interval')).toBeNull();
-    await press(toggle(screen, 'Recurring Task'));
-    expect(screen.getByText('Repeat Interval')).toBeTruthy();
-    await press(screen.container.querySelector('[aria-label="Repeat Interval"]')!);
-    await press(screen.getByText('Weekly'));
-    expect(screen.getByText('Weekly')).toBeTruthy();
-    await press(toggle(screen, 'Recurring Task'));
-    expect(screen.queryByText('Repeat Interval')).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Repeat Interval' })).toBeNull();
+    fireEvent.click(toggle('Recurring Task'));
+    await choose('Repeat Interval', 'Weekly');
+    expect(screen.getByRole('combobox', { name: 'Repeat Interval' }).textContent).toContain(
+      'Weekly',
+    );
+    fireEvent.click(toggle('Recurring Task'));
+    expect(screen.queryByRole('combobox', { name: 'Repeat Interval' })).toBeNull();
 
-    await press(screen.container.querySelector('[data-testid="task-due-date"]')!);
+    press('No due date selected');
     const { validRange, mode, locale } = mockPicker.props!;
     expect({ mode, locale }).toEqual({ mode: 'single', locale: 'en' });
     const { startDate, endDate } = validRange as { startDate: Date; endDate: Date };
     expect(endDate.getTime() - startDate.getTime()).toBe((365 + 1) * 86400 * 1000);
-    await press(screen.getByText('pick 5 June 2025'));
-    expect(screen.getByText('5/6/2025')).toBeTruthy();
+    fireEvent.click(screen.getByText('pick 5 June 2025'));
+    expect(screen.getByRole('button', { name: '5/6/2025' })).toBeTruthy();
 
-    await typeInto(field(screen, 'Points'), 'abc');
-    await press(screen.getByText('Create'));
+    type('Points', 'abc');
+    press('Create');
     await expect(closed()).resolves.toEqual({
       assignedTo: 'mia',
       title: 'Make your bed',
@@ -180,14 +186,15 @@ describe('task dialog', () => {
     ];
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const screen = await renderOnWeb(<DialogHost />);
+      renderWithTheme(<DialogHost />);
       const closed = await openModal(() => openTaskDialog(twins, saved));
-      await press(screen.container.querySelector('[aria-label="Assign to"]')!);
+      fireEvent.click(screen.getByRole('combobox', { name: 'Assign to' }));
       const options = screen.getAllByRole('option');
       expect(options.map((option) => option.textContent)).toEqual(['Sam', 'Sam']);
-      await press(options[1]);
-      await typeInto(field(screen, 'Task title'), 'Feed the cat');
-      await press(screen.getByText('Create'));
+      fireEvent.click(options[1]);
+      await settle();
+      type('Task title', 'Feed the cat');
+      press('Create');
       await expect(closed()).resolves.toMatchObject({ assignedTo: 'sam-2' });
       const keyWarnings = errors.mock.calls.filter((call) => /same key/.test(String(call[0])));
       expect(keyWarnings).toEqual([]);
@@ -199,14 +206,14 @@ describe('task dialog', () => {
 
 describe('reward dialog', () => {
   test('starts at 25 and 0; unreadable numbers fall back to them', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openRewardDialog(saved));
-    expect(field(screen, 'Points cost').value).toBe('25');
-    expect(field(screen, 'Streak unlock (0 = always available)').value).toBe('0');
-    await typeInto(field(screen, 'Reward title'), ' Park ');
-    await typeInto(field(screen, 'Points cost'), 'abc');
-    await typeInto(field(screen, 'Streak unlock (0 = always available)'), ' 7 ');
-    await press(screen.getByText('Create'));
+    expect(field('Points cost').value).toBe('25');
+    expect(field('Streak unlock (0 = always available)').value).toBe('0');
+    type('Reward title', ' Park ');
+    type('Points cost', 'abc');
+    type('Streak unlock (0 = always available)', ' 7 ');
+    press('Create');
     await expect(closed()).resolves.toEqual({
       title: 'Park',
       description: '',
@@ -226,16 +233,16 @@ describe('child settings sheet', () => {
   });
 
   test('shows the stored values; a flip closes with only that setting changed', async () => {
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal<UserSettings | undefined>(() => openChildSettingsSheet(child));
     expect(screen.getByText('Controls for Mia')).toBeTruthy();
     expect(screen.getByText('Lock app after bedtime')).toBeTruthy();
     expect(
       ['Quiet Hours', 'App Access Lock', 'Gamification (Animations)'].map(
-        (label) => toggle(screen, label).checked,
+        (label) => toggle(label).checked,
       ),
     ).toEqual([false, true, false]);
-    await press(toggle(screen, 'Quiet Hours'));
+    fireEvent.click(toggle('Quiet Hours'));
     const settings = await closed();
     expect(settings?.toJson()).toEqual({ ...child.settings.toJson(), quietHours: true });
     expect(screen.queryByText('Controls for Mia')).toBeNull();

@@ -1,27 +1,25 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import { DialogHost } from '@/shared/dialogs/DialogHost';
 import { ModalController } from '@/shared/dialogs/ModalController';
 import { StoreItem } from '@/shared/models/StoreItem';
 import { openModal } from '@/shared/widgets/testing/openModal';
-import { press, renderOnWeb, typeInto, type WebScreen } from '@/shared/widgets/testing/renderOnWeb';
+import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
+import { settle } from '@/shared/widgets/testing/settle';
 
 import { openDeleteItemDialog } from './DeleteItemDialog';
 import { openStoreItemDialog } from './StoreItemDialog';
 import { StoreItemForm } from './StoreItemForm';
 
-const field = (screen: WebScreen, label: string): HTMLInputElement => {
-  const input = screen.container.querySelector<HTMLInputElement>(
-    `input[aria-label="${label}"], textarea[aria-label="${label}"]`,
-  );
-  if (input === null) throw new Error(`No field "${label}"`);
-  return input;
+const field = (label: string): HTMLInputElement =>
+  screen.getByRole<HTMLInputElement>('textbox', { name: label });
+const type = (label: string, text: string): void => {
+  fireEvent.change(field(label), { target: { value: text } });
 };
-
-const button = (screen: WebScreen, name: string): HTMLElement => {
-  const found = screen.getAllByRole('button').find((el) => el.textContent === name);
-  if (found === undefined) throw new Error(`No button "${name}"`);
-  return found;
+const press = async (name: string): Promise<void> => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
 };
 
 const refusal = { toString: () => 'Title is too long' };
@@ -62,22 +60,25 @@ describe('store item dialog', () => {
     ],
   ])(
     '"Create" with %p sends its payload and closes',
-    async (title, description, coins, type, payload) => {
+    async (title, description, coins, kind, payload) => {
       const sent: unknown[] = [];
-      const screen = await renderOnWeb(<DialogHost />);
+      renderWithTheme(<DialogHost />);
       const closed = await openModal(() =>
         openStoreItemDialog(StoreItemForm.create(async (p) => void sent.push(p))),
       );
       expect(screen.getByText('Create Store Item')).toBeTruthy();
-      expect(field(screen, 'Coins Cost *').value).toBe('50');
-      await typeInto(field(screen, 'Title *'), title);
-      await typeInto(field(screen, 'Description'), description);
-      await typeInto(field(screen, 'Coins Cost *'), coins);
-      if (type !== undefined) {
-        await press(screen.getAllByRole('combobox')[0]);
-        await press(screen.getByText(type));
+      expect(field('Coins Cost *').value).toBe('50');
+      type('Title *', title);
+      type('Description', description);
+      type('Coins Cost *', coins);
+      if (kind !== undefined) {
+        fireEvent.click(screen.getByRole('combobox', { name: 'Type' }));
+        await settle();
+        fireEvent.click(screen.getByRole('option', { name: kind }));
+        await settle();
+        expect(screen.getByRole('combobox', { name: 'Type' }).textContent).toContain(kind);
       }
-      await press(button(screen, 'Create'));
+      await press('Create');
       await expect(closed()).resolves.toBe(true);
       expect(sent).toEqual([payload]);
     },
@@ -85,19 +86,19 @@ describe('store item dialog', () => {
 
   test('an empty title sends nothing and says why; the dialog stays open', async () => {
     const save = jest.fn(async () => {});
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openStoreItemDialog(StoreItemForm.create(save)));
-    await press(button(screen, 'Create'));
+    await press('Create');
     expect(screen.getByText('Enter a title for the item')).toBeTruthy();
     expect(save).not.toHaveBeenCalled();
-    await press(button(screen, 'Cancel'));
+    await press('Cancel');
     await expect(closed()).resolves.toBeUndefined();
   });
 
   test('a refused save keeps everything typed, says why, and a second try can succeed', async () => {
     let refuse = true;
     const sent: unknown[] = [];
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       openStoreItemDialog(
         StoreItemForm.edit(zoo, async (p) => {
@@ -107,22 +108,16 @@ describe('store item dialog', () => {
       ),
     );
     expect(screen.getByText('Edit Store Item')).toBeTruthy();
-    expect(screen.getAllByRole('combobox')).toHaveLength(0);
-    expect([field(screen, 'Title').value, field(screen, 'Coins Cost').value]).toEqual([
-      'Zoo',
-      '80',
-    ]);
-    await typeInto(field(screen, 'Title'), 'Zoo trip');
-    await typeInto(field(screen, 'Coins Cost'), 'lots');
-    await press(button(screen, 'Save'));
+    expect(screen.queryAllByRole('combobox')).toHaveLength(0);
+    expect([field('Title').value, field('Coins Cost').value]).toEqual(['Zoo', '80']);
+    type('Title', 'Zoo trip');
+    type('Coins Cost', 'lots');
+    await press('Save');
 
     expect(screen.getByText('Title is too long')).toBeTruthy();
-    expect([field(screen, 'Title').value, field(screen, 'Coins Cost').value]).toEqual([
-      'Zoo trip',
-      'lots',
-    ]);
+    expect([field('Title').value, field('Coins Cost').value]).toEqual(['Zoo trip', 'lots']);
     refuse = false;
-    await press(button(screen, 'Save'));
+    await press('Save');
     await expect(closed()).resolves.toBe(true);
     expect(sent).toEqual([
       { title: 'Zoo trip', description: 'A day out', coinsCost: 80 },
@@ -134,7 +129,7 @@ describe('store item dialog', () => {
 describe('delete dialog', () => {
   test('asks first; a failed delete says why and stays open; Delete then closes', async () => {
     let attempts = 0;
-    const screen = await renderOnWeb(<DialogHost />);
+    renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       openDeleteItemDialog('Zoo', async () => {
         attempts += 1;
@@ -144,9 +139,9 @@ describe('delete dialog', () => {
     expect(screen.getByText('Delete Item')).toBeTruthy();
     expect(screen.getByText('Delete "Zoo"?')).toBeTruthy();
     expect(attempts).toBe(0);
-    await press(button(screen, 'Delete'));
+    await press('Delete');
     expect(screen.getByText('Title is too long')).toBeTruthy();
-    await press(button(screen, 'Delete'));
+    await press('Delete');
     await expect(closed()).resolves.toBe(true);
     expect(attempts).toBe(2);
   });

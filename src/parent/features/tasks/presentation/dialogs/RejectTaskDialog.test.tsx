@@ -1,41 +1,36 @@
-import React, { act } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+import React from 'react';
 
 import { DialogHost } from '@/shared/dialogs/DialogHost';
 import { ModalController } from '@/shared/dialogs/ModalController';
 import { modalBarrier, openModal } from '@/shared/widgets/testing/openModal';
-import { press, renderOnWeb, typeInto, type WebScreen } from '@/shared/widgets/testing/renderOnWeb';
+import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
 
 import { openRejectTaskDialog } from './RejectTaskDialog';
 
-const reason = (screen: WebScreen): HTMLInputElement =>
-  screen.container.querySelector<HTMLInputElement>('input[aria-label="Reason (optional)"]')!;
-
-const enter = (input: HTMLInputElement) =>
-  act(async () => {
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-  });
+const reason = (): HTMLElement => screen.getByRole('textbox', { name: 'Reason (optional)' });
+const press = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }));
 
 afterEach(() => {
   expect(ModalController.instance.entries).toHaveLength(0);
 });
 
-test.each<[string, string, (screen: WebScreen) => Promise<void>, string | undefined]>([
-  ['"Reject" with the field left empty', '', (s) => press(s.getByText('Reject')), ''],
+test.each<[string, string, () => void, string | undefined]>([
+  ['"Reject" with the field left empty', '', press('Reject'), ''],
+  ['"Reject" with a reason', ' Not tidy yet ', press('Reject'), ' Not tidy yet '],
   [
-    '"Reject" with a reason',
-    ' Not tidy yet ',
-    (s) => press(s.getByText('Reject')),
-    ' Not tidy yet ',
+    'the keyboard submit',
+    'Try again',
+    () => fireEvent.keyDown(reason(), { key: 'Enter' }),
+    'Try again',
   ],
-  ['the keyboard submit', 'Try again', (s) => enter(reason(s)), 'Try again'],
-  ['"Cancel" after typing', 'Oops', (s) => press(s.getByText('Cancel')), undefined],
-  ['a tap outside', 'Oops', (s) => press(modalBarrier(s)), undefined],
-])('%s (typed %j)', async (_case, typed, act_, expected) => {
-  const screen = await renderOnWeb(<DialogHost />);
+  ['"Cancel" after typing', 'Oops', press('Cancel'), undefined],
+  ['a tap outside', 'Oops', () => fireEvent.click(modalBarrier()), undefined],
+])('%s (typed %j)', async (_case, typed, answer, expected) => {
+  renderWithTheme(<DialogHost />);
   const closed = await openModal(() => openRejectTaskDialog());
-  expect(screen.getByText('Reject Task')).toBeTruthy();
-  if (typed !== '') await typeInto(reason(screen), typed);
-  await act_(screen);
+  expect(screen.getByRole('dialog', { name: 'Reject Task' })).toBeTruthy();
+  if (typed !== '') fireEvent.change(reason(), { target: { value: typed } });
+  answer();
   await expect(closed()).resolves.toBe(expected);
-  await screen.unmount();
 });
