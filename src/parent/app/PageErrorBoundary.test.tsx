@@ -1,9 +1,10 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import { Logger } from '@/shared/api/Logger';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { HolderScope } from '@/shared/state/HolderScope';
-import { press, renderOnWeb } from '@/shared/widgets/testing/renderOnWeb';
+import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
 
 import type { AppHolders } from './AppHolders';
 import { PAGE_ERROR_TITLE, PageErrorBoundary } from './PageErrorBoundary';
@@ -20,13 +21,13 @@ function Page(): React.JSX.Element {
   return <>{'the page'}</>;
 }
 
-async function renderBroken(user?: { role: string }) {
+function renderBroken(user?: { role: string }): void {
   const registry = new HolderRegistry<AppHolders>().register(
     'AuthProvider',
     () => ({ user }) as unknown as AppHolders['AuthProvider'],
   );
   if (user !== undefined) registry.read('AuthProvider');
-  return renderOnWeb(
+  renderWithTheme(
     <HolderScope registry={registry}>
       <PageErrorBoundary>
         <Page />
@@ -49,14 +50,14 @@ describe('PageErrorBoundary', () => {
     jest.restoreAllMocks();
   });
 
-  test('a page that throws shows the error view and logs, and "Try again" renders it anew', async () => {
-    const screen = await renderBroken();
+  test('a page that throws shows the error view and logs, and "Try again" renders it anew', () => {
+    renderBroken();
     expect(screen.getByText(PAGE_ERROR_TITLE)).toBeTruthy();
     expect(screen.queryByText('the page')).toBeNull();
     expect(logged.some((line) => line.includes('cannot read "points" of undefined'))).toBe(true);
 
     broken = false;
-    await press(screen.getByText('Try again'));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('the page')).toBeTruthy();
     expect(screen.queryByText(PAGE_ERROR_TITLE)).toBeNull();
   });
@@ -65,9 +66,9 @@ describe('PageErrorBoundary', () => {
     { user: undefined, home: '/login' },
     { user: { role: 'parent' }, home: '/parent-dashboard' },
     { user: { role: 'teacher' }, home: '/teacher-dashboard' },
-  ])('"Go to home" replaces the page with $home', async ({ user, home }) => {
-    const screen = await renderBroken(user);
-    await press(screen.getByText('Go to home'));
+  ])('"Go to home" replaces the page with $home', ({ user, home }) => {
+    renderBroken(user);
+    fireEvent.click(screen.getByRole('button', { name: 'Go to home' }));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'REPLACE',

@@ -1,9 +1,11 @@
+import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import type { AppHolders } from '@/parent/app/AppHolders';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { HolderScope } from '@/shared/state/HolderScope';
-import { flush, press, renderOnWeb, type WebScreen } from '@/shared/widgets/testing/renderOnWeb';
+import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
+import { settle } from '@/shared/widgets/testing/settle';
 
 import { LoginScreen } from './LoginScreen';
 import type { AuthProvider } from '../controllers/AuthProvider';
@@ -36,31 +38,20 @@ class PendingAuth {
   }
 }
 
-async function renderLogin(auth: PendingAuth): Promise<WebScreen> {
+async function renderLogin(auth: PendingAuth): Promise<void> {
   const registry = new HolderRegistry<AppHolders>().register(
     'AuthProvider',
     () => auth as unknown as AuthProvider,
   );
-  const screen = await renderOnWeb(
+  renderWithTheme(
     <HolderScope registry={registry}>
       <LoginScreen />
     </HolderScope>,
   );
-  await flush();
-  return screen;
+  await settle();
 }
 
-function field(screen: WebScreen, hint: string): HTMLInputElement {
-  const input = screen.container.querySelector<HTMLInputElement>(`input[placeholder="${hint}"]`);
-  if (input === null) throw new Error(`no field ${hint}`);
-  return input;
-}
-
-function button(screen: WebScreen, label: string): HTMLElement {
-  const found = screen.getAllByRole('button').find((b) => b.textContent?.includes(label));
-  if (found === undefined) throw new Error(`no button ${label}`);
-  return found;
-}
+const button = (name: string): HTMLElement => screen.getByRole('button', { name });
 
 const disabled = (el: HTMLElement): boolean => el.getAttribute('aria-disabled') === 'true';
 
@@ -75,22 +66,22 @@ describe('LoginScreen', () => {
     ['without one the field stays empty', null, ''],
   ])('%s', async (_name, stored, shown) => {
     if (stored !== null) window.localStorage.setItem('last_login_id', stored);
-    const screen = await renderLogin(new PendingAuth());
-    expect(field(screen, 'Username / Email').value).toBe(shown);
+    await renderLogin(new PendingAuth());
+    expect(screen.getByLabelText<HTMLInputElement>('Username / Email').value).toBe(shown);
   });
 
   test('while a sign-in runs both buttons are disabled and the main one waits', async () => {
     const auth = new PendingAuth();
-    const screen = await renderLogin(auth);
-    await press(button(screen, 'Sign In'));
+    await renderLogin(auth);
+    fireEvent.click(button('Sign In'));
 
-    expect(button(screen, 'Please wait...')).toBeTruthy();
+    expect(button('Please wait...')).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
-    expect(disabled(button(screen, 'Please wait...'))).toBe(true);
-    expect(disabled(button(screen, 'Continue with Google'))).toBe(true);
+    expect(disabled(button('Please wait...'))).toBe(true);
+    expect(disabled(button('Continue with Google'))).toBe(true);
 
     auth.finish({ role: 'parent' });
-    await flush();
+    await settle();
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: { name: '/parent-dashboard' } }),
     );
@@ -98,15 +89,15 @@ describe('LoginScreen', () => {
 
   test('a cancelled Google choice re-enables both buttons and shows nothing', async () => {
     const auth = new PendingAuth();
-    const screen = await renderLogin(auth);
-    await press(button(screen, 'Continue with Google'));
-    expect(disabled(button(screen, 'Continue with Google'))).toBe(true);
+    await renderLogin(auth);
+    fireEvent.click(button('Continue with Google'));
+    expect(disabled(button('Continue with Google'))).toBe(true);
 
     auth.finish();
-    await flush();
-    expect(disabled(button(screen, 'Sign In'))).toBe(false);
-    expect(disabled(button(screen, 'Continue with Google'))).toBe(false);
+    await settle();
+    expect(disabled(button('Sign In'))).toBe(false);
+    expect(disabled(button('Continue with Google'))).toBe(false);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-    expect(screen.container.textContent).not.toContain('failed');
+    expect(document.body.textContent).not.toContain('failed');
   });
 });

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import React from 'react';
 
 import type { AppHolders } from '@/parent/app/AppHolders';
@@ -8,7 +9,8 @@ import { TeacherDashboard } from '@/shared/models/TeacherDashboard';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { HolderScope } from '@/shared/state/HolderScope';
-import { flush, renderOnWeb } from '@/shared/widgets/testing/renderOnWeb';
+import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
+import { settle } from '@/shared/widgets/testing/settle';
 
 import { TeacherDashboardScreen } from './TeacherDashboardScreen';
 import type { TeacherProvider } from '../controllers/TeacherProvider';
@@ -37,37 +39,37 @@ class FakeTeacher extends ChangeNotifier {
   failureOf = () => this.failure;
 }
 
-async function renderHome(teacher: FakeTeacher): Promise<string> {
+async function renderHome(teacher: FakeTeacher): Promise<void> {
   const registry = new HolderRegistry<AppHolders>()
     .register('TeacherProvider', () => teacher as unknown as TeacherProvider)
     .register('AuthProvider', () => ({ user: undefined }) as unknown as AuthProvider);
-  const screen = await renderOnWeb(
+  renderWithTheme(
     <HolderScope registry={registry}>
       <TeacherDashboardScreen />
     </HolderScope>,
   );
-  await flush();
-  return (screen.container.textContent ?? '').replace(/\s+/g, ' ');
+  await settle();
 }
 
 test('without a teacher the home is the sign-in and asks the backend nothing', async () => {
   const teacher = new FakeTeacher();
   teacher.teacher = undefined;
-  const text = await renderHome(teacher);
-  expect(text).toContain('Teacher Login');
+  await renderHome(teacher);
+  expect(screen.getByText('Teacher Login')).toBeTruthy();
   expect(teacher.loads).toBe(0);
 });
 
 test("a failed summary shows the teacher's totals and says so, never an empty class list", async () => {
   const teacher = new FakeTeacher();
   teacher.failure = new ApiException('Server busy', 'X', 500);
-  const text = await renderHome(teacher);
+  await renderHome(teacher);
   expect(teacher.loads).toBe(1);
-  expect(text).toContain('Welcome, Sarah Lee');
-  expect(text).toContain('Code: TCHDEMO1');
-  expect(text).toMatch(/4\s?Classes\s?30\s?Students\s?0\s?Active\s?0\s?Done/);
-  expect(text).toContain('Could not load your classes: Server busy');
-  expect(text).not.toContain('No classes yet');
+  expect(screen.getByText('Welcome, Sarah Lee')).toBeTruthy();
+  expect(screen.getByText('Code: TCHDEMO1')).toBeTruthy();
+  // The four totals read in order, each number before its name.
+  expect(document.body.textContent).toMatch(/4\s?Classes\s?30\s?Students\s?0\s?Active\s?0\s?Done/);
+  expect(screen.getByText('Could not load your classes: Server busy')).toBeTruthy();
+  expect(screen.queryByText('No classes yet')).toBeNull();
 });
 
 test('a summary of five classes lists the first three', async () => {
@@ -81,7 +83,11 @@ test('a summary of five classes lists the first three', async () => {
       totalStudents: 23,
     })),
   });
-  const text = await renderHome(teacher);
-  expect(text.match(/Class [A-E]/g)).toEqual(['Class A', 'Class B', 'Class C']);
-  expect(text).toContain('Grade 4 | 23 students');
+  await renderHome(teacher);
+  expect(screen.getAllByText(/^Class [A-E]$/).map((el) => el.textContent)).toEqual([
+    'Class A',
+    'Class B',
+    'Class C',
+  ]);
+  expect(screen.getAllByText('Grade 4 | 23 students')).toHaveLength(3);
 });

@@ -1,3 +1,4 @@
+import { fireEvent, screen, type RenderResult } from '@testing-library/react';
 import React from 'react';
 
 import type { AppHolders } from '@/parent/app/AppHolders';
@@ -8,13 +9,8 @@ import { SnackBar } from '@/shared/services/SnackBar';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { HolderScope } from '@/shared/state/HolderScope';
-import {
-  flush,
-  press,
-  renderOnWeb,
-  typeInto,
-  type WebScreen,
-} from '@/shared/widgets/testing/renderOnWeb';
+import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
+import { settle } from '@/shared/widgets/testing/settle';
 
 import { TeacherActivateScreen } from './TeacherActivateScreen';
 import { TeacherClassesScreen } from './TeacherClassesScreen';
@@ -55,35 +51,25 @@ class FakeTeacher extends ChangeNotifier {
   failureOf = () => undefined;
 }
 
-async function render(page: React.ReactNode, teacher: FakeTeacher): Promise<WebScreen> {
+async function renderPage(page: React.ReactElement, teacher: FakeTeacher): Promise<RenderResult> {
   const registry = new HolderRegistry<AppHolders>().register(
     'TeacherProvider',
     () => teacher as unknown as TeacherProvider,
   );
-  const screen = await renderOnWeb(
+  const rendered = renderWithTheme(
     <HolderScope registry={registry}>
       {page}
       <DialogHost />
     </HolderScope>,
   );
-  await flush();
-  return screen;
+  await settle();
+  return rendered;
 }
 
-const input = (screen: WebScreen, label: string): HTMLInputElement => {
-  const found = screen.container.querySelector<HTMLInputElement>(
-    `input[aria-label="${label}"], textarea[aria-label="${label}"]`,
-  );
-  if (found === null) throw new Error(`no field ${label}`);
-  return found;
-};
-const button = (screen: WebScreen, name: string): HTMLElement => {
-  const found = screen
-    .getAllByRole('button')
-    .reverse()
-    .find((b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name);
-  if (found === undefined) throw new Error(`no button ${name}`);
-  return found;
+const input = (label: string): HTMLInputElement => screen.getByLabelText<HTMLInputElement>(label);
+const press = async (name: string): Promise<void> => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
 };
 const shownMessages = (): string[] => {
   const seen: string[] = [];
@@ -94,8 +80,10 @@ const shownMessages = (): string[] => {
   return seen;
 };
 
-async function fill(screen: WebScreen, values: Record<string, string>): Promise<void> {
-  for (const [label, text] of Object.entries(values)) await typeInto(input(screen, label), text);
+function fill(values: Record<string, string>): void {
+  for (const [label, text] of Object.entries(values)) {
+    fireEvent.change(input(label), { target: { value: text } });
+  }
 }
 
 beforeEach(() => {
@@ -111,9 +99,9 @@ describe('teacher sign-in', () => {
     ['an empty password', { 'Email or Teacher Code': 'a@b.c', Password: '' }],
   ])('%s is stopped before anything is sent', async (_case, values) => {
     const teacher = new FakeTeacher();
-    const screen = await render(<TeacherLoginScreen />, teacher);
-    await fill(screen, values);
-    await press(button(screen, 'Sign In'));
+    await renderPage(<TeacherLoginScreen />, teacher);
+    fill(values);
+    await press('Sign In');
     expect(shownMessages()).toEqual(['Please fill in all fields']);
     expect(teacher.calls).toEqual([]);
   });
@@ -122,14 +110,13 @@ describe('teacher sign-in', () => {
     const teacher = new FakeTeacher();
     teacher.answer = () =>
       Promise.reject(new ApiException('Wrong email or password.', 'AUTH_INVALID_CREDENTIALS', 401));
-    const screen = await render(<TeacherLoginScreen />, teacher);
-    await fill(screen, { 'Email or Teacher Code': 'TCHDEMO1', Password: ' pw ' });
-    await press(button(screen, 'Sign In'));
-    await flush();
+    await renderPage(<TeacherLoginScreen />, teacher);
+    fill({ 'Email or Teacher Code': 'TCHDEMO1', Password: ' pw ' });
+    await press('Sign In');
     expect(teacher.calls).toEqual([['login', 'TCHDEMO1', ' pw ']]);
     expect(shownMessages()).toEqual(['Login failed: Wrong email or password.']);
-    expect(input(screen, 'Email or Teacher Code').value).toBe('TCHDEMO1');
-    expect(input(screen, 'Password').value).toBe(' pw ');
+    expect(input('Email or Teacher Code').value).toBe('TCHDEMO1');
+    expect(input('Password').value).toBe(' pw ');
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
@@ -137,10 +124,9 @@ describe('teacher sign-in', () => {
     ['its own page replaces itself with the home', false, 1],
     ['the home showing it in place stays', true, 0],
   ])('after a sign-in %s', async (_case, inPlace, dispatches) => {
-    const screen = await render(<TeacherLoginScreen inPlace={inPlace} />, new FakeTeacher());
-    await fill(screen, { 'Email or Teacher Code': 'a@b.c', Password: 'pw' });
-    await press(button(screen, 'Sign In'));
-    await flush();
+    await renderPage(<TeacherLoginScreen inPlace={inPlace} />, new FakeTeacher());
+    fill({ 'Email or Teacher Code': 'a@b.c', Password: 'pw' });
+    await press('Sign In');
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(dispatches);
     if (dispatches > 0) {
       expect(mockNavigation.dispatch).toHaveBeenCalledWith(
@@ -153,12 +139,12 @@ describe('teacher sign-in', () => {
     const teacher = new FakeTeacher();
     let fail!: (error: unknown) => void;
     teacher.answer = () => new Promise((_resolve, reject) => (fail = reject));
-    const screen = await render(<TeacherLoginScreen />, teacher);
-    await fill(screen, { 'Email or Teacher Code': 'a@b.c', Password: 'pw' });
-    await press(button(screen, 'Sign In'));
-    await screen.unmount();
+    const { unmount } = await renderPage(<TeacherLoginScreen />, teacher);
+    fill({ 'Email or Teacher Code': 'a@b.c', Password: 'pw' });
+    await press('Sign In');
+    unmount();
     fail(new Error('late'));
-    await flush();
+    await settle();
     expect(shownMessages()).toEqual([]);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
@@ -181,9 +167,9 @@ describe('teacher activation', () => {
     ],
   ])('with %j it says %p and sends nothing', async (change, message) => {
     const teacher = new FakeTeacher();
-    const screen = await render(<TeacherActivateScreen />, teacher);
-    await fill(screen, { ...filled, ...change });
-    await press(button(screen, 'Activate Account'));
+    await renderPage(<TeacherActivateScreen />, teacher);
+    fill({ ...filled, ...change });
+    await press('Activate Account');
     expect(shownMessages()).toEqual([message]);
     expect(teacher.calls).toEqual([]);
   });
@@ -192,17 +178,15 @@ describe('teacher activation', () => {
     const teacher = new FakeTeacher();
     teacher.answer = () =>
       Promise.reject(new ApiException('This teacher code is not valid.', 'X', 404));
-    const screen = await render(<TeacherActivateScreen />, teacher);
-    await fill(screen, filled);
-    await press(button(screen, 'Activate Account'));
-    await flush();
+    await renderPage(<TeacherActivateScreen />, teacher);
+    fill(filled);
+    await press('Activate Account');
     expect(shownMessages()).toEqual(['Activation failed: This teacher code is not valid.']);
-    expect(input(screen, 'Teacher Code (NB-TR-XXXX)').value).toBe(' tchnew01 ');
+    expect(input('Teacher Code (NB-TR-XXXX)').value).toBe(' tchnew01 ');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
 
     teacher.answer = async () => {};
-    await press(button(screen, 'Activate Account'));
-    await flush();
+    await press('Activate Account');
     expect(teacher.calls[1]).toEqual(['activate', 'tchnew01', 'Dan@School.test', 'secret1']);
     expect(shownMessages()).toEqual(['Account activated! You can now login.']);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -213,39 +197,37 @@ describe('class creation dialog', () => {
   test('a blank name is refused; a refusal keeps the dialog as typed; a success closes it', async () => {
     const teacher = new FakeTeacher();
     teacher.classes = [TeacherClass.fromJson({ _id: 'c1', className: 'Class 4' })];
-    const screen = await render(<TeacherClassesScreen />, teacher);
-    await press(button(screen, 'Create Class'));
-    await fill(screen, { 'Class Name': '   ' });
-    await press(button(screen, 'Create'));
+    await renderPage(<TeacherClassesScreen />, teacher);
+    await press('Create Class');
+    fill({ 'Class Name': '   ' });
+    await press('Create');
     expect(shownMessages()).toEqual(['Class name is required']);
     expect(teacher.calls).toEqual([]);
 
     teacher.answer = () => Promise.reject(new ApiException('Too long', 'VALIDATION_ERROR', 400));
-    await fill(screen, { 'Class Name': ' Maths 4B ', 'Description (optional)': '' });
-    await press(button(screen, 'Create'));
-    await flush();
+    fill({ 'Class Name': ' Maths 4B ', 'Description (optional)': '' });
+    await press('Create');
     expect(teacher.calls).toEqual([['createClass', 'Maths 4B', 1, '']]);
     expect(shownMessages()).toEqual(['Failed: Too long']);
-    expect(input(screen, 'Class Name').value).toBe(' Maths 4B ');
+    expect(input('Class Name').value).toBe(' Maths 4B ');
 
     teacher.answer = async () => {};
-    await press(button(screen, 'Create'));
-    await flush();
+    await press('Create');
     expect(shownMessages()).toEqual(['Class created!']);
-    expect(screen.container.querySelector('input[aria-label="Class Name"]')).toBeNull();
+    expect(screen.queryByLabelText('Class Name')).toBeNull();
 
     // Each opening starts empty.
-    await press(button(screen, 'Create Class'));
-    expect(input(screen, 'Class Name').value).toBe('');
+    await press('Create Class');
+    expect(input('Class Name').value).toBe('');
   });
 });
 
 describe('class task form', () => {
   test('without a class it can only say what is missing', async () => {
     const teacher = new FakeTeacher();
-    const screen = await render(<TeacherCreateTaskScreen />, teacher);
-    await fill(screen, { 'Task Title': 'Read' });
-    await press(button(screen, 'Create Task & Assign to Class'));
+    await renderPage(<TeacherCreateTaskScreen />, teacher);
+    fill({ 'Task Title': 'Read' });
+    await press('Create Task & Assign to Class');
     expect(shownMessages()).toEqual(['Title and class are required']);
     expect(teacher.calls).toEqual([]);
   });
@@ -253,10 +235,9 @@ describe('class task form', () => {
   test('opened from a class, it sends at once with that class, before the class list arrives', async () => {
     mockRouteArg = 'c7';
     const teacher = new FakeTeacher();
-    const screen = await render(<TeacherCreateTaskScreen />, teacher);
-    await fill(screen, { 'Task Title': ' Read ', Points: 'abc' });
-    await press(button(screen, 'Create Task & Assign to Class'));
-    await flush();
+    await renderPage(<TeacherCreateTaskScreen />, teacher);
+    fill({ 'Task Title': ' Read ', Points: 'abc' });
+    await press('Create Task & Assign to Class');
     expect(teacher.calls).toEqual([['createTask', 'Homework', 'c7', '', 'medium', 10, 'Read']]);
     expect(shownMessages()).toEqual(['Task created!']);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
