@@ -19,8 +19,9 @@ type Form = {
   /** Signs in, opens the form by pressing visible controls and fills it in. */
   fill: (page: Page, account: Account) => Promise<void>;
   submit: (page: Page) => Locator;
-  /** Everything typed, as it must still read after the failed submit. */
-  typed: (page: Page) => [Locator, string][];
+  /** Checks that everything typed and chosen is still there after the failed submit. */
+  kept: (page: Page) => Promise<void>;
+  /** The failure's text, as the form or its snack bar shows it. */
   failure: string;
   /** Waits for what the app shows once the second submit went through. */
   saved: (page: Page) => Promise<void>;
@@ -38,6 +39,13 @@ const closedAnd =
   async (page: Page): Promise<void> => {
     await expect(dialog(page)).toBeHidden();
     if (shown) await expect(shown(page)).toBeVisible();
+  };
+
+/** Each field reads as typed. */
+const values =
+  (fields: (page: Page) => [Locator, string][]) =>
+  async (page: Page): Promise<void> => {
+    for (const [field, value] of fields(page)) await expect(field).toHaveValue(value);
   };
 
 const newFamily = () => familyApi.registerFamily('Robin', 'offline');
@@ -63,11 +71,11 @@ const forms: Form[] = [
       await inDialog(page, 'School Name').fill('Oak Primary');
     },
     submit: (page) => dialog(page).getByRole('button', { name: 'Create' }),
-    typed: (page) => [
+    kept: values((page) => [
       [inDialog(page, 'First name'), 'Zoe'],
       [inDialog(page, 'Last name'), 'Park'],
       [inDialog(page, 'School Name'), 'Oak Primary'],
-    ],
+    ]),
     failure: `Failed to save child account: ${NO_CONNECTION}`,
     saved: closedAnd((page) => page.getByText('1 active child')),
     records: async (account) => (await members(account)).filter((m) => m.firstName === 'Zoe'),
@@ -84,11 +92,11 @@ const forms: Form[] = [
       await inDialog(page, 'Points').fill('12');
     },
     submit: (page) => dialog(page).getByRole('button', { name: 'Create' }),
-    typed: (page) => [
+    kept: values((page) => [
       [inDialog(page, 'Task title'), 'Water the plants'],
       [inDialog(page, 'Description'), 'Both pots on the balcony'],
       [inDialog(page, 'Points'), '12'],
-    ],
+    ]),
     failure: `Failed to save task: ${NO_CONNECTION}`,
     saved: closedAnd((page) => page.getByText('Task created!')),
     records: tasks,
@@ -104,14 +112,93 @@ const forms: Form[] = [
       await inDialog(page, 'Points cost').fill('40');
     },
     submit: (page) => dialog(page).getByRole('button', { name: 'Create' }),
-    typed: (page) => [
+    kept: values((page) => [
       [inDialog(page, 'Reward title'), 'Movie night'],
       [inDialog(page, 'Points cost'), '40'],
-    ],
+    ]),
     failure: `Failed to save reward: ${NO_CONNECTION}`,
     saved: closedAnd(),
     records: (account) => familyApi.call<Json[]>('GET', '/rewards', account.token),
     expected: { title: 'Movie night', pointsCost: 40 },
+  },
+  {
+    name: 'the store: create item',
+    account: newFamily,
+    fill: async (page, account) => {
+      await steps.signInToDashboard(page, account.identifier, account.password);
+      await page.getByRole('button', { name: 'Activity' }).click();
+      await page.getByRole('button', { name: 'Store', exact: true }).click();
+      await page.getByRole('button', { name: 'Add store item' }).click();
+      await inDialog(page, 'Title *').fill('Kite');
+      await inDialog(page, 'Description').fill('A red one');
+      await inDialog(page, 'Coins Cost *').fill('45');
+    },
+    submit: (page) => dialog(page).getByRole('button', { name: 'Create' }),
+    kept: values((page) => [
+      [inDialog(page, 'Title *'), 'Kite'],
+      [inDialog(page, 'Description'), 'A red one'],
+      [inDialog(page, 'Coins Cost *'), '45'],
+    ]),
+    failure: NO_CONNECTION,
+    saved: closedAnd((page) => page.getByText('45 coins • Custom')),
+    records: async (account) =>
+      (await familyApi.call<Json[]>('GET', '/store/v2', account.token)).filter(
+        (item) => item.title === 'Kite',
+      ),
+    expected: { title: 'Kite', description: 'A red one', coinsCost: 45 },
+  },
+  {
+    name: 'pets: adopt',
+    account: newFamily,
+    fill: async (page, account) => {
+      await steps.signInToDashboard(page, account.identifier, account.password);
+      await page.getByRole('button', { name: 'Activity' }).click();
+      await page.getByRole('button', { name: 'Pets', exact: true }).click();
+      await page.getByRole('button', { name: 'Adopt a Pet' }).last().click();
+      await page.getByLabel('Pet Name').fill('Rex');
+      await page.getByRole('radio', { name: 'Kitten' }).click();
+    },
+    submit: (page) => page.getByRole('button', { name: 'Adopt', exact: true }),
+    kept: async (page) => {
+      await expect(page.getByLabel('Pet Name')).toHaveValue('Rex');
+      await expect(page.getByRole('radio', { name: 'Kitten' })).toBeChecked();
+    },
+    failure: NO_CONNECTION,
+    saved: async (page) => {
+      await expect(page.getByRole('button', { name: 'Adopt', exact: true })).toBeHidden();
+      await expect(page.locator('[data-testid^="pet-card-"]')).toContainText('Rex');
+    },
+    records: (account) => familyApi.call<Json[]>('GET', '/pets', account.token),
+    expected: { name: 'Rex', petTypeId: 'kitten' },
+  },
+  {
+    name: 'the task builder',
+    account: familyWithChild,
+    fill: async (page, account) => {
+      await steps.signInToDashboard(page, account.identifier, account.password);
+      await page.getByRole('tab', { name: 'Tasks' }).click();
+      await page.getByRole('tab', { name: 'Quests' }).click();
+      await page.getByRole('button', { name: 'Create task' }).click();
+      await page.getByLabel('Task Title *').fill('Tidy the shelf');
+      await page.getByLabel('Description').fill('Books back in order');
+      await page.getByRole('radio', { name: 'Mia', exact: true }).click();
+    },
+    submit: (page) => page.getByRole('button', { name: 'Create Task', exact: true }),
+    kept: async (page) => {
+      await expect(page.getByLabel('Task Title *')).toHaveValue('Tidy the shelf');
+      await expect(page.getByLabel('Description')).toHaveValue('Books back in order');
+      await expect(page.getByRole('radio', { name: 'Mia', exact: true })).toBeChecked();
+    },
+    failure: `Failed: ${NO_CONNECTION}`,
+    saved: async (page) => {
+      await expect(page.getByText('Task created', { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Task Management' })).toBeVisible();
+    },
+    records: async (account) =>
+      (await familyApi.call<Json[]>('GET', '/tasks/v2', account.token)).filter(
+        (task) => task.title === 'Tidy the shelf',
+      ),
+    expected: { title: 'Tidy the shelf', description: 'Books back in order' },
   },
 ];
 
@@ -129,8 +216,8 @@ for (const form of forms) {
 
     await backend.stop();
     await form.submit(page).click();
-    await expect(steps.snackBar(page, form.failure)).toBeVisible();
-    for (const [field, value] of form.typed(page)) await expect(field).toHaveValue(value);
+    await expect(page.getByText(form.failure, { exact: true }).first()).toBeVisible();
+    await form.kept(page);
     // Not stuck on its spinner: the submit can be pressed again.
     await expect(form.submit(page)).toBeEnabled();
 
