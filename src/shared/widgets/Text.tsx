@@ -1,5 +1,9 @@
 import React from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors, type ColorRole } from '../theme/Colors';
 import { NimboLegacyTheme } from '../theme/NimboLegacyTheme';
@@ -13,6 +17,11 @@ export type TextProps = NativeTextProps & {
   /** A colour role in place of the variant's own colour. */
   color?: ColorRole;
 };
+
+/** The face, size and line height of a variant, for text that animates its own colour. */
+export function textVariantStyle(variant: TypographyVariant): TextStyle {
+  return textStyles[variant];
+}
 
 /**
  * Text in one of the typography's variants. Layout (margins, alignment, flex) goes in `style`;

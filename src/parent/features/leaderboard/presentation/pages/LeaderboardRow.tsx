@@ -1,16 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
 
 import type { RankedChild } from '../controllers/rankFamilyLeaderboard';
 
-// Gold, silver and bronze for the podium; plain slate below it.
+// Gold, silver and bronze for the podium; plain slate below it. The rank on a medal is dark:
+// white on these fills falls below AA.
 const medalColors: Record<number, string> = { 1: Colors.gold, 2: Colors.silver, 3: Colors.bronze };
 
 /** One child on the board: rank, name, level, streak and points. */
@@ -29,11 +30,13 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
           style={[styles.rank, medal ? { backgroundColor: medal } : styles.plainRank]}
           accessibilityLabel={`Rank ${rank}`}
         >
-          <Text style={[styles.rankText, medal ? styles.medalText : null]}>{rank}</Text>
+          <Text variant="titleMedium" color={medal ? 'textStrong' : 'textBody'}>
+            {rank}
+          </Text>
         </View>
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="titleMedium" color="textStrong" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
             {rank === 1 ? (
@@ -48,12 +51,18 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
               color={child.streak > 0 ? Colors.streak : Palette.mutedLight}
               style={styles.fire}
             />
-            <Text style={styles.streak}>{`${child.streak} day streak`}</Text>
+            <Text variant="labelMedium" color="textMuted" style={styles.streak}>
+              {`${child.streak} day streak`}
+            </Text>
           </View>
         </View>
         <View style={styles.points}>
-          <Text style={styles.pointsValue}>{child.points}</Text>
-          <Text style={styles.pointsLabel}>pts</Text>
+          <Text variant="titleLarge" color="secondaryText">
+            {child.points}
+          </Text>
+          <Text variant="labelMedium" color="textMuted">
+            pts
+          </Text>
         </View>
       </View>
     </ShadcnCard>
@@ -73,20 +82,11 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   plainRank: { backgroundColor: Palette.fillLight },
-  rankText: { fontFamily: fontFace('Poppins', 700), fontSize: 15, color: Palette.bodyText },
-  medalText: { color: Palette.white },
   body: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink, flexShrink: 1 },
+  name: { flexShrink: 1 },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   fire: { marginLeft: 10 },
-  streak: {
-    fontFamily: fontFace('Poppins', 500),
-    fontSize: 12,
-    color: Palette.mutedText,
-    marginLeft: 2,
-  },
+  streak: { marginLeft: 2 },
   points: { alignItems: 'flex-end', marginLeft: 12 },
-  pointsValue: { fontFamily: fontFace('Poppins', 800), fontSize: 20, color: Colors.secondaryText },
-  pointsLabel: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: Palette.mutedText },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
+import { textVariantStyle } from '@/shared/widgets/Text';
 
 export type TaskFilterChipProps = { label: string; selected: boolean; onPress: () => void };
 
@@ -33,7 +33,7 @@ export function TaskFilterChip({
     return {
       backgroundColor: between(withOpacity(Colors.primary, 0), Colors.primary),
       borderColor: between(Palette.border, Colors.primary),
-      color: between(Palette.mutedText, Palette.white),
+      color: between(Colors.textMuted, Colors.onPrimary),
     };
   }, [progress]);
 
@@ -45,7 +45,7 @@ export function TaskFilterChip({
       style={styles.touch}
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
-        <Animated.Text style={[styles.label, { color }]}>{label}</Animated.Text>
+        <Animated.Text style={[textVariantStyle('titleSmall'), { color }]}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>
   );
@@ -54,5 +54,4 @@ export function TaskFilterChip({
 const styles = StyleSheet.create({
   touch: { marginRight: 8 },
   chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 8 },
-  label: { fontFamily: fontFace('Poppins', 600), fontSize: 13 },
 });

@@ -8,7 +8,7 @@ import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
-import { Colors } from '@/shared/theme/Colors';
+import { Colors, type ColorRole } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -30,10 +30,10 @@ import { openTaskFilterSheet } from '../dialogs/TaskFilterSheet';
 import { EngineTaskCard } from '../widgets/EngineTaskCard';
 import { TaskListSwitch } from '../widgets/TaskListSwitch';
 
-function SummaryCard(props: { label: string; value: number; color: string }): React.JSX.Element {
+function SummaryCard(props: { label: string; value: number; color: ColorRole }): React.JSX.Element {
   return (
     <ShadcnCard padding={12} style={styles.summaryCard} testID={`summary-${props.label}`}>
-      <Text variant="headlineSmall" style={[styles.summaryValue, { color: props.color }]}>
+      <Text variant="headlineSmall" color={props.color}>
         {String(props.value)}
       </Text>
       <Text variant="bodySmall" color="textBody">
@@ -172,13 +172,9 @@ export function TaskManagementScreen(): React.JSX.Element {
             windowSize={7}
             ListHeaderComponent={
               <View style={styles.summary}>
-                <SummaryCard label="Pending" value={summary.pending} color={Colors.warningText} />
-                <SummaryCard
-                  label="Done Today"
-                  value={summary.doneToday}
-                  color={Colors.successText}
-                />
-                <SummaryCard label="Total" value={summary.total} color={Colors.primary} />
+                <SummaryCard label="Pending" value={summary.pending} color="warningText" />
+                <SummaryCard label="Done Today" value={summary.doneToday} color="successText" />
+                <SummaryCard label="Total" value={summary.total} color="primary" />
               </View>
             }
           />
@@ -202,7 +198,6 @@ const styles = StyleSheet.create({
   list: { padding: Spacing.lg, paddingBottom: 96 },
   summary: { flexDirection: 'row', gap: Spacing.sm, marginBottom: Spacing.lg },
   summaryCard: { flex: 1, alignItems: 'center' },
-  summaryValue: { fontSize: 24, fontWeight: '700' },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

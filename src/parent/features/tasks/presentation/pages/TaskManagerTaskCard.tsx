@@ -1,14 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Task } from '@/shared/models/Task';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
 
 import { taskStatusBadge } from '../controllers/taskStatusBadge';
 
@@ -33,15 +33,23 @@ export function TaskManagerTaskCard({
         <ShadcnBadge label={task.category.toUpperCase()} variant="secondary" size="small" />
         <ShadcnBadge label={status.label} variant={status.variant} size="small" />
       </View>
-      <Text style={styles.title}>{task.title}</Text>
-      {task.description !== '' ? <Text style={styles.description}>{task.description}</Text> : null}
+      <Text variant="titleMedium" color="textStrong">
+        {task.title}
+      </Text>
+      {task.description !== '' ? (
+        <Text variant="bodySmall" color="textMuted" style={styles.description}>
+          {task.description}
+        </Text>
+      ) : null}
       <View style={styles.footer}>
         <MaterialCommunityIcons name="account" size={16} color={Palette.mutedLight} />
-        <Text style={styles.assignee} numberOfLines={1}>
+        <Text variant="bodySmall" color="textBody" style={styles.assignee} numberOfLines={1}>
           {assigneeName}
         </Text>
         <MaterialCommunityIcons name="star" size={16} color={Colors.secondary} />
-        <Text style={styles.points}>{`${task.points} pts`}</Text>
+        <Text variant="titleSmall" color="secondaryText" style={styles.points}>
+          {`${task.points} pts`}
+        </Text>
         <View style={styles.spacer} />
         {task.status === 'completed' ? (
           <ShadcnButton
@@ -61,28 +69,9 @@ export function TaskManagerTaskCard({
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   badges: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  title: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: Palette.ink },
-  description: {
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 13,
-    lineHeight: 13 * 1.4,
-    color: Palette.mutedText,
-    marginTop: 4,
-  },
+  description: { marginTop: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14, minHeight: 34 },
-  assignee: {
-    fontFamily: fontFace('Poppins', 500),
-    fontSize: 13,
-    color: Palette.bodyText,
-    marginLeft: 4,
-    marginRight: 16,
-    flexShrink: 1,
-  },
-  points: {
-    fontFamily: fontFace('Poppins', 600),
-    fontSize: 13,
-    color: Colors.secondaryText,
-    marginLeft: 4,
-  },
+  assignee: { marginLeft: 4, marginRight: 16, flexShrink: 1 },
+  points: { marginLeft: 4 },
   spacer: { flex: 1 },
 });
