@@ -1,98 +1,294 @@
-import { expect, test, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { test, type Page, type Route } from '@playwright/test';
+
+import { familyApi, type Account } from './support/familyApi';
+import { routeLines, type RouteLine } from './support/routeTable';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
 
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+/**
+ * Screenshots of every page of the route table for a person to look at: its normal, loading,
+ * failed and empty states and its text at twice the size, at a phone's viewport. Written to
+ * test-results/screens as `<route>--<state>.png`, with notes.txt listing what the run saw go
+ * wrong (a spinner that never ended, an error thrown in the page).
+ */
 
-test('sign-in pages', async ({ page }) => {
-  await steps.openLogin(page);
-  await shoot(page, 'login');
-  await page.goto('/register');
-  await expect(page.getByRole('button', { name: 'Create Family Account' })).toBeVisible();
-  await shoot(page, 'register');
+const DIR = join(__dirname, '..', 'test-results', 'screens');
+const VIEWPORT = { width: 412, height: 915 };
+const TALLEST_SHOT = 6000;
+
+type State = 'normal' | 'loading' | 'error' | 'empty' | 'text200';
+
+// Pages whose route argument names a child or a class; each is shot with and without one.
+const CHILD_ARG_ROUTES = new Set(['/analytics-detail', '/parent-controls', '/school']);
+const CLASS_ARG_ROUTES = new Set(['/teacher-class-detail', '/teacher-create-task']);
+
+const routes = routeLines();
+const publicRoutes = routes.filter((r) => r.access === 'public').map((r) => r.path);
+const sessionRoutes = routes.filter((r) => r.access === 'session');
+// The teacher home is public (it shows the sign-in in its place); signed in it is a teacher page.
+const teacherRoutes = routes.filter(
+  (r) => r.access === 'teacher' || r.path === '/teacher-dashboard',
+);
+
+const notes: string[] = [];
+test.afterAll(() => {
+  mkdirSync(DIR, { recursive: true });
+  writeFileSync(join(DIR, 'notes.txt'), notes.length ? notes.join('\n') + '\n' : 'nothing\n');
 });
 
-test('parent pages of the seeded family', async ({ page }) => {
+/** Every page error of the page is noted under the shot being taken. */
+function watchErrors(page: Page, current: () => string): void {
+  page.on('pageerror', (error) => notes.push(`${current()}: page error: ${error.message}`));
+}
+
+/** Calls that answer who is signed in: the app's start, not the page's own data. */
+const isSessionCall = (url: string) => /\/api\/v1\/auth\/me(\?|$)/.test(url);
+
+/**
+ * Answers the page's own GETs the way the state needs: held unanswered (loading) or failed
+ * with a 500 (error). Returns the undo, which lets the held ones through.
+ */
+async function answerAs(page: Page, state: State): Promise<() => Promise<void>> {
+  if (state !== 'loading' && state !== 'error') return async () => {};
+  const held: Route[] = [];
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (request.method() !== 'GET' || isSessionCall(request.url())) return route.fallback();
+    if (state === 'loading') {
+      held.push(route);
+      return;
+    }
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'The service is unavailable' }),
+    });
+  };
+  await page.route('**/api/v1/**', handler);
+  return async () => {
+    await page.unroute('**/api/v1/**', handler);
+    // A held call of a page already left was cancelled with it.
+    for (const route of held) await route.continue().catch(() => undefined);
+  };
+}
+
+const spinner = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+
+/** The page has its answers and no spinner, its fonts are in and its entrance has played. */
+async function settle(page: Page, name: string): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await spinner(page)
+    .first()
+    .waitFor({ state: 'hidden', timeout: 10_000 })
+    .catch(() => notes.push(`${name}: a spinner is still shown after 10 s`));
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Text twice its size, as Android's font scale does to React Native text (which follows it):
+ * glyphs and text boxes grow, the layout around them does not. React Native Web sets text
+ * sizes in pixels and ignores the browser's text size, so the root Text elements (and inputs)
+ * are zoomed instead; nested Text spans grow with their root.
+ */
+const DOUBLE_TEXT = `
+  :not(span)[dir="auto"], input, textarea { zoom: 2; }
+  [dir="auto"] :not(span)[dir="auto"] { zoom: 1; }
+`;
+
+/**
+ * Shoots the whole page: React Native Web scrolls inside the page, not the document, so the
+ * viewport is made as tall as the longest scrolled content for the shot.
+ */
+async function shoot(page: Page, name: string): Promise<void> {
+  const hidden = await page.evaluate(() => {
+    let most = 0;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const overflow = getComputedStyle(element).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      most = Math.max(most, element.scrollHeight - element.clientHeight);
+    }
+    return most;
+  });
+  if (hidden > 0) {
+    const height = Math.min(VIEWPORT.height + hidden, TALLEST_SHOT);
+    await page.setViewportSize({ width: VIEWPORT.width, height });
+    await page.waitForTimeout(300);
+  }
+  await page.screenshot({ path: join(DIR, `${name}.png`) });
+  if (hidden > 0) await page.setViewportSize(VIEWPORT);
+}
+
+async function shootState(page: Page, name: string, state: State): Promise<void> {
+  if (state === 'loading') {
+    await spinner(page)
+      .first()
+      .waitFor({ timeout: 5_000 })
+      .catch(() => notes.push(`${name}: no spinner while its answers are held`));
+  } else {
+    await settle(page, name);
+  }
+  if (state === 'text200') {
+    await page.addStyleTag({ content: DOUBLE_TEXT });
+    await page.waitForTimeout(300);
+  }
+  await shoot(page, name);
+}
+
+const shotName = (target: string, state: State) =>
+  `${target === '/' ? 'splash' : target.replace(/^\//, '').replace(/\?arg=.*$/, '-of-one')}--${state}`;
+
+/** Where a route is opened: itself, and with an argument when it takes one that we have. */
+function targets(route: RouteLine, childId?: string, classId?: string): string[] {
+  const arg = CHILD_ARG_ROUTES.has(route.path)
+    ? childId
+    : CLASS_ARG_ROUTES.has(route.path)
+      ? classId
+      : undefined;
+  return arg === undefined ? [route.path] : [route.path, `${route.path}?arg=${arg}`];
+}
+
+/** Opens an address inside the running app, as a link does: no reload, the session stays. */
+async function openInApp(page: Page, target: string): Promise<void> {
+  await page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, target);
+}
+
+async function parentPages(
+  page: Page,
+  account: { identifier: string; password: string },
+  state: State,
+  childId?: string,
+): Promise<void> {
+  let current = 'sign-in';
+  watchErrors(page, () => current);
+  await steps.signInToDashboard(page, account.identifier, account.password);
+  for (const route of sessionRoutes) {
+    for (const target of targets(route, childId)) {
+      current = shotName(target, state);
+      const undo = await answerAs(page, state);
+      await page.goto(target);
+      await shootState(page, current, state);
+      await undo();
+    }
+  }
+}
+
+async function teacherSignIn(page: Page, identifier: string, password: string): Promise<void> {
+  const field = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await page.goto('/teacher-dashboard');
+  await field('Email or Teacher Code').fill(identifier);
+  await field('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function teacherPages(
+  page: Page,
+  teacher: { identifier: string; password: string },
+  state: State,
+  classId?: string,
+): Promise<void> {
+  let current = 'teacher sign-in';
+  watchErrors(page, () => current);
+  // The teacher's session lives in the running app only: its pages are opened inside it.
+  for (const route of teacherRoutes) {
+    for (const target of targets(route, undefined, classId)) {
+      current = shotName(target, state);
+      const undo = await answerAs(page, state);
+      if (route.path === '/teacher-dashboard') {
+        await teacherSignIn(page, teacher.identifier, teacher.password);
+        if (state !== 'loading' && state !== 'error')
+          await page.getByText('Quick Actions').waitFor();
+      } else {
+        await openInApp(page, target);
+      }
+      await shootState(page, current, state);
+      await undo();
+    }
+  }
+}
+
+test.describe.configure({ timeout: 600_000 });
+
+test('signed-out pages, and the splash while the session is asked for', async ({ page }) => {
+  let current = '';
+  watchErrors(page, () => current);
+  for (const state of ['normal', 'text200'] as const) {
+    for (const target of publicRoutes) {
+      current = shotName(target, state);
+      await page.goto(target);
+      await shootState(page, current, state);
+    }
+  }
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
-  await expect(page.locator('[data-testid^="child-card-"]').first()).toBeVisible();
-  await shoot(page, 'dashboard');
-  for (const [route, heading, name] of [
-    ['/task-manager', 'Task Manager', 'task-manager'],
-    ['/leaderboard', 'Family Leaderboard', 'leaderboard'],
-    ['/activity', 'Family Hub', 'activity'],
-    ['/approvals', 'Approvals', 'approvals'],
-    ['/child-wallets', 'Children Wallets', 'child-wallets'],
-    ['/analytics', 'Family Insights', 'analytics'],
-    ['/store-admin', 'Store Management', 'store-admin'],
-    ['/pet-management', 'My Pets', 'pets'],
-    ['/task-management-v2', 'Task Management', 'task-management'],
-    ['/task-builder', 'Create Task', 'task-builder'],
-  ] as const) {
-    await page.goto(route);
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await shoot(page, name);
+  current = shotName('/', 'loading');
+  const held: Route[] = [];
+  await page.route('**/api/v1/auth/me', (route) => void held.push(route));
+  await page.goto('/');
+  await page.getByText('Nimbo Parent').waitFor();
+  await shoot(page, current);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+let seededChildId: string | undefined;
+let seededClassId: string | undefined;
+
+test.beforeAll(async () => {
+  const parent = await familyApi.signIn(seed.parent.username, seed.parent.password);
+  const { members } = await familyApi.familyState(parent);
+  seededChildId = members.find((m) => m.role === 'child')?._id as string | undefined;
+  const teacher = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
+    identifier: seed.teacher.email,
+    password: seed.teacher.password,
+  });
+  const home = await familyApi.call<{ classes: { _id: string }[] }>(
+    'GET',
+    '/teacher/dashboard',
+    teacher.accessToken,
+  );
+  seededClassId = home.classes[0]?._id;
+});
+
+const seededParent = () => ({ identifier: seed.parent.username, password: seed.parent.password });
+const seededTeacher = () => ({ identifier: seed.teacher.email, password: seed.teacher.password });
+
+for (const state of ['normal', 'loading', 'error', 'text200'] as const) {
+  test(`parent pages of the seeded family: ${state}`, async ({ page }) => {
+    await parentPages(page, seededParent(), state, seededChildId);
+  });
+  test(`teacher pages of the seeded teacher: ${state}`, async ({ page }) => {
+    await teacherPages(page, seededTeacher(), state, seededClassId);
+  });
+}
+
+test('parent pages of a new family: empty', async ({ page }) => {
+  const family: Account = await familyApi.registerFamily('Robin', 'shots-empty');
+  await parentPages(page, family, 'empty');
+  // The child pages of a child who has done nothing yet.
+  const child = await familyApi.addChild(family, 'Sam');
+  for (const path of CHILD_ARG_ROUTES) {
+    const target = `${path}?arg=${child._id}`;
+    await page.goto(target);
+    await shootState(page, shotName(target, 'empty'), 'empty');
   }
 });
 
-test('teacher pages of the seeded teacher', async ({ page }) => {
-  await page.goto('/teacher-dashboard');
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await expect(field('Email or Teacher Code')).toBeVisible();
-  await shoot(page, 'teacher-login');
-  await field('Email or Teacher Code').fill(seed.teacher.email);
-  await field('Password').fill(seed.teacher.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('Quick Actions')).toBeVisible();
-  await shoot(page, 'teacher-home');
-  await page.getByRole('button', { name: 'View All' }).click();
-  await expect(page.getByRole('heading', { name: 'My Classes' })).toBeVisible();
-  await shoot(page, 'teacher-classes');
-  await page
-    .getByRole('button', { name: /^Open / })
-    .first()
-    .click();
-  await expect(page.getByRole('tab', { name: 'Students' })).toBeVisible();
-  await shoot(page, 'teacher-class-detail');
-  await page.getByRole('button', { name: 'Create Task' }).click();
-  await expect(page.getByRole('button', { name: 'Create Task & Assign to Class' })).toBeVisible();
-  await shoot(page, 'teacher-create-task');
-});
-
-test('teacher workspace pages, with a failed and an empty answer', async ({ page }) => {
-  await page.goto('/teacher-dashboard');
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Email or Teacher Code').fill(seed.teacher.email);
-  await field('Password').fill(seed.teacher.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'Workspace' }).click();
-  await expect(page.getByRole('heading', { name: 'Teacher Dashboard' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await shoot(page, 'workspace');
-  const open = async (name: string, heading: string, shot: string, shown?: string) => {
-    await page.getByRole('button', { name }).filter({ visible: true }).click();
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    if (shown !== undefined) await expect(page.getByText(shown).first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await shoot(page, shot);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+test('teacher pages of a newly activated teacher: empty', async ({ page }) => {
+  const teacher = {
+    identifier: `shots.${randomUUID().slice(0, 8)}@nimbo.test`,
+    password: randomUUID(),
   };
-  await open('New Assignment', 'Create Assignment', 'workspace-assignment');
-  await open('Attendance', 'Attendance', 'workspace-attendance');
-  await open('Announce', 'Announcements', 'workspace-announcements');
-  await open('Reports', 'Reports', 'workspace-reports');
-  await open('Messages', 'Messages', 'workspace-messages');
-
-  await page.route('**/school/classes/*/students', (route) =>
-    route.fulfill({ status: 503, body: '{"message":"The school service is down"}' }),
-  );
-  await page.route('**/announcements/teacher', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' }),
-  );
-  await open('Attendance', 'Attendance', 'workspace-attendance-failed', 'Could not load');
-  await open('Announce', 'Announcements', 'workspace-announcements-empty', 'No announcements');
+  await familyApi.call('POST', '/teacher/activate', null, {
+    teacherCode: seed.pendingTeacherCode,
+    email: teacher.identifier,
+    password: teacher.password,
+  });
+  await teacherPages(page, teacher, 'empty');
 });
