@@ -1,4 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -8,12 +7,7 @@ import {
 import { RewardService } from './RewardService';
 import { StoreService } from '../../store/data/StoreService';
 
-const backend = setUpLoopbackBackend();
-
-beforeEach(() => {
-  backend.server.requests.length = 0;
-  ApiInterceptor.setToken('family-a');
-});
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 const sent = (): [string, string, string][] =>
   backend.server.requests.map((r) => [r.method, r.url.slice(api.length), r.body]);

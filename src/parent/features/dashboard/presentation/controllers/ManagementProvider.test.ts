@@ -1,4 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { holdRoute } from '@/shared/api/testing/holdRoute';
 import { json, LoopbackServer, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -28,11 +27,9 @@ const wallets = {
 const students = { students: [{ firstName: 'Aria' }], totals: { totalStudents: 1 } };
 const preferences = { settings: { taskAlerts: true }, updatedAt: null };
 
-const backend = setUpLoopbackBackend();
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  ApiInterceptor.setToken('family-a');
   for (const [path, value] of [
     [approvalsPath, approvals],
     [walletsPath, wallets],

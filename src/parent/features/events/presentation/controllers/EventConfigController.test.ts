@@ -12,11 +12,7 @@ const upcomingPath = api + '/events/upcoming';
 const summer = { name: 'Summer', startDate: '2026-06-01', endDate: '2026-08-31' };
 const diwali = { name: 'Diwali', startDate: '2026-11-01', endDate: '2026-11-05' };
 
-const backend = setUpLoopbackBackend();
-
-beforeEach(() => {
-  backend.server.requests.length = 0;
-});
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 function answer(events: unknown): { data: { events: unknown } } {
   return { data: { events } };

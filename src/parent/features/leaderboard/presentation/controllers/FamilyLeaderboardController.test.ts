@@ -1,4 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -17,9 +16,7 @@ const child = (id: string, firstName: string, points: number, extra: object = {}
   ...extra,
 });
 
-const backend = setUpLoopbackBackend();
-
-beforeEach(() => ApiInterceptor.setToken('family-a'));
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 async function loaded(reply: Reply) {
   backend.server.route(boardPath, () => reply);

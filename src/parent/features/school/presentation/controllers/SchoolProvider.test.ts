@@ -1,6 +1,5 @@
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
-import { Logger } from '@/shared/api/Logger';
 import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
 import { json, type RecordedRequest, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -27,14 +26,9 @@ const board = [{ rank: 1, childId: 'k1', firstName: 'Ann', points: 40 }];
 const rewardList = [{ _id: 'r1', title: 'Park', pointsCost: 30 }];
 const teacher = { teacherName: 'Ms Lee', schoolName: 'Oak', className: '3B', classCode: 'X1' };
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('family-a');
   for (const [path, value] of [
     [tasksPath, familyTasks],
     [rewardsPath, rewardList],
@@ -123,7 +117,7 @@ describe('loadSchoolData', () => {
       expect(ids(provider.schoolTasks)).toEqual(['n1']);
       expect(provider.error).toBeUndefined();
       expect(provider.isLoading).toBe(false);
-      expect(logLines).toEqual(['[Nimbo] ERROR: Failed to load leaderboard: ' + text]);
+      expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to load leaderboard: ' + text]);
     },
   );
 
@@ -227,7 +221,9 @@ describe('secondary loads', () => {
     await expect(provider.fetchFamilyLeaderboard()).resolves.toEqual([]);
     expect(provider.error).toBe('No board');
     expect(notified()).toBe(1);
-    expect(logLines).toEqual(['[Nimbo] ERROR: Failed to load family leaderboard: No board']);
+    expect(backend.logLines).toEqual([
+      '[Nimbo] ERROR: Failed to load family leaderboard: No board',
+    ]);
   });
 });
 
@@ -297,7 +293,7 @@ describe('change operations', () => {
     expect(notified()).toBe(1);
     expect(change.read(provider)).toEqual([]);
     expect(sent(change.reload)).toHaveLength(0);
-    expect(logLines).toEqual(['[Nimbo] ERROR: ' + change.log + 'Title required']);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: ' + change.log + 'Title required']);
   });
 
   test('completeTask marks the first school task with that id and sends the status', async () => {
@@ -336,7 +332,7 @@ describe('change operations', () => {
 
     expect(provider.schoolTasks).toBe(tasks);
     expect(provider.error).toBe('Already done');
-    expect(logLines).toEqual(['[Nimbo] ERROR: Failed to complete task: Already done']);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to complete task: Already done']);
   });
 });
 

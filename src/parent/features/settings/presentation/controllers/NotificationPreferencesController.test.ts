@@ -1,5 +1,4 @@
 import { ManagementProvider } from '@/parent/features/dashboard/presentation/controllers/ManagementProvider';
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -14,12 +13,7 @@ import {
 
 const preferencesPath = api + '/management/notifications/preferences';
 const initial = Object.fromEntries(INITIAL_PREFERENCES);
-const backend = setUpLoopbackBackend();
-
-beforeEach(() => {
-  backend.server.requests.length = 0;
-  ApiInterceptor.setToken('family-a');
-});
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 function setUp(settings: unknown) {
   backend.server.route(preferencesPath, () => json(200, { settings }));

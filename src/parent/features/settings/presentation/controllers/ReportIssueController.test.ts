@@ -12,10 +12,9 @@ jest.mock('@/shared/services/DeviceInfo', () => ({
 }));
 
 const issuesPath = api + '/issues';
-const backend = setUpLoopbackBackend();
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
   backend.server.route(issuesPath, () => json(201, { _id: 'i1' }));
 });
 

@@ -1,5 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
-import { Logger } from '@/shared/api/Logger';
 import { holdRoute } from '@/shared/api/testing/holdRoute';
 import { json, type RecordedRequest } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -23,14 +21,9 @@ const redemptions = [
 ];
 const stats = { totalItems: 2, pendingRedemptions: 2, totalCoinsSpent: 50 };
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('family-a');
   backend.server.route(itemsPath, () => json(200, items));
   backend.server.route(redemptionsPath, () => json(200, redemptions));
   backend.server.route(statsPath, () => json(200, stats));
@@ -85,7 +78,7 @@ describe('loads', () => {
     expect(provider.redemptionsError).toContain(text);
     expect(provider.statsError).toContain('must be an object');
     const logged = (prefix: string): boolean =>
-      logLines.some((line) => line.startsWith('[Nimbo] ERROR: Failed to load ' + prefix));
+      backend.logLines.some((line) => line.startsWith('[Nimbo] ERROR: Failed to load ' + prefix));
     expect(['store items: ', 'redemptions: ', 'store stats: '].map(logged)).toEqual([
       true,
       true,
@@ -148,7 +141,7 @@ describe('item changes', () => {
 
     await expect(run(provider)).rejects.toThrow('Title required');
     expect(titles(provider)).toEqual(['Zoo', 'Film']);
-    expect(logLines).toEqual(['[Nimbo] ERROR: ' + log + 'Title required']);
+    expect(backend.logLines).toEqual(['[Nimbo] ERROR: ' + log + 'Title required']);
   });
 });
 
@@ -177,7 +170,9 @@ describe('redemption decisions', () => {
     );
     await expect(provider.approveRedemption('r1')).rejects.toThrow('Already fulfilled');
     expect(statuses(provider)).toEqual(['pending', 'pending']);
-    expect(logLines).toEqual(['[Nimbo] ERROR: Failed to approve redemption: Already fulfilled']);
+    expect(backend.logLines).toEqual([
+      '[Nimbo] ERROR: Failed to approve redemption: Already fulfilled',
+    ]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import type { JsonValue } from '@/shared/api/JsonValue';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -16,11 +15,9 @@ const family: JsonValue = [
   { _id: 'k2', role: 'child', firstName: 'Old', isActive: false },
 ];
 
-const backend = setUpLoopbackBackend();
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  ApiInterceptor.setToken('family-a');
   backend.server.route(api + '/task-templates', () => json(200, [{ _id: 't', title: 'Tidy' }]));
 });
 

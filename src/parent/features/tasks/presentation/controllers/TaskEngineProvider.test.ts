@@ -1,5 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
-import { Logger } from '@/shared/api/Logger';
 import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -19,14 +17,9 @@ const loaded = [
   { _id: 'e', title: 'Walk', status: 'completed', category: 'Weekend', points: 5 },
 ];
 
-const backend = setUpLoopbackBackend();
-let logLines: string[];
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  logLines = [];
-  Logger.setSink((_level, line) => logLines.push(line));
-  ApiInterceptor.setToken('family-a');
   backend.server.route(tasksPath, () => json(200, loaded));
   backend.server.route(templatesPath, () => json(200, [{ _id: 'tp1', title: 'Tidy' }]));
 });
@@ -144,7 +137,7 @@ describe('loadTasks', () => {
       expect([provider.isLoading, provider.error]).toEqual([false, text]);
       expect(ids(provider.tasks)).toBe('a,b,c,d,e');
       expect(ids(provider.filteredTasks)).toBe('a,b');
-      expect(logLines).toContain('[Nimbo] ERROR: Failed to load tasks: ' + text);
+      expect(backend.logLines).toContain('[Nimbo] ERROR: Failed to load tasks: ' + text);
     },
   );
 });
@@ -178,7 +171,7 @@ describe('createTask', () => {
     await expect(provider.createTask({ title: '' })).rejects.toThrow('Title is required');
     expect(ids(provider.tasks)).toBe('a,b,c,d,e');
     expect(notified()).toBe(before);
-    expect(logLines).toContain('[Nimbo] ERROR: Failed to create task: Title is required');
+    expect(backend.logLines).toContain('[Nimbo] ERROR: Failed to create task: Title is required');
   });
 });
 
@@ -232,7 +225,7 @@ describe('updateTask and approveTask', () => {
     const before = notified();
     await expect(run(provider)).rejects.toThrow('No going back');
     expect([notified(), provider.tasks[0].status]).toEqual([before, 'pending']);
-    expect(logLines).toContain(`[Nimbo] ERROR: Failed to ${logged}: No going back`);
+    expect(backend.logLines).toContain(`[Nimbo] ERROR: Failed to ${logged}: No going back`);
   });
 });
 
@@ -248,7 +241,7 @@ describe('templates', () => {
       1,
       undefined,
     ]);
-    expect(logLines).toContain('[Nimbo] ERROR: Failed to load templates: Busy');
+    expect(backend.logLines).toContain('[Nimbo] ERROR: Failed to load templates: Busy');
   });
 });
 

@@ -1,4 +1,3 @@
-import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import type { JsonValue } from '@/shared/api/JsonValue';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import {
@@ -20,11 +19,9 @@ const family = [
   { _id: 'k1', role: 'child', firstName: 'Ivy' },
 ];
 
-const backend = setUpLoopbackBackend();
+const backend = setUpLoopbackBackend({ token: 'family-a' });
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
-  ApiInterceptor.setToken('family-a');
   backend.server.route(tasksPath, () => json(200, loaded));
 });
 

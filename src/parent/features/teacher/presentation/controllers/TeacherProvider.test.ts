@@ -10,7 +10,7 @@ import { SecureStorage } from '@/shared/storage/SecureStorage';
 
 import { TeacherProvider } from './TeacherProvider';
 
-const backend = setUpLoopbackBackend();
+const backend = setUpLoopbackBackend({ token: 'parent-token' });
 let store: MemoryKeyValueStore;
 
 const loginPath = api + '/teacher/login';
@@ -39,9 +39,7 @@ beforeAll(() => {
 afterAll(() => SecureStorage.setStore(null));
 
 beforeEach(() => {
-  backend.server.requests.length = 0;
   store.entries.clear();
-  ApiInterceptor.setToken('parent-token');
   for (const [path, reply] of [
     [loginPath, json(200, session)],
     [activatePath, json(200, session)],
