@@ -39,7 +39,7 @@ export function CategoryBreakdown({ categories }: CategoryBreakdownProps): React
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: '700', marginBottom: Spacing.sm },
+  heading: { marginBottom: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
   name: { flex: 1, marginRight: Spacing.sm },
   percent: { width: 40, textAlign: 'right' },

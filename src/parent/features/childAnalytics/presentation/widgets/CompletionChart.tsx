@@ -29,7 +29,7 @@ export function CompletionChart({ days }: { days: readonly DailyAnalytics[] }): 
               style={styles.column}
               accessibilityLabel={`${column.label}: ${column.completed} completed`}
             >
-              <Text variant="labelSmall" color="text" style={styles.count}>
+              <Text variant="labelSmall" color="text">
                 {String(column.completed)}
               </Text>
               <View testID={`chart-bar-${index}`} style={[styles.bar, { height: column.height }]} />
@@ -45,11 +45,10 @@ export function CompletionChart({ days }: { days: readonly DailyAnalytics[] }): 
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: '700', marginBottom: Spacing.md },
+  heading: { marginBottom: Spacing.md },
   area: { height: 120, flexDirection: 'row', alignItems: 'flex-end' },
   none: { flex: 1, alignSelf: 'center', textAlign: 'center' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  count: { fontSize: 10, lineHeight: 14 },
   bar: { width: '60%', borderRadius: 4, backgroundColor: Colors.primary },
-  date: { fontSize: 8, lineHeight: 12, marginTop: Spacing.xxs },
+  date: { marginTop: Spacing.xxs },
 });

@@ -53,7 +53,7 @@ const SECTIONS: readonly Section[] = [
 export function HabitInsights({ habits }: { habits: HabitIntelligence }): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <Text variant="titleMedium" color="textStrong" role="heading" style={styles.heading}>
+      <Text variant="titleLarge" color="textStrong" role="heading">
         Habit Intelligence
       </Text>
       {SECTIONS.filter((section) => section.list(habits).length > 0).map((section) => (
@@ -82,7 +82,6 @@ export function HabitInsights({ habits }: { habits: HabitIntelligence }): React.
 
 const styles = StyleSheet.create({
   box: { gap: Spacing.md },
-  heading: { fontSize: 18, fontWeight: '700' },
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.sm },
-  titleText: { marginLeft: Spacing.xs, fontWeight: '700' },
+  titleText: { marginLeft: Spacing.xs },
 });

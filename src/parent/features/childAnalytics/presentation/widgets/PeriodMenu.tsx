@@ -22,7 +22,7 @@ function PeriodList(props: {
 }): React.JSX.Element {
   return (
     <View role="menu" aria-label="Period">
-      <Text variant="titleMedium" color="textStrong" role="heading" style={styles.title}>
+      <Text variant="titleMedium" color="textStrong" role="heading">
         Period
       </Text>
       <Text variant="bodySmall" color="textMuted" style={styles.note}>
@@ -64,7 +64,6 @@ export function openPeriodMenu(period: AnalyticsPeriod): Promise<AnalyticsPeriod
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700' },
   note: { marginBottom: Spacing.md },
   item: {
     flexDirection: 'row',

@@ -57,7 +57,7 @@ export function SummaryGrid({ summary }: { summary: AnalyticsSummary }): React.J
         <View key={tile.label} style={styles.cell}>
           <ShadcnCard padding={Spacing.md} style={styles.card} testID={`summary-${tile.label}`}>
             <MaterialCommunityIcons name={tile.icon} size={28} color={Colors[tile.color]} />
-            <Text variant="titleMedium" color={tile.textColor} style={styles.value}>
+            <Text variant="titleLarge" color={tile.textColor} style={styles.value}>
               {tile.value(summary)}
             </Text>
             <Text variant="labelSmall" color="textMuted" style={styles.label}>
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Spacing.xs },
   cell: { width: '50%', padding: Spacing.xs },
   card: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 18, fontWeight: '700', marginTop: Spacing.xs },
+  value: { marginTop: Spacing.xs },
   label: { textAlign: 'center' },
 });

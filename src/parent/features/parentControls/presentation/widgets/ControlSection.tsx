@@ -14,7 +14,7 @@ export function ControlSection(props: {
 }): React.JSX.Element {
   return (
     <ShadcnCard padding={Spacing.lg} testID={`section-${props.title}`}>
-      <Text variant="titleMedium" color="textStrong" role="heading" style={styles.title}>
+      <Text variant="titleMedium" color="textStrong" role="heading">
         {props.title}
       </Text>
       <View style={styles.divider} />
@@ -51,7 +51,7 @@ export function InfoRow(props: { label: string; value: string }): React.JSX.Elem
       <Text variant="bodyLarge" color="text" style={styles.label}>
         {props.label}
       </Text>
-      <Text variant="labelLarge" color="primary" style={styles.value}>
+      <Text variant="labelLarge" color="primary">
         {props.value}
       </Text>
     </View>
@@ -59,7 +59,6 @@ export function InfoRow(props: { label: string; value: string }): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700' },
   divider: { height: 1, backgroundColor: Colors.border, marginVertical: Spacing.sm },
   row: {
     flexDirection: 'row',
@@ -68,5 +67,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   label: { flex: 1, marginRight: Spacing.md },
-  value: { fontWeight: '700' },
 });

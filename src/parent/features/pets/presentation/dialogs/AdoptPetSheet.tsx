@@ -125,7 +125,7 @@ export function openAdoptPetSheet(pets: PetAdoption): Promise<true | undefined> 
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', marginBottom: Spacing.lg },
+  title: { marginBottom: Spacing.lg },
   caption: { marginTop: Spacing.lg, marginBottom: Spacing.sm },
   strip: { height: 100, flexGrow: 0 },
   tile: {

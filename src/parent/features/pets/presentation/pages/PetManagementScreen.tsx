@@ -34,7 +34,7 @@ export function PetManagementScreen(): React.JSX.Element {
       {(refreshControl) =>
         pets.pets.length === 0 ? (
           <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-            <Text style={styles.paw} accessibilityElementsHidden>
+            <Text variant="displayLarge" style={styles.paw} accessibilityElementsHidden>
               🐾
             </Text>
             <Text variant="titleMedium" color="textStrong" role="heading">
@@ -64,6 +64,6 @@ export function PetManagementScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   list: { padding: Spacing.lg, paddingBottom: Spacing.huge },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  paw: { fontSize: 64, lineHeight: 76, marginBottom: Spacing.md },
+  paw: { marginBottom: Spacing.md },
   emptyText: { marginTop: Spacing.xs, marginBottom: Spacing.xl, textAlign: 'center' },
 });

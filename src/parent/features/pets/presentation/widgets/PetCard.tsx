@@ -46,7 +46,7 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
           </Text>
         </View>
         <View style={styles.identity}>
-          <Text variant="titleMedium" color="textStrong" style={styles.name} numberOfLines={1}>
+          <Text variant="titleMedium" color="textStrong" numberOfLines={1}>
             {pet.name}
           </Text>
           <Text variant="bodySmall" color="textMuted">
@@ -54,7 +54,7 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
           </Text>
         </View>
         <View style={styles.stage}>
-          <Text variant="titleLarge" color="primary" style={styles.stageNumber}>
+          <Text variant="titleLarge" color="primary">
             {String(pet.evolutionStage)}
           </Text>
           <Text variant="labelSmall" color="textMuted">
@@ -111,9 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primarySoft,
   },
   identity: { flex: 1, marginHorizontal: Spacing.md },
-  name: { fontWeight: '700' },
   stage: { alignItems: 'center', minWidth: 44 },
-  stageNumber: { fontWeight: '700' },
   stats: { marginTop: Spacing.lg, gap: Spacing.sm },
   care: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.lg },
   careButton: {

@@ -61,7 +61,7 @@ export function StoreItemCard(props: {
     <ShadcnCard padding={Spacing.md} style={styles.card} testID={`store-item-${item.id}`}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          <Text style={styles.emoji}>{item.icon}</Text>
+          <Text variant="headlineSmall">{item.icon}</Text>
         </View>
         <View style={styles.text}>
           <Text variant="titleSmall" color="textStrong" numberOfLines={1}>
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: Spacing.md,
   },
-  emoji: { fontSize: 24 },
   text: { flex: 1 },
   menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: { paddingBottom: Spacing.lg },
