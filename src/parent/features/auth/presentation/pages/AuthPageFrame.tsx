@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { fontFace } from '@/shared/theme/AppFonts';
-import { Palette } from '@/shared/theme/Palette';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
 
 import { useEntrance } from './useEntrance';
 
@@ -26,12 +25,14 @@ export function AuthPageFrame({ headline, lead, children }: Props): React.JSX.El
   return (
     <>
       <Animated.View style={headlineEntrance.style} onLayout={headlineEntrance.onLayout}>
-        <Text style={styles.display} role="heading">
+        <Text variant="displaySmall" color="textStrong" style={styles.display} role="heading">
           {headline}
         </Text>
       </Animated.View>
       <Animated.View style={leadEntrance.style} onLayout={leadEntrance.onLayout}>
-        <Text style={styles.lead}>{lead}</Text>
+        <Text variant="bodyLarge" color="textMuted" style={styles.lead}>
+          {lead}
+        </Text>
       </Animated.View>
 
       <Animated.View
@@ -45,19 +46,8 @@ export function AuthPageFrame({ headline, lead, children }: Props): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  display: {
-    fontFamily: fontFace('Poppins', 800),
-    fontSize: 36,
-    lineHeight: 44,
-    letterSpacing: -0.5,
-    color: Palette.ink,
-  },
-  lead: {
-    marginTop: 12,
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 16,
-    lineHeight: 24,
-    color: Palette.mutedText,
-  },
+  // The headline's tighter tracking is the sign-in pages' own.
+  display: { letterSpacing: -0.5 },
+  lead: { marginTop: 12 },
   cardBlock: { marginTop: 32 },
 });

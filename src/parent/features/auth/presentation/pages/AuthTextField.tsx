@@ -70,7 +70,8 @@ export function AuthTextField({
         errorBorderColor: input.errorBorderColor,
         errorBorderWidth: input.errorBorderWidth,
         textStyle: textStyles.bodyLarge,
-        hintStyle: { ...input.hintStyle, fontSize: 14 },
+        // The hint in the smaller body size; its line height stays the field's, so typing does not move it.
+        hintStyle: { ...input.hintStyle, fontSize: textStyles.bodyMedium.fontSize },
       }}
     />
   );

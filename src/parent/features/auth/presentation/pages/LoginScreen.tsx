@@ -1,15 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { usePageController } from '@/shared/state/usePageController';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { signInLook } from '@/shared/theme/pageLook';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { Text } from '@/shared/widgets/Text';
 
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
@@ -70,14 +70,18 @@ function LoginScreenState(): React.JSX.Element {
           onPress={() => navigation.push('/register')}
           style={({ pressed }) => [styles.registerLink, pressed && styles.pressed]}
         >
-          <Text style={styles.registerText}>New here? Create a family account</Text>
+          <Text variant="titleSmall" color="primary" style={styles.linkText}>
+            New here? Create a family account
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="link"
           onPress={() => navigation.push('/teacher-login')}
           style={({ pressed }) => [styles.teacherLink, pressed && styles.pressed]}
         >
-          <Text style={styles.registerText}>Teacher? Sign in with your teacher code</Text>
+          <Text variant="titleSmall" color="primary" style={styles.linkText}>
+            Teacher? Sign in with your teacher code
+          </Text>
         </Pressable>
       </AuthPageFrame>
     </ScrollView>
@@ -93,10 +97,5 @@ const styles = StyleSheet.create({
   registerLink: { marginTop: 16, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   teacherLink: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
-  registerText: {
-    fontFamily: fontFace('Poppins', 600),
-    fontSize: 14,
-    color: Colors.primary,
-    textAlign: 'center',
-  },
+  linkText: { textAlign: 'center' },
 });

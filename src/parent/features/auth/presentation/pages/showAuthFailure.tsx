@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { SnackBar } from '@/shared/services/SnackBar';
-import { AppTypography } from '@/shared/theme/AppTypography';
 import { Colors } from '@/shared/theme/Colors';
-import { Palette } from '@/shared/theme/Palette';
+import { Text } from '@/shared/widgets/Text';
 
 import type { AuthFailureNotice } from '../controllers/authFailureNotice';
 
@@ -18,7 +16,7 @@ export function showAuthFailure(notice: AuthFailureNotice): void {
   void ShadcnDialog.show({
     title: 'Account Type Notice',
     content: (
-      <Text style={[AppTypography.bodyLarge, styles.text]}>
+      <Text variant="bodyLarge" color="textBody">
         {'This account is for Nimbo administration and can only be used on the web portal.\n\n' +
           'Please use your Parent or Teacher account to continue in the mobile app.'}
       </Text>
@@ -26,5 +24,3 @@ export function showAuthFailure(notice: AuthFailureNotice): void {
     confirmText: 'OK',
   });
 }
-
-const styles = StyleSheet.create({ text: { color: Palette.bodyText } });

@@ -1,12 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
 import { usePageController } from '@/shared/state/usePageController';
-import { fontFace } from '@/shared/theme/AppFonts';
-import { Palette } from '@/shared/theme/Palette';
 import { PageFrame } from '@/shared/widgets/PageFrame';
+import { Text } from '@/shared/widgets/Text';
 
 import { EventCard } from './EventCard';
 import { EventConfigController } from '../controllers/EventConfigController';
@@ -52,14 +51,24 @@ export function EventConfigScreen(): React.JSX.Element {
           refreshControl={refreshControl}
           ListEmptyComponent={
             <View style={styles.empty}>
-              <Text style={styles.bigEmoji}>🎉</Text>
-              <Text style={styles.emptyTitle}>No events</Text>
-              <Text style={styles.emptyText}>Events will appear here</Text>
+              <Text variant="displayLarge">🎉</Text>
+              <Text variant="titleLarge" color="textStrong">
+                No events
+              </Text>
+              <Text variant="bodyMedium" color="textMuted">
+                Events will appear here
+              </Text>
             </View>
           }
           renderItem={({ item }) =>
             item.kind === 'heading' ? (
-              <Text style={styles.heading} role="heading" aria-level={2}>
+              <Text
+                variant="titleMedium"
+                color="textStrong"
+                style={styles.heading}
+                role="heading"
+                aria-level={2}
+              >
                 {item.title}
               </Text>
             ) : (
@@ -74,16 +83,7 @@ export function EventConfigScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  heading: {
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 17,
-    color: Palette.ink,
-    marginTop: 8,
-    marginBottom: 12,
-  },
+  heading: { marginTop: 8, marginBottom: 12 },
   centre: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   empty: { alignItems: 'center', gap: 8 },
-  bigEmoji: { fontSize: 56 },
-  emptyTitle: { fontFamily: fontFace('Poppins', 700), fontSize: 18, color: Palette.ink },
-  emptyText: { fontFamily: fontFace('Poppins', 400), fontSize: 14, color: Palette.mutedText },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
@@ -9,13 +9,13 @@ import { TeacherAppBar } from '@/parent/features/teacher/presentation/widgets/Te
 import { TeacherSpinner } from '@/parent/features/teacher/presentation/widgets/TeacherSpinner';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboButton } from '@/shared/widgets/NimboButton';
 import { NimboCard } from '@/shared/widgets/NimboCard';
+import { Text } from '@/shared/widgets/Text';
 
 import { dueSoonText, schoolStats } from '../controllers/schoolPageFigures';
 import { SchoolTabController } from '../controllers/SchoolTabController';
@@ -80,7 +80,7 @@ export function SchoolTabScreen(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {controller.failure !== undefined ? (
-          <Text style={styles.failure} role="alert">
+          <Text variant="bodyMedium" style={styles.failure} role="alert">
             {'Could not load the school tasks: ' + controller.failure}
           </Text>
         ) : null}
@@ -88,21 +88,29 @@ export function SchoolTabScreen(): React.JSX.Element {
           <NimboCard style={styles.row}>
             <Avatar icon="account" />
             <View style={styles.flex}>
-              <Text style={styles.title}>{infoText('teacherName') || 'Your Teacher'}</Text>
-              <Text style={styles.muted}>
+              <Text variant="titleMedium" style={styles.title}>
+                {infoText('teacherName') || 'Your Teacher'}
+              </Text>
+              <Text variant="bodySmall" style={styles.muted}>
                 {infoText('schoolName') + ' • ' + infoText('className')}
               </Text>
             </View>
             <View style={styles.codeBadge}>
-              <Text style={styles.codeText}>{infoText('classCode')}</Text>
+              <Text variant="labelMedium" style={styles.codeText}>
+                {infoText('classCode')}
+              </Text>
             </View>
           </NimboCard>
         ) : null}
         <NimboCard style={styles.row}>
           <Avatar icon="school" />
           <View style={styles.flex}>
-            <Text style={styles.title}>{controller.schoolName}</Text>
-            <Text style={styles.muted}>School Tasks & Achievements</Text>
+            <Text variant="titleMedium" style={styles.title}>
+              {controller.schoolName}
+            </Text>
+            <Text variant="bodySmall" style={styles.muted}>
+              School Tasks & Achievements
+            </Text>
           </View>
         </NimboCard>
 
@@ -122,18 +130,24 @@ export function SchoolTabScreen(): React.JSX.Element {
           <View style={styles.due} role="alert">
             <MaterialCommunityIcons name="alert" size={24} color={Palette.black} />
             <View>
-              <Text style={styles.dueTitle}>Due Soon!</Text>
-              <Text style={styles.dueText}>{due}</Text>
+              <Text variant="titleMedium" style={styles.dueTitle}>
+                Due Soon!
+              </Text>
+              <Text variant="bodySmall" style={styles.dueText}>
+                {due}
+              </Text>
             </View>
           </View>
         ) : null}
 
-        <Text style={styles.heading} role="heading">
+        <Text variant="titleLarge" style={styles.heading} role="heading">
           School Tasks
         </Text>
         {tasks.length === 0 ? (
           <NimboCard>
-            <Text style={styles.muted}>No school tasks yet!</Text>
+            <Text variant="bodySmall" style={styles.muted}>
+              No school tasks yet!
+            </Text>
           </NimboCard>
         ) : (
           tasks.map((task) => (
@@ -145,7 +159,7 @@ export function SchoolTabScreen(): React.JSX.Element {
           ))
         )}
 
-        <Text style={styles.heading} role="heading">
+        <Text variant="titleLarge" style={styles.heading} role="heading">
           School Achievements
         </Text>
         <ScrollView
@@ -158,9 +172,11 @@ export function SchoolTabScreen(): React.JSX.Element {
         >
           {badges.map((badge) => (
             <View key={badge.title} style={styles.badge}>
-              <Text style={styles.emblem}>{badge.emblem}</Text>
-              <Text style={styles.badgeTitle}>{badge.title}</Text>
-              <Text style={styles.badgeText} numberOfLines={2}>
+              <Text variant="headlineLarge">{badge.emblem}</Text>
+              <Text variant="labelLarge" style={styles.badgeTitle}>
+                {badge.title}
+              </Text>
+              <Text variant="labelSmall" style={styles.badgeText} numberOfLines={2}>
                 {badge.description}
               </Text>
             </View>
@@ -168,14 +184,14 @@ export function SchoolTabScreen(): React.JSX.Element {
         </ScrollView>
         <NimboCard style={styles.row}>
           <MaterialCommunityIcons name="trophy" size={28} color={TeacherLook.gold} />
-          <Text style={[styles.muted, styles.flex]}>
+          <Text variant="bodySmall" style={[styles.muted, styles.flex]}>
             Earn achievement badges by completing school tasks and maintaining streaks!
           </Text>
         </NimboCard>
 
         {controller.rank.length > 0 ? (
           <>
-            <Text style={styles.heading} role="heading">
+            <Text variant="titleLarge" style={styles.heading} role="heading">
               Class Rank
             </Text>
             {controller.rank.map((row, i) => {
@@ -183,12 +199,19 @@ export function SchoolTabScreen(): React.JSX.Element {
               return (
                 <NimboCard key={String(i) + row.firstName} style={styles.row}>
                   <View style={[styles.rankBadge, badge.medal ? styles.gold : styles.dark]}>
-                    <Text style={badge.medal ? styles.medal : styles.rankText}>{badge.text}</Text>
+                    <Text
+                      variant={badge.medal ? 'titleLarge' : 'labelLarge'}
+                      style={badge.medal ? undefined : styles.rankText}
+                    >
+                      {badge.text}
+                    </Text>
                   </View>
-                  <Text style={[styles.title, styles.flex]}>
+                  <Text variant="titleMedium" style={[styles.title, styles.flex]}>
                     {row.firstName + ' ' + (row.lastName ?? '')}
                   </Text>
-                  <Text style={styles.points}>{row.points + ' pts'}</Text>
+                  <Text variant="labelLarge" style={styles.points}>
+                    {row.points + ' pts'}
+                  </Text>
                 </NimboCard>
               );
             })}
@@ -216,8 +239,12 @@ function Figure(props: {
   return (
     <View style={styles.figure} testID={`school-figure-${props.label}`}>
       <MaterialCommunityIcons name={props.icon} size={22} color={props.color} />
-      <Text style={[styles.figureValue, { color: props.color }]}>{props.value}</Text>
-      <Text style={styles.figureLabel}>{props.label}</Text>
+      <Text variant="headlineSmall" style={{ color: props.color }}>
+        {props.value}
+      </Text>
+      <Text variant="bodySmall" style={styles.figureLabel}>
+        {props.label}
+      </Text>
     </View>
   );
 }
@@ -234,8 +261,12 @@ function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }):
         />
       </View>
       <View style={styles.flex}>
-        <Text style={[styles.title, done && styles.struck]}>{task.title}</Text>
-        <Text style={styles.muted}>{task.points + ' pts | ' + task.category}</Text>
+        <Text variant="titleMedium" style={[styles.title, done && styles.struck]}>
+          {task.title}
+        </Text>
+        <Text variant="bodySmall" style={styles.muted}>
+          {task.points + ' pts | ' + task.category}
+        </Text>
       </View>
       {done ? (
         <MaterialCommunityIcons
@@ -254,7 +285,7 @@ function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }):
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TeacherLook.page },
   content: { padding: 16, gap: 14, paddingBottom: 40, flexGrow: 1 },
-  failure: { color: TeacherLook.danger, fontFamily: fontFace('Poppins', 500), fontSize: 14 },
+  failure: { color: TeacherLook.danger },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   flex: { flex: 1 },
   avatar: {
@@ -265,16 +296,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
+  title: { color: TeacherLook.text },
   struck: { textDecorationLine: 'line-through' },
-  muted: { color: TeacherLook.muted, fontSize: 13, fontFamily: fontFace('Poppins', 400) },
+  muted: { color: TeacherLook.muted },
   codeBadge: {
     backgroundColor: TeacherLook.gold,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  codeText: { color: TeacherLook.onGold, fontFamily: fontFace('Poppins', 700), fontSize: 12 },
+  codeText: { color: TeacherLook.onGold },
   stats: { flexDirection: 'row', gap: 8 },
   figure: {
     flex: 1,
@@ -284,8 +315,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 2,
   },
-  figureValue: { fontSize: 22, fontFamily: fontFace('Poppins', 700) },
-  figureLabel: { color: TeacherLook.muted, fontSize: 12, fontFamily: fontFace('Poppins', 400) },
+  figureLabel: { color: TeacherLook.muted },
   due: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,14 +324,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 14,
   },
-  dueTitle: { color: Palette.black, fontFamily: fontFace('Poppins', 700), fontSize: 15 },
-  dueText: { color: Palette.black, fontFamily: fontFace('Poppins', 400), fontSize: 13 },
-  heading: {
-    color: TeacherLook.text,
-    fontSize: 18,
-    fontFamily: fontFace('Poppins', 600),
-    marginTop: 6,
-  },
+  dueTitle: { color: Palette.black },
+  dueText: { color: Palette.black },
+  heading: { color: TeacherLook.text, marginTop: 6 },
   taskIcon: {
     width: 40,
     height: 40,
@@ -318,19 +343,8 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 4,
   },
-  emblem: { fontSize: 32 },
-  badgeTitle: {
-    color: TeacherLook.text,
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 13,
-    textAlign: 'center',
-  },
-  badgeText: {
-    color: TeacherLook.muted,
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 11,
-    textAlign: 'center',
-  },
+  badgeTitle: { color: TeacherLook.text, textAlign: 'center' },
+  badgeText: { color: TeacherLook.muted, textAlign: 'center' },
   rankBadge: {
     width: 40,
     height: 40,
@@ -340,7 +354,6 @@ const styles = StyleSheet.create({
   },
   gold: { backgroundColor: TeacherLook.gold },
   dark: { backgroundColor: TeacherLook.page },
-  medal: { fontSize: 20 },
-  rankText: { color: TeacherLook.text, fontFamily: fontFace('Poppins', 700), fontSize: 14 },
-  points: { color: TeacherLook.gold, fontFamily: fontFace('Poppins', 700), fontSize: 15 },
+  rankText: { color: TeacherLook.text },
+  points: { color: TeacherLook.gold },
 });

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -17,13 +16,14 @@ import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ModalController } from '@/shared/dialogs/ModalController';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
+import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { linearGradientStyle } from '@/shared/widgets/linearGradientStyle';
+import { Text } from '@/shared/widgets/Text';
 
 import {
   ISSUE_CATEGORIES,
@@ -48,6 +48,8 @@ const white = Palette.white;
 const panel = Palette.ink;
 // Text on the dark panel stays at 60 % white or more, which keeps it readable (AA).
 const faintText = withOpacity(white, 0.6);
+const softText = withOpacity(white, 0.7);
+const typedText = NimboLegacyTheme.lightTheme.nimbo.textStyles.bodyMedium;
 const useNativeDriver = Platform.OS !== 'web';
 
 function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): React.JSX.Element {
@@ -106,10 +108,12 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
             <MaterialIcons name="flag" size={24} color={accent} />
           </View>
           <View style={styles.headerTexts}>
-            <Text style={styles.title} role="heading">
+            <Text variant="titleLarge" style={styles.title} role="heading">
               Report an Issue
             </Text>
-            <Text style={styles.subtitle}>Help us improve Nimbo</Text>
+            <Text variant="bodySmall" style={styles.subtitle}>
+              Help us improve Nimbo
+            </Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -122,7 +126,9 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
           </Pressable>
         </View>
 
-        <Text style={styles.caption}>CATEGORY</Text>
+        <Text variant="labelSmall" style={styles.caption}>
+          CATEGORY
+        </Text>
         <View style={styles.tiles} role="radiogroup" aria-label="Category">
           {ISSUE_CATEGORIES.map((category) => {
             const look = CATEGORY_LOOK[category];
@@ -150,7 +156,7 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
                   size={22}
                   color={selected ? look.color : faintText}
                 />
-                <Text style={[styles.tileLabel, { color: selected ? white : faintText }]}>
+                <Text variant="labelSmall" style={{ color: selected ? white : faintText }}>
                   {look.label}
                 </Text>
               </Pressable>
@@ -158,7 +164,9 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
           })}
         </View>
 
-        <Text style={styles.caption}>DESCRIPTION</Text>
+        <Text variant="labelSmall" style={styles.caption}>
+          DESCRIPTION
+        </Text>
         <View style={styles.field}>
           <TextInput
             accessibilityLabel="Description"
@@ -171,7 +179,7 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
             maxLength={MAX_DESCRIPTION_LENGTH}
             style={styles.input}
           />
-          <Text style={styles.counter}>
+          <Text variant="labelSmall" style={styles.counter}>
             {controller.description.length}/{MAX_DESCRIPTION_LENGTH}
           </Text>
         </View>
@@ -192,12 +200,16 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
           ) : (
             <>
               <MaterialIcons name="send" size={18} color={Palette.black} />
-              <Text style={styles.submitText}>SUBMIT REPORT</Text>
+              <Text variant="labelLarge" style={styles.submitText}>
+                SUBMIT REPORT
+              </Text>
             </>
           )}
         </Pressable>
 
-        <Text style={styles.tip}>📱 Tip: You can also shake your phone to report!</Text>
+        <Text variant="labelSmall" style={styles.tip}>
+          📱 Tip: You can also shake your phone to report!
+        </Text>
       </ScrollView>
     </Animated.View>
   );
@@ -225,21 +237,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1, marginLeft: 14 },
-  title: {
-    fontFamily: fontFace('Outfit', 800),
-    fontSize: 20,
-    letterSpacing: 0.5,
-    color: white,
-  },
-  subtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 13, color: withOpacity(white, 0.7) },
+  title: { letterSpacing: 0.5, color: white },
+  subtitle: { color: softText },
   closeButton: { padding: 6 },
-  caption: {
-    fontFamily: fontFace('Outfit', 800),
-    fontSize: 11,
-    letterSpacing: 1.5,
-    color: withOpacity(white, 0.7),
-    marginTop: 4,
-  },
+  // Capitals read better spaced out.
+  caption: { letterSpacing: 1.5, color: softText, marginTop: 4 },
   tiles: { flexDirection: 'row', gap: 8 },
   tile: {
     flex: 1,
@@ -253,7 +255,6 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(white, 0.08),
     borderWidth: 1,
   },
-  tileLabel: { fontFamily: fontFace('Outfit', 700), fontSize: 11 },
   field: {
     backgroundColor: withOpacity(white, 0.06),
     borderColor: withOpacity(white, 0.1),
@@ -262,18 +263,12 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   input: {
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 14,
+    ...typedText,
     color: white,
     minHeight: 100,
     textAlignVertical: 'top',
   },
-  counter: {
-    alignSelf: 'flex-end',
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 11,
-    color: faintText,
-  },
+  counter: { alignSelf: 'flex-end', color: faintText },
   submit: {
     height: 52,
     borderRadius: 16,
@@ -283,17 +278,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  submitText: {
-    fontFamily: fontFace('Outfit', 800),
-    fontSize: 14,
-    letterSpacing: 1,
-    color: Palette.black,
-  },
-  tip: {
-    textAlign: 'center',
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 11,
-    color: faintText,
-    marginTop: 4,
-  },
+  submitText: { letterSpacing: 1, color: Palette.black },
+  tip: { textAlign: 'center', color: faintText, marginTop: 4 },
 });

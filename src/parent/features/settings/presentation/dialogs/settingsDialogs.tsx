@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
+import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { PasswordField } from './PasswordField';
@@ -68,9 +68,13 @@ export function SwitchRow(props: {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.rowTitle}>{props.title}</Text>
+        <Text variant="titleMedium" color="textStrong">
+          {props.title}
+        </Text>
         {props.subtitle !== undefined ? (
-          <Text style={styles.subtitle}>{props.subtitle}</Text>
+          <Text variant="bodySmall" color="textMuted">
+            {props.subtitle}
+          </Text>
         ) : null}
       </View>
       <Switch
@@ -94,12 +98,12 @@ export function openSettingsSheet(
   return ShadcnSheet.show<UserSettingsChanges>(
     (close) => (
       <View>
-        <Text style={styles.title} role="heading">
+        <Text variant="titleLarge" color="textStrong" style={styles.title} role="heading">
           {sheet.title}
         </Text>
         {sheet.rows.map((row) =>
           'heading' in row ? (
-            <Text key={row.heading} style={styles.heading}>
+            <Text key={row.heading} variant="labelSmall" color="textMuted" style={styles.heading}>
               {row.heading}
             </Text>
           ) : (
@@ -137,7 +141,9 @@ export function openLanguageDialog(current: string): Promise<string | undefined>
               onPress={() => close(language)}
               style={({ pressed }) => [styles.language, pressed && styles.pressed]}
             >
-              <Text style={[styles.rowTitle, selected && styles.selected]}>{language}</Text>
+              <Text variant="titleMedium" color={selected ? 'primary' : 'textStrong'}>
+                {language}
+              </Text>
               {selected ? (
                 <MaterialIcons name="check" size={22} color={Palette.indigo} testID="check" />
               ) : null}
@@ -196,7 +202,11 @@ export function showMessage(title: string, message: string): Promise<unknown> {
   return ShadcnDialog.show({
     title,
     confirmText: 'OK',
-    content: <Text style={styles.message}>{message}</Text>,
+    content: (
+      <Text variant="bodyMedium" color="textBody">
+        {message}
+      </Text>
+    ),
   });
 }
 
@@ -212,7 +222,7 @@ export function showPrivacyDialog(): Promise<unknown> {
     content: (
       <View style={styles.fields}>
         {PRIVACY_TEXT.map((text) => (
-          <Text key={text} style={styles.message}>
+          <Text key={text} variant="bodyMedium" color="textBody">
             {text}
           </Text>
         ))}
@@ -222,24 +232,11 @@ export function showPrivacyDialog(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 18,
-    color: Palette.ink,
-    marginBottom: 8,
-  },
-  heading: {
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 11,
-    letterSpacing: 1.2,
-    color: Palette.mutedText,
-    marginTop: 16,
-    marginBottom: 4,
-  },
+  title: { marginBottom: 8 },
+  // Capitals read better spaced out.
+  heading: { letterSpacing: 1.2, marginTop: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginRight: 12 },
-  rowTitle: { fontFamily: fontFace('Poppins', 600), fontSize: 15, color: Palette.ink },
-  subtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
   language: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,12 +247,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   pressed: { backgroundColor: Palette.fillLight },
-  selected: { color: Palette.indigo },
   fields: { gap: 16 },
-  message: {
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 14,
-    lineHeight: 21,
-    color: Palette.bodyText,
-  },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import type { AppBarAction } from '@/shared/widgets/ShadcnAppBar';
+import { Text } from '@/shared/widgets/Text';
 
 import { NotificationPreferencesController } from '../controllers/NotificationPreferencesController';
 import { SwitchRow } from '../dialogs/settingsDialogs';
@@ -65,7 +65,13 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
     >
       {SECTIONS.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text style={styles.heading} role="heading" aria-level={2}>
+          <Text
+            variant="titleSmall"
+            color="primary"
+            style={styles.heading}
+            role="heading"
+            aria-level={2}
+          >
             {section.title}
           </Text>
           {section.rows.map(([key, title]) => (
@@ -94,10 +100,5 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     marginBottom: 20,
   },
-  heading: {
-    fontFamily: fontFace('Poppins', 600),
-    fontSize: 14,
-    color: Palette.indigo,
-    marginBottom: 4,
-  },
+  heading: { marginBottom: 4 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
@@ -8,13 +8,13 @@ import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
 import { usePageController } from '@/shared/state/usePageController';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { Text } from '@/shared/widgets/Text';
 
 import { SettingsSection, SettingsTile } from './SettingsTile';
 import { SettingsController, type SettingsOutcome } from '../controllers/SettingsController';
@@ -105,14 +105,16 @@ export function SettingsScreen(): React.JSX.Element {
           <ShadcnCard padding={16} testID="profile-card">
             <View style={styles.profile}>
               <View style={styles.avatar}>
-                <Text style={styles.avatarText}>{controller.initial}</Text>
+                <Text variant="titleLarge" color="primary">
+                  {controller.initial}
+                </Text>
               </View>
               <View style={styles.profileTexts}>
-                <Text style={styles.name} numberOfLines={1}>
+                <Text variant="titleMedium" color="textStrong" numberOfLines={1}>
                   {controller.displayName}
                 </Text>
                 {controller.contact !== '' ? (
-                  <Text style={styles.contact} numberOfLines={1}>
+                  <Text variant="bodySmall" color="textMuted" numberOfLines={1}>
                     {controller.contact}
                   </Text>
                 ) : null}
@@ -246,7 +248,9 @@ export function SettingsScreen(): React.JSX.Element {
             style={styles.logout}
             onPressed={() => void logOut()}
           />
-          <Text style={styles.footer}>Nimbo v1.2.0 • Secure for Kids</Text>
+          <Text variant="bodySmall" color="textMuted" style={styles.footer}>
+            Nimbo v1.2.0 • Secure for Kids
+          </Text>
         </ScrollView>
       </View>
     </ThemeProvider>
@@ -265,17 +269,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: fontFace('Poppins', 700), fontSize: 22, color: Palette.indigo },
   profileTexts: { flex: 1, marginHorizontal: 14 },
-  name: { fontFamily: fontFace('Poppins', 700), fontSize: 17, color: Palette.ink },
-  contact: { fontFamily: fontFace('Poppins', 400), fontSize: 13, color: Palette.mutedText },
   switchCard: { paddingHorizontal: 16 },
   logout: { marginTop: 32 },
-  footer: {
-    marginTop: 16,
-    textAlign: 'center',
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 12,
-    color: Palette.mutedText,
-  },
+  footer: { marginTop: 16, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 import type { ComponentProps } from 'react';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { Text } from '@/shared/widgets/Text';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -29,8 +29,12 @@ export function SettingsTile(props: {
         <MaterialIcons name={props.icon} size={22} color={props.tint} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{props.title}</Text>
-        <Text style={styles.subtitle}>{props.subtitle}</Text>
+        <Text variant="titleMedium" color="textStrong">
+          {props.title}
+        </Text>
+        <Text variant="bodySmall" color="textMuted">
+          {props.subtitle}
+        </Text>
       </View>
       <MaterialIcons name="chevron-right" size={22} color={Palette.mutedText} />
     </Pressable>
@@ -44,7 +48,13 @@ export function SettingsSection(props: {
 }): React.JSX.Element {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+      <Text
+        variant="labelMedium"
+        color="textMuted"
+        style={styles.sectionTitle}
+        role="heading"
+        aria-level={2}
+      >
         {props.title.toUpperCase()}
       </Text>
       <View style={styles.card}>{props.children}</View>
@@ -54,14 +64,8 @@ export function SettingsSection(props: {
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
-  sectionTitle: {
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 12,
-    letterSpacing: 1.2,
-    color: Palette.mutedText,
-    marginBottom: 8,
-    marginLeft: 4,
-  },
+  // Capitals read better spaced out.
+  sectionTitle: { letterSpacing: 1.2, marginBottom: 8, marginLeft: 4 },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 14,
@@ -85,6 +89,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontFamily: fontFace('Poppins', 600), fontSize: 15, color: Palette.ink },
-  subtitle: { fontFamily: fontFace('Poppins', 400), fontSize: 12, color: Palette.mutedText },
 });

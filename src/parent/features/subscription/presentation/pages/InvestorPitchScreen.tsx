@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { Text } from '@/shared/widgets/Text';
 
 const METRICS: readonly (readonly [string, string])[] = [
   ['DAU', '12k'],
@@ -42,10 +42,10 @@ export function InvestorPitchScreen(): React.JSX.Element {
       <ShadcnAppBar title="Investor Pitch" onBack={back} />
       <View style={styles.body}>
         <View style={[styles.card, styles.pitch]}>
-          <Text style={styles.pitchTitle} role="heading">
+          <Text variant="headlineSmall" style={styles.pitchTitle} role="heading">
             Elevator Pitch
           </Text>
-          <Text style={styles.soft}>
+          <Text variant="bodyMedium" style={styles.soft}>
             Nimbo is a cinematic, gamified child development platform pairing AI-driven study
             guidance with family-first engagement.
           </Text>
@@ -53,18 +53,24 @@ export function InvestorPitchScreen(): React.JSX.Element {
         <View style={styles.metrics}>
           {METRICS.map(([label, value]) => (
             <View key={label} style={[styles.card, styles.metric]}>
-              <Text style={styles.soft}>{label}</Text>
-              <Text style={styles.metricValue}>{value}</Text>
+              <Text variant="bodyMedium" style={styles.soft}>
+                {label}
+              </Text>
+              <Text variant="titleLarge" style={styles.metricValue}>
+                {value}
+              </Text>
             </View>
           ))}
         </View>
         <ScrollView style={[styles.card, styles.story]} contentContainerStyle={styles.storyBody}>
           {PARAGRAPHS.map(([heading, text]) => (
             <View key={heading}>
-              <Text style={styles.heading} role="heading" aria-level={2}>
+              <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={2}>
                 {heading}
               </Text>
-              <Text style={styles.soft}>{text}</Text>
+              <Text variant="bodyMedium" style={styles.soft}>
+                {text}
+              </Text>
             </View>
           ))}
         </ScrollView>
@@ -79,18 +85,13 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   card: { backgroundColor: card, borderRadius: 12, padding: 16 },
   pitch: { borderRadius: 16, gap: 8 },
-  pitchTitle: { fontFamily: fontFace('Poppins', 800), fontSize: 24, color: white },
-  soft: {
-    fontFamily: fontFace('Poppins', 400),
-    fontSize: 14,
-    lineHeight: 21,
-    color: withOpacity(white, 0.7),
-  },
+  pitchTitle: { color: white },
+  soft: { color: withOpacity(white, 0.7) },
   metrics: { flexDirection: 'row', gap: 12 },
   metric: { flex: 1 },
-  metricValue: { fontFamily: fontFace('Poppins', 800), fontSize: 18, color: white },
+  metricValue: { color: white },
   story: { flex: 1 },
   storyBody: { gap: 16 },
-  heading: { fontFamily: fontFace('Poppins', 800), fontSize: 16, color: white, marginBottom: 4 },
+  heading: { color: white, marginBottom: 4 },
   close: { alignSelf: 'flex-end' },
 });
