@@ -16,7 +16,7 @@ import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
 
-import { SettingsSection, SettingsTile } from './SettingsTile';
+import { SettingsSection, SettingsTile, type SettingsTileProps } from './SettingsTile';
 import { SettingsController, type SettingsOutcome } from '../controllers/SettingsController';
 import { openReportIssueDialog } from '../dialogs/ReportIssueDialog';
 import {
@@ -87,15 +87,120 @@ export function SettingsScreen(): React.JSX.Element {
   };
   const reportIssue = (): void => void openReportIssueDialog(themes.tokens.accent);
 
-  const reportTile = (
-    <SettingsTile
-      icon="flag"
-      tint={Colors.danger}
-      title="Report an Issue"
-      subtitle="Shake your phone or tap here"
-      onPress={reportIssue}
-    />
-  );
+  const reportTile: SettingsTileProps = {
+    icon: 'flag',
+    tint: Colors.danger,
+    title: 'Report an Issue',
+    subtitle: 'Shake your phone or tap here',
+    onPress: reportIssue,
+  };
+
+  const parentSections: readonly { title: string; tiles: readonly SettingsTileProps[] }[] = [
+    {
+      title: 'Account',
+      tiles: [
+        {
+          icon: 'lock-outline',
+          tint: Colors.primary,
+          title: 'Change Password',
+          subtitle: 'Update your security credentials',
+          onPress: () => void changePassword(),
+        },
+        {
+          icon: 'language',
+          tint: Colors.sky,
+          title: 'Language',
+          subtitle: 'Current: ' + settings.language,
+          onPress: () => void openLanguage(),
+        },
+      ],
+    },
+    {
+      title: 'Parental Controls',
+      tiles: [
+        {
+          icon: 'timer',
+          tint: Colors.warning,
+          title: 'Usage & Screen Time',
+          subtitle: 'Set quiet hours and app locks',
+          onPress: () => void openSheet(USAGE_SHEET),
+        },
+        {
+          icon: 'auto-awesome',
+          tint: Colors.accentPurple,
+          title: 'Gamification',
+          subtitle: 'Control animations, badges, and avatars',
+          onPress: () => void openSheet(GAMIFICATION_SHEET),
+        },
+        {
+          icon: 'notifications-none',
+          tint: Colors.success,
+          title: 'Notifications',
+          subtitle: 'Manage task alerts and summaries',
+          onPress: () => void openSheet(NOTIFICATION_SHEET),
+        },
+        {
+          icon: 'tune',
+          tint: Colors.teal,
+          title: 'Notification Preferences',
+          subtitle: 'Choose the alerts and summaries you receive',
+          onPress: () => navigation.navigate('/notifications'),
+        },
+      ],
+    },
+    {
+      title: 'Family & Security',
+      tiles: [
+        {
+          icon: 'people-outline',
+          tint: Colors.primary,
+          title: 'Child Profiles',
+          subtitle: 'Add, edit, or manage children',
+          onPress: back,
+        },
+        {
+          icon: 'shield',
+          tint: Colors.sky,
+          title: 'Privacy & Data',
+          subtitle: 'Safety, policy, and data protection',
+          onPress: () => void showPrivacyDialog(),
+        },
+        {
+          icon: 'workspace-premium',
+          tint: Colors.warning,
+          title: 'Subscription',
+          subtitle: 'Current plan: Premium Family',
+          onPress: () => navigation.navigate('/subscription'),
+        },
+        {
+          icon: 'celebration',
+          tint: Colors.secondary,
+          title: 'Seasonal Events',
+          subtitle: 'Active and upcoming bonus events',
+          onPress: () => navigation.navigate('/event-config'),
+        },
+      ],
+    },
+    {
+      title: 'Support',
+      tiles: [
+        {
+          icon: 'help-outline',
+          tint: Colors.textMuted,
+          title: 'Help & Support',
+          subtitle: 'FAQs, contact, and tutorials',
+        },
+        {
+          icon: 'sync',
+          tint: Colors.success,
+          title: 'Backend Sync',
+          subtitle: 'Verify API and database connection',
+          onPress: () => void checkBackend(),
+        },
+        reportTile,
+      ],
+    },
+  ];
 
   return (
     <ThemeProvider theme={parentLook()}>
@@ -129,100 +234,13 @@ export function SettingsScreen(): React.JSX.Element {
           </ShadcnCard>
 
           {controller.isParent ? (
-            <>
-              <SettingsSection title="Account">
-                <SettingsTile
-                  icon="lock-outline"
-                  tint={Colors.primary}
-                  title="Change Password"
-                  subtitle="Update your security credentials"
-                  onPress={() => void changePassword()}
-                />
-                <SettingsTile
-                  icon="language"
-                  tint={Colors.sky}
-                  title="Language"
-                  subtitle={'Current: ' + settings.language}
-                  onPress={() => void openLanguage()}
-                />
+            parentSections.map((section) => (
+              <SettingsSection key={section.title} title={section.title}>
+                {section.tiles.map((tile) => (
+                  <SettingsTile key={tile.title} {...tile} />
+                ))}
               </SettingsSection>
-              <SettingsSection title="Parental Controls">
-                <SettingsTile
-                  icon="timer"
-                  tint={Colors.warning}
-                  title="Usage & Screen Time"
-                  subtitle="Set quiet hours and app locks"
-                  onPress={() => void openSheet(USAGE_SHEET)}
-                />
-                <SettingsTile
-                  icon="auto-awesome"
-                  tint={Colors.accentPurple}
-                  title="Gamification"
-                  subtitle="Control animations, badges, and avatars"
-                  onPress={() => void openSheet(GAMIFICATION_SHEET)}
-                />
-                <SettingsTile
-                  icon="notifications-none"
-                  tint={Colors.success}
-                  title="Notifications"
-                  subtitle="Manage task alerts and summaries"
-                  onPress={() => void openSheet(NOTIFICATION_SHEET)}
-                />
-                <SettingsTile
-                  icon="tune"
-                  tint={Colors.teal}
-                  title="Notification Preferences"
-                  subtitle="Choose the alerts and summaries you receive"
-                  onPress={() => navigation.navigate('/notifications')}
-                />
-              </SettingsSection>
-              <SettingsSection title="Family & Security">
-                <SettingsTile
-                  icon="people-outline"
-                  tint={Colors.primary}
-                  title="Child Profiles"
-                  subtitle="Add, edit, or manage children"
-                  onPress={back}
-                />
-                <SettingsTile
-                  icon="shield"
-                  tint={Colors.sky}
-                  title="Privacy & Data"
-                  subtitle="Safety, policy, and data protection"
-                  onPress={() => void showPrivacyDialog()}
-                />
-                <SettingsTile
-                  icon="workspace-premium"
-                  tint={Colors.warning}
-                  title="Subscription"
-                  subtitle="Current plan: Premium Family"
-                  onPress={() => navigation.navigate('/subscription')}
-                />
-                <SettingsTile
-                  icon="celebration"
-                  tint={Colors.secondary}
-                  title="Seasonal Events"
-                  subtitle="Active and upcoming bonus events"
-                  onPress={() => navigation.navigate('/event-config')}
-                />
-              </SettingsSection>
-              <SettingsSection title="Support">
-                <SettingsTile
-                  icon="help-outline"
-                  tint={Colors.textMuted}
-                  title="Help & Support"
-                  subtitle="FAQs, contact, and tutorials"
-                />
-                <SettingsTile
-                  icon="sync"
-                  tint={Colors.success}
-                  title="Backend Sync"
-                  subtitle="Verify API and database connection"
-                  onPress={() => void checkBackend()}
-                />
-                {reportTile}
-              </SettingsSection>
-            </>
+            ))
           ) : (
             <>
               <SettingsSection title="Preferences">
@@ -235,7 +253,9 @@ export function SettingsScreen(): React.JSX.Element {
                   />
                 </View>
               </SettingsSection>
-              <SettingsSection title="Support">{reportTile}</SettingsSection>
+              <SettingsSection title="Support">
+                <SettingsTile {...reportTile} />
+              </SettingsSection>
             </>
           )}
 

@@ -9,14 +9,17 @@ import { Text } from '@/shared/widgets/Text';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** A card-wide row: tinted icon, title, subtitle and chevron; the whole row is pressable. */
-export function SettingsTile(props: {
+export type SettingsTileProps = {
   icon: MaterialIconName;
   tint: string;
   title: string;
   subtitle: string;
+  /** Absent: the tile is shown but does nothing yet. */
   onPress?: () => void;
-}): React.JSX.Element {
+};
+
+/** A card-wide row: tinted icon, title, subtitle and chevron; the whole row is pressable. */
+export function SettingsTile(props: SettingsTileProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
