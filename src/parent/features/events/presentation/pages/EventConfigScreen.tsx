@@ -63,7 +63,7 @@ export function EventConfigScreen(): React.JSX.Element {
           renderItem={({ item }) =>
             item.kind === 'heading' ? (
               <Text
-                variant="titleMedium"
+                variant="titleLarge"
                 color="textStrong"
                 style={styles.heading}
                 role="heading"
