@@ -1,19 +1,10 @@
 import { ApiClient } from './ApiClient';
-import { EnvFile } from '../config/EnvFile';
-import { json, LoopbackServer } from './testing/LoopbackServer';
+import { json } from './testing/LoopbackServer';
+import { setUpLoopbackBackend } from './testing/setUpLoopbackBackend';
 
-let server: LoopbackServer;
+const backend = setUpLoopbackBackend();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  server.route('/api/v1/attendance', () => json(200, { data: [] }));
-  EnvFile.loadFromText(`API_BASE_URL=${server.origin}/api/v1\n`);
-});
-
-afterAll(async () => {
-  await server.close();
-  EnvFile.reset();
-});
+beforeAll(() => backend.server.route('/api/v1/attendance', () => json(200, { data: [] })));
 
 test.each([
   ['no options', undefined, '/api/v1/attendance'],
@@ -30,5 +21,5 @@ test.each([
   ],
 ])('a GET with %s', async (_label, options, sent) => {
   await expect(new ApiClient().get('/attendance', options)).resolves.toEqual({ data: [] });
-  expect(server.requests.at(-1)?.url).toBe(sent);
+  expect(backend.server.requests.at(-1)?.url).toBe(sent);
 });

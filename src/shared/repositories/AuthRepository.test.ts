@@ -1,22 +1,10 @@
 import { AuthRepository } from './AuthRepository';
 import { ApiException } from '../api/ApiException';
-import { ApiInterceptor } from '../api/ApiInterceptor';
-import { json, LoopbackServer } from '../api/testing/LoopbackServer';
-import { EnvFile } from '../config/EnvFile';
+import { json } from '../api/testing/LoopbackServer';
+import { setUpLoopbackBackend } from '../api/testing/setUpLoopbackBackend';
 import { JsonParseError } from '../models/json';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  EnvFile.loadFromMap({ API_BASE_URL: server.origin + '/api/v1' });
-});
-
-afterAll(async () => {
-  await server.close();
-  EnvFile.reset();
-  ApiInterceptor.setToken(null);
-});
+const backend = setUpLoopbackBackend();
 
 const session = { accessToken: 'a', user: { id: 'u1', role: 'parent', firstName: 'Ann' } };
 
@@ -102,10 +90,10 @@ test.each([
     undefined,
   ],
 ])('%s', async (_name, call, method, path, body) => {
-  server.route('/api/v1' + path, () => json(200, session));
-  const before = server.requests.length;
+  backend.server.route('/api/v1' + path, () => json(200, session));
+  const before = backend.server.requests.length;
   await expect(call()).resolves.toEqual(session);
-  const sent = server.requests.slice(before);
+  const sent = backend.server.requests.slice(before);
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe(method);
   expect(sent[0].url).toBe('/api/v1' + path);
@@ -118,12 +106,12 @@ test.each([
   ['register', () => AuthRepository.register('e', 'f', 'g', 'h', 't'), '/auth/parent/register'],
   ['refreshToken', () => AuthRepository.refreshToken('r'), '/auth/refresh'],
 ])('%s refuses an answer that is not an object', async (_name, call, path) => {
-  server.route('/api/v1' + path, () => json(200, [session]));
+  backend.server.route('/api/v1' + path, () => json(200, [session]));
   await expect(call()).rejects.toBeInstanceOf(JsonParseError);
 });
 
 test('a backend refusal passes through unchanged', async () => {
-  server.route('/api/v1/auth/login', () =>
+  backend.server.route('/api/v1/auth/login', () =>
     json(401, { code: 'AUTH_INVALID_CREDENTIALS', message: 'Wrong password' }),
   );
   const error: unknown = await AuthRepository.loginParent('ann', 'x').catch((e: unknown) => e);

@@ -1,8 +1,8 @@
 import { IssueService } from './IssueService';
 import { ApiException } from '../api/ApiException';
 import { Logger } from '../api/Logger';
-import { json, LoopbackServer } from '../api/testing/LoopbackServer';
-import { EnvFile } from '../config/EnvFile';
+import { json } from '../api/testing/LoopbackServer';
+import { setUpLoopbackBackend } from '../api/testing/setUpLoopbackBackend';
 
 // The device as expo-device reports it; the report is built the way the Android app builds it.
 const mockDevice = {
@@ -28,32 +28,22 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  EnvFile.loadFromText(`API_BASE_URL=${server.origin}/api/v1\n`);
-});
-
-afterAll(async () => {
-  await server.close();
-  EnvFile.reset();
-});
+const backend = setUpLoopbackBackend();
 
 beforeEach(() => {
   Object.assign(mockDevice, { osName: 'Android', osVersion: '14', broken: false });
-  server.requests.length = 0;
+  backend.server.requests.length = 0;
 });
 
 afterEach(() => Logger.setSink(null));
 
 test('submit posts the report with device text and app version, and returns the answer', async () => {
-  server.route('/api/v1/issues', () => json(201, { success: true, id: 'issue-7' }));
+  backend.server.route('/api/v1/issues', () => json(201, { success: true, id: 'issue-7' }));
   const payload = IssueService.buildPayload('account', '  My coins vanished after a purchase \n');
 
   await expect(IssueService.submit(payload)).resolves.toEqual({ success: true, id: 'issue-7' });
-  expect(server.requests).toHaveLength(1);
-  const [request] = server.requests;
+  expect(backend.server.requests).toHaveLength(1);
+  const [request] = backend.server.requests;
   expect(request.method).toBe('POST');
   expect(request.url).toBe('/api/v1/issues');
   expect(request.headers['content-type']).toMatch(/^application\/json/);
@@ -66,7 +56,7 @@ test('submit posts the report with device text and app version, and returns the 
 });
 
 test('a refused report reaches the caller as the access layer raised it', async () => {
-  server.route('/api/v1/issues', () =>
+  backend.server.route('/api/v1/issues', () =>
     json(422, { code: 'VALIDATION_ERROR', message: 'Description is too short' }),
   );
   const failure = IssueService.submit(IssueService.buildPayload('bug', 'It crashes on start'));
@@ -76,7 +66,7 @@ test('a refused report reaches the caller as the access layer raised it', async 
     code: 'VALIDATION_ERROR',
     statusCode: 422,
   });
-  expect(server.requests).toHaveLength(1);
+  expect(backend.server.requests).toHaveLength(1);
 });
 
 test.each<[string, string | null, string | null, string]>([

@@ -20,6 +20,8 @@ export const loopbackApiPath = '/api/v1';
 export function setUpLoopbackBackend(eachTest?: { token: string }): {
   readonly server: LoopbackServer;
   readonly logLines: readonly string[];
+  /** Runs `run` with API_BASE_URL on a port where nothing listens, then points it back. */
+  whileUnreachable<T>(run: () => Promise<T>): Promise<T>;
 } {
   let server: LoopbackServer | undefined;
   let logLines: string[] = [];
@@ -34,9 +36,12 @@ export function setUpLoopbackBackend(eachTest?: { token: string }): {
     });
   }
 
+  const pointAt = (origin: string): void =>
+    EnvFile.loadFromMap({ API_BASE_URL: origin + loopbackApiPath });
+
   beforeAll(async () => {
     server = await LoopbackServer.start();
-    EnvFile.loadFromMap({ API_BASE_URL: server.origin + loopbackApiPath });
+    pointAt(server.origin);
     ApiService.useTimings({ sleep: async () => {} });
     Logger.setSink(() => {});
   });
@@ -49,13 +54,26 @@ export function setUpLoopbackBackend(eachTest?: { token: string }): {
     Logger.setSink(null);
   });
 
+  const started = (): LoopbackServer => {
+    if (server === undefined) throw new Error('the loopback backend starts in beforeAll');
+    return server;
+  };
+
   return {
     get server(): LoopbackServer {
-      if (server === undefined) throw new Error('the loopback backend starts in beforeAll');
-      return server;
+      return started();
     },
     get logLines(): readonly string[] {
       return logLines;
+    },
+    async whileUnreachable<T>(run: () => Promise<T>): Promise<T> {
+      const origin = started().origin;
+      pointAt(`http://127.0.0.1:${await LoopbackServer.closedPort()}`);
+      try {
+        return await run();
+      } finally {
+        pointAt(origin);
+      }
     },
   };
 }

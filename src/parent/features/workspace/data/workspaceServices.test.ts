@@ -1,10 +1,9 @@
 import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
-import { json, LoopbackServer, type Reply } from '@/shared/api/testing/LoopbackServer';
+import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
   setUpLoopbackBackend,
 } from '@/shared/api/testing/setUpLoopbackBackend';
-import { EnvFile } from '@/shared/config/EnvFile';
 
 import { AnnouncementService } from './AnnouncementService';
 import { AssignmentService, type AssignmentPayload } from './AssignmentService';
@@ -183,17 +182,12 @@ describe('workspace services', () => {
   });
 
   test('marking attendance against an unreachable backend passes the network failure on', async () => {
-    EnvFile.loadFromMap({
-      API_BASE_URL: `http://127.0.0.1:${await LoopbackServer.closedPort()}/api/v1`,
-    });
-    try {
+    await backend.whileUnreachable(async () => {
       await expect(AttendanceService.markAttendance('c1', new Date(), [])).rejects.toBeInstanceOf(
         ApiNetworkException,
       );
-      expect(backend.logLines).toEqual([expect.stringContaining('Failed to mark attendance: ')]);
-    } finally {
-      EnvFile.loadFromMap({ API_BASE_URL: backend.server.origin + api });
-    }
+    });
+    expect(backend.logLines).toEqual([expect.stringContaining('Failed to mark attendance: ')]);
   });
 });
 

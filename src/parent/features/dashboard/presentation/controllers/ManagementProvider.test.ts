@@ -1,10 +1,9 @@
 import { holdRoute } from '@/shared/api/testing/holdRoute';
-import { json, LoopbackServer, type Reply } from '@/shared/api/testing/LoopbackServer';
+import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
   setUpLoopbackBackend,
 } from '@/shared/api/testing/setUpLoopbackBackend';
-import { EnvFile } from '@/shared/config/EnvFile';
 
 import { ManagementProvider } from './ManagementProvider';
 
@@ -198,13 +197,7 @@ describe('pass-through reads', () => {
   test('checkHealth answers the body, or nothing without a notification when unreachable', async () => {
     const { provider, seen } = watched();
     expect(await provider.checkHealth()).toEqual({ status: 'ok' });
-    const port = await LoopbackServer.closedPort();
-    EnvFile.loadFromMap({ API_BASE_URL: `http://127.0.0.1:${port}/api/v1` });
-    try {
-      expect(await provider.checkHealth()).toBeUndefined();
-    } finally {
-      EnvFile.loadFromMap({ API_BASE_URL: backend.server.origin + api });
-    }
+    expect(await backend.whileUnreachable(() => provider.checkHealth())).toBeUndefined();
     expect(provider.error).toBeDefined();
     expect(seen).toEqual([]);
   });
