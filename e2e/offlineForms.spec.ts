@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
 import { familyApi, type Account } from './support/familyApi';
+import { seed } from './support/seed';
 import { steps } from './support/steps';
 
 type Json = Record<string, unknown>;
@@ -21,7 +22,7 @@ type Form = {
   submit: (page: Page) => Locator;
   /** Checks that everything typed and chosen is still there after the failed submit. */
   kept: (page: Page) => Promise<void>;
-  /** The failure's text, as the form or its snack bar shows it. */
+  /** The failure's text, or the part of it that says why, as the form or its snack bar shows it. */
   failure: string;
   /** Waits for what the app shows once the second submit went through. */
   saved: (page: Page) => Promise<void>;
@@ -55,6 +56,42 @@ async function familyWithChild(): Promise<Account> {
   await familyApi.addChild(parent, 'Mia');
   return parent;
 }
+
+/** The seeded teacher, whose classes the teacher forms add to; names carry `tag`. */
+async function teacher(): Promise<Account> {
+  const { email, password } = seed.teacher;
+  const session = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
+    identifier: email,
+    password,
+  });
+  return { identifier: email, password, token: session.accessToken };
+}
+
+const tag = Date.now().toString(36);
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true });
+
+async function signInAsTeacher(page: Page, account: Account): Promise<void> {
+  await page.goto('/teacher-dashboard');
+  await field(page, 'Email or Teacher Code').fill(account.identifier);
+  await field(page, 'Password').fill(account.password);
+  await button(page, 'Sign In').click();
+  await expect(
+    page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
+  ).toBeVisible();
+}
+
+async function choose(page: Page, list: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: list }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+const withTitle =
+  (title: string, key = 'title') =>
+  (records: Json[]) =>
+    records.filter((record) => record[key] === title);
 
 const members = async (account: Account) => (await familyApi.familyState(account)).members;
 const tasks = async (account: Account) => (await familyApi.familyState(account)).tasks;
@@ -200,6 +237,126 @@ const forms: Form[] = [
       ),
     expected: { title: 'Tidy the shelf', description: 'Books back in order' },
   },
+  {
+    name: 'the teacher: create class',
+    account: teacher,
+    fill: async (page, account) => {
+      await signInAsTeacher(page, account);
+      await button(page, 'New Class').click();
+      await button(page, 'Create Class').click();
+      await inDialog(page, 'Class Name').fill(`Art ${tag}`);
+      await choose(page, 'Grade', 'Grade 3');
+      await inDialog(page, 'Description (optional)').fill('Paint and clay');
+    },
+    submit: (page) => dialog(page).getByRole('button', { name: 'Create', exact: true }),
+    kept: async (page) => {
+      await expect(inDialog(page, 'Class Name')).toHaveValue(`Art ${tag}`);
+      await expect(inDialog(page, 'Description (optional)')).toHaveValue('Paint and clay');
+      await expect(dialog(page).getByRole('combobox', { name: 'Grade' })).toContainText('Grade 3');
+    },
+    failure: NO_CONNECTION,
+    saved: closedAnd((page) => page.getByText('Class created!')),
+    records: async (account) =>
+      withTitle(
+        `Art ${tag}`,
+        'className',
+      )(await familyApi.call<Json[]>('GET', '/teacher/classes', account.token)),
+    expected: { className: `Art ${tag}`, grade: 3, description: 'Paint and clay' },
+  },
+  {
+    name: 'the teacher: class task',
+    account: teacher,
+    fill: async (page, account) => {
+      await signInAsTeacher(page, account);
+      await button(page, 'New Task').click();
+      await field(page, 'Task Title').fill(`Poem ${tag}`);
+      await field(page, 'Description (optional)').fill('Four lines about rain');
+      await field(page, 'Points').fill('25');
+      await choose(page, 'Class', 'Class 4 Sunflowers (Grade 4)');
+    },
+    submit: (page) => button(page, 'Create Task & Assign to Class'),
+    kept: async (page) => {
+      await expect(field(page, 'Task Title')).toHaveValue(`Poem ${tag}`);
+      await expect(field(page, 'Description (optional)')).toHaveValue('Four lines about rain');
+      await expect(field(page, 'Points')).toHaveValue('25');
+      await expect(page.getByRole('combobox', { name: 'Class' })).toContainText('Sunflowers');
+    },
+    failure: NO_CONNECTION,
+    saved: async (page) => {
+      await expect(page.getByText('Task created!')).toBeVisible();
+      await expect(page).toHaveURL(/\/teacher-dashboard$/);
+    },
+    // Class tasks are the pupils' tasks: the seeded family's child of that class holds it.
+    records: async () => {
+      const parent = await familyApi.signIn(seed.parent.username, seed.parent.password);
+      return withTitle(`Poem ${tag}`)((await familyApi.familyState(parent)).tasks);
+    },
+    expected: { title: `Poem ${tag}`, description: 'Four lines about rain', points: 25 },
+  },
+  {
+    name: 'the workspace: assignment',
+    account: teacher,
+    fill: async (page, account) => {
+      await signInAsTeacher(page, account);
+      await button(page, 'Workspace').click();
+      await button(page, 'New Assignment').click();
+      await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('4A');
+      await field(page, 'Title *').fill(`Fractions ${tag}`);
+      await field(page, 'Description').fill('Worksheet two');
+      await field(page, 'Instructions').fill('Show your working');
+    },
+    submit: (page) => button(page, 'Publish'),
+    kept: values((page) => [
+      [field(page, 'Title *'), `Fractions ${tag}`],
+      [field(page, 'Description'), 'Worksheet two'],
+      [field(page, 'Instructions'), 'Show your working'],
+    ]),
+    failure: NO_CONNECTION,
+    saved: async (page) => {
+      await expect(page.getByText('Assignment published')).toBeVisible();
+    },
+    records: async (account) =>
+      withTitle(`Fractions ${tag}`)(
+        (await familyApi.call<{ data: Json[] }>('GET', '/assignments', account.token)).data,
+      ),
+    expected: {
+      title: `Fractions ${tag}`,
+      description: 'Worksheet two',
+      instructions: 'Show your working',
+      status: 'published',
+    },
+  },
+  {
+    name: 'the workspace: announcement',
+    account: teacher,
+    fill: async (page, account) => {
+      await signInAsTeacher(page, account);
+      await button(page, 'Workspace').click();
+      await button(page, 'Announce').click();
+      await button(page, 'New Announcement').click();
+      await field(page, 'Title').fill(`Trip ${tag}`);
+      await field(page, 'Content').fill('Bring a packed lunch.');
+      await choose(page, 'Priority', 'High');
+    },
+    submit: (page) => button(page, 'Publish'),
+    kept: async (page) => {
+      await expect(field(page, 'Title')).toHaveValue(`Trip ${tag}`);
+      await expect(field(page, 'Content')).toHaveValue('Bring a packed lunch.');
+      await expect(page.getByRole('combobox', { name: 'Priority' })).toContainText('High');
+    },
+    failure: NO_CONNECTION,
+    saved: async (page) => {
+      await expect(
+        page.locator('[data-testid^="announcement-"]').filter({ hasText: `Trip ${tag}` }),
+      ).toContainText('HIGH');
+    },
+    records: async (account) =>
+      withTitle(`Trip ${tag}`)(
+        (await familyApi.call<{ data: Json[] }>('GET', '/announcements/teacher', account.token))
+          .data,
+      ),
+    expected: { title: `Trip ${tag}`, content: 'Bring a packed lunch.', priority: 'high' },
+  },
 ];
 
 // A journey that fails half-way must not leave the backend away for the ones after it.
@@ -216,7 +373,7 @@ for (const form of forms) {
 
     await backend.stop();
     await form.submit(page).click();
-    await expect(page.getByText(form.failure, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(form.failure).first()).toBeVisible();
     await form.kept(page);
     // Not stuck on its spinner: the submit can be pressed again.
     await expect(form.submit(page)).toBeEnabled();
