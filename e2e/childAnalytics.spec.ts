@@ -78,13 +78,10 @@ test('a child’s insights from the dashboard: bars scaled to the busiest day, t
 
   // A new period applies from the next load, here the visible refresh of the web.
   await page.getByRole('button', { name: 'Period: Weekly' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Weekly' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: 'Weekly' })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('analytics-period.png') });
-  await page.getByRole('menuitem', { name: 'Monthly' }).click();
+  await page.getByRole('radio', { name: 'Monthly' }).click();
   await expect(page.getByRole('button', { name: 'Period: Monthly' })).toBeVisible();
   await page.waitForTimeout(300);
   expect(periods).toEqual(['weekly']);

@@ -9,6 +9,7 @@ import { SnackBarHost } from '@/shared/services/SnackBarHost';
 import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
 import { useAppFonts } from '@/shared/theme/useAppFonts';
 import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
+import { paperSettings } from '@/shared/widgets/paperIcon';
 
 import { AppRoutes } from './AppRoutes';
 import { buildLinking } from './linking';
@@ -52,7 +53,7 @@ export function NimboParentApp(): React.JSX.Element {
   useAppFonts();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           linking={linking}
           documentTitle={documentTitle}

@@ -21,36 +21,39 @@ function PeriodList(props: {
   close: CloseModal<AnalyticsPeriod>;
 }): React.JSX.Element {
   return (
-    <View role="menu" aria-label="Period">
+    <View>
       <Text variant="titleMedium" color="textStrong" role="heading">
         Period
       </Text>
       <Text variant="bodySmall" color="textMuted" style={styles.note}>
         Applies from the next refresh.
       </Text>
-      {PERIODS.map(({ value, label }) => {
-        const chosen = value === props.period;
-        return (
-          <Pressable
-            key={value}
-            role="menuitem"
-            aria-checked={chosen}
-            onPress={() => props.close(value)}
-            style={({ pressed }) => [
-              styles.item,
-              chosen && styles.itemChosen,
-              pressed && styles.itemPressed,
-            ]}
-          >
-            <Text variant="bodyLarge" color={chosen ? 'primary' : 'text'} style={styles.label}>
-              {label}
-            </Text>
-            {chosen ? (
-              <MaterialCommunityIcons name="check" size={18} color={Colors.primary} aria-hidden />
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {/* The choices are a radio group of their own: the heading and the note stand above it. */}
+      <View role="radiogroup" aria-label="Period">
+        {PERIODS.map(({ value, label }) => {
+          const chosen = value === props.period;
+          return (
+            <Pressable
+              key={value}
+              role="radio"
+              aria-checked={chosen}
+              onPress={() => props.close(value)}
+              style={({ pressed }) => [
+                styles.item,
+                chosen && styles.itemChosen,
+                pressed && styles.itemPressed,
+              ]}
+            >
+              <Text variant="bodyLarge" color={chosen ? 'primary' : 'text'} style={styles.label}>
+                {label}
+              </Text>
+              {chosen ? (
+                <MaterialCommunityIcons name="check" size={18} color={Colors.primary} aria-hidden />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

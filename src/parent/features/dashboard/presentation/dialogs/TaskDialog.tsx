@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { TaskTemplate } from '@/shared/models/TaskTemplate';
@@ -10,6 +9,7 @@ import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
+import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
 
@@ -17,8 +17,6 @@ import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';
 import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
 import { TaskDialogState } from './TaskDialogState';
-
-registerTranslation('en', en);
 
 const intervals: readonly DropdownOption<RecurrenceInterval>[] = [
   { value: 'daily', label: 'Daily' },
@@ -154,17 +152,13 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
           />
         ) : null}
       </ScrollView>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DueDatePicker
         visible={picking}
         date={state.dueDate ?? now}
-        validRange={{ startDate: bounds.start, endDate: bounds.end }}
+        first={bounds.start}
+        last={bounds.end}
         onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          if (date !== undefined) state.setDueDate(date);
-        }}
+        onPick={(date) => state.setDueDate(date)}
       />
     </ThemeProvider>
   );

@@ -21,24 +21,26 @@ const actions: readonly [ItemAction, string, IconName][] = [
 function openItemMenu(title: string): Promise<ItemAction | undefined> {
   return ShadcnSheet.show<ItemAction>(
     (close) => (
-      <View role="menu" aria-label={`Actions for ${title}`} style={styles.menu}>
+      <View style={styles.menu}>
         <Text variant="titleMedium" color="textStrong" style={styles.menuTitle} numberOfLines={1}>
           {title}
         </Text>
-        {actions.map(([action, label, icon]) => (
-          <Pressable
-            key={action}
-            role="menuitem"
-            aria-label={label}
-            onPress={() => close(action)}
-            style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-          >
-            <MaterialCommunityIcons name={icon} size={22} color={Colors.textBody} />
-            <Text variant="bodyLarge" color="textStrong">
-              {label}
-            </Text>
-          </Pressable>
-        ))}
+        <View role="menu" aria-label={`Actions for ${title}`}>
+          {actions.map(([action, label, icon]) => (
+            <Pressable
+              key={action}
+              role="menuitem"
+              aria-label={label}
+              onPress={() => close(action)}
+              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name={icon} size={22} color={Colors.textBody} />
+              <Text variant="bodyLarge" color="textStrong">
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     ),
     `Actions for ${title}`,

@@ -2,7 +2,6 @@ import Slider from '@react-native-community/slider';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Switch, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
@@ -14,6 +13,7 @@ import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -29,8 +29,6 @@ import {
   TaskBuilderForm,
 } from '../controllers/TaskBuilderForm';
 import { ChoiceChips } from '../widgets/ChoiceChips';
-
-registerTranslation('en', en);
 
 const CATEGORY_CHOICES = BUILDER_CATEGORIES.map((value) => ({ label: value, value }));
 
@@ -182,17 +180,13 @@ function DueDateRow({ form }: { form: TaskBuilderForm }): React.JSX.Element {
           <MaterialIcons name="clear" size={22} color={Colors.textBody} />
         </Pressable>
       ) : null}
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DueDatePicker
         visible={picking}
         date={bounds.initial}
-        validRange={{ startDate: bounds.first, endDate: bounds.last }}
+        first={bounds.first}
+        last={bounds.last}
         onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          if (date !== undefined) form.setDueDate(date);
-        }}
+        onPick={(date) => form.setDueDate(date)}
       />
     </View>
   );

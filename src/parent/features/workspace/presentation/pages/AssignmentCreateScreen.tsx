@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
@@ -10,6 +9,7 @@ import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -24,8 +24,6 @@ import {
   dayText,
   dueDateBounds,
 } from '../controllers/AssignmentFormController';
-
-registerTranslation('en', en);
 
 const difficultyOptions = ASSIGNMENT_DIFFICULTIES.map((d) => ({
   value: d,
@@ -167,17 +165,13 @@ export function AssignmentCreateScreen(): React.JSX.Element {
           </View>
         </ShadcnCard>
       </View>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DueDatePicker
         visible={picking}
         date={values.dueDate}
-        validRange={{ startDate: bounds.first, endDate: bounds.last }}
+        first={bounds.first}
+        last={bounds.last}
         onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          if (date !== undefined) controller.pickDay(date);
-        }}
+        onPick={(date) => controller.pickDay(date)}
       />
     </PageFrame>
   );
