@@ -11,7 +11,7 @@ import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
 
-import { FAMILY_HUB_TILES } from './familyHubTiles';
+import { FAMILY_HUB_TILES, PENDING_WORK_LINES } from './familyHubTiles';
 import { HubTile } from './HubTile';
 import { PendingWorkRow } from './PendingWorkRow';
 import { FamilyHubController } from '../controllers/FamilyHubController';
@@ -37,27 +37,16 @@ export function FamilyHubScreen(): React.JSX.Element {
       <ShadcnSection title="Waiting for you" />
       {work !== undefined ? (
         <ShadcnCard padding={Spacing.sm}>
-          <PendingWorkRow
-            label="Purchase approvals"
-            icon="shopping-outline"
-            color="warningText"
-            count={work.purchases}
-            onPress={() => open('/approvals')}
-          />
-          <PendingWorkRow
-            label="Conversion requests"
-            icon="swap-horizontal"
-            color="primary"
-            count={work.conversions}
-            onPress={() => open('/approvals')}
-          />
-          <PendingWorkRow
-            label="Tasks awaiting approval"
-            icon="check-circle-outline"
-            color="successText"
-            count={work.tasksAwaitingApproval}
-            onPress={() => open('/task-manager')}
-          />
+          {PENDING_WORK_LINES.map((line) => (
+            <PendingWorkRow
+              key={line.kind}
+              label={line.label}
+              icon={line.icon}
+              color={line.color}
+              count={work[line.kind]}
+              onPress={() => open(line.route)}
+            />
+          ))}
         </ShadcnCard>
       ) : null}
       <View style={styles.gap} />

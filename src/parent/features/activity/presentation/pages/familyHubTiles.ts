@@ -2,6 +2,8 @@ import type { RouteName } from '@/parent/app/RouteName';
 import type { ColorRole } from '@/shared/theme/Colors';
 import type { IconName } from '@/shared/widgets/IconName';
 
+import type { PendingWork } from '../controllers/FamilyHubController';
+
 /** A parent page reached from the family hub. */
 export interface FamilyHubTile {
   readonly route: RouteName;
@@ -22,4 +24,21 @@ export const FAMILY_HUB_TILES: readonly FamilyHubTile[] = [
   { route: '/pet-management', title: 'Pets', icon: 'paw', color: 'streak' },
   { route: '/task-management-v2', title: 'Quests', icon: 'flag-checkered', color: 'warningText' },
   { route: '/store-admin', title: 'Store', icon: 'storefront-outline', color: 'secondaryText' },
+];
+
+/** A kind of pending work on the hub, and the page that settles it. */
+export interface PendingWorkLine {
+  readonly kind: keyof PendingWork;
+  readonly label: string;
+  readonly icon: IconName;
+  readonly color: ColorRole;
+  readonly route: RouteName;
+}
+
+/** The hub's pending work, in the order shown. */
+// prettier-ignore
+export const PENDING_WORK_LINES: readonly PendingWorkLine[] = [
+  { kind: 'purchases', label: 'Purchase approvals', icon: 'shopping-outline', color: 'warningText', route: '/approvals' },
+  { kind: 'conversions', label: 'Conversion requests', icon: 'swap-horizontal', color: 'primary', route: '/approvals' },
+  { kind: 'tasksAwaitingApproval', label: 'Tasks awaiting approval', icon: 'check-circle-outline', color: 'successText', route: '/task-manager' },
 ];

@@ -28,7 +28,7 @@ import {
   PRIORITY_CHOICES,
   TaskBuilderForm,
 } from '../controllers/TaskBuilderForm';
-import { ChoiceChips } from '../widgets/ChoiceChips';
+import { ChoiceChips, type ChoiceChipsProps } from '../widgets/ChoiceChips';
 
 const CATEGORY_CHOICES = BUILDER_CATEGORIES.map((value) => ({ label: value, value }));
 
@@ -204,6 +204,14 @@ function BuilderForm({
     { label: 'Any child', value: ANY_CHILD },
     ...controller.children.map((child) => ({ label: child.firstName, value: child.id })),
   ];
+  // prettier-ignore
+  const chipRows: ChoiceChipsProps[] = [
+    { title: 'Assign to', choices: childChoices, selected: form.assignedTo, onPick: (v) => form.setAssignedTo(v) },
+    { title: 'Category', choices: CATEGORY_CHOICES, selected: form.category, onPick: (v) => form.setCategory(v) },
+    { title: 'Priority', choices: PRIORITY_CHOICES, selected: form.priority, onPick: (v) => form.setPriority(v) },
+    { title: 'Difficulty', choices: DIFFICULTY_CHOICES, selected: form.difficulty, onPick: (v) => form.pickDifficulty(v) },
+  ];
+
   return (
     <View style={styles.form}>
       <TemplateRow controller={controller} />
@@ -226,30 +234,9 @@ function BuilderForm({
         hint="What needs to be done?"
         lines={3}
       />
-      <ChoiceChips
-        title="Assign to"
-        choices={childChoices}
-        selected={form.assignedTo}
-        onPick={(value) => form.setAssignedTo(value)}
-      />
-      <ChoiceChips
-        title="Category"
-        choices={CATEGORY_CHOICES}
-        selected={form.category}
-        onPick={(value) => form.setCategory(value)}
-      />
-      <ChoiceChips
-        title="Priority"
-        choices={PRIORITY_CHOICES}
-        selected={form.priority}
-        onPick={(value) => form.setPriority(value)}
-      />
-      <ChoiceChips
-        title="Difficulty"
-        choices={DIFFICULTY_CHOICES}
-        selected={form.difficulty}
-        onPick={(value) => form.pickDifficulty(value)}
-      />
+      {chipRows.map((row) => (
+        <ChoiceChips key={row.title} {...row} />
+      ))}
       <PointsCard form={form} />
       <View>
         <Text variant="titleSmall" color="textStrong">
