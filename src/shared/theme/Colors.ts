@@ -1,4 +1,5 @@
 import { Palette } from './Palette';
+import { TeacherLook } from './TeacherLook';
 import { withOpacity } from './withOpacity';
 
 /**
@@ -31,6 +32,13 @@ export const Colors = {
   /** The dark page background of the teacher pages and `NimboCard` panels. */
   darkPageBackground: '#0F2B46',
   darkSurface: '#163959',
+  /** Text and accents on the dark teacher pages: AA on `TeacherLook.page` and its cards. */
+  onDark: TeacherLook.text,
+  onDarkMuted: TeacherLook.muted,
+  onDarkAccent: TeacherLook.gold,
+  onDarkDanger: TeacherLook.danger,
+  /** Text on the gold badges and chips of the teacher pages. */
+  onAccent: TeacherLook.onGold,
   surface: Palette.white,
   surfaceMuted: Palette.fillLight,
   surfaceHighlight: '#FAFAFF',

@@ -1,6 +1,7 @@
 import type { AppTheme } from './AppTheme';
 import { Colors } from './Colors';
 import { NimboLegacyTheme } from './NimboLegacyTheme';
+import { TeacherLook } from './TeacherLook';
 
 /** The colours a page sets over the installed theme. */
 export type PageLookColors = {
@@ -62,4 +63,12 @@ export const signInLook = pageLook({
   secondary: Colors.secondary,
   error: Colors.formError,
   background: Colors.pageBackground,
+});
+
+/** The teacher pages' scheme: the navy page with gold accents; buttons keep the primary. */
+export const teacherLook = pageLook({
+  primary: Colors.primary,
+  secondary: TeacherLook.gold,
+  error: TeacherLook.error,
+  background: TeacherLook.page,
 });

@@ -18,6 +18,7 @@ import { webRefreshActions } from './webRefreshActions';
 import type { PageLoadState } from '../state/PageController';
 import { Colors } from '../theme/Colors';
 import { Radii, Spacing } from '../theme/Spacing';
+import { TeacherLook } from '../theme/TeacherLook';
 
 type RefreshElement = React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 
@@ -51,6 +52,8 @@ export type PageFrameProps = {
   children: React.ReactNode | ((refreshControl: RefreshElement) => React.ReactNode);
   /** Padding and gaps of the scrolling body, in place of the frame's. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** "dark": the navy page and bar of the teacher pages, with light text and gold spinners. */
+  look?: 'light' | 'dark';
 };
 
 /**
@@ -63,15 +66,17 @@ export function PageFrame(props: PageFrameProps): React.JSX.Element {
   const { state, onRefresh } = props;
   const reloading = state.status === 'loading' && state.hasData;
   const refreshAction = webRefreshActions(onRefresh, state.status === 'loading');
+  const dark = props.look === 'dark';
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, dark && styles.darkPage]}>
       {props.topBar ?? (
         <ShadcnAppBar
           title={props.title}
           onBack={props.onBack}
           hideBack={props.hideBack}
           actions={[...(props.actions ?? []), ...refreshAction]}
+          dark={dark}
         />
       )}
       <View style={styles.body}>{body(props, reloading)}</View>
@@ -82,23 +87,21 @@ export function PageFrame(props: PageFrameProps): React.JSX.Element {
 
 function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
   const { state, onRefresh } = props;
+  const dark = props.look === 'dark';
   if (!state.hasData && state.status === 'loading') {
-    return <ShadcnLoading message={props.loadingText} />;
+    return <ShadcnLoading message={props.loadingText} dark={dark} />;
   }
   if (!state.hasData) {
     return (
-      <View style={styles.centre}>
-        <ShadcnEmptyState icon="cloud-alert" title={props.errorTitle} message={state.error} />
-        <ShadcnButton label="Try again" icon="refresh" variant="outline" onPressed={onRefresh} />
-      </View>
+      <LoadFailure title={props.errorTitle} text={state.error} onRetry={onRefresh} dark={dark} />
     );
   }
   const refreshControl = (
     <RefreshControl
       refreshing={reloading}
       onRefresh={onRefresh}
-      colors={[Colors.primary]}
-      tintColor={Colors.primary}
+      colors={[dark ? TeacherLook.gold : Colors.primary]}
+      tintColor={dark ? TeacherLook.gold : Colors.primary}
     />
   );
   const failure =
@@ -107,7 +110,7 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
     return (
       <ScrollView contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
         {failure}
-        <ShadcnEmptyState {...props.empty} />
+        <ShadcnEmptyState dark={dark} {...props.empty} />
       </ScrollView>
     );
   }
@@ -132,6 +135,28 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
   );
 }
 
+/** A failed load with nothing to show: its headline, its text and "Try again", centred. */
+export function LoadFailure(props: {
+  title: string;
+  text: string | undefined;
+  onRetry: () => void;
+  dark?: boolean;
+}): React.JSX.Element {
+  const dark = props.dark === true;
+  return (
+    <View style={styles.centre}>
+      <ShadcnEmptyState icon="cloud-alert" title={props.title} message={props.text} dark={dark} />
+      <ShadcnButton
+        label="Try again"
+        icon="refresh"
+        // The outline's dark label would vanish on the navy page.
+        variant={dark ? 'primary' : 'outline'}
+        onPressed={props.onRetry}
+      />
+    </View>
+  );
+}
+
 /** A failed reload: its text and a retry, above the content shown before. */
 export function ReloadFailure(props: { text: string | undefined; onRetry: () => void }) {
   return (
@@ -146,6 +171,7 @@ export function ReloadFailure(props: { text: string | undefined; onRetry: () => 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
+  darkPage: { backgroundColor: TeacherLook.page },
   body: { flex: 1 },
   content: { padding: Spacing.xl, paddingBottom: Spacing.huge },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xl },

@@ -9,6 +9,7 @@ import type { IconName } from './IconName';
 import { Spinner } from './Spinner';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
+import { TeacherLook } from '../theme/TeacherLook';
 import { withOpacity } from '../theme/withOpacity';
 
 /** An icon button at the end of the bar; `label` is its accessible name. */
@@ -27,14 +28,17 @@ export type ShadcnAppBarProps = {
   /** Without a back arrow, for a page that is a home. */
   hideBack?: boolean;
   actions?: readonly AppBarAction[];
+  /** The navy bar of the teacher pages, with light title and icons. */
+  dark?: boolean;
 };
 
-/** The white title bar of the parent pages, with a back arrow. */
+/** The title bar of the pages (white, or navy on the teacher pages), with a back arrow. */
 export function ShadcnAppBar({
   title,
   onBack,
   hideBack = false,
   actions = [],
+  dark = false,
 }: ShadcnAppBarProps): React.JSX.Element {
   // Read through the contexts so the bar also renders outside a navigator or safe-area provider.
   const navigation = useContext(NavigationContext);
@@ -46,7 +50,7 @@ export function ShadcnAppBar({
   };
 
   return (
-    <View style={[styles.frame, { paddingTop: insets?.top ?? 0 }]}>
+    <View style={[styles.frame, dark && styles.darkFrame, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.bar}>
         {hideBack ? (
           <View style={styles.start} />
@@ -58,14 +62,22 @@ export function ShadcnAppBar({
             hitSlop={8}
             style={styles.button}
           >
-            <MaterialCommunityIcons name="arrow-left" size={18} color={Palette.bodyText} />
+            <MaterialCommunityIcons
+              name="arrow-left"
+              size={dark ? 24 : 18}
+              color={dark ? TeacherLook.text : Palette.bodyText}
+            />
           </Pressable>
         )}
-        <Text style={[AppTypography.h3, styles.title]} numberOfLines={1} role="heading">
+        <Text
+          style={[AppTypography.h3, styles.title, dark && styles.darkTitle]}
+          numberOfLines={1}
+          role="heading"
+        >
           {title}
         </Text>
         {actions.map((action) => (
-          <AppBarIconButton key={action.label} action={action} />
+          <AppBarIconButton key={action.label} action={action} dark={dark} />
         ))}
       </View>
     </View>
@@ -73,7 +85,13 @@ export function ShadcnAppBar({
 }
 
 /** One icon button of a top bar, with its label as its accessible name. */
-export function AppBarIconButton({ action }: { action: AppBarAction }): React.JSX.Element {
+export function AppBarIconButton({
+  action,
+  dark = false,
+}: {
+  action: AppBarAction;
+  dark?: boolean;
+}): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
@@ -85,9 +103,13 @@ export function AppBarIconButton({ action }: { action: AppBarAction }): React.JS
       style={styles.button}
     >
       {action.busy === true ? (
-        <Spinner size={18} strokeWidth={2} color={Palette.indigo} />
+        <Spinner size={18} strokeWidth={2} color={dark ? TeacherLook.gold : Palette.indigo} />
       ) : (
-        <MaterialCommunityIcons name={action.icon} size={20} color={Palette.bodyText} />
+        <MaterialCommunityIcons
+          name={action.icon}
+          size={dark ? 24 : 20}
+          color={dark ? TeacherLook.text : Palette.bodyText}
+        />
       )}
     </Pressable>
   );
@@ -99,8 +121,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: withOpacity(Palette.border, 0.5),
   },
+  darkFrame: { backgroundColor: TeacherLook.page, borderBottomColor: TeacherLook.page },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   start: { width: 16 },
   title: { flex: 1 },
+  darkTitle: { color: TeacherLook.text },
 });

@@ -50,3 +50,26 @@ describe('ShadcnButton', () => {
     expect(ghost.style.paddingLeft || ghost.style.paddingInline).toContain('12px');
   });
 });
+
+describe('ShadcnButton accessible name', () => {
+  test.each([
+    { name: 'icon and label', props: { icon: 'refresh' as const }, expected: 'Try again' },
+    {
+      name: 'busy',
+      props: { icon: 'refresh' as const, isLoading: true },
+      expected: 'Please wait...',
+    },
+    {
+      name: 'a fuller name',
+      props: { icon: 'refresh' as const, accessibilityLabel: 'Try again for Mia' },
+      expected: 'Try again for Mia',
+    },
+  ])('$name: the name is the text, never the icon glyph', ({ props, expected }) => {
+    renderWithTheme(<ShadcnButton label="Try again" onPressed={() => {}} {...props} />);
+    const button = screen.getByRole('button', { name: expected });
+    // The glyph of the icon font is a character of its own: it must stay out of the name.
+    expect(button.querySelector('[data-testid="icon-refresh"]')?.getAttribute('aria-hidden')).toBe(
+      props.isLoading === true ? undefined : 'true',
+    );
+  });
+});

@@ -88,7 +88,8 @@ export function ShadcnButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // Named by its label: the icon font's glyph is a character that would join the name.
+      accessibilityLabel={accessibilityLabel ?? (isLoading ? loadingLabel : label)}
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
       onPress={onPressed}

@@ -4,28 +4,55 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
+import { ShadcnButton } from './ShadcnButton';
 import { Text } from './Text';
 import { Palette } from '../theme/Palette';
+import { TeacherLook } from '../theme/TeacherLook';
 import { withOpacity } from '../theme/withOpacity';
 
-export type ShadcnEmptyStateProps = { icon: IconName; title: string; message?: string };
+export type ShadcnEmptyStateProps = {
+  icon: IconName;
+  title: string;
+  message?: string;
+  /** A button under the text that fills the list ("Create First Class"). */
+  action?: { label: string; onPressed: () => void };
+  /** On the navy teacher pages: light text. */
+  dark?: boolean;
+};
 
 /** What a list shows when it has nothing to show. */
 export function ShadcnEmptyState({
   icon,
   title,
   message,
+  action,
+  dark = false,
 }: ShadcnEmptyStateProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name={icon} size={56} color={withOpacity(Palette.mutedLight, 0.5)} />
-      <Text variant="titleMedium" color="textBody" style={styles.title}>
+      <MaterialCommunityIcons
+        name={icon}
+        size={dark ? 72 : 56}
+        color={dark ? TeacherLook.muted : withOpacity(Palette.mutedLight, 0.5)}
+      />
+      <Text
+        variant={dark ? 'titleLarge' : 'titleMedium'}
+        color={dark ? 'onDark' : 'textBody'}
+        style={styles.title}
+      >
         {title}
       </Text>
       {message !== undefined ? (
-        <Text variant="bodySmall" color="textMuted" style={styles.message}>
+        <Text
+          variant={dark ? 'bodyMedium' : 'bodySmall'}
+          color={dark ? 'onDarkMuted' : 'textMuted'}
+          style={styles.message}
+        >
           {message}
         </Text>
+      ) : null}
+      {action !== undefined ? (
+        <ShadcnButton label={action.label} onPressed={action.onPressed} style={styles.action} />
       ) : null}
     </View>
   );
@@ -35,4 +62,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   title: { marginTop: 16, textAlign: 'center' },
   message: { marginTop: 8, textAlign: 'center' },
+  action: { marginTop: 16 },
 });

@@ -4,16 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { Colors } from '../theme/Colors';
+import { TeacherLook } from '../theme/TeacherLook';
 
-export type ShadcnLoadingProps = { message?: string };
+export type ShadcnLoadingProps = {
+  message?: string;
+  /** On the navy teacher pages: a gold spinner over light text. */
+  dark?: boolean;
+};
 
 /** A centred spinner with a line of text, for a page or panel that is loading. */
-export function ShadcnLoading({ message }: ShadcnLoadingProps): React.JSX.Element {
+export function ShadcnLoading({ message, dark = false }: ShadcnLoadingProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <Spinner size={24} strokeWidth={2.5} color={Colors.primary} />
+      <Spinner size={24} strokeWidth={2.5} color={dark ? TeacherLook.gold : Colors.primary} />
       {message !== undefined ? (
-        <Text color="textMuted" style={styles.message}>
+        <Text color={dark ? 'onDarkMuted' : 'textMuted'} style={styles.message}>
           {message}
         </Text>
       ) : null}

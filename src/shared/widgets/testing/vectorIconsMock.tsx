@@ -5,10 +5,15 @@ import { Text } from 'react-native';
  * The icon fonts cannot be fetched under jsdom. The Jest configuration maps the icon package and
  * each set's own module here: a glyph-less Text that keeps the name, size and colour.
  */
-type Props = { name: string; size?: number; color?: string };
+type Props = { name: string; size?: number; color?: string; 'aria-hidden'?: boolean };
 
-export function MaterialCommunityIcons({ name, size, color }: Props): React.JSX.Element {
-  return <Text testID={`icon-${name}`} style={{ fontSize: size, color }} />;
+export function MaterialCommunityIcons({
+  name,
+  size,
+  color,
+  'aria-hidden': hidden,
+}: Props): React.JSX.Element {
+  return <Text testID={`icon-${name}`} style={{ fontSize: size, color }} aria-hidden={hidden} />;
 }
 
 /** The Material set draws the same stand-in. */

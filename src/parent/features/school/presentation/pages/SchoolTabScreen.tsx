@@ -5,8 +5,6 @@ import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { rankBadge } from '@/parent/features/teacher/presentation/controllers/rankBadge';
-import { TeacherAppBar } from '@/parent/features/teacher/presentation/widgets/TeacherAppBar';
-import { TeacherSpinner } from '@/parent/features/teacher/presentation/widgets/TeacherSpinner';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
 import { Palette } from '@/shared/theme/Palette';
@@ -15,6 +13,8 @@ import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboButton } from '@/shared/widgets/NimboButton';
 import { NimboCard } from '@/shared/widgets/NimboCard';
+import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { Text } from '@/shared/widgets/Text';
 
 import { dueSoonText, schoolStats } from '../controllers/schoolPageFigures';
@@ -47,17 +47,18 @@ export function SchoolTabScreen(): React.JSX.Element {
   };
 
   const bar = (
-    <TeacherAppBar
+    <ShadcnAppBar
+      dark
       title="School"
       onBack={back}
-      actions={[{ icon: 'refresh', label: 'Refresh', onPress: () => void refresh() }]}
+      actions={[{ icon: 'refresh', label: 'Refresh', onPressed: () => void refresh() }]}
     />
   );
   if (school.isLoading && !refreshing && !controller.hasData) {
     return (
       <View style={styles.page}>
         {bar}
-        <TeacherSpinner />
+        <ShadcnLoading dark />
       </View>
     );
   }

@@ -1,95 +1,75 @@
-import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { WalletPerson } from '@/shared/models/WalletPerson';
-import { HolderLoadController } from '@/shared/state/HolderLoadController';
 import { usePageController } from '@/shared/state/usePageController';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { Colors } from '@/shared/theme/Colors';
-import { Palette } from '@/shared/theme/Palette';
-import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
-import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { Spacing } from '@/shared/theme/Spacing';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
-import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { Text } from '@/shared/widgets/Text';
 
 import { studentWalletLines, walletAvatarLetter } from '../controllers/studentWalletLines';
+import { TeacherPageLoad } from '../controllers/TeacherPageLoad';
 
-/** The reward points and coins of the teacher's students, under a class summary. */
+/**
+ * The reward points and coins of the teacher's students, under a class summary. Unlike the
+ * other teacher pages it keeps the light look of the parent pages.
+ */
 export function StudentWalletsScreen(): React.JSX.Element {
   const management = useHolder('ManagementProvider');
   const back = useBackOrHome('/teacher-dashboard');
-  const [refreshing, setRefreshing] = useState(false);
-
-  usePageController(
+  const page = usePageController(
     () =>
-      new HolderLoadController(
+      new TeacherPageLoad(
         () => management.fetchStudentWallets(),
         () => management.error,
+        { describe: (error) => 'Error: ' + String(error) },
       ),
   );
 
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    await management.fetchStudentWallets();
-    setRefreshing(false);
-  };
-
   const wallets = management.studentWallets;
-  let body: React.JSX.Element;
-  if (management.isLoading && !refreshing && wallets === undefined) {
-    body = <ShadcnLoading message="Loading wallets..." />;
-  } else if (management.error !== undefined && wallets === undefined) {
-    body = (
-      <View style={styles.centre} role="alert">
-        <Text style={styles.error}>{'Error: ' + management.error}</Text>
-        <ShadcnButton
-          label="Try again"
-          icon="refresh"
-          variant="outline"
-          onPressed={() => void refresh()}
-        />
-      </View>
-    );
-  } else {
-    const totals = wallets?.totals;
-    body = (
-      <FlatList
-        // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll.
-        focusable
-        accessibilityLabel="Student wallets"
-        data={wallets?.students ?? []}
-        keyExtractor={(student, i) => String(i) + student.fullName}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        ListHeaderComponent={
-          <>
-            {management.error !== undefined ? (
-              <Text style={styles.error} role="alert">
-                {'Error: ' + management.error}
-              </Text>
-            ) : null}
-            <ShadcnCard>
-              <Text style={styles.heading} role="heading">
+  const totals = wallets?.totals;
+  return (
+    <PageFrame
+      title="Student Wallets"
+      onBack={back}
+      state={page}
+      onRefresh={() => void page.load()}
+      loadingText="Loading wallets..."
+      errorTitle="Could not load the wallets"
+    >
+      {(refreshControl) => (
+        <FlatList
+          // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll.
+          focusable
+          accessibilityLabel="Student wallets"
+          data={wallets?.students ?? []}
+          keyExtractor={(student, i) => String(i) + student.fullName}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          ListHeaderComponent={
+            <ShadcnCard style={styles.summary}>
+              <Text variant="titleLarge" color="textStrong" role="heading">
                 Class Summary
               </Text>
-              <Text style={styles.line}>{'Total Students: ' + (totals?.totalStudents ?? 0)}</Text>
-              <Text style={styles.line}>{'Total RP Earned: ' + (totals?.totalRPEarned ?? 0)}</Text>
-              <Text style={styles.line}>{'Total RC Spent: ' + (totals?.totalRCSpent ?? 0)}</Text>
+              <Text variant="bodyMedium" color="textBody">
+                {'Total Students: ' + (totals?.totalStudents ?? 0)}
+              </Text>
+              <Text variant="bodyMedium" color="textBody">
+                {'Total RP Earned: ' + (totals?.totalRPEarned ?? 0)}
+              </Text>
+              <Text variant="bodyMedium" color="textBody">
+                {'Total RC Spent: ' + (totals?.totalRCSpent ?? 0)}
+              </Text>
             </ShadcnCard>
-          </>
-        }
-        renderItem={({ item }) => <StudentWalletCard student={item} />}
-      />
-    );
-  }
-
-  return (
-    <View style={styles.page}>
-      <ShadcnAppBar title="Student Wallets" onBack={back} />
-      {body}
-    </View>
+          }
+          renderItem={({ item }) => <StudentWalletCard student={item} />}
+        />
+      )}
+    </PageFrame>
   );
 }
 
@@ -98,35 +78,30 @@ function StudentWalletCard({ student }: { student: WalletPerson }): React.JSX.El
   return (
     <ShadcnCard style={styles.card} padding={16}>
       <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{walletAvatarLetter(student)}</Text>
+        <Text variant="titleLarge" color="onAvatarFill">
+          {walletAvatarLetter(student)}
+        </Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name}>{student.firstName ?? ''}</Text>
-        <Text style={styles.line}>{lines.level}</Text>
-        {lines.wallet !== undefined ? <Text style={styles.line}>{lines.wallet}</Text> : null}
+        <Text variant="titleMedium" color="textStrong">
+          {student.firstName ?? ''}
+        </Text>
+        <Text variant="bodyMedium" color="textBody">
+          {lines.level}
+        </Text>
+        {lines.wallet !== undefined ? (
+          <Text variant="bodyMedium" color="textBody">
+            {lines.wallet}
+          </Text>
+        ) : null}
       </View>
     </ShadcnCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.fillLighter },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  error: {
-    color: Colors.dangerText,
-    fontFamily: fontFace('Poppins', 500),
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  list: { padding: 16, gap: 12, paddingBottom: 40 },
-  heading: {
-    color: Palette.ink,
-    fontFamily: fontFace('Poppins', 700),
-    fontSize: 18,
-    marginBottom: 8,
-  },
-  line: { color: Palette.bodyText, fontFamily: fontFace('Poppins', 400), fontSize: 14 },
+  list: { padding: Spacing.lg, gap: Spacing.md, paddingBottom: Spacing.huge },
+  summary: { gap: Spacing.xxs },
   card: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   avatar: {
     width: 44,
@@ -136,7 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: Colors.onAvatarFill, fontFamily: fontFace('Poppins', 700), fontSize: 18 },
   body: { flex: 1 },
-  name: { color: Palette.ink, fontFamily: fontFace('Poppins', 600), fontSize: 16 },
 });

@@ -1,18 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { checkTeacherActivation } from './teacherSignInChecks';
-import { TeacherAppBar } from '../widgets/TeacherAppBar';
-import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
 import { teacherMessages } from '../widgets/teacherMessages';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
+import { TeacherSignInFrame } from '../widgets/TeacherSignInFrame';
 
 /** A teacher whose account an administrator issued sets its password; this also signs in. */
 export function TeacherActivateScreen(): React.JSX.Element {
@@ -57,28 +54,24 @@ export function TeacherActivateScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page}>
-      <TeacherAppBar title="Activate Account" onBack={close} />
-      <TeacherAuthCard
-        icon="key"
-        title="Activate Your Account"
-        line="Enter the teacher code and email provided by your admin"
-        submitLabel="Activate Account"
-        busy={teacher.isLoading}
-        onSubmit={() => void activate()}
-      >
-        <NimboTextField controller={code} label="Teacher Code (NB-TR-XXXX)" prefixIcon="barcode" />
-        <NimboTextField
-          controller={email}
-          label="Email"
-          prefixIcon="email"
-          keyboardType="email-address"
-        />
-        <TeacherPasswordField controller={password} label="Create Password" />
-        <TeacherPasswordField controller={confirmation} label="Confirm Password" />
-      </TeacherAuthCard>
-    </View>
+    <TeacherSignInFrame
+      bar={{ title: 'Activate Account', onBack: close }}
+      icon="key"
+      title="Activate Your Account"
+      line="Enter the teacher code and email provided by your admin"
+      submitLabel="Activate Account"
+      busy={teacher.isLoading}
+      onSubmit={() => void activate()}
+    >
+      <NimboTextField controller={code} label="Teacher Code (NB-TR-XXXX)" prefixIcon="barcode" />
+      <NimboTextField
+        controller={email}
+        label="Email"
+        prefixIcon="email"
+        keyboardType="email-address"
+      />
+      <TeacherPasswordField controller={password} label="Create Password" />
+      <TeacherPasswordField controller={confirmation} label="Confirm Password" />
+    </TeacherSignInFrame>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: TeacherLook.page } });

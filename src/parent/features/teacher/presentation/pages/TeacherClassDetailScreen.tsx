@@ -2,12 +2,12 @@ import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
+  type RefreshControlProps,
 } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
 import { useHolder } from '@/parent/app/AppHolders';
@@ -19,21 +19,22 @@ import { ApiException } from '@/shared/api/ApiException';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { StudentInfo } from '@/shared/models/StudentInfo';
-import { HolderLoadController } from '@/shared/state/HolderLoadController';
 import { usePageController } from '@/shared/state/usePageController';
-import { fontFace } from '@/shared/theme/AppFonts';
-import { Palette } from '@/shared/theme/Palette';
+import { teacherLook } from '@/shared/theme/pageLook';
+import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
+import { LoadFailure, PageFrame } from '@/shared/widgets/PageFrame';
+import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { rankBadge } from '../controllers/rankBadge';
-import { TeacherAppBar } from '../widgets/TeacherAppBar';
-import { TeacherEmpty, TeacherFailure } from '../widgets/TeacherFailure';
-import { TeacherBadge, TeacherListCard } from '../widgets/TeacherListCard';
+import { TeacherPageLoad } from '../controllers/TeacherPageLoad';
+import { TeacherBadge, TeacherBadgeText, TeacherListCard } from '../widgets/TeacherListCard';
 import { teacherMessages } from '../widgets/teacherMessages';
-import { TeacherSpinner } from '../widgets/TeacherSpinner';
 
 const tabRoutes = [
   { key: 'students', title: 'Students' },
@@ -42,6 +43,9 @@ const tabRoutes = [
 
 const fullName = (who: { firstName: string; lastName?: string }): string =>
   who.firstName + ' ' + (who.lastName ?? '');
+
+const isNotFound = (error: unknown): boolean =>
+  error instanceof ApiException && error.statusCode === 404;
 
 /** One class: its students and its leaderboard; invites by the child's code, removes. */
 export function TeacherClassDetailScreen(): React.JSX.Element {
@@ -62,7 +66,13 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
 
   // Loaded again each time the class comes back into view (a task form, another page).
   const page = usePageController(
-    () => new HolderLoadController(load, () => provider.studentsFailure(classId)),
+    () =>
+      new TeacherPageLoad(load, () => provider.studentsFailure(classId), {
+        describe: (error) =>
+          isNotFound(error)
+            ? 'This class does not exist or belongs to another teacher.'
+            : String(error),
+      }),
   );
   // Read after an await: whether the page is still in front by then.
   const shown = {
@@ -80,78 +90,66 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
   const remove = (student: StudentInfo): void =>
     void confirmRemoval(provider, classId, className, student, shown);
 
-  const studentsFailure = provider.studentsFailure(classId);
+  // Students of the class opened before are never shown for this one.
   const ready = provider.studentsClassId === classId;
-  let content: React.JSX.Element;
-  if (provider.isLoading && provider.studentsClassId !== classId) {
-    content = <TeacherSpinner />;
-  } else if (studentsFailure !== undefined && !ready) {
-    content =
-      studentsFailure instanceof ApiException && studentsFailure.statusCode === 404 ? (
-        <TeacherFailure
-          icon="google-classroom"
-          title="Class not found"
-          message="This class does not exist or belongs to another teacher."
-        />
-      ) : (
-        <TeacherFailure
-          title="Could not load the class"
-          message={String(studentsFailure)}
-          onRetry={() => void load()}
-        />
-      );
-  } else if (!ready) {
-    content = <TeacherSpinner />;
-  } else {
-    content = (
-      <>
-        {studentsFailure !== undefined ? (
-          <Text style={styles.stale} role="alert">
-            {'Could not refresh the students: ' + String(studentsFailure)}
-          </Text>
-        ) : null}
-        <TabView
-          navigationState={{ index, routes: tabRoutes }}
-          onIndexChange={selectTab}
-          initialLayout={{ width: layout.width }}
-          renderTabBar={() => <TabSwitch index={index} onSelect={selectTab} />}
-          renderScene={({ route }) =>
-            route.key === 'students' ? (
-              <StudentsTab
-                provider={provider}
-                classId={classId}
-                onInvite={invite}
-                onRemove={remove}
-              />
-            ) : (
-              <LeaderboardTab provider={provider} classId={classId} onRetry={() => void load()} />
-            )
-          }
-        />
-      </>
-    );
-  }
 
   return (
-    <View style={styles.page}>
-      <TeacherAppBar
+    <ThemeProvider theme={teacherLook()}>
+      <PageFrame
+        look="dark"
         title={className}
         onBack={back}
         actions={
           ready
             ? [
-                { icon: 'account-plus', label: 'Invite Student', onPress: invite },
+                { icon: 'account-plus', label: 'Invite Student', onPressed: invite },
                 {
                   icon: 'clipboard-plus',
                   label: 'Create Task',
-                  onPress: () => navigation.push('/teacher-create-task', { arg: classId }),
+                  onPressed: () => navigation.push('/teacher-create-task', { arg: classId }),
                 },
               ]
             : []
         }
-      />
-      {content}
-    </View>
+        state={page}
+        onRefresh={() => void page.load()}
+        loadingText="Loading the class..."
+        errorTitle={
+          isNotFound(provider.studentsFailure(classId))
+            ? 'Class not found'
+            : 'Could not load the class'
+        }
+      >
+        {(refreshControl) =>
+          ready ? (
+            <TabView
+              navigationState={{ index, routes: tabRoutes }}
+              onIndexChange={selectTab}
+              initialLayout={{ width: layout.width }}
+              renderTabBar={() => <TabSwitch index={index} onSelect={selectTab} />}
+              renderScene={({ route }) =>
+                route.key === 'students' ? (
+                  <StudentsTab
+                    provider={provider}
+                    refreshControl={refreshControl}
+                    onInvite={invite}
+                    onRemove={remove}
+                  />
+                ) : (
+                  <LeaderboardTab
+                    provider={provider}
+                    classId={classId}
+                    onRetry={() => void page.load()}
+                  />
+                )
+              }
+            />
+          ) : (
+            <ShadcnLoading message="Loading the class..." dark />
+          )
+        }
+      </PageFrame>
+    </ThemeProvider>
   );
 }
 
@@ -168,7 +166,7 @@ function TabSwitch(props: { index: number; onSelect: (index: number) => void }):
             onPress={() => props.onSelect(i)}
             style={[styles.switchPart, selected && styles.switchSelected]}
           >
-            <Text style={[styles.switchText, selected && styles.switchTextSelected]}>
+            <Text variant="titleSmall" color={selected ? 'onAccent' : 'onDarkMuted'}>
               {route.title}
             </Text>
           </Pressable>
@@ -180,37 +178,32 @@ function TabSwitch(props: { index: number; onSelect: (index: number) => void }):
 
 function StudentsTab(props: {
   provider: TeacherProvider;
-  classId: string;
+  refreshControl: React.ReactElement<RefreshControlProps>;
   onInvite: () => void;
   onRemove: (student: StudentInfo) => void;
 }): React.JSX.Element {
-  const [refreshing, setRefreshing] = useState(false);
-  const { provider, classId } = props;
+  const { provider } = props;
   if (provider.students.length === 0) {
     return (
-      <TeacherEmpty
+      <ShadcnEmptyState
+        dark
         icon="account-group"
-        message="No students yet"
-        action={{ label: 'Invite Student', onPress: props.onInvite }}
+        title="No students yet"
+        action={{ label: 'Invite Student', onPressed: props.onInvite }}
       />
     );
   }
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    await provider.loadClassStudents(classId);
-    setRefreshing(false);
-  };
   return (
     <FlatList
       data={provider.students}
       keyExtractor={(s) => s.id}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={props.refreshControl}
       renderItem={({ item }) => (
         <TeacherListCard
           leading={
             <TeacherBadge>
-              <Text style={styles.badgeText}>{item.firstName.charAt(0).toUpperCase()}</Text>
+              <TeacherBadgeText>{item.firstName.charAt(0).toUpperCase()}</TeacherBadgeText>
             </TeacherBadge>
           }
           title={fullName(item)}
@@ -240,9 +233,10 @@ function LeaderboardTab(props: {
   const failure = provider.leaderboardFailure(classId);
   if (failure !== undefined && provider.leaderboardClassId !== classId) {
     return (
-      <TeacherFailure
+      <LoadFailure
+        dark
         title="Could not load the leaderboard"
-        message={String(failure)}
+        text={String(failure)}
         onRetry={props.onRetry}
       />
     );
@@ -250,11 +244,15 @@ function LeaderboardTab(props: {
   // Rows of the class opened before are never shown for this one.
   const rows: readonly LeaderboardEntry[] =
     provider.leaderboardClassId === classId ? provider.leaderboard : [];
-  if (provider.leaderboardClassId !== classId) return <TeacherSpinner />;
+  if (provider.leaderboardClassId !== classId) {
+    return <ShadcnLoading message="Loading the leaderboard..." dark />;
+  }
   if (rows.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.empty}>No data yet</Text>
+        <Text variant="titleMedium" color="onDark">
+          No data yet
+        </Text>
       </View>
     );
   }
@@ -272,16 +270,16 @@ function LeaderboardTab(props: {
           <TeacherListCard
             leading={
               <TeacherBadge dark={!badge.medal}>
-                <Text style={[styles.badgeText, !badge.medal && styles.darkBadgeText]}>
-                  {badge.text}
-                </Text>
+                <TeacherBadgeText dark={!badge.medal}>{badge.text}</TeacherBadgeText>
               </TeacherBadge>
             }
             title={fullName(item)}
             line={'Level ' + item.level + ' | ' + item.points + ' pts | 🔥 ' + item.streak}
             trailing={
               <View style={styles.chip}>
-                <Text style={styles.chipText}>{item.xp + ' XP'}</Text>
+                <Text variant="labelMedium" color="onAccent">
+                  {item.xp + ' XP'}
+                </Text>
               </View>
             }
           />
@@ -337,7 +335,7 @@ async function confirmRemoval(
   const yes = await ShadcnDialog.show({
     title: 'Remove Student?',
     content: (
-      <Text style={styles.question}>
+      <Text variant="bodyLarge" color="textBody">
         {'Remove ' + student.firstName + ' from ' + className + '?'}
       </Text>
     ),
@@ -356,45 +354,30 @@ async function confirmRemoval(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TeacherLook.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
-  stale: {
-    color: TeacherLook.danger,
-    fontFamily: fontFace('Poppins', 500),
-    fontSize: 14,
-    marginHorizontal: 16,
-    marginTop: 8,
-  },
   switch: {
     flexDirection: 'row',
-    margin: 16,
-    padding: 4,
+    margin: Spacing.lg,
+    padding: Spacing.xs,
     borderRadius: 16,
     backgroundColor: TeacherLook.card,
   },
   switchPart: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   switchSelected: { backgroundColor: TeacherLook.gold },
-  switchText: { color: TeacherLook.muted, fontFamily: fontFace('Poppins', 600), fontSize: 15 },
-  switchTextSelected: { color: TeacherLook.onGold },
-  list: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
-  badgeText: { color: TeacherLook.onGold, fontSize: 18, fontFamily: fontFace('Poppins', 700) },
-  darkBadgeText: { color: TeacherLook.text, fontSize: 15 },
+  list: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.huge, gap: 10 },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   chip: {
     backgroundColor: TeacherLook.gold,
-    borderRadius: 12,
+    borderRadius: Radii.lg,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
   },
-  chipText: { color: TeacherLook.onGold, fontFamily: fontFace('Poppins', 700), fontSize: 12 },
   dialogField: { minWidth: 260 },
-  question: { color: Palette.bodyText, fontFamily: fontFace('Poppins', 400), fontSize: 15 },
 });

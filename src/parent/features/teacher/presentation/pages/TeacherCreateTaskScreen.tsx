@@ -1,18 +1,24 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
-import { fontFace } from '@/shared/theme/AppFonts';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
+import { usePageController } from '@/shared/state/usePageController';
+import { teacherLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { NimboButton } from '@/shared/widgets/NimboButton';
 import { NimboCard } from '@/shared/widgets/NimboCard';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
+import { PageFrame } from '@/shared/widgets/PageFrame';
+import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
+import { TeacherPageLoad } from '../controllers/TeacherPageLoad';
 import type { TaskDifficulty } from '../controllers/TeacherProvider';
 import {
   buildTeacherTask,
@@ -20,9 +26,7 @@ import {
   teacherTaskCategories,
   teacherTaskDifficulties,
 } from '../controllers/TeacherTaskForm';
-import { TeacherAppBar } from '../widgets/TeacherAppBar';
 import { teacherMessages } from '../widgets/teacherMessages';
-import { TeacherSpinner } from '../widgets/TeacherSpinner';
 
 const categoryOptions = teacherTaskCategories.map((c) => ({ value: c as string, label: c }));
 const difficultyOptions = teacherTaskDifficulties.map((d) => ({
@@ -42,15 +46,22 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
   const [category, setCategory] = useState<string>('Homework');
   const [difficulty, setDifficulty] = useState<TaskDifficulty>('medium');
   const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    if (provider.classes.length === 0) void provider.loadClasses();
-    return () => {
-      shown.current = false;
-    };
-  }, [provider]);
+  // The form is shown at once; only its class choices load, and a failure says so above it.
+  const page = usePageController(
+    () =>
+      new TeacherPageLoad(
+        async () => {
+          if (provider.classes.length === 0) await provider.loadClasses();
+        },
+        () => provider.failureOf('classes'),
+        { shown: 'at-once', describe: (error) => 'Could not load your classes: ' + String(error) },
+      ),
+  );
+  const shown = {
+    get current(): boolean {
+      return page.isShown;
+    },
+  };
 
   const close = (): void => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -95,11 +106,19 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page}>
-      <TeacherAppBar title="Create Task" onBack={close} />
-      <ScrollView contentContainerStyle={styles.content}>
+    <ThemeProvider theme={teacherLook()}>
+      <PageFrame
+        look="dark"
+        title="Create Task"
+        onBack={close}
+        state={page}
+        onRefresh={() => void page.load()}
+        loadingText="Loading your classes..."
+        errorTitle="Could not load your classes"
+        contentStyle={styles.content}
+      >
         <NimboCard style={styles.card}>
-          <Text style={styles.heading} role="heading">
+          <Text variant="titleLarge" color="onDark" role="heading">
             Task Details
           </Text>
           <NimboTextField controller={title} label="Task Title" prefixIcon="clipboard-text" />
@@ -117,7 +136,7 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
           />
         </NimboCard>
         <NimboCard style={styles.card}>
-          <Text style={styles.heading} role="heading">
+          <Text variant="titleLarge" color="onDark" role="heading">
             Assignment
           </Text>
           <DropdownField
@@ -141,7 +160,7 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
         </NimboCard>
         <View style={styles.submit}>
           {provider.isLoading || sending ? (
-            <TeacherSpinner />
+            <ShadcnLoading dark />
           ) : (
             <NimboButton
               label="Create Task & Assign to Class"
@@ -150,15 +169,13 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
             />
           )}
         </View>
-      </ScrollView>
-    </View>
+      </PageFrame>
+    </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TeacherLook.page },
-  content: { padding: 16, gap: 16, paddingBottom: 40 },
+  content: { padding: Spacing.lg, gap: Spacing.lg, paddingBottom: Spacing.huge },
   card: { gap: 14 },
-  heading: { color: TeacherLook.text, fontSize: 18, fontFamily: fontFace('Poppins', 600) },
   submit: { minHeight: 56, justifyContent: 'center' },
 });

@@ -7,9 +7,9 @@ import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { checkTeacherLogin } from './teacherSignInChecks';
-import { TeacherAuthCard } from '../widgets/TeacherAuthCard';
 import { teacherMessages } from '../widgets/teacherMessages';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
+import { TeacherSignInFrame } from '../widgets/TeacherSignInFrame';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
 
 export type TeacherLoginScreenProps = {
@@ -54,7 +54,7 @@ export function TeacherLoginScreen({
   };
 
   return (
-    <TeacherAuthCard
+    <TeacherSignInFrame
       icon="school"
       title="Teacher Login"
       line="Sign in with email or teacher code"
@@ -82,6 +82,6 @@ export function TeacherLoginScreen({
         keyboardType="email-address"
       />
       <TeacherPasswordField controller={password} label="Password" />
-    </TeacherAuthCard>
+    </TeacherSignInFrame>
   );
 }

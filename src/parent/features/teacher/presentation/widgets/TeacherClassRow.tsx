@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import type { TeacherClass } from '@/shared/models/TeacherClass';
-import { fontFace } from '@/shared/theme/AppFonts';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { Text } from '@/shared/widgets/Text';
 
 import { TeacherBadge, TeacherListCard } from './TeacherListCard';
 
@@ -25,11 +24,11 @@ export function TeacherClassRow(props: {
       }
       title={c.className}
       line={'Grade ' + c.grade + ' | ' + c.totalStudents + ' students'}
-      trailing={<Text style={styles.code}>{c.classCode}</Text>}
+      trailing={
+        <Text variant="labelLarge" color="onDarkAccent">
+          {c.classCode}
+        </Text>
+      }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  code: { color: TeacherLook.gold, fontSize: 15, fontFamily: fontFace('Poppins', 700) },
-});

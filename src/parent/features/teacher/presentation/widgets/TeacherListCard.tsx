@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFace } from '@/shared/theme/AppFonts';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
+import { Text } from '@/shared/widgets/Text';
 
 export type TeacherListCardProps = {
   /** The round badge or avatar at the start. */
@@ -21,10 +21,12 @@ export function TeacherListCard(props: TeacherListCardProps): React.JSX.Element 
     <>
       {props.leading}
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text variant="titleMedium" color="onDark" numberOfLines={1}>
           {props.title}
         </Text>
-        <Text style={styles.line}>{props.line}</Text>
+        <Text variant="bodySmall" color="onDarkMuted">
+          {props.line}
+        </Text>
       </View>
       {props.trailing}
     </>
@@ -39,6 +41,18 @@ export function TeacherListCard(props: TeacherListCardProps): React.JSX.Element 
     >
       {body}
     </Pressable>
+  );
+}
+
+/** The letter, grade or rank inside a badge: dark on gold, light on the dark badge. */
+export function TeacherBadgeText(props: { children: string; dark?: boolean }): React.JSX.Element {
+  return (
+    <Text
+      variant={props.dark === true ? 'titleMedium' : 'titleLarge'}
+      color={props.dark === true ? 'onDark' : 'onAccent'}
+    >
+      {props.children}
+    </Text>
   );
 }
 
@@ -60,8 +74,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   body: { flex: 1 },
-  title: { color: TeacherLook.text, fontSize: 16, fontFamily: fontFace('Poppins', 600) },
-  line: { color: TeacherLook.muted, fontSize: 13, fontFamily: fontFace('Poppins', 400) },
   badge: {
     width: 44,
     height: 44,

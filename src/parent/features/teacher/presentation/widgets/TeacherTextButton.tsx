@@ -1,8 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { fontFace } from '@/shared/theme/AppFonts';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
+import { Text } from '@/shared/widgets/Text';
 
 /** A gold text button of the teacher pages. */
 export function TeacherTextButton(props: {
@@ -16,7 +15,9 @@ export function TeacherTextButton(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{props.label}</Text>
+      <Text variant="labelLarge" color="onDarkAccent">
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -30,5 +31,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   pressed: { opacity: 0.6 },
-  label: { color: TeacherLook.gold, fontSize: 14, fontFamily: fontFace('Poppins', 600) },
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import type { RouteName } from '@/parent/app/RouteName';
@@ -8,6 +8,7 @@ import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { ActionGrid } from '@/shared/widgets/ActionGrid';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -119,35 +120,17 @@ export function TeacherDashboardScreen(): React.JSX.Element {
       <Text variant="titleMedium" color="textStrong" role="heading" style={styles.quickHeading}>
         Quick Actions
       </Text>
-      <QuickActionGrid onOpen={(route) => navigation.push(route)} />
+      <ActionGrid
+        columns={3}
+        aspectRatio={1.2}
+        labelColor="primaryStrong"
+        actions={QUICK_ACTIONS.map((action) => ({
+          label: action.label,
+          icon: action.icon,
+          onPress: () => navigation.push(action.route),
+        }))}
+      />
     </PageFrame>
-  );
-}
-
-function QuickActionGrid(props: { onOpen: (route: RouteName) => void }): React.JSX.Element {
-  const [width, setWidth] = useState(0);
-  const tileWidth = width > 0 ? (width - 2 * Spacing.sm) / 3 : undefined;
-  return (
-    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {QUICK_ACTIONS.map((action) => (
-        <Pressable
-          key={action.label}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          onPress={() => props.onOpen(action.route)}
-          style={({ pressed }) => [
-            styles.tile,
-            tileWidth !== undefined && { width: tileWidth, height: tileWidth / 1.2 },
-            pressed && styles.pressed,
-          ]}
-        >
-          <MaterialCommunityIcons name={action.icon} size={28} color={Colors.primary} />
-          <Text variant="labelLarge" color="primaryStrong" style={styles.bold}>
-            {action.label}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
   );
 }
 
@@ -177,16 +160,4 @@ const styles = StyleSheet.create({
     padding: 2,
   },
   quickHeading: { marginTop: Spacing.xl, marginBottom: Spacing.md },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  tile: {
-    minWidth: 90,
-    flexGrow: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.xs,
-    borderRadius: Radii.lg,
-    backgroundColor: Colors.primarySoft,
-    paddingVertical: Spacing.md,
-  },
-  pressed: { opacity: 0.75 },
 });

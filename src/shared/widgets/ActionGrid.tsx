@@ -1,0 +1,110 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MaterialCommunityIcons, MaterialIcons } from '@/shared/widgets/icons';
+
+import type { IconName } from './IconName';
+import { Text } from './Text';
+import { Colors, type ColorRole } from '../theme/Colors';
+import { Radii, Spacing } from '../theme/Spacing';
+import { TeacherLook } from '../theme/TeacherLook';
+import { withOpacity } from '../theme/withOpacity';
+
+type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export type ActionTile = {
+  label: string;
+  /** A glyph of the Material Community set, or `{ material }` for one of the Material set. */
+  icon: IconName | { material: MaterialIconName };
+  onPress: () => void;
+  /** The icon's colour, and on the light look the tile's pale fill of it. */
+  color?: string;
+};
+
+export type ActionGridProps = {
+  actions: readonly ActionTile[];
+  /** Tiles per row; a short last row keeps the tiles' width. */
+  columns: number;
+  /** "dark": navy tiles with gold icons and light labels, for the teacher pages. */
+  look?: 'light' | 'dark';
+  /** Width over height of every tile; by default the tiles are as high as their content. */
+  aspectRatio?: number;
+  labelColor?: ColorRole;
+};
+
+/** The shortcut tiles of a home page: an icon over a short label, in rows of equal tiles. */
+export function ActionGrid(props: ActionGridProps): React.JSX.Element {
+  const rows: ActionTile[][] = [];
+  props.actions.forEach((action, i) => {
+    if (i % props.columns === 0) rows.push([]);
+    rows[rows.length - 1].push(action);
+  });
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {Array.from({ length: props.columns }, (_, c) =>
+            row[c] !== undefined ? (
+              <Tile key={row[c].label} action={row[c]} grid={props} />
+            ) : (
+              <View key={`gap-${c}`} style={styles.cell} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Tile({ action, grid }: { action: ActionTile; grid: ActionGridProps }) {
+  const dark = grid.look === 'dark';
+  const color = action.color ?? (dark ? TeacherLook.gold : Colors.primary);
+  const size = dark ? 36 : 28;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // Named by the label alone: the icon font's glyph would otherwise join the name.
+      accessibilityLabel={action.label}
+      onPress={action.onPress}
+      style={({ pressed }) => [
+        styles.cell,
+        styles.tile,
+        dark
+          ? [styles.darkTile, pressed && styles.pressed]
+          : { backgroundColor: withOpacity(color, pressed ? 0.16 : 0.08) },
+        grid.aspectRatio !== undefined && { aspectRatio: grid.aspectRatio },
+      ]}
+    >
+      {typeof action.icon === 'string' ? (
+        <MaterialCommunityIcons name={action.icon} size={size} color={color} aria-hidden />
+      ) : (
+        <MaterialIcons name={action.icon.material} size={size} color={color} aria-hidden />
+      )}
+      <Text
+        variant="titleSmall"
+        color={grid.labelColor ?? (dark ? 'onDark' : 'text')}
+        style={styles.label}
+        numberOfLines={1}
+      >
+        {action.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: Spacing.sm },
+  row: { flexDirection: 'row', gap: Spacing.sm },
+  cell: { flex: 1 },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.xs,
+    borderRadius: Radii.lg,
+  },
+  darkTile: { backgroundColor: TeacherLook.card, borderRadius: 20, paddingVertical: 20 },
+  pressed: { opacity: 0.75 },
+  label: { textAlign: 'center' },
+});
