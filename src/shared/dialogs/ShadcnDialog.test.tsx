@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import React, { act } from 'react';
 import { Text } from 'react-native';
 
@@ -58,10 +58,8 @@ describe('ShadcnDialog.show', () => {
     const closed = await openModal(() =>
       ShadcnDialog.show({ title: 'Saved', content: <Text>Done.</Text>, confirmText: 'OK' }),
     );
-    const dialog = screen.getByRole('dialog');
-    expect(
-      Array.from(dialog.querySelectorAll('[role="button"]')).map((b) => b.textContent),
-    ).toEqual(['OK']);
+    const actions = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(actions.map((action) => action.textContent)).toEqual(['OK']);
     fireEvent.click(button('OK'));
     await expect(closed()).resolves.toBe(true);
   });
