@@ -8,6 +8,7 @@ import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
 import { settle } from '@/shared/widgets/testing/settle';
 
 import { LoginScreen } from './LoginScreen';
+import { PendingAuth } from './testing/PendingAuth';
 import type { AuthProvider } from '../controllers/AuthProvider';
 
 const mockNavigation = { dispatch: jest.fn(), push: jest.fn() };
@@ -15,28 +16,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-
-/** A sign-in holder whose calls the test settles by hand. */
-class PendingAuth {
-  user: { role: string } | undefined;
-  private _settle: (() => void) | undefined;
-
-  prepareSignIn(): void {}
-
-  login(): Promise<void> {
-    return new Promise((resolve) => (this._settle = resolve));
-  }
-
-  loginWithGoogle(): Promise<void> {
-    return new Promise((resolve) => (this._settle = resolve));
-  }
-
-  /** Ends the running call; the user, when given, is then signed in. */
-  finish(user?: { role: string }): void {
-    this.user = user;
-    this._settle?.();
-  }
-}
 
 async function renderLogin(auth: PendingAuth): Promise<void> {
   const registry = new HolderRegistry<AppHolders>().register(
@@ -80,8 +59,7 @@ describe('LoginScreen', () => {
     expect(disabled(button('Please wait...'))).toBe(true);
     expect(disabled(button('Continue with Google'))).toBe(true);
 
-    auth.finish({ role: 'parent' });
-    await settle();
+    await auth.finish({ role: 'parent' });
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: { name: '/parent-dashboard' } }),
     );
@@ -93,7 +71,7 @@ describe('LoginScreen', () => {
     fireEvent.click(button('Continue with Google'));
     expect(disabled(button('Continue with Google'))).toBe(true);
 
-    auth.finish();
+    await auth.finish();
     await settle();
     expect(disabled(button('Sign In'))).toBe(false);
     expect(disabled(button('Continue with Google'))).toBe(false);

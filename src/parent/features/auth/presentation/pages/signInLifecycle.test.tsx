@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React, { StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { HolderScope } from '@/shared/state/HolderScope';
 
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
+import { PendingAuth } from './testing/PendingAuth';
 import type { AuthProvider } from '../controllers/AuthProvider';
 
 const mockNavigation = {
@@ -21,36 +22,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-
-/** A sign-in holder whose calls the test settles by hand. */
-class PendingAuth {
-  user: { role: string } | undefined;
-  private _settle: (() => void) | undefined;
-
-  prepareSignIn(): void {}
-
-  login(): Promise<void> {
-    return this._pending();
-  }
-
-  register(): Promise<void> {
-    return this._pending();
-  }
-
-  loginWithGoogle(): Promise<void> {
-    return this._pending();
-  }
-
-  /** Ends the running call with the user signed in. */
-  async finish(): Promise<void> {
-    this.user = { role: 'parent' };
-    await act(async () => this._settle?.());
-  }
-
-  private _pending(): Promise<void> {
-    return new Promise((resolve) => (this._settle = resolve));
-  }
-}
 
 function renderPage(auth: PendingAuth, page: React.JSX.Element): () => void {
   const registry = new HolderRegistry<AppHolders>().register(
@@ -99,7 +70,7 @@ describe('the sign-in pages mounted twice', () => {
     type('Password', 'secret-pw');
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     expect(screen.getByRole('button', { name: 'Please wait...' })).toBeTruthy();
-    await auth.finish();
+    await auth.finish({ role: 'parent' });
 
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(replacedWith('/parent-dashboard'));
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
@@ -114,7 +85,7 @@ describe('the sign-in pages mounted twice', () => {
     type('Password *', 'long-enough');
     type('Confirm Password *', 'long-enough');
     fireEvent.click(screen.getByTestId('register-submit'));
-    await auth.finish();
+    await auth.finish({ role: 'parent' });
 
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RESET' }),
@@ -132,7 +103,7 @@ describe('the sign-in pages mounted twice', () => {
     }
     fireEvent.click(screen.getByRole('button', { name: label }));
     leave();
-    await auth.finish();
+    await auth.finish({ role: 'parent' });
 
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
