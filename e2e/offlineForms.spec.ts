@@ -21,9 +21,11 @@ type Form = {
   fill: (page: Page, account: Account) => Promise<void>;
   submit: (page: Page) => Locator;
   /** Checks that everything typed and chosen is still there after the failed submit. */
-  kept: (page: Page) => Promise<void>;
+  kept: (page: Page, account: Account) => Promise<void>;
   /** The failure's text, or the part of it that says why, as the form or its snack bar shows it. */
   failure: string;
+  /** Puts away a failure that covers the form (a message dialog), when there is one. */
+  acknowledge?: (page: Page) => Promise<void>;
   /** Waits for what the app shows once the second submit went through. */
   saved: (page: Page) => Promise<void>;
   /** The records the backend holds that this journey meant to create. */
@@ -92,6 +94,12 @@ const withTitle =
   (title: string, key = 'title') =>
   (records: Json[]) =>
     records.filter((record) => record[key] === title);
+
+async function openSettings(page: Page, account: Account): Promise<void> {
+  await steps.signInToDashboard(page, account.identifier, account.password);
+  await page.getByRole('button', { name: 'Settings' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
 
 const members = async (account: Account) => (await familyApi.familyState(account)).members;
 const tasks = async (account: Account) => (await familyApi.familyState(account)).tasks;
@@ -357,6 +365,59 @@ const forms: Form[] = [
       ),
     expected: { title: `Trip ${tag}`, content: 'Bring a packed lunch.', priority: 'high' },
   },
+  {
+    name: 'settings: edit profile',
+    account: newFamily,
+    fill: async (page, account) => {
+      await openSettings(page, account);
+      await page.getByTestId('profile-card').getByRole('button', { name: 'Edit' }).click();
+      await inDialog(page, 'First Name').fill('Robyn');
+      await inDialog(page, 'Last Name').fill('Hart');
+    },
+    submit: (page) => dialog(page).getByRole('button', { name: 'Save' }),
+    kept: values((page) => [
+      [inDialog(page, 'First Name'), 'Robyn'],
+      [inDialog(page, 'Last Name'), 'Hart'],
+    ]),
+    failure: NO_CONNECTION,
+    acknowledge: (page) => page.getByRole('button', { name: 'OK' }).click(),
+    saved: closedAnd((page) => page.getByTestId('profile-card').getByText('Robyn Hart')),
+    records: async (account) => {
+      const me = await familyApi.call<Json>('GET', '/auth/me', account.token);
+      return me.lastName === 'Hart' ? [me] : [];
+    },
+    expected: { firstName: 'Robyn', lastName: 'Hart' },
+  },
+  {
+    name: 'settings: change password',
+    account: newFamily,
+    fill: async (page, account) => {
+      await openSettings(page, account);
+      await page.getByRole('button', { name: 'Change Password', exact: true }).click();
+      await inDialog(page, 'Current Password').fill(account.password);
+      await inDialog(page, 'New Password').fill(`${account.password}-new`);
+    },
+    submit: (page) => dialog(page).getByRole('button', { name: 'Update' }),
+    kept: async (page, account) => {
+      await expect(inDialog(page, 'Current Password')).toHaveValue(account.password);
+      await expect(inDialog(page, 'New Password')).toHaveValue(`${account.password}-new`);
+    },
+    failure: NO_CONNECTION,
+    acknowledge: (page) => page.getByRole('button', { name: 'OK' }).click(),
+    saved: async (page) => {
+      await expect(page.getByText('Password updated successfully!')).toBeVisible();
+    },
+    // The one change there is to see: the new password signs in.
+    records: async (account) => {
+      const fresh = `${account.password}-new`;
+      const signedIn = await familyApi.signIn(account.identifier, fresh).then(
+        () => true,
+        () => false,
+      );
+      return signedIn ? [{ password: 'changed' }] : [];
+    },
+    expected: { password: 'changed' },
+  },
 ];
 
 // A journey that fails half-way must not leave the backend away for the ones after it.
@@ -374,7 +435,8 @@ for (const form of forms) {
     await backend.stop();
     await form.submit(page).click();
     await expect(page.getByText(form.failure).first()).toBeVisible();
-    await form.kept(page);
+    await form.kept(page, account);
+    await form.acknowledge?.(page);
     // Not stuck on its spinner: the submit can be pressed again.
     await expect(form.submit(page)).toBeEnabled();
 
@@ -387,3 +449,28 @@ for (const form of forms) {
       .toEqual([expect.objectContaining(form.expected)]);
   });
 }
+
+test('a device that loses its network says it is offline; the form keeps what was typed and saves once back online', async ({
+  page,
+  context,
+}) => {
+  const [addChild] = forms;
+  const account = await addChild.account();
+  await addChild.fill(page, account);
+  const notice = page.getByRole('alert').filter({ hasText: 'You are offline' });
+  await expect(notice).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(notice).toBeVisible();
+  await addChild.submit(page).click();
+  await expect(page.getByText(addChild.failure).first()).toBeVisible();
+  await addChild.kept(page, account);
+
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
+  await addChild.submit(page).click();
+  await addChild.saved(page);
+  await expect
+    .poll(() => addChild.records(account))
+    .toEqual([expect.objectContaining(addChild.expected)]);
+});

@@ -130,6 +130,11 @@ test('the password changes, and the next sign-in takes the new one', async ({ pa
   await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
   await page.screenshot({ path: shot('password-error.png') });
   await page.getByRole('button', { name: 'OK' }).click();
+  // The refused change leaves the form as typed, for a correction.
+  await expect(dialog(page).getByLabel('Current Password', { exact: true })).toHaveValue(
+    'not-my-password',
+  );
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
 
   // The session survives its own password change.
   await tile(page, 'Language').click();

@@ -157,8 +157,13 @@ export function openLanguageDialog(current: string): Promise<string | undefined>
 
 export type PasswordChange = { currentPassword: string; newPassword: string };
 
-/** Both passwords as typed; "Update" does nothing while either field is empty. */
-export function openChangePasswordDialog(): Promise<PasswordChange | undefined> {
+/**
+ * Both passwords as typed; "Update" does nothing while either field is empty. `save` runs on
+ * "Update" and answers whether the dialog may close: a failed change keeps what was typed.
+ */
+export function openChangePasswordDialog(
+  save: (change: PasswordChange) => Promise<boolean>,
+): Promise<PasswordChange | undefined> {
   const current = new TextEditingController();
   const next = new TextEditingController();
   return ShadcnDialog.show<PasswordChange>({
@@ -166,9 +171,10 @@ export function openChangePasswordDialog(): Promise<PasswordChange | undefined> 
     cancelText: 'Cancel',
     confirmText: 'Update',
     confirmHeight: 40,
-    onConfirm: (close) => {
+    onConfirm: async (close) => {
       if (current.text === '' || next.text === '') return;
-      close({ currentPassword: current.text, newPassword: next.text });
+      const change = { currentPassword: current.text, newPassword: next.text };
+      if (await save(change)) close(change);
     },
     content: (
       <View style={styles.fields}>
@@ -181,10 +187,14 @@ export function openChangePasswordDialog(): Promise<PasswordChange | undefined> 
 
 export type ProfileNames = { firstName: string; lastName: string };
 
-/** The names as typed (the page trims them); undefined when cancelled. */
+/**
+ * The names as typed (the page trims them); undefined when cancelled. `save` runs on "Save" and
+ * answers whether the dialog may close: a failed save keeps what was typed.
+ */
 export function openEditProfileDialog(
   firstName: string,
   lastName: string,
+  save: (names: ProfileNames) => Promise<boolean>,
 ): Promise<ProfileNames | undefined> {
   const first = new TextEditingController(firstName);
   const last = new TextEditingController(lastName);
@@ -193,7 +203,10 @@ export function openEditProfileDialog(
       <ShadcnInput label="First Name" hint="Enter first name" controller={first} />
       <ShadcnInput label="Last Name" hint="Enter last name" controller={last} />
     </>,
-    (close) => close({ firstName: first.text, lastName: last.text }),
+    async (close) => {
+      const names = { firstName: first.text, lastName: last.text };
+      if (await save(names)) close(names);
+    },
   );
 }
 

@@ -60,20 +60,22 @@ export function SettingsScreen(): React.JSX.Element {
     else if (outcome?.kind === 'done' && success !== undefined)
       void showMessage('Success', success);
   };
-  const changePassword = async (): Promise<void> => {
-    const change = await openChangePasswordDialog();
-    if (change === undefined) return;
-    showOutcome(
-      await controller.changePassword(change.currentPassword, change.newPassword),
-      'Password updated successfully!',
+  // The form stays open under the error, with what was typed, until a save goes through.
+  const closesAfter = (outcome: SettingsOutcome, success?: string): boolean => {
+    showOutcome(outcome, success);
+    return outcome?.kind !== 'failed';
+  };
+  const changePassword = (): void =>
+    void openChangePasswordDialog(async (change) =>
+      closesAfter(
+        await controller.changePassword(change.currentPassword, change.newPassword),
+        'Password updated successfully!',
+      ),
     );
-  };
-  const editProfile = async (): Promise<void> => {
-    const names = await openEditProfileDialog(user?.firstName ?? '', user?.lastName ?? '');
-    if (names !== undefined) {
-      showOutcome(await controller.editProfile(names.firstName, names.lastName));
-    }
-  };
+  const editProfile = (): void =>
+    void openEditProfileDialog(user?.firstName ?? '', user?.lastName ?? '', async (names) =>
+      closesAfter(await controller.editProfile(names.firstName, names.lastName)),
+    );
   const checkBackend = async (): Promise<void> => {
     const closeSpinner = ShadcnDialog.showProgress('Checking connection...');
     const text = await controller.checkBackend();
@@ -104,7 +106,7 @@ export function SettingsScreen(): React.JSX.Element {
           tint: Colors.primary,
           title: 'Change Password',
           subtitle: 'Update your security credentials',
-          onPress: () => void changePassword(),
+          onPress: changePassword,
         },
         {
           icon: 'language',
@@ -224,12 +226,7 @@ export function SettingsScreen(): React.JSX.Element {
                   </Text>
                 ) : null}
               </View>
-              <ShadcnButton
-                label="Edit"
-                variant="outline"
-                height={34}
-                onPressed={() => void editProfile()}
-              />
+              <ShadcnButton label="Edit" variant="outline" height={34} onPressed={editProfile} />
             </View>
           </ShadcnCard>
 
