@@ -17,6 +17,10 @@ const benches = [
   ['parent dashboard: load time by family size', join('scripts', 'bench', 'dashboardLoad.ts')],
   ['task management: drawing time by list size', join('scripts', 'bench', 'taskManagementDraw.ts')],
   [
+    'approvals, redemptions, students and announcements: drawing time by list size',
+    join('scripts', 'bench', 'listDraw.ts'),
+  ],
+  [
     'memory: the heap after visiting every parent page ten times',
     join('scripts', 'bench', 'memoryWalk.ts'),
   ],

@@ -1,0 +1,212 @@
+/**
+ * Long lists by size, in the browser against a private stack: the approvals, the store's
+ * redemptions, a class's students and the teacher's announcements, each with 2,000 rows next to
+ * 200. The list's answer is the backend's own, its first record copied to the row count, so the
+ * page draws real records; the answer is made once per size and served from memory, so the
+ * figure is the page's drawing, not the backend's. Prints the median time, over several
+ * openings in one running app, from pressing the control that shows the list to its first row
+ * drawn (target ratio at most 1.5: the lists are virtualised, so more rows do not mean more
+ * rows drawn), and how many rows the page holds.
+ *
+ * Run: npx tsx scripts/bench/listDraw.ts
+ */
+import type { Browser, Locator, Page, Route } from '@playwright/test';
+
+import { median, runBrowserBench, type BrowserBench } from './browserBench';
+import { seed } from '../../e2e/support/seed';
+
+const OPENINGS = 5;
+const TARGET_RATIO = 1.5;
+const SIZES = [200, 2000] as const;
+
+type Json = Record<string, unknown>;
+
+type ListBench = {
+  name: string;
+  /** The list's GET, as a Playwright URL glob. */
+  answer: string;
+  /** Where the list's records sit in the answer. */
+  records: (body: unknown) => Json[];
+  /** Names the copy `i` so that its row can be found. */
+  label: (record: Json, i: number) => void;
+  rowText: RegExp;
+  who: 'parent' | 'teacher';
+  /** From the home page to the page whose control shows the list. */
+  start: (page: Page, webUrl: string) => Promise<void>;
+  /** Before each opening, not timed: the page that holds the list's control. */
+  prepare?: (page: Page) => Promise<void>;
+  show: (page: Page) => Locator;
+  hide: (page: Page) => Locator;
+};
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+
+const lists: ListBench[] = [
+  {
+    name: 'approvals',
+    answer: '**/api/v1/management/parent/approvals',
+    records: (body) => (body as { purchaseApprovals: Json[] }).purchaseApprovals,
+    label: (record, i) => {
+      record.itemName = `Reward ${i + 1}`;
+    },
+    rowText: /^Reward \d+$/,
+    who: 'parent',
+    start: async (page) => {
+      await button(page, 'Activity').click();
+      await page.getByRole('heading', { name: 'Family Hub' }).waitFor();
+    },
+    show: (page) => button(page, 'Approvals'),
+    hide: (page) => button(page, 'Back'),
+  },
+  {
+    name: 'store redemptions',
+    answer: '**/api/v1/store/v2/redemptions',
+    records: (body) => body as Json[],
+    label: (record, i) => {
+      record.storeItemId = { ...(record.storeItemId as Json), title: `Redemption ${i + 1}` };
+    },
+    rowText: /^Redemption \d+$/,
+    who: 'parent',
+    start: async (page) => {
+      await button(page, 'Activity').click();
+      await page.getByRole('heading', { name: 'Family Hub' }).waitFor();
+    },
+    // The store's tabs stay drawn once shown: each opening is of a store page opened anew.
+    prepare: async (page) => {
+      await button(page, 'Store').click();
+      await page.getByRole('heading', { name: 'Store Management' }).waitFor();
+    },
+    show: (page) => page.getByRole('tab', { name: 'Redemptions' }),
+    hide: (page) => button(page, 'Back'),
+  },
+  {
+    name: 'class students',
+    answer: '**/api/v1/teacher/classes/*/students',
+    records: (body) => body as Json[],
+    label: (record, i) => {
+      record.firstName = `Pupil${i + 1}`;
+      record.lastName = 'Bench';
+    },
+    rowText: /^Pupil\d+ Bench$/,
+    who: 'teacher',
+    start: async (page) => {
+      await button(page, 'View All').click();
+      await page.getByRole('heading', { name: 'My Classes' }).waitFor();
+    },
+    show: (page) => button(page, /^Open /),
+    hide: (page) => button(page, 'Back'),
+  },
+  {
+    name: 'announcements',
+    answer: '**/api/v1/announcements/teacher',
+    records: (body) => (body as { data: Json[] }).data,
+    label: (record, i) => {
+      record.title = `Notice ${i + 1}`;
+    },
+    rowText: /^Notice \d+$/,
+    who: 'teacher',
+    start: async (page) => {
+      await button(page, 'Workspace').click();
+      await page.getByRole('heading', { name: 'Teacher Dashboard' }).waitFor();
+    },
+    show: (page) => button(page, 'Announce'),
+    hide: (page) => button(page, 'Back'),
+  },
+];
+
+/** The backend's answer with its list made `count` records long, built at the first call. */
+function serveLong(list: ListBench, count: number): (route: Route) => Promise<void> {
+  let body: string | undefined;
+  return async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    if (body === undefined) {
+      const answer = (await (await route.fetch()).json()) as unknown;
+      const records = list.records(answer);
+      const model = records[0];
+      if (model === undefined) throw new Error(`the seeded ${list.name} list is empty`);
+      const copies = Array.from({ length: count }, (_, i) => {
+        const copy = structuredClone(model);
+        copy._id = `bench${String(i).padStart(19, '0')}`;
+        list.label(copy, i);
+        return copy;
+      });
+      records.splice(0, records.length, ...copies);
+      body = JSON.stringify(answer);
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
+  };
+}
+
+async function signIn(page: Page, webUrl: string, who: ListBench['who']): Promise<void> {
+  if (who === 'parent') {
+    await page.goto(webUrl + '/login');
+    await page.getByPlaceholder('Username / Email', { exact: true }).fill(seed.parent.username);
+    await page.getByPlaceholder('Password', { exact: true }).fill(seed.parent.password);
+    await button(page, 'Sign In').click();
+    await page.getByText('Quick Actions').waitFor();
+    return;
+  }
+  await page.goto(webUrl + '/teacher-dashboard');
+  const field = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field('Email or Teacher Code').fill(seed.teacher.email);
+  await field('Password').fill(seed.teacher.password);
+  await button(page, 'Sign In').click();
+  await page.getByText('Quick Actions').waitFor();
+}
+
+type Timing = { drawnMs: number; rows: number };
+
+async function measure(
+  browser: Browser,
+  webUrl: string,
+  list: ListBench,
+  count: number,
+): Promise<Timing> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.route(list.answer, serveLong(list, count));
+  await signIn(page, webUrl, list.who);
+  await list.start(page, webUrl);
+  const firstRow = page.getByText(list.rowText).first();
+  const open = async (): Promise<number> => {
+    await list.prepare?.(page);
+    const started = Date.now();
+    await list.show(page).click();
+    await firstRow.waitFor({ timeout: 60_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    return Date.now() - started;
+  };
+  // The first opening also loads the page's code: it is not counted.
+  await open();
+  const times: number[] = [];
+  for (let i = 0; i < OPENINGS; i += 1) {
+    await list.hide(page).click();
+    await firstRow.waitFor({ state: 'hidden' });
+    times.push(await open());
+  }
+  const rows = await page.getByText(list.rowText).count();
+  await context.close();
+  return { drawnMs: median(times), rows };
+}
+
+runBrowserBench(async ({ stack, browser }: BrowserBench) => {
+  let ok = true;
+  console.log(
+    `medians of ${OPENINGS} openings, from the press that shows the list to its first row:`,
+  );
+  for (const list of lists) {
+    const timings: Timing[] = [];
+    for (const count of SIZES) timings.push(await measure(browser, stack.webUrl, list, count));
+    const ratio = timings[1].drawnMs / timings[0].drawnMs;
+    const within = ratio <= TARGET_RATIO;
+    ok &&= within;
+    console.log(
+      `  ${list.name}: ${SIZES[0]} rows drawn in ${timings[0].drawnMs} ms (${timings[0].rows} rows in the page); ` +
+        `${SIZES[1]} rows in ${timings[1].drawnMs} ms (${timings[1].rows} in the page); ` +
+        `ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}) ${within ? 'OK' : 'OVER BUDGET'}`,
+    );
+  }
+  return ok;
+});
