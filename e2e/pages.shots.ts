@@ -76,7 +76,9 @@ async function answerAs(page: Page, state: State): Promise<() => Promise<void>> 
   };
 }
 
-const spinner = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+// A spinner has no value; a progress bar (a pet's health, a habit's share) has one.
+const spinner = (page: Page) =>
+  page.locator('[role="progressbar"]:not([aria-valuenow])').filter({ visible: true });
 
 /** The page has its answers and no spinner, its fonts are in and its entrance has played. */
 async function settle(page: Page, name: string): Promise<void> {
@@ -125,10 +127,11 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 async function shootState(page: Page, name: string, state: State): Promise<void> {
   if (state === 'loading') {
-    await spinner(page)
-      .first()
-      .waitFor({ timeout: 5_000 })
-      .catch(() => notes.push(`${name}: no spinner while its answers are held`));
+    // The page's own code loads first behind a spinner of its own: the shot waits past it.
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1_500);
+    if (!(await spinner(page).first().isVisible()))
+      notes.push(`${name}: no spinner while its answers are held`);
   } else {
     await settle(page, name);
   }
@@ -202,15 +205,13 @@ async function teacherPages(
     for (const target of targets(route, undefined, classId)) {
       current = shotName(target, state);
       const undo = await answerAs(page, state);
-      if (route.path === '/teacher-dashboard') {
-        await teacherSignIn(page, teacher.identifier, teacher.password);
-        if (state !== 'loading' && state !== 'error')
-          await page.getByText('Quick Actions').waitFor();
-      } else {
-        await openInApp(page, target);
-      }
+      const home = route.path === '/teacher-dashboard';
+      if (home) await teacherSignIn(page, teacher.identifier, teacher.password);
+      else await openInApp(page, target);
       await shootState(page, current, state);
       await undo();
+      // Held, the home's answer also holds the sign-in: the other pages wait for it.
+      if (home) await page.getByText('Quick Actions').waitFor();
     }
   }
 }
