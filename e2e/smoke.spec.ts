@@ -4,6 +4,8 @@ test('the web app renders its first page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
+  // The web shell paints the splash before the script runs: the app's own must replace it.
+  await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(page.getByText('Nimbo Parent')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,9 @@
 /**
  * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 550 KB) and
  * the median time, over 5 cold loads from a loopback static server, until the splash text
- * "Nimbo Parent" is painted (budget 800 ms).
+ * "Nimbo Parent" is painted (budget 800 ms, and 1.3 times a blank Expo app's). The web shell
+ * (public/index.html) paints that text before the JavaScript runs; the time the app's own splash
+ * took its place is printed beside it.
  *
  * Run: npx tsx scripts/bench/webFirstPaint.ts [built web dir]
  * Without a directory it exports the web app first. Chromium comes from CHROMIUM_PATH or
@@ -126,17 +128,32 @@ function bundles(webDir: string): { entry: Bundle[]; lazy: Bundle[] } {
  */
 const watchForSplash = `(() => {
   const text = ${JSON.stringify(SPLASH_TEXT)};
+  const painted = (key) => requestAnimationFrame(() => requestAnimationFrame(() => {
+    if (window[key] === undefined) window[key] = performance.now();
+  }));
+  let seen = false;
+  let shell = false;
   const observer = new MutationObserver(() => {
-    if (!document.body || !document.body.innerText.includes(text)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      if (window.__splashPaintedAt === undefined) window.__splashPaintedAt = performance.now();
-    }));
+    if (!document.body) return;
+    if (!seen && document.body.innerText.includes(text)) {
+      seen = true;
+      shell = document.getElementById('static-splash') !== null;
+      painted('__splashPaintedAt');
+    }
+    // The app's own splash has taken over from the one the HTML shell painted.
+    const replaced =
+      document.getElementById('static-splash') === null && document.body.innerText.includes(text);
+    if (seen && (!shell || replaced)) {
+      observer.disconnect();
+      painted('__appSplashPaintedAt');
+    }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function measurePaints(url: string, loads: number): Promise<number[]> {
+type Paint = { splashMs: number; appMs: number };
+
+async function measurePaints(url: string, loads: number): Promise<Paint[]> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -146,7 +163,7 @@ async function measurePaints(url: string, loads: number): Promise<number[]> {
       '--no-first-run',
     ],
   });
-  const times: number[] = [];
+  const times: Paint[] = [];
   try {
     for (let i = 0; i < loads; i += 1) {
       // A fresh context has an empty cache: every load fetches everything again.
@@ -155,11 +172,19 @@ async function measurePaints(url: string, loads: number): Promise<number[]> {
       await page.addInitScript({ content: watchForSplash });
       await page.goto(url);
       const handle = await page.waitForFunction(
-        () => (window as unknown as { __splashPaintedAt?: number }).__splashPaintedAt,
+        () => {
+          const w = window as unknown as {
+            __splashPaintedAt?: number;
+            __appSplashPaintedAt?: number;
+          };
+          return w.__appSplashPaintedAt !== undefined && w.__splashPaintedAt !== undefined
+            ? { splashMs: w.__splashPaintedAt, appMs: w.__appSplashPaintedAt }
+            : undefined;
+        },
         undefined,
         { timeout: 30_000 },
       );
-      times.push(Number(await handle.jsonValue()));
+      times.push((await handle.jsonValue()) as Paint);
       await context.close();
     }
   } finally {
@@ -168,7 +193,7 @@ async function measurePaints(url: string, loads: number): Promise<number[]> {
   return times;
 }
 
-async function paintsOf(dir: string, loads: number): Promise<number[]> {
+async function paintsOf(dir: string, loads: number): Promise<Paint[]> {
   const server = (await (serveWeb as (o: object) => Promise<Server>)({ dir, port: 0 })) as Server;
   try {
     const { port } = server.address() as AddressInfo;
@@ -207,12 +232,14 @@ async function main(): Promise<void> {
     );
 
     // Alternate the two apps, so that a busy moment of the machine weighs on both alike.
-    const times: number[] = [];
-    const blankTimes: number[] = [];
+    const paints: Paint[] = [];
+    const blankPaints: Paint[] = [];
     for (let round = 0; round < LOADS; round += 1) {
-      times.push(...(await paintsOf(webDir, 1)));
-      blankTimes.push(...(await paintsOf(blankDir, 1)));
+      paints.push(...(await paintsOf(webDir, 1)));
+      blankPaints.push(...(await paintsOf(blankDir, 1)));
     }
+    const times = paints.map((p) => p.splashMs);
+    const blankTimes = blankPaints.map((p) => p.splashMs);
     const paint = median(times);
     const blankPaint = median(blankTimes);
     const ratio = paint / blankPaint;
@@ -224,6 +251,12 @@ async function main(): Promise<void> {
     console.log(
       `median first paint of "${SPLASH_TEXT}": ${paint.toFixed(0)} ms (budget ${PAINT_BUDGET_MS} ms), ` +
         `${ratio.toFixed(2)} times the blank app's ${blankPaint.toFixed(0)} ms (budget ${PAINT_RATIO_BUDGET}) ${paintOk ? 'OK' : 'OVER BUDGET'}`,
+    );
+    // The splash text comes from the HTML shell; this is when the app's own replaced it.
+    const appPaint = median(paints.map((p) => p.appMs));
+    console.log(
+      `the app's own splash took over after: ${appPaint.toFixed(0)} ms (median), ` +
+        `${(appPaint / blankPaint).toFixed(2)} times the blank app's first paint`,
     );
     if (!sizeOk || !paintOk) process.exitCode = 1;
   } finally {
