@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Switch, ThemeProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
 import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
@@ -8,6 +8,7 @@ import type { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
+import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
 type SheetField = 'quietHours' | 'lockAppAccess' | 'animationsEnabled';
@@ -29,24 +30,15 @@ function ChildSettingsPanel(props: {
         {'Controls for ' + props.child.firstName}
       </Text>
       {rows.map((row, index) => (
-        <View key={row.field} style={[styles.row, index > 0 && styles.divided]}>
-          <View style={styles.texts}>
-            <Text variant="titleSmall" color="textStrong">
-              {row.title}
-            </Text>
-            {row.subtitle !== undefined ? (
-              <Text variant="bodySmall" color="textMuted">
-                {row.subtitle}
-              </Text>
-            ) : null}
-          </View>
-          <Switch
-            accessibilityLabel={row.title}
-            value={settings[row.field]}
-            // Only the flipped setting changes; the sheet closes before the update is sent.
-            onValueChange={(value) => props.close(settings.copyWith({ [row.field]: value }))}
-          />
-        </View>
+        <SwitchRow
+          key={row.field}
+          title={row.title}
+          subtitle={row.subtitle}
+          value={settings[row.field]}
+          // Only the flipped setting changes; the sheet closes before the update is sent.
+          onChange={(value) => props.close(settings.copyWith({ [row.field]: value }))}
+          style={[styles.row, index > 0 && styles.divided]}
+        />
       ))}
     </ThemeProvider>
   );
@@ -61,7 +53,6 @@ export function openChildSettingsSheet(child: User): Promise<UserSettings | unde
 
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  row: { paddingVertical: 14 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
-  texts: { flex: 1, marginRight: 12 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, ThemeProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { TaskTemplate } from '@/shared/models/TaskTemplate';
@@ -11,6 +11,7 @@ import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
 import { DialogTextField } from './DialogTextField';
@@ -23,27 +24,6 @@ const intervals: readonly DropdownOption<RecurrenceInterval>[] = [
   { value: 'weekly', label: 'Weekly' },
   { value: 'monthly', label: 'Monthly' },
 ];
-
-function SwitchRow(props: {
-  title: string;
-  subtitle: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.switchTexts}>
-        <Text variant="titleSmall" color="textStrong">
-          {props.title}
-        </Text>
-        <Text variant="bodySmall" color="textMuted">
-          {props.subtitle}
-        </Text>
-      </View>
-      <Switch accessibilityLabel={props.title} value={props.value} onValueChange={props.onChange} />
-    </View>
-  );
-}
 
 function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Element {
   useNotifier(state);
@@ -207,8 +187,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchTexts: { flex: 1, marginRight: 12 },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',

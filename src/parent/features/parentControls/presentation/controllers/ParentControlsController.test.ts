@@ -50,7 +50,7 @@ describe('ParentControlsController', () => {
     await controller.attach();
     await controller.change('featureToggles', 'Mini Games', { miniGamesEnabled: false });
     expect(messages).toEqual([
-      { message: 'Could not change Mini Games: Error: Locked', color: Colors.danger },
+      { message: 'Could not change Mini Games: Error: Locked', color: Colors.dangerText },
     ]);
     controller.detach();
     await controller.change('featureToggles', 'Mini Games', { miniGamesEnabled: false });

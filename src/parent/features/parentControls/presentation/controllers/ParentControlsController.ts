@@ -51,7 +51,7 @@ export class ParentControlsController extends PageController<true> {
       if (this.isShown) {
         this._show({
           message: `Could not change ${label}: ${String(error)}`,
-          color: Colors.danger,
+          color: Colors.dangerText,
         });
       }
     }

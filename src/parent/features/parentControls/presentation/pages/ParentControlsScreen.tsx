@@ -11,6 +11,7 @@ import type { ParentControlsV2 } from '@/shared/models/ParentControlsV2';
 import { usePageController } from '@/shared/state/usePageController';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
+import { SwitchRow } from '@/shared/widgets/SwitchRow';
 
 import {
   ACCESSIBILITY_ROWS,
@@ -18,11 +19,11 @@ import {
   FEATURE_ROWS,
   STORE_ROWS,
   type ControlGroup,
-  type SwitchRow,
+  type SwitchRow as ControlSwitch,
 } from '../controllers/controlRows';
 import { ParentControlsController } from '../controllers/ParentControlsController';
 import { quietHoursText } from '../controllers/quietHoursText';
-import { ControlSection, InfoRow, SwitchRowView } from '../widgets/ControlSection';
+import { ControlSection, InfoRow } from '../widgets/ControlSection';
 
 /** A child's switches, schedule and accessibility, each change sent to the backend at once. */
 export function ParentControlsScreen(): React.JSX.Element {
@@ -70,11 +71,13 @@ function ControlsBody(props: {
   // The switch is not moved here: it shows the controls the backend answers with.
   const change = (group: ControlGroup, label: string, changes: JsonObject): void =>
     void controller.change(group, label, changes);
-  const switches = (rows: readonly SwitchRow[]) =>
+  const switches = (rows: readonly ControlSwitch[]) =>
     rows.map((row) => (
-      <SwitchRowView
+      <SwitchRow
         key={row.key}
-        label={row.label}
+        title={row.label}
+        titleVariant="bodyLarge"
+        style={styles.switchRow}
         value={row.value(controls)}
         onChange={(value) => change(row.group, row.label, { [row.key]: value })}
       />
@@ -112,4 +115,6 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing.huge },
   sections: { gap: Spacing.lg },
   dropdown: { marginTop: Spacing.sm },
+  // The row of the control cards' read-only values, so switches and values line up.
+  switchRow: { paddingVertical: Spacing.xs },
 });

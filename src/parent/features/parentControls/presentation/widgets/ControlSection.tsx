@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/Spacing';
@@ -23,29 +22,8 @@ export function ControlSection(props: {
   );
 }
 
-/** A label and a switch that shows `value` as the last answer set it. */
-export function SwitchRowView(props: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.row}>
-      <Text variant="bodyLarge" color="text" style={styles.label}>
-        {props.label}
-      </Text>
-      <Switch
-        accessibilityLabel={props.label}
-        value={props.value}
-        color={Colors.primary}
-        onValueChange={props.onChange}
-      />
-    </View>
-  );
-}
-
-/** A label and a read-only value at its end. */
-export function InfoRow(props: { label: string; value: string }): React.JSX.Element {
+export /** A label and a read-only value at its end. */
+function InfoRow(props: { label: string; value: string }): React.JSX.Element {
   return (
     <View style={styles.row}>
       <Text variant="bodyLarge" color="text" style={styles.label}>

@@ -59,7 +59,7 @@ describe('PetManagementController', () => {
     const controller = new PetManagementController(fakeHolder('Pet not found'), show);
     await controller.attach();
     await controller.care({ id: 'p1', name: 'Rex' }, 'feed');
-    expect(messages).toEqual([{ message: 'Error: Pet not found', color: Colors.danger }]);
+    expect(messages).toEqual([{ message: 'Error: Pet not found', color: Colors.dangerText }]);
 
     controller.detach();
     await controller.care({ id: 'p1', name: 'Rex' }, 'play');

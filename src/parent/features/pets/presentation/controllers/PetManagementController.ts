@@ -46,7 +46,7 @@ export class PetManagementController extends PageController<true> {
     try {
       await run(this._pets, pet.id);
     } catch (error) {
-      if (this.isShown) this._show({ message: String(error), color: Colors.danger });
+      if (this.isShown) this._show({ message: String(error), color: Colors.dangerText });
       return;
     }
     if (this.isShown) this._show({ message: pet.name + done });

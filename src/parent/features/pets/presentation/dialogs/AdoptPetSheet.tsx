@@ -66,7 +66,7 @@ function AdoptPetPanel(props: { pets: PetAdoption; close: CloseModal<true> }): R
       // The sheet stays open with what was typed and chosen, and says why.
       setFailure(String(error));
       setBusy(false);
-      SnackBar.show({ message: String(error), color: Colors.danger });
+      SnackBar.show({ message: String(error), color: Colors.dangerText });
     }
   };
 

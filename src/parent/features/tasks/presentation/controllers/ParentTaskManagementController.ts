@@ -36,7 +36,7 @@ export class ParentTaskManagementController extends PageController<TaskManagerDa
   constructor(
     private readonly _school: TaskManagerSchool,
     private readonly _showMessage: (message: string) => void = (message) =>
-      SnackBar.show({ message, color: Colors.danger }),
+      SnackBar.show({ message, color: Colors.dangerText }),
     private readonly _lists: FamilyLists = FamilyListsRepository,
   ) {
     super();

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Switch, ThemeProvider } from 'react-native-paper';
+import { HelperText, ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
@@ -18,6 +18,7 @@ import { MaterialIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
 import { TaskBuilderController } from '../controllers/TaskBuilderController';
@@ -31,21 +32,6 @@ import {
 import { ChoiceChips, type ChoiceChipsProps } from '../widgets/ChoiceChips';
 
 const CATEGORY_CHOICES = BUILDER_CATEGORIES.map((value) => ({ label: value, value }));
-
-function SwitchRow(props: {
-  title: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.switchRow}>
-      <Text variant="bodyLarge" color="text" style={styles.grow}>
-        {props.title}
-      </Text>
-      <Switch accessibilityLabel={props.title} value={props.value} onValueChange={props.onChange} />
-    </View>
-  );
-}
 
 function TemplateRow({
   controller,
@@ -243,11 +229,15 @@ function BuilderForm({
           Options
         </Text>
         <SwitchRow
+          titleVariant="bodyLarge"
+          style={styles.switchRow}
           title="Require Parent Approval"
           value={form.parentApproval}
           onChange={(value) => form.setParentApproval(value)}
         />
         <SwitchRow
+          titleVariant="bodyLarge"
+          style={styles.switchRow}
           title="Require Photo Proof"
           value={form.requiresPhoto}
           onChange={(value) => form.setRequiresPhoto(value)}
@@ -330,7 +320,7 @@ const styles = StyleSheet.create({
   templatePressed: { opacity: 0.8 },
   pointsHead: { flexDirection: 'row', alignItems: 'center' },
   slider: { height: 40, marginVertical: Spacing.sm },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  switchRow: { minHeight: 48 },
   dueRow: {
     flexDirection: 'row',
     alignItems: 'center',
