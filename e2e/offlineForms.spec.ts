@@ -101,6 +101,24 @@ async function openSettings(page: Page, account: Account): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
+/** A family whose child Mia reported "Feed the fish" as done, awaiting the parent's decision. */
+async function familyWithReportedTask(): Promise<Account> {
+  const parent = await newFamily();
+  const mia = await familyApi.addChild(parent, 'Mia');
+  const task = await familyApi.call<Json>('POST', '/tasks/v2', parent.token, {
+    title: 'Feed the fish',
+    parentApproval: true,
+    assignedTo: mia._id,
+  });
+  const child = await familyApi.call<{ accessToken: string }>('POST', '/auth/child/login', null, {
+    childLoginCode: mia.childLoginCode,
+  });
+  await familyApi.call('PATCH', `/tasks/v2/${String(task._id)}`, child.accessToken, {
+    status: 'completed',
+  });
+  return parent;
+}
+
 const members = async (account: Account) => (await familyApi.familyState(account)).members;
 const tasks = async (account: Account) => (await familyApi.familyState(account)).tasks;
 
@@ -244,6 +262,30 @@ const forms: Form[] = [
         (task) => task.title === 'Tidy the shelf',
       ),
     expected: { title: 'Tidy the shelf', description: 'Books back in order' },
+  },
+  {
+    name: 'quests: reject with a reason',
+    account: familyWithReportedTask,
+    fill: async (page, account) => {
+      await steps.signInToDashboard(page, account.identifier, account.password);
+      await page.getByRole('tab', { name: 'Tasks' }).click();
+      await page.getByRole('tab', { name: 'Quests' }).click();
+      await page
+        .locator('[data-testid^="engine-task-"]')
+        .filter({ hasText: 'Feed the fish' })
+        .getByRole('button', { name: 'Reject' })
+        .click();
+      await inDialog(page, 'Reason (optional)').fill('Fins first');
+    },
+    submit: (page) => dialog(page).getByRole('button', { name: 'Reject', exact: true }),
+    kept: values((page) => [[inDialog(page, 'Reason (optional)'), 'Fins first']]),
+    failure: `Failed to reject: ${NO_CONNECTION}`,
+    saved: closedAnd((page) => page.getByText('Feed the fish rejected')),
+    records: async (account) =>
+      (await familyApi.call<Json[]>('GET', '/tasks/v2', account.token)).filter(
+        (task) => task.status === 'rejected',
+      ),
+    expected: { title: 'Feed the fish', rejectionReason: 'Fins first' },
   },
   {
     name: 'the teacher: create class',

@@ -28,9 +28,30 @@ test.each<[string, string, () => void, string | undefined]>([
   ['a tap outside', 'Oops', () => fireEvent.click(modalBarrier()), undefined],
 ])('%s (typed %j)', async (_case, typed, answer, expected) => {
   renderWithTheme(<DialogHost />);
-  const closed = await openModal(() => openRejectTaskDialog());
+  const closed = await openModal(() => openRejectTaskDialog(async () => true));
   expect(screen.getByRole('dialog', { name: 'Reject Task' })).toBeTruthy();
   if (typed !== '') fireEvent.change(reason(), { target: { value: typed } });
   answer();
   await expect(closed()).resolves.toBe(expected);
+});
+
+test('a failed rejection keeps the dialog and the reason; the next press sends it again', async () => {
+  const sent: string[] = [];
+  let accept = false;
+  renderWithTheme(<DialogHost />);
+  const closed = await openModal(() =>
+    openRejectTaskDialog(async (text) => {
+      sent.push(text);
+      return accept;
+    }),
+  );
+  fireEvent.change(reason(), { target: { value: 'Not tidy yet' } });
+  press('Reject')();
+  await expect(closed()).rejects.toThrow('still open');
+  expect((reason() as HTMLInputElement).value).toBe('Not tidy yet');
+
+  accept = true;
+  press('Reject')();
+  await expect(closed()).resolves.toBe('Not tidy yet');
+  expect(sent).toEqual(['Not tidy yet', 'Not tidy yet']);
 });

@@ -30,16 +30,31 @@ function ReasonField(props: {
 }
 
 /**
- * Asks why the task is rejected. Resolves with the reason as typed ("" when left empty) on
- * "Reject" or the keyboard's submit, and with undefined on "Cancel" or a tap outside.
+ * Asks why the task is rejected. `save` runs with the reason as typed ("" when left empty) on
+ * "Reject" or the keyboard's submit, and answers whether the dialog may close: a failed
+ * rejection keeps the reason. Resolves with the saved reason, or undefined on "Cancel" or a tap
+ * outside.
  */
-export function openRejectTaskDialog(): Promise<string | undefined> {
+export function openRejectTaskDialog(
+  save: (reason: string) => Promise<boolean>,
+): Promise<string | undefined> {
   let reason = '';
-  const answer = (close: CloseModal<string>) => () => close(reason);
+  let saving = false;
+  // The keyboard's submit and the button share one guard: one rejection at a time.
+  const answer = (close: CloseModal<string>) => async (): Promise<void> => {
+    if (saving) return;
+    saving = true;
+    try {
+      const sent = reason;
+      if (await save(sent)) close(sent);
+    } finally {
+      saving = false;
+    }
+  };
   return ShadcnDialog.show<string>({
     title: 'Reject Task',
     content: (close) => (
-      <ReasonField onChange={(text) => (reason = text)} onSubmit={answer(close)} />
+      <ReasonField onChange={(text) => (reason = text)} onSubmit={() => void answer(close)()} />
     ),
     cancelText: 'Cancel',
     confirmText: 'Reject',

@@ -86,12 +86,15 @@ export function TaskManagementScreen(): React.JSX.Element {
     [controller, tell],
   );
 
+  // The dialog stays open with the reason until the rejection goes through.
   const reject = useCallback(
-    async (task: TaskV2) => {
-      const reason = await openRejectTaskDialog();
-      if (reason === undefined || !controller.isShown) return;
-      tell(await controller.reject(task, reason));
-    },
+    (task: TaskV2) =>
+      openRejectTaskDialog(async (reason) => {
+        if (!controller.isShown) return true;
+        const decision = await controller.reject(task, reason);
+        tell(decision);
+        return decision.ok;
+      }),
     [controller, tell],
   );
 
