@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { usePageController } from '@/shared/state/usePageController';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-import { checkTeacherActivation } from './teacherSignInChecks';
-import { teacherMessages } from '../widgets/teacherMessages';
+import { TeacherSignInController } from '../controllers/TeacherSignInController';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 import { TeacherSignInFrame } from '../widgets/TeacherSignInFrame';
 
@@ -19,14 +19,7 @@ export function TeacherActivateScreen(): React.JSX.Element {
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const controller = usePageController(() => new TeacherSignInController(teacher));
 
   // The teacher home shows the sign-in while no teacher is signed in, and the home after.
   const close = (): void => {
@@ -35,22 +28,8 @@ export function TeacherActivateScreen(): React.JSX.Element {
   };
 
   const activate = async (): Promise<void> => {
-    const problem = checkTeacherActivation(code.text, email.text, password.text, confirmation.text);
-    if (problem !== undefined) {
-      teacherMessages.notice(problem);
-      return;
-    }
-    try {
-      await teacher.activateTeacher(code.text.trim(), email.text.trim(), password.text);
-    } catch (error) {
-      if (shown.current) {
-        teacherMessages.failure('Activation failed: ', error);
-      }
-      return;
-    }
-    if (!shown.current) return;
-    teacherMessages.success('Account activated! You can now login.');
-    close();
+    const done = await controller.activate(code.text, email.text, password.text, confirmation.text);
+    if (done) close();
   };
 
   return (

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { usePageController } from '@/shared/state/usePageController';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-import { checkTeacherLogin } from './teacherSignInChecks';
-import { teacherMessages } from '../widgets/teacherMessages';
+import { TeacherSignInController } from '../controllers/TeacherSignInController';
 import { TeacherPasswordField } from '../widgets/TeacherPasswordField';
 import { TeacherSignInFrame } from '../widgets/TeacherSignInFrame';
 import { TeacherTextButton } from '../widgets/TeacherTextButton';
@@ -25,32 +25,11 @@ export function TeacherLoginScreen({
   const teacher = useHolder('TeacherProvider');
   const [identifier] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const controller = usePageController(() => new TeacherSignInController(teacher));
 
   const signIn = async (): Promise<void> => {
-    const problem = checkTeacherLogin(identifier.text, password.text);
-    if (problem !== undefined) {
-      teacherMessages.notice(problem);
-      return;
-    }
-    try {
-      await teacher.login(identifier.text.trim(), password.text);
-    } catch (error) {
-      if (shown.current) {
-        teacherMessages.failure('Login failed: ', error);
-      }
-      return;
-    }
-    if (shown.current && !inPlace) {
-      navigation.dispatch(StackActions.replace('/teacher-dashboard'));
-    }
+    const signedIn = await controller.login(identifier.text, password.text);
+    if (signedIn && !inPlace) navigation.dispatch(StackActions.replace('/teacher-dashboard'));
   };
 
   return (

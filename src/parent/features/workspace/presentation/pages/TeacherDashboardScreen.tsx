@@ -61,7 +61,7 @@ export function TeacherDashboardScreen(): React.JSX.Element {
             testID={`workspace-figure-${f.label}`}
           >
             <Text variant="titleLarge">{f.emblem}</Text>
-            <Text variant="titleLarge" color="textStrong" style={styles.bold}>
+            <Text variant="titleLarge" color="textStrong">
               {String(f.value)}
             </Text>
             <Text variant="bodySmall" color="textMuted">
@@ -106,7 +106,7 @@ export function TeacherDashboardScreen(): React.JSX.Element {
               </Text>
             </View>
             <View style={styles.flex}>
-              <Text variant="titleSmall" color="textStrong" style={styles.bold}>
+              <Text variant="labelLarge" color="textStrong">
                 {c.name}
               </Text>
               <Text variant="bodySmall" color="textMuted">
@@ -137,7 +137,6 @@ export function TeacherDashboardScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.sm },
   figure: { flex: 1, alignItems: 'center', gap: 2 },
-  bold: { fontWeight: '700' },
   flex: { flex: 1 },
   center: { textAlign: 'center' },
   newAssignment: { marginTop: Spacing.lg },

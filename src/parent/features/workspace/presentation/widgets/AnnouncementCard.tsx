@@ -21,7 +21,7 @@ export function AnnouncementCard(props: {
       <View style={styles.row}>
         <Text variant="headlineSmall">{a.typeEmoji}</Text>
         <View style={styles.flex}>
-          <Text variant="titleSmall" color="textStrong" style={styles.bold}>
+          <Text variant="labelLarge" color="textStrong">
             {a.title}
           </Text>
           <Text
@@ -51,6 +51,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   flex: { flex: 1 },
-  bold: { fontWeight: '700' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.sm },
 });
