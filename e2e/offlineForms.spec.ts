@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backend } from './support/backend';
+import { emulator } from './support/emulator';
 import { familyApi, type Account } from './support/familyApi';
-import { seed } from './support/seed';
+import { seed, uniqueEmail } from './support/seed';
 import { steps } from './support/steps';
 
 type Json = Record<string, unknown>;
@@ -119,10 +120,52 @@ async function familyWithReportedTask(): Promise<Account> {
   return parent;
 }
 
+/** An address and password not registered anywhere yet; no token until the form makes one. */
+async function newSignUp(): Promise<Account> {
+  return { identifier: uniqueEmail('offline.family'), password: 'Family-pass-1', token: '' };
+}
+
+const placeholder = (page: Page, text: string) => page.getByPlaceholder(text, { exact: true });
+const REGISTRATION_FIELDS = [
+  ['First Name *', 'Nora'],
+  ['Last Name', 'Hill'],
+  ['Family Name * (e.g., The Johnsons)', 'The Hills'],
+] as const;
+
 const members = async (account: Account) => (await familyApi.familyState(account)).members;
 const tasks = async (account: Account) => (await familyApi.familyState(account)).tasks;
 
 const forms: Form[] = [
+  {
+    name: 'registration',
+    account: newSignUp,
+    fill: async (page, account) => {
+      await steps.openLogin(page);
+      await page.getByText('New here? Create a family account').click();
+      for (const [field, value] of REGISTRATION_FIELDS) await placeholder(page, field).fill(value);
+      await placeholder(page, 'Email *').fill(account.identifier);
+      await placeholder(page, 'Password *').fill(account.password);
+      await placeholder(page, 'Confirm Password *').fill(account.password);
+    },
+    submit: (page) => page.getByRole('button', { name: 'Create Family Account' }),
+    kept: async (page, account) => {
+      for (const [field, value] of REGISTRATION_FIELDS)
+        await expect(placeholder(page, field)).toHaveValue(value);
+      await expect(placeholder(page, 'Email *')).toHaveValue(account.identifier);
+      await expect(placeholder(page, 'Password *')).toHaveValue(account.password);
+    },
+    failure: NO_CONNECTION,
+    saved: (page) => steps.expectParentDashboard(page, 'Nora'),
+    // The family exists when its Firebase sign-in opens a backend session; a failed attempt
+    // must leave no Firebase account behind, or the retry would find the address taken.
+    records: async (account) => {
+      const token = await emulator.signIn(account.identifier, account.password).catch(() => '');
+      if (token === '') return [];
+      const session = await backend.loginWithIdToken(token);
+      return session.status === 200 ? [await backend.me(session.body.accessToken)] : [];
+    },
+    expected: { role: 'parent' },
+  },
   {
     name: 'the dashboard: add child',
     account: newFamily,
@@ -496,7 +539,7 @@ test('a device that loses its network says it is offline; the form keeps what wa
   page,
   context,
 }) => {
-  const [addChild] = forms;
+  const addChild = forms.find((form) => form.name === 'the dashboard: add child')!;
   const account = await addChild.account();
   await addChild.fill(page, account);
   const notice = page.getByRole('alert').filter({ hasText: 'You are offline' });
