@@ -1,12 +1,12 @@
 import type { ComponentProps } from 'react';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import React from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
 
-import { Palette } from '@/shared/theme/Palette';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
 import { DecoratedTextInput } from '@/shared/widgets/DecoratedTextInput';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
+import { usePasswordReveal } from '@/shared/widgets/usePasswordReveal';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,7 +31,7 @@ export function AuthTextField({
 }: AuthTextFieldProps): React.JSX.Element {
   const theme = useAppTheme();
   const { input, textStyles } = theme.nimbo;
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordReveal('password');
 
   return (
     <DecoratedTextInput
@@ -41,23 +41,7 @@ export function AuthTextField({
       keyboardType={keyboardType}
       testID={testID}
       prefix={<MaterialIcons name={icon} size={22} color={theme.colors.primary} />}
-      suffix={
-        secret ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((value) => !value)}
-            hitSlop={8}
-            style={styles.eye}
-          >
-            <MaterialIcons
-              name={hidden ? 'visibility' : 'visibility-off'}
-              size={22}
-              color={Palette.mutedText}
-            />
-          </Pressable>
-        ) : undefined
-      }
+      suffix={secret ? eye : undefined}
       decoration={{
         fillColor: input.fillColor,
         borderRadius: input.borderRadius,
@@ -76,5 +60,3 @@ export function AuthTextField({
     />
   );
 }
-
-const styles = StyleSheet.create({ eye: { padding: 2 } });
