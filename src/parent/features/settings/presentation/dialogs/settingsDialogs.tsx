@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
@@ -8,6 +7,7 @@ import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSett
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
+import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
@@ -58,35 +58,6 @@ export const NOTIFICATION_SHEET: SettingsSheet = {
 
 export const LANGUAGES = ['English (India)', 'Hindi', 'Marathi', 'Gujarati', 'Tamil'] as const;
 
-/** A switch row: title, optional subtitle and the switch, named by its title. */
-export function SwitchRow(props: {
-  title: string;
-  subtitle?: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text variant="titleMedium" color="textStrong">
-          {props.title}
-        </Text>
-        {props.subtitle !== undefined ? (
-          <Text variant="bodySmall" color="textMuted">
-            {props.subtitle}
-          </Text>
-        ) : null}
-      </View>
-      <Switch
-        accessibilityLabel={props.title}
-        value={props.value}
-        color={Palette.indigo}
-        onValueChange={props.onChange}
-      />
-    </View>
-  );
-}
-
 /**
  * One sheet of settings switches. Turning a switch closes the sheet with that one change, so
  * one change is saved per opening; dismissed, it answers undefined.
@@ -113,6 +84,7 @@ export function openSettingsSheet(
               subtitle={row.subtitle}
               value={settings[row.field]}
               onChange={(value) => close({ [row.field]: value })}
+              style={styles.row}
             />
           ),
         )}
@@ -248,8 +220,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   // Capitals read better spaced out.
   heading: { letterSpacing: 1.2, marginTop: 16, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  texts: { flex: 1, marginRight: 12 },
+  row: { paddingVertical: 12 },
   language: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,10 +7,10 @@ import { usePageController } from '@/shared/state/usePageController';
 import { Palette } from '@/shared/theme/Palette';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import type { AppBarAction } from '@/shared/widgets/ShadcnAppBar';
+import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
 import { NotificationPreferencesController } from '../controllers/NotificationPreferencesController';
-import { SwitchRow } from '../dialogs/settingsDialogs';
 
 const SECTIONS: readonly { title: string; rows: readonly (readonly [string, string])[] }[] = [
   {
@@ -80,6 +80,7 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
               title={title}
               value={controller.value(key)}
               onChange={(value) => controller.setValue(key, value)}
+              style={styles.row}
             />
           ))}
         </View>
@@ -101,4 +102,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   heading: { marginBottom: 4 },
+  row: { paddingVertical: 12 },
 });

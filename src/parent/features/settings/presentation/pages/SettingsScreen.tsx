@@ -14,6 +14,7 @@ import { Palette } from '@/shared/theme/Palette';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
 import { SettingsSection, SettingsTile, type SettingsTileProps } from './SettingsTile';
@@ -28,7 +29,6 @@ import {
   openSettingsSheet,
   showMessage,
   showPrivacyDialog,
-  SwitchRow,
   USAGE_SHEET,
   type SettingsSheet,
 } from '../dialogs/settingsDialogs';
@@ -247,6 +247,7 @@ export function SettingsScreen(): React.JSX.Element {
                     subtitle="Enable screen transitions"
                     value={settings.animationsEnabled}
                     onChange={(animationsEnabled) => save({ animationsEnabled })}
+                    style={styles.switchRow}
                   />
                 </View>
               </SettingsSection>
@@ -288,6 +289,7 @@ const styles = StyleSheet.create({
   },
   profileTexts: { flex: 1, marginHorizontal: 14 },
   switchCard: { paddingHorizontal: 16 },
+  switchRow: { paddingVertical: 12 },
   logout: { marginTop: 32 },
   footer: { marginTop: 16, textAlign: 'center' },
 });
