@@ -80,6 +80,7 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
               title={title}
               value={controller.value(key)}
               onChange={(value) => controller.setValue(key, value)}
+              titleVariant="bodyLarge"
               style={styles.row}
             />
           ))}
