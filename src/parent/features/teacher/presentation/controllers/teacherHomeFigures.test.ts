@@ -14,8 +14,9 @@ const summary = TeacherDashboard.fromJson({
 
 test.each([
   ['the summary', summary, teacher, [5, 50, 7, 2]],
-  ['the teacher totals without a summary', undefined, teacher, [4, 30, 0, 0]],
-  ['zeros with neither', undefined, undefined, [0, 0, 0, 0]],
+  // A failed summary leaves the task counts unknown, never zero.
+  ['the teacher totals without a summary', undefined, teacher, [4, 30, undefined, undefined]],
+  ['nothing with neither', undefined, undefined, [undefined, undefined, undefined, undefined]],
 ])('the figures come from %s', (_case, dashboard, who, values) => {
   const figures = teacherHomeFigures(dashboard, who);
   expect(figures.map((f) => f.label)).toEqual(['Classes', 'Students', 'Active', 'Done']);

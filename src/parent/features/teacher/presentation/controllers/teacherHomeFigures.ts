@@ -3,9 +3,13 @@ import type { TeacherClass } from '@/shared/models/TeacherClass';
 import type { TeacherDashboard } from '@/shared/models/TeacherDashboard';
 import type { IconName } from '@/shared/widgets/IconName';
 
-export type TeacherHomeFigure = { label: string; icon: IconName; value: number };
+/** `value` is undefined when nothing loaded tells it: a failed summary is no count of zero. */
+export type TeacherHomeFigure = { label: string; icon: IconName; value: number | undefined };
 
-/** The four figures of the teacher home; the teacher's own totals while no summary is loaded. */
+/**
+ * The four figures of the teacher home; the teacher's own totals while no summary is loaded,
+ * and no value where neither has one.
+ */
 export function teacherHomeFigures(
   dashboard: TeacherDashboard | undefined,
   teacher: Teacher | undefined,
@@ -14,15 +18,15 @@ export function teacherHomeFigures(
     {
       label: 'Classes',
       icon: 'google-classroom',
-      value: dashboard?.totalClasses ?? teacher?.totalClasses ?? 0,
+      value: dashboard?.totalClasses ?? teacher?.totalClasses,
     },
     {
       label: 'Students',
       icon: 'account-group',
-      value: dashboard?.totalStudents ?? teacher?.totalStudents ?? 0,
+      value: dashboard?.totalStudents ?? teacher?.totalStudents,
     },
-    { label: 'Active', icon: 'playlist-play', value: dashboard?.activeTasks ?? 0 },
-    { label: 'Done', icon: 'check-circle', value: dashboard?.completedTasks ?? 0 },
+    { label: 'Active', icon: 'playlist-play', value: dashboard?.activeTasks },
+    { label: 'Done', icon: 'check-circle', value: dashboard?.completedTasks },
   ];
 }
 

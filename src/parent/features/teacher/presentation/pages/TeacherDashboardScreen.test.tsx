@@ -66,10 +66,10 @@ test("a failed summary shows the teacher's totals and says so, never an empty cl
   expect(teacher.loads).toBe(1);
   expect(screen.getByText('Welcome, Sarah Lee')).toBeTruthy();
   expect(screen.getByText('Code: TCHDEMO1')).toBeTruthy();
-  // The four totals read in order, each number before its name.
-  expect(document.body.textContent).toMatch(/4\s?Classes\s?30\s?Students\s?0\s?Active\s?0\s?Done/);
+  // The four totals read in order, each number before its name; the task counts are unknown.
+  expect(document.body.textContent).toMatch(/4\s?Classes\s?30\s?Students\s?–\s?Active\s?–\s?Done/);
   expect(screen.getByText('Could not load your classes: Server busy')).toBeTruthy();
-  expect(screen.queryByText('No classes yet')).toBeNull();
+  expect(screen.queryByText(/No classes yet/)).toBeNull();
 });
 
 test('a summary of five classes lists the first three', async () => {

@@ -105,7 +105,7 @@ function TeacherHome(): React.JSX.Element {
             >
               <MaterialCommunityIcons name={figure.icon} size={22} color={TeacherLook.gold} />
               <Text variant="headlineSmall" color="onDark">
-                {String(figure.value)}
+                {figure.value === undefined ? '–' : String(figure.value)}
               </Text>
               <Text variant="bodySmall" color="onDarkMuted">
                 {figure.label}
