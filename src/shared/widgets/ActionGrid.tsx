@@ -83,8 +83,8 @@ function Tile({ action, grid }: { action: ActionTile; grid: ActionGridProps }) {
       <Text
         variant="titleSmall"
         color={grid.labelColor ?? (dark ? 'onDark' : 'text')}
+        // Wraps rather than cuts, so enlarged text still reads whole.
         style={styles.label}
-        numberOfLines={1}
       >
         {action.label}
       </Text>
