@@ -183,15 +183,6 @@ async function parentPages(
   }
 }
 
-async function teacherSignIn(page: Page, identifier: string, password: string): Promise<void> {
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await page.goto('/teacher-dashboard');
-  await field('Email or Teacher Code').fill(identifier);
-  await field('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 async function teacherPages(
   page: Page,
   teacher: { identifier: string; password: string },
@@ -206,7 +197,7 @@ async function teacherPages(
       current = shotName(target, state);
       const undo = await answerAs(page, state);
       const home = route.path === '/teacher-dashboard';
-      if (home) await teacherSignIn(page, teacher.identifier, teacher.password);
+      if (home) await steps.signInTeacher(page, teacher.identifier, teacher.password);
       else await openInApp(page, target);
       await shootState(page, current, state);
       await undo();

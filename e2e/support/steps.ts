@@ -27,6 +27,19 @@ export const steps = {
     await expectNoSeriousAxeViolations(page);
   },
 
+  /**
+   * Signs in on the teacher home, which shows the teacher sign-in until a teacher is signed in.
+   * The teacher's session lives in the running app only: a reload asks for it again.
+   */
+  async signInTeacher(page: Page, identifier: string, password: string): Promise<void> {
+    const field = (label: string) =>
+      page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await page.goto('/teacher-dashboard');
+    await field('Email or Teacher Code').fill(identifier);
+    await field('Password').fill(password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+  },
+
   /** The dashboard of a signed-in parent, greeting them by first name. */
   async expectParentDashboard(page: Page, firstName: string): Promise<void> {
     await expect(page).toHaveURL(/\/parent-dashboard$/);

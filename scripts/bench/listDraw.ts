@@ -14,6 +14,7 @@ import type { Browser, Locator, Page, Route } from '@playwright/test';
 
 import { median, runBrowserBench, type BrowserBench } from './browserBench';
 import { seed } from '../../e2e/support/seed';
+import { steps } from '../../e2e/support/steps';
 
 const OPENINGS = 5;
 const TARGET_RATIO = 1.5;
@@ -32,7 +33,7 @@ type ListBench = {
   rowText: RegExp;
   who: 'parent' | 'teacher';
   /** From the home page to the page whose control shows the list. */
-  start: (page: Page, webUrl: string) => Promise<void>;
+  start: (page: Page) => Promise<void>;
   /** Before each opening, not timed: the page that holds the list's control. */
   prepare?: (page: Page) => Promise<void>;
   show: (page: Page) => Locator;
@@ -138,21 +139,13 @@ function serveLong(list: ListBench, count: number): (route: Route) => Promise<vo
   };
 }
 
-async function signIn(page: Page, webUrl: string, who: ListBench['who']): Promise<void> {
+async function signIn(page: Page, who: ListBench['who']): Promise<void> {
   if (who === 'parent') {
-    await page.goto(webUrl + '/login');
-    await page.getByPlaceholder('Username / Email', { exact: true }).fill(seed.parent.username);
-    await page.getByPlaceholder('Password', { exact: true }).fill(seed.parent.password);
-    await button(page, 'Sign In').click();
-    await page.getByText('Quick Actions').waitFor();
-    return;
+    await page.goto('/login');
+    await steps.signIn(page, seed.parent.username, seed.parent.password);
+  } else {
+    await steps.signInTeacher(page, seed.teacher.email, seed.teacher.password);
   }
-  await page.goto(webUrl + '/teacher-dashboard');
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Email or Teacher Code').fill(seed.teacher.email);
-  await field('Password').fill(seed.teacher.password);
-  await button(page, 'Sign In').click();
   await page.getByText('Quick Actions').waitFor();
 }
 
@@ -164,11 +157,14 @@ async function measure(
   list: ListBench,
   count: number,
 ): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    baseURL: webUrl,
+    viewport: { width: 412, height: 915 },
+  });
   const page = await context.newPage();
   await page.route(list.answer, serveLong(list, count));
-  await signIn(page, webUrl, list.who);
-  await list.start(page, webUrl);
+  await signIn(page, list.who);
+  await list.start(page);
   const firstRow = page.getByText(list.rowText).first();
   const open = async (): Promise<number> => {
     await list.prepare?.(page);
