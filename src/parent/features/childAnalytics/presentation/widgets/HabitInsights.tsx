@@ -51,12 +51,18 @@ const SECTIONS: readonly Section[] = [
 
 /** How the child's habits go, strongest first, with the backend's summary line. */
 export function HabitInsights({ habits }: { habits: HabitIntelligence }): React.JSX.Element {
+  const shown = SECTIONS.filter((section) => section.list(habits).length > 0);
   return (
     <View style={styles.box}>
       <Text variant="titleLarge" color="textStrong" role="heading">
         Habit Intelligence
       </Text>
-      {SECTIONS.filter((section) => section.list(habits).length > 0).map((section) => (
+      {shown.length === 0 && habits.trendSummary === '' ? (
+        <Text variant="bodyMedium" color="textMuted">
+          No habits to show yet
+        </Text>
+      ) : null}
+      {shown.map((section) => (
         <ShadcnCard key={section.title} padding={Spacing.lg} testID={`habits-${section.title}`}>
           <View style={styles.title}>
             <MaterialCommunityIcons name={section.icon} size={16} color={Colors[section.color]} />

@@ -18,6 +18,7 @@ import { ConversionCard, PurchaseCard } from '../widgets/ApprovalCards';
 type Row =
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'divider'; key: string }
+  | { kind: 'none'; key: string; text: string }
   | { kind: 'purchase'; key: string; entry: PurchaseApproval }
   | { kind: 'conversion'; key: string; entry: ConversionApproval };
 
@@ -33,6 +34,13 @@ const conversionRow = (entry: ConversionApproval): Row => ({
   key: 'c' + entry.id,
   entry,
 });
+
+const NO_PURCHASES = 'No pending purchase approvals';
+const NO_CONVERSIONS = 'No pending conversion requests';
+
+/** The rows of one kind, or a line saying there are none. */
+const orNone = (rows: Row[], key: string, text: string): Row[] =>
+  rows.length > 0 ? rows : [{ kind: 'none', key, text }];
 
 /** What the family's children wait for: purchases and point conversions, decided with a tap. */
 export function ApprovalManagementScreen(): React.JSX.Element {
@@ -51,6 +59,12 @@ export function ApprovalManagementScreen(): React.JSX.Element {
         );
       case 'divider':
         return <View style={styles.divider} />;
+      case 'none':
+        return (
+          <Text variant="bodyMedium" color="textMuted" style={styles.none}>
+            {item.text}
+          </Text>
+        );
       case 'purchase':
         return (
           <PurchaseCard
@@ -113,14 +127,14 @@ export function ApprovalManagementScreen(): React.JSX.Element {
                       key: 'hp',
                       text: `Purchase Approvals (${purchases.length})`,
                     },
-                    ...purchases.map(purchaseRow),
+                    ...orNone(purchases.map(purchaseRow), 'np', NO_PURCHASES),
                     { kind: 'divider', key: 'd' },
                     {
                       kind: 'heading',
                       key: 'hc',
                       text: `Conversion Requests (${conversions.length})`,
                     },
-                    ...conversions.map(conversionRow),
+                    ...orNone(conversions.map(conversionRow), 'nc', NO_CONVERSIONS),
                   ],
                   refresh,
                 ),
@@ -128,14 +142,12 @@ export function ApprovalManagementScreen(): React.JSX.Element {
             {
               key: 'store',
               title: 'Store',
-              render: () =>
-                list(purchases.map(purchaseRow), refresh, 'No pending purchase approvals'),
+              render: () => list(purchases.map(purchaseRow), refresh, NO_PURCHASES),
             },
             {
               key: 'conversions',
               title: 'Conversions',
-              render: () =>
-                list(conversions.map(conversionRow), refresh, 'No pending conversion requests'),
+              render: () => list(conversions.map(conversionRow), refresh, NO_CONVERSIONS),
             },
           ]}
         />
@@ -148,4 +160,5 @@ const styles = StyleSheet.create({
   list: { padding: Spacing.lg, paddingBottom: Spacing.huge },
   heading: { marginTop: Spacing.sm, marginBottom: Spacing.md },
   divider: { height: 1, backgroundColor: Colors.border, marginVertical: Spacing.lg },
+  none: { marginBottom: Spacing.sm },
 });

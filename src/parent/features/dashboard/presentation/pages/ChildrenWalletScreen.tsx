@@ -8,6 +8,7 @@ import { usePageController } from '@/shared/state/usePageController';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
+import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { Text } from '@/shared/widgets/Text';
 
 import { ChildWalletDetail } from './ChildWalletDetail';
@@ -61,6 +62,13 @@ export function ChildrenWalletScreen(): React.JSX.Element {
             <ChildWalletCard child={item} onPress={() => setOpened(item)} />
           )}
           ListHeaderComponent={summary}
+          ListEmptyComponent={
+            <ShadcnEmptyState
+              icon="wallet-outline"
+              title="No children yet"
+              message="Add a child on the dashboard to see their wallet"
+            />
+          }
           refreshControl={refresh}
           contentContainerStyle={styles.list}
         />

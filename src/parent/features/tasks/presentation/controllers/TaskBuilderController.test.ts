@@ -40,6 +40,20 @@ test('offers the active children and loads the templates', async () => {
   expect(tasks.templates.map((template) => template.title)).toEqual(['Tidy']);
 });
 
+test('a failed read of the templates shows the failure until a retry reads them', async () => {
+  backend.server.route(api + '/task-templates', () => json(503, { message: 'Busy' }));
+  const tasks = new TaskEngineProvider();
+  const controller = new TaskBuilderController(tasks, { fetchFamilyMembers: async () => family });
+  await controller.attach();
+  expect([controller.status, controller.error]).toEqual(['error', 'Busy']);
+  backend.server.route(api + '/task-templates', () => json(200, [{ _id: 't', title: 'Tidy' }]));
+  await controller.load();
+  expect([controller.status, tasks.templates.map((template) => template.title)]).toEqual([
+    'ready',
+    ['Tidy'],
+  ]);
+});
+
 test('an empty title stops at "Required" and sends nothing', async () => {
   const controller = await opened();
   controller.form.title.setText('');

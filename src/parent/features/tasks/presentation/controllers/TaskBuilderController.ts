@@ -50,13 +50,13 @@ export class TaskBuilderController extends PageController<readonly User[]> {
     }
   }
 
+  /** A failed read of the templates fails the page too: an absent row would look like none. */
   protected async fetch(): Promise<readonly User[]> {
-    void this.tasks.loadTemplates();
-    const members = JsonReader.listOf(
-      await this._family.fetchFamilyMembers(),
-      'User list',
-      User.fromJson,
-    );
+    const [family] = await Promise.all([
+      this._family.fetchFamilyMembers(),
+      this.tasks.loadTemplates(),
+    ]);
+    const members = JsonReader.listOf(family, 'User list', User.fromJson);
     return members.filter((member) => member.role === 'child' && member.isActive !== false);
   }
 }

@@ -230,12 +230,12 @@ describe('updateTask and approveTask', () => {
 });
 
 describe('templates', () => {
-  test('a load replaces them and notifies; a failure only logs', async () => {
+  test('a load replaces them and notifies; a failure keeps them, logs and is passed on', async () => {
     const { provider, notified } = watched();
     await provider.loadTemplates();
     expect([provider.templates.map((t) => t.title), notified()]).toEqual([['Tidy'], 1]);
     backend.server.route(templatesPath, () => json(503, { message: 'Busy' }));
-    await provider.loadTemplates();
+    await expect(provider.loadTemplates()).rejects.toThrow('Busy');
     expect([provider.templates.map((t) => t.title), notified(), provider.error]).toEqual([
       ['Tidy'],
       1,

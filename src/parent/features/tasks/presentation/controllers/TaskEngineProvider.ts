@@ -118,7 +118,7 @@ export class TaskEngineProvider extends FamilyHolder {
     this.notifyListeners();
   }
 
-  /** A failure only logs: the builder then shows no template row. */
+  /** A failure keeps the templates there were, and is logged and passed on to the caller. */
   async loadTemplates(): Promise<void> {
     const generation = this.generation;
     try {
@@ -128,6 +128,7 @@ export class TaskEngineProvider extends FamilyHolder {
       this.notifyListeners();
     } catch (error) {
       Logger.error('Failed to load templates: ' + String(error));
+      throw error;
     }
   }
 
