@@ -97,7 +97,8 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
     <ThemeProvider theme={teacherLook()}>
       <PageFrame
         look="dark"
-        title={className}
+        // A class opened by its address alone has no name to show; the bar still says what it is.
+        title={className || 'Class'}
         onBack={back}
         actions={
           ready

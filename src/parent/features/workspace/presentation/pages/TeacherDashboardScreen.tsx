@@ -149,14 +149,16 @@ const styles = StyleSheet.create({
   none: { marginBottom: Spacing.md },
   classCard: { marginBottom: Spacing.sm },
   classRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  // As wide as a long subject name needs ("Mathematics"), so no word breaks inside.
   subject: {
-    width: 48,
+    minWidth: 48,
+    maxWidth: 96,
     height: 48,
     borderRadius: Radii.md,
     backgroundColor: Colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 2,
+    paddingHorizontal: Spacing.xs,
   },
   quickHeading: { marginTop: Spacing.xl, marginBottom: Spacing.md },
 });
