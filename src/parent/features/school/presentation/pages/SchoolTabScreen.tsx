@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
 import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
@@ -7,14 +8,14 @@ import { useRouteArg } from '@/parent/app/useRouteArg';
 import { rankBadge } from '@/parent/features/teacher/presentation/controllers/rankBadge';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
+import { teacherLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboButton } from '@/shared/widgets/NimboButton';
 import { NimboCard } from '@/shared/widgets/NimboCard';
-import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
-import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { Text } from '@/shared/widgets/Text';
 
 import { dueSoonText, schoolStats } from '../controllers/schoolPageFigures';
@@ -38,31 +39,6 @@ export function SchoolTabScreen(): React.JSX.Element {
   const childId = useRouteArg();
   const back = useBackOrHome();
   const controller = usePageController(() => new SchoolTabController(school, auth, childId));
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    await controller.load();
-    setRefreshing(false);
-  };
-
-  const bar = (
-    <ShadcnAppBar
-      dark
-      title="School"
-      onBack={back}
-      actions={[{ icon: 'refresh', label: 'Refresh', onPressed: () => void refresh() }]}
-    />
-  );
-  if (school.isLoading && !refreshing && !controller.hasData) {
-    return (
-      <View style={styles.page}>
-        {bar}
-        <ShadcnLoading dark />
-      </View>
-    );
-  }
-
   const tasks = controller.tasks;
   const stats = schoolStats(tasks);
   const due = dueSoonText(tasks, new Date());
@@ -72,27 +48,28 @@ export function SchoolTabScreen(): React.JSX.Element {
     return typeof value === 'string' ? value : '';
   };
 
+  // The frame shows the spinner until the whole load has settled and a failure with its retry:
+  // figures and "No school tasks yet!" drawn before then would read as an empty school.
   return (
-    <View style={styles.page}>
-      {bar}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    <ThemeProvider theme={teacherLook()}>
+      <PageFrame
+        look="dark"
+        title="School"
+        onBack={back}
+        state={controller}
+        onRefresh={() => void controller.load()}
+        loadingText="Loading the school tasks..."
+        errorTitle="Could not load the school tasks"
+        contentStyle={styles.content}
       >
-        {controller.failure !== undefined ? (
-          <Text variant="bodyMedium" style={styles.failure} role="alert">
-            {'Could not load the school tasks: ' + controller.failure}
-          </Text>
-        ) : null}
         {info !== undefined ? (
           <NimboCard style={styles.row}>
             <Avatar icon="account" />
             <View style={styles.flex}>
-              <Text variant="titleMedium" style={styles.title}>
+              <Text variant="titleMedium" color="onDark">
                 {infoText('teacherName') || 'Your Teacher'}
               </Text>
-              <Text variant="bodySmall" style={styles.muted}>
+              <Text variant="bodySmall" color="onDarkMuted">
                 {infoText('schoolName') + ' • ' + infoText('className')}
               </Text>
             </View>
@@ -106,10 +83,10 @@ export function SchoolTabScreen(): React.JSX.Element {
         <NimboCard style={styles.row}>
           <Avatar icon="school" />
           <View style={styles.flex}>
-            <Text variant="titleMedium" style={styles.title}>
+            <Text variant="titleMedium" color="onDark">
               {controller.schoolName}
             </Text>
-            <Text variant="bodySmall" style={styles.muted}>
+            <Text variant="bodySmall" color="onDarkMuted">
               School Tasks & Achievements
             </Text>
           </View>
@@ -141,12 +118,12 @@ export function SchoolTabScreen(): React.JSX.Element {
           </View>
         ) : null}
 
-        <Text variant="titleLarge" style={styles.heading} role="heading">
+        <Text variant="titleLarge" color="onDark" style={styles.heading} role="heading">
           School Tasks
         </Text>
         {tasks.length === 0 ? (
           <NimboCard>
-            <Text variant="bodySmall" style={styles.muted}>
+            <Text variant="bodySmall" color="onDarkMuted">
               No school tasks yet!
             </Text>
           </NimboCard>
@@ -160,7 +137,7 @@ export function SchoolTabScreen(): React.JSX.Element {
           ))
         )}
 
-        <Text variant="titleLarge" style={styles.heading} role="heading">
+        <Text variant="titleLarge" color="onDark" style={styles.heading} role="heading">
           School Achievements
         </Text>
         <ScrollView
@@ -174,10 +151,15 @@ export function SchoolTabScreen(): React.JSX.Element {
           {badges.map((badge) => (
             <View key={badge.title} style={styles.badge}>
               <Text variant="headlineLarge">{badge.emblem}</Text>
-              <Text variant="labelLarge" style={styles.badgeTitle}>
+              <Text variant="labelLarge" color="onDark" style={styles.centred}>
                 {badge.title}
               </Text>
-              <Text variant="labelSmall" style={styles.badgeText} numberOfLines={2}>
+              <Text
+                variant="labelSmall"
+                color="onDarkMuted"
+                style={styles.centred}
+                numberOfLines={2}
+              >
                 {badge.description}
               </Text>
             </View>
@@ -185,14 +167,14 @@ export function SchoolTabScreen(): React.JSX.Element {
         </ScrollView>
         <NimboCard style={styles.row}>
           <MaterialCommunityIcons name="trophy" size={28} color={TeacherLook.gold} />
-          <Text variant="bodySmall" style={[styles.muted, styles.flex]}>
+          <Text variant="bodySmall" color="onDarkMuted" style={styles.flex}>
             Earn achievement badges by completing school tasks and maintaining streaks!
           </Text>
         </NimboCard>
 
         {controller.rank.length > 0 ? (
           <>
-            <Text variant="titleLarge" style={styles.heading} role="heading">
+            <Text variant="titleLarge" color="onDark" style={styles.heading} role="heading">
               Class Rank
             </Text>
             {controller.rank.map((row, i) => {
@@ -202,12 +184,12 @@ export function SchoolTabScreen(): React.JSX.Element {
                   <View style={[styles.rankBadge, badge.medal ? styles.gold : styles.dark]}>
                     <Text
                       variant={badge.medal ? 'titleLarge' : 'labelLarge'}
-                      style={badge.medal ? undefined : styles.rankText}
+                      color={badge.medal ? undefined : 'onDark'}
                     >
                       {badge.text}
                     </Text>
                   </View>
-                  <Text variant="titleMedium" style={[styles.title, styles.flex]}>
+                  <Text variant="titleMedium" color="onDark" style={styles.flex}>
                     {row.firstName + ' ' + (row.lastName ?? '')}
                   </Text>
                   <Text variant="labelLarge" style={styles.points}>
@@ -218,8 +200,8 @@ export function SchoolTabScreen(): React.JSX.Element {
             })}
           </>
         ) : null}
-      </ScrollView>
-    </View>
+      </PageFrame>
+    </ThemeProvider>
   );
 }
 
@@ -243,7 +225,7 @@ function Figure(props: {
       <Text variant="headlineSmall" style={{ color: props.color }}>
         {props.value}
       </Text>
-      <Text variant="bodySmall" style={styles.figureLabel}>
+      <Text variant="bodySmall" color="onDarkMuted">
         {props.label}
       </Text>
     </View>
@@ -262,10 +244,10 @@ function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }):
         />
       </View>
       <View style={styles.flex}>
-        <Text variant="titleMedium" style={[styles.title, done && styles.struck]}>
+        <Text variant="titleMedium" color="onDark" style={done && styles.struck}>
           {task.title}
         </Text>
-        <Text variant="bodySmall" style={styles.muted}>
+        <Text variant="bodySmall" color="onDarkMuted">
           {task.points + ' pts | ' + task.category}
         </Text>
       </View>
@@ -285,8 +267,7 @@ function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }):
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TeacherLook.page },
-  content: { padding: 16, gap: 14, paddingBottom: 40, flexGrow: 1 },
-  failure: { color: TeacherLook.danger },
+  content: { padding: 16, gap: 14, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   flex: { flex: 1 },
   avatar: {
@@ -297,9 +278,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: TeacherLook.text },
   struck: { textDecorationLine: 'line-through' },
-  muted: { color: TeacherLook.muted },
   codeBadge: {
     backgroundColor: TeacherLook.gold,
     borderRadius: 10,
@@ -316,7 +295,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 2,
   },
-  figureLabel: { color: TeacherLook.muted },
   due: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -327,7 +305,7 @@ const styles = StyleSheet.create({
   },
   dueTitle: { color: Palette.black },
   dueText: { color: Palette.black },
-  heading: { color: TeacherLook.text, marginTop: 6 },
+  heading: { marginTop: 6 },
   taskIcon: {
     width: 40,
     height: 40,
@@ -335,7 +313,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badges: { gap: 10 },
+  // Tiles as high as their text, not stretched to the scroller's height.
+  badges: { gap: 10, alignItems: 'flex-start' },
   badge: {
     width: 120,
     alignItems: 'center',
@@ -344,8 +323,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 4,
   },
-  badgeTitle: { color: TeacherLook.text, textAlign: 'center' },
-  badgeText: { color: TeacherLook.muted, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   rankBadge: {
     width: 40,
     height: 40,
@@ -355,6 +333,5 @@ const styles = StyleSheet.create({
   },
   gold: { backgroundColor: TeacherLook.gold },
   dark: { backgroundColor: TeacherLook.page },
-  rankText: { color: TeacherLook.text },
   points: { color: TeacherLook.gold },
 });
