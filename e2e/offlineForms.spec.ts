@@ -132,6 +132,21 @@ const REGISTRATION_FIELDS = [
   ['Family Name * (e.g., The Johnsons)', 'The Hills'],
 ] as const;
 
+/** A new class of the seeded teacher and a child of a new family to invite into it. */
+const invitation = { classId: '', className: `Music ${tag}`, code: '' };
+
+async function teacherWithNewClass(): Promise<Account> {
+  const account = await teacher();
+  const made = await familyApi.call<Json>('POST', '/teacher/classes', account.token, {
+    className: invitation.className,
+    grade: 2,
+  });
+  invitation.classId = String(made._id ?? made.id);
+  const family = await newFamily();
+  invitation.code = (await familyApi.addChild(family, 'Juno')).childLoginCode;
+  return account;
+}
+
 const members = async (account: Account) => (await familyApi.familyState(account)).members;
 const tasks = async (account: Account) => (await familyApi.familyState(account)).tasks;
 
@@ -355,6 +370,30 @@ const forms: Form[] = [
         'className',
       )(await familyApi.call<Json[]>('GET', '/teacher/classes', account.token)),
     expected: { className: `Art ${tag}`, grade: 3, description: 'Paint and clay' },
+  },
+  {
+    name: 'the teacher: invite a student',
+    account: teacherWithNewClass,
+    fill: async (page, account) => {
+      await signInAsTeacher(page, account);
+      await button(page, 'View All').click();
+      await button(page, `Open ${invitation.className}`).click();
+      await button(page, 'Invite Student').first().click();
+      await inDialog(page, 'Child Access Code').fill(invitation.code);
+    },
+    submit: (page) => dialog(page).getByRole('button', { name: 'Add', exact: true }),
+    kept: async (page) => {
+      await expect(inDialog(page, 'Child Access Code')).toHaveValue(invitation.code);
+    },
+    failure: NO_CONNECTION,
+    saved: closedAnd((page) => page.getByText('Student added!')),
+    records: (account) =>
+      familyApi.call<Json[]>(
+        'GET',
+        `/teacher/classes/${encodeURIComponent(invitation.classId)}/students`,
+        account.token,
+      ),
+    expected: { firstName: 'Juno' },
   },
   {
     name: 'the teacher: class task',

@@ -61,6 +61,6 @@ export function openDeleteItemDialog(
     cancelText: 'Cancel',
     confirmText: 'Delete',
     confirmVariant: 'destructive',
-    onConfirm: (close) => void deletion.run(() => close(true)),
+    onConfirm: (close) => deletion.run(() => close(true)),
   });
 }

@@ -51,7 +51,7 @@ export function openStoreItemDialog(form: StoreItemForm): Promise<true | undefin
     content: <StoreItemFields form={form} />,
     cancelText: 'Cancel',
     confirmText: form.isNew ? 'Create' : 'Save',
-    onConfirm: (close) => void form.submit(() => close(true)),
+    onConfirm: (close) => form.submit(() => close(true)),
   });
 }
 

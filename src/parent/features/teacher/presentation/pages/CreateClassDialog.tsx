@@ -61,19 +61,14 @@ export function showCreateClassDialog(
   onCreate: (form: CreateClassForm) => Promise<boolean>,
 ): Promise<true | undefined> {
   const form = new CreateClassForm();
-  let busy = false;
   return ShadcnDialog.show<true>({
     title: 'Create Class',
     content: <CreateClassFields form={form} />,
     cancelText: 'Cancel',
     confirmText: 'Create',
-    onConfirm: (close) => {
-      if (busy) return;
-      busy = true;
-      void onCreate(form).then((done) => {
-        busy = false;
-        if (done) close(true);
-      });
+    // The dialog ignores presses while this runs: one press, one class.
+    onConfirm: async (close) => {
+      if (await onCreate(form)) close(true);
     },
   });
 }

@@ -296,7 +296,6 @@ async function showInviteDialog(
   shown: React.RefObject<boolean>,
 ): Promise<void> {
   const code = new TextEditingController();
-  let busy = false;
   await ShadcnDialog.show<true>({
     title: 'Invite Student',
     content: (
@@ -306,22 +305,16 @@ async function showInviteDialog(
     ),
     cancelText: 'Cancel',
     confirmText: 'Add',
-    onConfirm: (close) => {
-      if (busy) return;
-      busy = true;
-      provider.inviteStudentByCode(classId, code.text.trim()).then(
-        () => {
-          busy = false;
-          close(true);
-          if (shown.current) {
-            teacherMessages.success('Student added!');
-          }
-        },
-        (error: unknown) => {
-          busy = false;
-          teacherMessages.failure('Failed: ', error);
-        },
-      );
+    // The dialog ignores presses while this runs; a failure keeps it open with the code.
+    onConfirm: async (close) => {
+      try {
+        await provider.inviteStudentByCode(classId, code.text.trim());
+      } catch (error) {
+        teacherMessages.failure('Failed: ', error);
+        return;
+      }
+      close(true);
+      if (shown.current) teacherMessages.success('Student added!');
     },
   });
 }
