@@ -104,16 +104,21 @@ export class SchoolProvider extends FamilyHolder {
     this.notifyListeners();
   }
 
-  /** The teacher of the family, or of one child when `childId` is given. */
-  async fetchTeacherInfo(childId?: string): Promise<void> {
+  /**
+   * The teacher of the family, or of one child when `childId` is given. Answers the failure's
+   * text when it could not be loaded (also kept in `error`), undefined when it was.
+   */
+  async fetchTeacherInfo(childId?: string): Promise<string | undefined> {
     const generation = this.generation;
     try {
       const answer = await SchoolRepository.fetchTeacherInfo(childId);
-      if (this.isStale(generation)) return;
+      if (this.isStale(generation)) return undefined;
       this._teacherInfo = readTeacherInfo(answer);
       this.notifyListeners();
+      return undefined;
     } catch (error) {
       this._fail(generation, 'Failed to load teacher info: ', error);
+      return String(error);
     }
   }
 

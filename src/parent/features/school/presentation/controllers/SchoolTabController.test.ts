@@ -15,11 +15,14 @@ class FakeSchool implements SchoolTabSchool {
   constructor(
     private readonly _info: JsonObject | undefined,
     private readonly _tasksFail = false,
+    private readonly _teacherFails = false,
   ) {}
 
-  async fetchTeacherInfo(childId?: string): Promise<void> {
+  async fetchTeacherInfo(childId?: string): Promise<string | undefined> {
     this.calls.push(`teacher ${childId ?? '-'}`);
+    if (this._teacherFails) return (this.error = 'Teacher lookup down');
     if (this._info !== undefined) this.teacherInfo = this._info;
+    return undefined;
   }
 
   async loadSchoolData(classId?: string | null): Promise<void> {
@@ -67,4 +70,18 @@ test('without a child the page follows the signed-in account, tasks first', asyn
   expect(page.failure).toBe('Server down');
   expect(page.schoolName).toBe('Oak');
   expect(page.tasks).toEqual([]);
+});
+
+test.each([
+  ["a child's page", 'mia'],
+  ['the account page', ''],
+])('%s whose teacher cannot be loaded fails, though the tasks came', async (_name, child) => {
+  const school = new FakeSchool(miaInfo, false, true);
+  const page = new SchoolTabController(school, { user: { classId: 'c4' } }, child);
+  await page.load();
+  expect([page.status, page.hasData, page.failure]).toEqual([
+    'error',
+    false,
+    'Teacher lookup down',
+  ]);
 });

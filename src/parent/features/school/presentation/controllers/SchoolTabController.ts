@@ -75,8 +75,9 @@ export class SchoolTabController extends PageController<JsonObject | undefined> 
     let info: JsonObject | undefined;
     let classId: string | undefined;
     let failure: string | undefined;
+    let teacherFailure: string | undefined;
     if (this._childId !== '') {
-      await this._school.fetchTeacherInfo(this._childId);
+      teacherFailure = await this._school.fetchTeacherInfo(this._childId);
       // An answer kept from another child's page is not this child's teacher.
       const answer = this._school.teacherInfo;
       info = text(answer, 'childId') === this._childId ? answer : undefined;
@@ -87,11 +88,13 @@ export class SchoolTabController extends PageController<JsonObject | undefined> 
       classId = this._auth.user?.classId;
       await this._school.loadSchoolData(classId);
       failure = this._school.error;
-      await this._school.fetchTeacherInfo();
+      teacherFailure = await this._school.fetchTeacherInfo();
       info = this._school.teacherInfo;
     }
     this._hasClass = classId !== undefined && classId !== '';
     if (failure !== undefined) throw new SchoolLoadFailure(failure);
+    // Without the teacher the page would lack the class and its rank as if there were none.
+    if (teacherFailure !== undefined) throw new SchoolLoadFailure(teacherFailure);
     return info;
   }
 }
