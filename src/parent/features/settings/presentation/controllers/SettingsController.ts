@@ -3,7 +3,7 @@ import type { JsonValue } from '@/shared/api/JsonValue';
 import type { User } from '@/shared/models/User';
 import { UserSettings, type UserSettingsChanges } from '@/shared/models/UserSettings';
 import { SnackBarService, type SnackBarRequest } from '@/shared/services/SnackBarService';
-import { PageController } from '@/shared/state/PageController';
+import { ShownController } from '@/shared/state/ShownController';
 import { Colors } from '@/shared/theme/Colors';
 
 /** What the page needs of the signed-in session (`AuthProvider`). */
@@ -37,7 +37,7 @@ const danger = Colors.dangerText;
  * the page watches the session and reads it here. Results that arrive after the page closed
  * are dropped.
  */
-export class SettingsController extends PageController<null> {
+export class SettingsController extends ShownController {
   constructor(
     private readonly _session: SettingsSession,
     private readonly _health: HealthCheck,
@@ -124,10 +124,6 @@ export class SettingsController extends PageController<null> {
   async logout(): Promise<boolean> {
     await this._session.logout();
     return this.isShown;
-  }
-
-  protected async fetch(): Promise<null> {
-    return null;
   }
 
   private async _outcome(step: () => Promise<void>): Promise<SettingsOutcome> {
