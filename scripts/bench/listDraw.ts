@@ -3,10 +3,11 @@
  * redemptions, a class's students and the teacher's announcements, each with 2,000 rows next to
  * 200. The list's answer is the backend's own, its first record copied to the row count, so the
  * page draws real records; the answer is made once per size and served from memory, so the
- * figure is the page's drawing, not the backend's. Prints the median time, over several
- * openings in one running app, from pressing the control that shows the list to its first row
- * drawn (target ratio at most 1.5: the lists are virtualised, so more rows do not mean more
- * rows drawn), and how many rows the page holds.
+ * figure is the page's drawing, not the backend's. Prints medians over several openings, one
+ * running app per size, taken in turn: the time from the list's answer reaching the page (or from the press, for a page
+ * that draws the list it already had) to its first row drawn, which reads the records and draws
+ * (target ratio at most 1.5: the lists are virtualised, so more rows do not mean more rows
+ * drawn); the time from the press that shows the list; and how many rows the page holds.
  *
  * Run: npx tsx scripts/bench/listDraw.ts
  */
@@ -16,7 +17,7 @@ import { median, runBrowserBench, type BrowserBench } from './browserBench';
 import { seed } from '../../e2e/support/seed';
 import { steps } from '../../e2e/support/steps';
 
-const OPENINGS = 5;
+const OPENINGS = 7;
 const TARGET_RATIO = 1.5;
 const SIZES = [200, 2000] as const;
 
@@ -116,8 +117,15 @@ const lists: ListBench[] = [
   },
 ];
 
-/** The backend's answer with its list made `count` records long, built at the first call. */
-function serveLong(list: ListBench, count: number): (route: Route) => Promise<void> {
+/**
+ * The backend's answer with its list made `count` records long, built at the first call;
+ * `answered` is told each time the page has it.
+ */
+function serveLong(
+  list: ListBench,
+  count: number,
+  answered: () => void,
+): (route: Route) => Promise<void> {
   let body: string | undefined;
   return async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
@@ -136,6 +144,7 @@ function serveLong(list: ListBench, count: number): (route: Route) => Promise<vo
       body = JSON.stringify(answer);
     }
     await route.fulfill({ status: 200, contentType: 'application/json', body });
+    answered();
   };
 }
 
@@ -149,59 +158,102 @@ async function signIn(page: Page, who: ListBench['who']): Promise<void> {
   await page.getByText('Quick Actions').waitFor();
 }
 
-type Timing = { drawnMs: number; rows: number };
+type Opening = { openMs: number; drawnMs: number };
 
-async function measure(
+/** An app showing the list at one size, opened and ready to open the list again. */
+type Session = {
+  open: () => Promise<Opening>;
+  rows: () => Promise<number>;
+  close: () => Promise<void>;
+};
+
+async function session(
   browser: Browser,
   webUrl: string,
   list: ListBench,
   count: number,
-): Promise<Timing> {
+): Promise<Session> {
   const context = await browser.newContext({
     baseURL: webUrl,
     viewport: { width: 412, height: 915 },
   });
   const page = await context.newPage();
-  await page.route(list.answer, serveLong(list, count));
+  let answeredAt = 0;
+  await page.route(
+    list.answer,
+    serveLong(list, count, () => {
+      answeredAt = Date.now();
+    }),
+  );
   await signIn(page, list.who);
   await list.start(page);
   const firstRow = page.getByText(list.rowText).first();
-  const open = async (): Promise<number> => {
+  let shown = false;
+  const open = async (): Promise<Opening> => {
+    if (shown) {
+      await list.hide(page).click();
+      await firstRow.waitFor({ state: 'hidden' });
+    }
     await list.prepare?.(page);
     const started = Date.now();
+    answeredAt = 0;
     await list.show(page).click();
     await firstRow.waitFor({ timeout: 60_000 });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    return Date.now() - started;
+    shown = true;
+    const drawnAt = Date.now();
+    // A page that reloads behind the list it shows is answered after drawing it.
+    const from = answeredAt > started && answeredAt < drawnAt ? answeredAt : started;
+    return { openMs: drawnAt - started, drawnMs: drawnAt - from };
   };
   // The first opening also loads the page's code: it is not counted.
   await open();
-  const times: number[] = [];
+  return {
+    open,
+    rows: () => page.getByText(list.rowText).count(),
+    close: () => context.close(),
+  };
+}
+
+/** Medians of both sizes, their openings taken in turn so that a busy moment weighs on both. */
+async function measure(browser: Browser, webUrl: string, list: ListBench) {
+  const sessions = [
+    await session(browser, webUrl, list, SIZES[0]),
+    await session(browser, webUrl, list, SIZES[1]),
+  ];
+  const openings: Opening[][] = [[], []];
   for (let i = 0; i < OPENINGS; i += 1) {
-    await list.hide(page).click();
-    await firstRow.waitFor({ state: 'hidden' });
-    times.push(await open());
+    for (const k of [0, 1]) openings[k].push(await sessions[k].open());
   }
-  const rows = await page.getByText(list.rowText).count();
-  await context.close();
-  return { drawnMs: median(times), rows };
+  const result = [];
+  for (const k of [0, 1]) {
+    result.push({
+      openMs: median(openings[k].map((t) => t.openMs)),
+      drawnMs: median(openings[k].map((t) => t.drawnMs)),
+      rows: await sessions[k].rows(),
+    });
+    await sessions[k].close();
+  }
+  return result;
 }
 
 runBrowserBench(async ({ stack, browser }: BrowserBench) => {
   let ok = true;
   console.log(
-    `medians of ${OPENINGS} openings, from the press that shows the list to its first row:`,
+    `medians of ${OPENINGS} openings: drawn = from the list's answer (or the press, when the page ` +
+      `had the list) to its first row drawn; opened = from the press that shows the list:`,
   );
   for (const list of lists) {
-    const timings: Timing[] = [];
-    for (const count of SIZES) timings.push(await measure(browser, stack.webUrl, list, count));
+    const timings = await measure(browser, stack.webUrl, list);
     const ratio = timings[1].drawnMs / timings[0].drawnMs;
     const within = ratio <= TARGET_RATIO;
     ok &&= within;
     console.log(
-      `  ${list.name}: ${SIZES[0]} rows drawn in ${timings[0].drawnMs} ms (${timings[0].rows} rows in the page); ` +
-        `${SIZES[1]} rows in ${timings[1].drawnMs} ms (${timings[1].rows} in the page); ` +
-        `ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}) ${within ? 'OK' : 'OVER BUDGET'}`,
+      `  ${list.name}: ${SIZES[0]} rows drawn ${timings[0].drawnMs} ms, opened ${timings[0].openMs} ms ` +
+        `(${timings[0].rows} rows in the page); ${SIZES[1]} rows drawn ${timings[1].drawnMs} ms, ` +
+        `opened ${timings[1].openMs} ms (${timings[1].rows} in the page); drawing ratio ` +
+        `${ratio.toFixed(2)} (target at most ${TARGET_RATIO}) ${within ? 'OK' : 'OVER BUDGET'}; ` +
+        `opening ratio ${(timings[1].openMs / timings[0].openMs).toFixed(2)}`,
     );
   }
   return ok;
