@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { Task } from '@/shared/models/Task';
+import { KeptFailure } from '@/shared/state/KeptFailure';
 import { PageController } from '@/shared/state/PageController';
 
 import type { SchoolProvider } from './SchoolProvider';
@@ -20,13 +21,6 @@ const text = (info: JsonObject | undefined, key: string): string | undefined => 
   const value = info?.[key];
   return typeof value === 'string' ? value : undefined;
 };
-
-/** A failed load of the school tasks; its text form is the holder's failure text. */
-class SchoolLoadFailure extends Error {
-  override toString(): string {
-    return this.message;
-  }
-}
 
 /**
  * The school page's state: its own copy of the teacher info (the page's data), and, for one
@@ -92,9 +86,9 @@ export class SchoolTabController extends PageController<JsonObject | undefined> 
       info = this._school.teacherInfo;
     }
     this._hasClass = classId !== undefined && classId !== '';
-    if (failure !== undefined) throw new SchoolLoadFailure(failure);
+    if (failure !== undefined) throw new KeptFailure(failure);
     // Without the teacher the page would lack the class and its rank as if there were none.
-    if (teacherFailure !== undefined) throw new SchoolLoadFailure(teacherFailure);
+    if (teacherFailure !== undefined) throw new KeptFailure(teacherFailure);
     return info;
   }
 }
