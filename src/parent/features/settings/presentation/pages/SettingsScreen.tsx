@@ -217,11 +217,11 @@ export function SettingsScreen(): React.JSX.Element {
                 </Text>
               </View>
               <View style={styles.profileTexts}>
-                <Text variant="titleMedium" color="textStrong" numberOfLines={1}>
+                <Text variant="titleMedium" color="textStrong">
                   {controller.displayName}
                 </Text>
                 {controller.contact !== '' ? (
-                  <Text variant="bodySmall" color="textMuted" numberOfLines={1}>
+                  <Text variant="bodySmall" color="textMuted">
                     {controller.contact}
                   </Text>
                 ) : null}
