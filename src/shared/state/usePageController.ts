@@ -6,9 +6,9 @@ import { useNotifier } from './useNotifier';
 
 /**
  * Creates the page's controller once, re-renders the page when it notifies, and attaches it
- * while the page is in front: on mount and each time the navigator brings the page back, so it
- * reloads what other pages changed (a `PageController`). Outside a navigator (component tests) the page counts as in
- * front while mounted.
+ * while the page is in front: on mount and each time the navigator brings the page back, so a
+ * `PageController` reloads what other pages changed. Outside a navigator (component tests) the
+ * page counts as in front while mounted.
  */
 export function usePageController<C extends ShownController>(create: () => C): C {
   const [controller] = useState(create);
