@@ -49,6 +49,22 @@ test('the workspace shows the seeded classes and opens the class list', async ({
   await expect(page).toHaveURL(/\/teacher-classes$/);
 });
 
+test('a class card opens that school class with all its students', async ({ page }) => {
+  await openWorkspace(page);
+  await page.getByRole('button', { name: /4A Grade 4 A • 2 students/ }).click();
+  await expect(page).toHaveURL(/\/teacher-reports\?arg=/);
+  await expect(page.getByRole('heading', { name: '4A', exact: true })).toBeVisible();
+  const report = page.getByTestId(/^report-/);
+  await expect(report).toHaveCount(1);
+  await expect(report).toContainText('Grade 4 A • 2 students');
+  await expect(report.getByText('Students', { exact: true })).toBeVisible();
+  for (const name of ['Mia', 'Aria']) {
+    await expect(report.getByText(new RegExp(`^\\d\\. ${name}\\b.* — \\d+ points$`))).toBeVisible();
+  }
+  await expect(page.getByText('Class not found')).toHaveCount(0);
+  await shot(page, 'class-report');
+});
+
 test('attendance is saved and shown again when the page is reopened', async ({ page }) => {
   await openWorkspace(page);
   await tile(page, 'Attendance', 'Attendance');

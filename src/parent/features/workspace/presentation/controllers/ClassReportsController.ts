@@ -16,9 +16,13 @@ export type ClassReport = {
   recordedToday: number;
   assignmentsDue: number;
   assignmentsPast: number;
+  /** Every student, most points first. */
+  students: readonly RankedStudent[];
   /** The first three by points. */
-  top: readonly { name: string; points: number }[];
+  top: readonly RankedStudent[];
 };
+
+export type RankedStudent = { name: string; points: number };
 
 export type ReportSources = {
   classes: () => Promise<readonly SchoolClass[]>;
@@ -57,13 +61,18 @@ export function classReport(
     recordedToday: recorded.length,
     assignmentsDue: assignments.filter((a) => a.dueDate.getTime() >= now.getTime()).length,
     assignmentsPast: assignments.filter((a) => a.dueDate.getTime() < now.getTime()).length,
+    students: ranked,
     top: ranked.slice(0, 3),
   };
 }
 
-/** A report per class: today's attendance, assignments due and past, the top of the class. */
+/**
+ * A report per class: today's attendance, assignments due and past, the top of the class.
+ * Given a class id (a class card of the workspace), only that class is reported, in full.
+ */
 export class ClassReportsController extends PageController<readonly ClassReport[]> {
   constructor(
+    private readonly _classId: string | undefined = undefined,
     private readonly _sources: ReportSources = defaultSources,
     private readonly _now: () => Date = () => new Date(),
   ) {
@@ -74,9 +83,15 @@ export class ClassReportsController extends PageController<readonly ClassReport[
     return this.data ?? [];
   }
 
+  /** True when the page reports the one class it was opened for. */
+  get isOneClass(): boolean {
+    return this._classId !== undefined;
+  }
+
   protected async fetch(): Promise<readonly ClassReport[]> {
     const now = this._now();
-    const classes = await this._sources.classes();
+    const all = await this._sources.classes();
+    const classes = this._classId === undefined ? all : all.filter((c) => c.id === this._classId);
     return Promise.all(
       classes.map(async (c) => {
         const [students, today, assignments] = await Promise.all([

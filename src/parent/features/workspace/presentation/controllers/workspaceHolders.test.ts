@@ -7,6 +7,7 @@ import {
 
 import { AssignmentProvider } from './AssignmentProvider';
 import { AttendanceProvider } from './AttendanceProvider';
+import { ClassReportsController } from './ClassReportsController';
 import { TeacherDashboardProvider } from './TeacherDashboardProvider';
 import { WorkspaceProvider } from './WorkspaceProvider';
 import type { AssignmentPayload } from '../../data/AssignmentService';
@@ -119,6 +120,56 @@ describe('AttendanceProvider', () => {
     await expect(provider.loadTodayAttendance('c1')).rejects.toThrow();
     backend.server.route(api + '/attendance', () => json(200, { data: null }));
     await expect(provider.loadTodayAttendance('c1')).resolves.toBeUndefined();
+  });
+});
+
+describe('ClassReportsController', () => {
+  const now = () => new Date(2024, 4, 1, 9);
+  const pupils: Record<string, { _id: string; firstName: string; points: number }[]> = {
+    c1: [{ _id: 'a1', firstName: 'Ann', points: 5 }],
+    c2: ['Bo', 'Cy', 'Di', 'Ed'].map((firstName, i) => ({ _id: `b${i}`, firstName, points: i })),
+  };
+
+  beforeEach(() => {
+    backend.server.route(api + '/school/my-classes', () =>
+      json(200, { data: [cls('c1', 1), cls('c2', 4)] }),
+    );
+    for (const [id, list] of Object.entries(pupils)) {
+      backend.server.route(api + `/school/classes/${id}/students`, () => json(200, { data: list }));
+    }
+    backend.server.route(api + '/school/classes/c3/students', () => json(404, {}));
+    backend.server.route(api + '/attendance', () => json(200, { data: null }));
+    backend.server.route(api + '/assignments', () => json(200, { data: [] }));
+  });
+
+  const studentReads = () =>
+    backend.server.requests.map((r) => r.url).filter((url) => url.includes('/students'));
+
+  test.each([
+    ['no class named: every class, three at most listed', undefined, ['c1', 'c2'], false],
+    ['a class named: that class alone, every student', 'c2', ['c2'], true],
+    ['a class of no school of the teacher: nothing, read of no one', 'c3', [], true],
+  ])('%s', async (_name, classId, reported, oneClass) => {
+    const controller = new ClassReportsController(classId, undefined, now);
+    await controller.attach();
+    expect(controller.status).toBe('ready');
+    expect(controller.isOneClass).toBe(oneClass);
+    expect(controller.reports.map((r) => r.schoolClass.id)).toEqual(reported);
+    expect(studentReads()).toEqual(reported.map((id) => `${api}/school/classes/${id}/students`));
+    const c2 = controller.reports.find((r) => r.schoolClass.id === 'c2');
+    if (c2 !== undefined) {
+      expect(c2.students.map((s) => s.name)).toEqual(['Ed', 'Di', 'Cy', 'Bo']);
+      expect(c2.top.map((s) => s.name)).toEqual(['Ed', 'Di', 'Cy']);
+    }
+  });
+
+  test("a failed read of the named class's students is a failure, not a class without students", async () => {
+    backend.server.route(api + '/school/classes/c2/students', () => json(500, { message: 'Down' }));
+    const controller = new ClassReportsController('c2', undefined, now);
+    await controller.attach();
+    expect(controller.status).toBe('error');
+    expect(controller.error).toContain('Down');
+    expect(controller.reports).toEqual([]);
   });
 });
 

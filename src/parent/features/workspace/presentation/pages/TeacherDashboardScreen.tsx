@@ -95,7 +95,8 @@ export function TeacherDashboardScreen(): React.JSX.Element {
       {controller.classes.map((c) => (
         <ShadcnCard
           key={c.id}
-          onTap={() => navigation.push('/teacher-class-detail', { arg: c.id })}
+          // A school-structure class: the class detail page reads only the teacher's own classes.
+          onTap={() => navigation.push('/teacher-reports', { arg: c.id })}
           style={styles.classCard}
           testID={`workspace-class-${c.id}`}
         >

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { useRouteArg } from '@/parent/app/useRouteArg';
 import { usePageController } from '@/shared/state/usePageController';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -11,9 +12,15 @@ import { Text } from '@/shared/widgets/Text';
 import { ClassReportsController, type ClassReport } from '../controllers/ClassReportsController';
 import { classLine } from '../controllers/workspaceFigures';
 
-/** A report per class: today's attendance, assignments due and past, the top of the class. */
+/**
+ * A report per class: today's attendance, assignments due and past, the top of the class.
+ * With a class id as the route argument, that class alone with all its students.
+ */
 export function TeacherReportsScreen(): React.JSX.Element {
-  const controller = usePageController(() => new ClassReportsController());
+  const classId = useRouteArg();
+  const controller = usePageController(
+    () => new ClassReportsController(classId === '' ? undefined : classId),
+  );
   const back = useBackOrHome();
   return (
     <PageFrame
@@ -24,7 +31,15 @@ export function TeacherReportsScreen(): React.JSX.Element {
       loadingText="Loading reports..."
       errorTitle="Could not load the reports"
       isEmpty={controller.reports.length === 0}
-      empty={{ icon: 'chart-box-outline', title: 'No classes to report on' }}
+      empty={
+        controller.isOneClass
+          ? {
+              icon: 'google-classroom',
+              title: 'Class not found',
+              message: 'This class is not among the classes of your school',
+            }
+          : { icon: 'chart-box-outline', title: 'No classes to report on' }
+      }
     >
       {(refreshControl) => (
         <FlatList
@@ -32,7 +47,9 @@ export function TeacherReportsScreen(): React.JSX.Element {
           contentContainerStyle={styles.content}
           data={controller.reports}
           keyExtractor={(r) => r.schoolClass.id}
-          renderItem={({ item }) => <ReportCard report={item} />}
+          renderItem={({ item }) => (
+            <ReportCard report={item} allStudents={controller.isOneClass} />
+          )}
         />
       )}
     </PageFrame>
@@ -52,8 +69,10 @@ function Figure(props: { label: string; value: string }): React.JSX.Element {
   );
 }
 
-function ReportCard({ report }: { report: ClassReport }): React.JSX.Element {
+function ReportCard(props: { report: ClassReport; allStudents: boolean }): React.JSX.Element {
+  const { report, allStudents } = props;
   const c = report.schoolClass;
+  const listed = allStudents ? report.students : report.top;
   return (
     <ShadcnCard style={styles.card} testID={`report-${c.id}`}>
       <Text variant="titleMedium" color="textStrong" role="heading">
@@ -71,14 +90,14 @@ function ReportCard({ report }: { report: ClassReport }): React.JSX.Element {
         <Figure label="Assignments past" value={String(report.assignmentsPast)} />
       </View>
       <Text variant="titleSmall" color="text">
-        Top of the class
+        {allStudents ? 'Students' : 'Top of the class'}
       </Text>
-      {report.top.length === 0 ? (
+      {listed.length === 0 ? (
         <Text variant="bodySmall" color="textMuted">
           No students yet
         </Text>
       ) : (
-        report.top.map((s, i) => (
+        listed.map((s, i) => (
           <Text key={`${i}-${s.name}`} variant="bodyMedium" color="textBody">
             {`${i + 1}. ${s.name} — ${s.points} points`}
           </Text>
