@@ -46,7 +46,7 @@ describe('ShadcnButton', () => {
     const wide = screen.getByRole('button', { name: 'Wide' });
     const ghost = screen.getByRole('button', { name: 'Ghost' });
     expect(wide.style.width).toBe('100%');
-    expect(wide.style.height).toBe('40px');
+    expect(wide.style.minHeight).toBe('40px');
     expect(ghost.style.paddingLeft || ghost.style.paddingInline).toContain('12px');
   });
 });

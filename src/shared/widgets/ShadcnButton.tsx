@@ -97,7 +97,8 @@ export function ShadcnButton({
       style={[
         styles.button,
         {
-          height,
+          // A least height: a label set larger makes the button taller instead of clipped.
+          minHeight: height,
           width: resolvedWidth,
           backgroundColor: fill,
           paddingHorizontal: variant === 'ghost' ? 12 : 20,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: 4,
     overflow: 'hidden',
   },
   label: { flexShrink: 1 },

@@ -30,8 +30,15 @@ export function ShadcnSection({ title, subtitle, action }: ShadcnSectionProps): 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  text: { flex: 1 },
+  // The action goes below the title rather than squeezing it when the text is set larger.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    marginBottom: 16,
+  },
+  text: { flexGrow: 1, flexShrink: 1 },
   subtitle: { marginTop: 2 },
   action: { marginLeft: 12 },
 });

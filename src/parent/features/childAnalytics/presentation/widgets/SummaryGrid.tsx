@@ -73,7 +73,8 @@ export function SummaryGrid({ summary }: { summary: AnalyticsSummary }): React.J
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Spacing.xs },
   cell: { width: '50%', padding: Spacing.xs },
-  card: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
+  // A least height, not a fixed shape: larger text makes the card taller.
+  card: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   value: { marginTop: Spacing.xs },
   label: { textAlign: 'center' },
 });

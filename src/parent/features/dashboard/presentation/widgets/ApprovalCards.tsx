@@ -26,10 +26,10 @@ function ApprovalRow(props: {
     <View style={rowCardStyle} testID={props.testID}>
       {props.picture}
       <View style={styles.text}>
-        <Text variant="titleSmall" color="textStrong" numberOfLines={1}>
+        <Text variant="titleSmall" color="textStrong">
           {props.title}
         </Text>
-        <Text variant="bodyMedium" color="textBody" numberOfLines={1}>
+        <Text variant="bodyMedium" color="textBody">
           {props.subtitle}
         </Text>
       </View>

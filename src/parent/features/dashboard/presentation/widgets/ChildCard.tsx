@@ -90,14 +90,14 @@ export function ChildCard({
         </View>
         <View style={styles.identity}>
           <View style={styles.nameRow}>
-            <Text variant="titleMedium" color="textStrong" style={styles.name} numberOfLines={1}>
+            <Text variant="titleMedium" color="textStrong" style={styles.name}>
               {child.firstName}
             </Text>
             <ShadcnBadge label={`Lv.${child.level}`} size="small" style={styles.level} />
           </View>
           <View style={styles.codeRow}>
             <MaterialIcons name="vpn-key" size={14} color={Palette.mutedText} />
-            <Text variant="bodySmall" color="textMuted" style={styles.code} numberOfLines={1}>
+            <Text variant="bodySmall" color="textMuted" style={styles.code}>
               {card.codeText}
             </Text>
             {hasCode ? (
@@ -163,7 +163,8 @@ export function ChildCard({
 
 const styles = StyleSheet.create({
   school: { marginTop: 12, alignSelf: 'flex-start' },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  // Rows wrap rather than cut their text when the text is set larger.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   avatar: {
     width: 48,
     height: 48,
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identity: { flex: 1, marginHorizontal: 12 },
+  identity: { flexGrow: 1, flexShrink: 1, marginHorizontal: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1 },
   level: { alignSelf: 'center' },
@@ -188,6 +189,6 @@ const styles = StyleSheet.create({
   },
   mini: { flex: 1, alignItems: 'center' },
   awaiting: { marginTop: 12 },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  action: { flex: 1 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  action: { flexGrow: 1 },
 });

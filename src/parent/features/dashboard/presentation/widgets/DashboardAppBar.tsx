@@ -60,7 +60,14 @@ export function DashboardAppBar({
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: Palette.white },
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8 },
+  bar: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 4,
+  },
   greeting: { flex: 1 },
   action: {
     width: 48,

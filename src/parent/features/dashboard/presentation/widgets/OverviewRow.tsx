@@ -25,7 +25,7 @@ function Figure(props: {
       <Text variant="headlineSmall" color="textStrong" style={styles.value}>
         {props.value}
       </Text>
-      <Text variant="labelMedium" color="textMuted" numberOfLines={1}>
+      <Text variant="labelMedium" color="textMuted">
         {props.label}
       </Text>
     </ShadcnCard>

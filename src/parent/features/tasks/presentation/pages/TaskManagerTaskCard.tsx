@@ -43,7 +43,7 @@ export function TaskManagerTaskCard({
       ) : null}
       <View style={styles.footer}>
         <MaterialCommunityIcons name="account" size={16} color={Palette.mutedLight} />
-        <Text variant="bodySmall" color="textBody" style={styles.assignee} numberOfLines={1}>
+        <Text variant="bodySmall" color="textBody" style={styles.assignee}>
           {assigneeName}
         </Text>
         <MaterialCommunityIcons name="star" size={16} color={Colors.secondary} />
@@ -68,9 +68,17 @@ export function TaskManagerTaskCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  badges: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   description: { marginTop: 4 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 14, minHeight: 34 },
+  // Wraps the approve button below the figures rather than past the card's edge.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    marginTop: 14,
+    minHeight: 34,
+  },
   assignee: { marginLeft: 4, marginRight: 16, flexShrink: 1 },
   points: { marginLeft: 4 },
   spacer: { flex: 1 },
