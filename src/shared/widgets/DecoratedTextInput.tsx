@@ -11,6 +11,7 @@ import {
 import { Text } from './Text';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from '../state/useNotifier';
+import type { NimboThemeExtras } from '../theme/AppTheme';
 import type { ColorRole } from '../theme/Colors';
 
 export type FieldDecoration = {
@@ -27,6 +28,28 @@ export type FieldDecoration = {
   textStyle: TextStyle;
   hintStyle: TextStyle;
 };
+
+/**
+ * The theme's field look (fill, corners, borders, focused and error borders, side padding) with
+ * the field's own height and text styles.
+ */
+export function themeFieldDecoration(
+  input: NimboThemeExtras['input'],
+  own: Pick<FieldDecoration, 'paddingVertical' | 'textStyle' | 'hintStyle'>,
+): FieldDecoration {
+  return {
+    fillColor: input.fillColor,
+    borderRadius: input.borderRadius,
+    paddingHorizontal: input.contentPadding,
+    borderColor: input.borderColor,
+    borderWidth: input.borderWidth,
+    focusedBorderColor: input.focusedBorderColor,
+    focusedBorderWidth: input.focusedBorderWidth,
+    errorBorderColor: input.errorBorderColor,
+    errorBorderWidth: input.errorBorderWidth,
+    ...own,
+  };
+}
 
 export type DecoratedTextInputProps = {
   controller: TextEditingController;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DecoratedTextInput } from './DecoratedTextInput';
+import { DecoratedTextInput, themeFieldDecoration } from './DecoratedTextInput';
 import { TextEditingController } from './TextEditingController';
 import { AppTypography } from '../theme/AppTypography';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -46,20 +46,11 @@ export function ShadcnInput({
         obscureText={obscureText}
         suffix={suffix}
         testID={testID}
-        decoration={{
-          fillColor: input.fillColor,
-          borderRadius: input.borderRadius,
-          paddingHorizontal: input.contentPadding,
+        decoration={themeFieldDecoration(input, {
           paddingVertical: input.contentPadding,
-          borderColor: input.borderColor,
-          borderWidth: input.borderWidth,
-          focusedBorderColor: input.focusedBorderColor,
-          focusedBorderWidth: input.focusedBorderWidth,
-          errorBorderColor: input.errorBorderColor,
-          errorBorderWidth: input.errorBorderWidth,
           textStyle: AppTypography.bodyLarge,
           hintStyle: { ...input.hintStyle, fontSize: AppTypography.bodyLarge.fontSize },
-        }}
+        })}
       />
     </View>
   );

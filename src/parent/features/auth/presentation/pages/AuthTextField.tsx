@@ -3,7 +3,7 @@ import React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '@/shared/theme/useAppTheme';
-import { DecoratedTextInput } from '@/shared/widgets/DecoratedTextInput';
+import { DecoratedTextInput, themeFieldDecoration } from '@/shared/widgets/DecoratedTextInput';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 import { usePasswordReveal } from '@/shared/widgets/usePasswordReveal';
@@ -42,21 +42,12 @@ export function AuthTextField({
       testID={testID}
       prefix={<MaterialIcons name={icon} size={22} color={theme.colors.primary} />}
       suffix={secret ? eye : undefined}
-      decoration={{
-        fillColor: input.fillColor,
-        borderRadius: input.borderRadius,
-        paddingHorizontal: input.contentPadding,
+      decoration={themeFieldDecoration(input, {
         paddingVertical: 14,
-        borderColor: input.borderColor,
-        borderWidth: input.borderWidth,
-        focusedBorderColor: input.focusedBorderColor,
-        focusedBorderWidth: input.focusedBorderWidth,
-        errorBorderColor: input.errorBorderColor,
-        errorBorderWidth: input.errorBorderWidth,
         textStyle: textStyles.bodyLarge,
         // The hint in the smaller body size; its line height stays the field's, so typing does not move it.
         hintStyle: { ...input.hintStyle, fontSize: textStyles.bodyMedium.fontSize },
-      }}
+      })}
     />
   );
 }
