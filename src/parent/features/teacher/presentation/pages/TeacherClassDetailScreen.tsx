@@ -74,21 +74,15 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
             : String(error),
       }),
   );
-  // Read after an await: whether the page is still in front by then.
-  const shown = {
-    get current(): boolean {
-      return page.isShown;
-    },
-  };
 
   // The students may have changed since the last look: the ranking is asked again.
   const selectTab = (next: number): void => {
     setIndex(next);
     if (next === 1) void provider.loadLeaderboard(classId);
   };
-  const invite = (): void => void showInviteDialog(provider, classId, shown);
+  const invite = (): void => void showInviteDialog(provider, classId, page);
   const remove = (student: StudentInfo): void =>
-    void confirmRemoval(provider, classId, className, student, shown);
+    void confirmRemoval(provider, classId, className, student, page);
 
   // Students of the class opened before are never shown for this one.
   const ready = provider.studentsClassId === classId;
@@ -293,7 +287,8 @@ function LeaderboardTab(props: {
 async function showInviteDialog(
   provider: TeacherProvider,
   classId: string,
-  shown: React.RefObject<boolean>,
+  // Read after an await: whether the page is still in front by then.
+  page: { readonly isShown: boolean },
 ): Promise<void> {
   const code = new TextEditingController();
   await ShadcnDialog.show<true>({
@@ -314,7 +309,7 @@ async function showInviteDialog(
         return;
       }
       close(true);
-      if (shown.current) teacherMessages.success('Student added!');
+      if (page.isShown) teacherMessages.success('Student added!');
     },
   });
 }
@@ -324,7 +319,8 @@ async function confirmRemoval(
   classId: string,
   className: string,
   student: StudentInfo,
-  shown: React.RefObject<boolean>,
+  // Read after an await: whether the page is still in front by then.
+  page: { readonly isShown: boolean },
 ): Promise<void> {
   const yes = await ShadcnDialog.show({
     title: 'Remove Student?',
@@ -341,7 +337,7 @@ async function confirmRemoval(
     await provider.removeStudentFromClass(classId, student.id);
   } catch (error) {
     // The list keeps the student; say why rather than leave a tap that did nothing.
-    if (shown.current) {
+    if (page.isShown) {
       teacherMessages.failure('Failed: ', error);
     }
   }

@@ -57,11 +57,6 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
         { shown: 'at-once', describe: (error) => 'Could not load your classes: ' + String(error) },
       ),
   );
-  const shown = {
-    get current(): boolean {
-      return page.isShown;
-    },
-  };
 
   const close = (): void => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -85,13 +80,14 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
     try {
       await provider.createTask(...built.args);
     } catch (error) {
-      if (shown.current) {
+      // Only while the page is still in front.
+      if (page.isShown) {
         setSending(false);
         teacherMessages.failure('Failed: ', error);
       }
       return;
     }
-    if (!shown.current) return;
+    if (!page.isShown) return;
     teacherMessages.success('Task created!');
     close();
   };
