@@ -6,6 +6,7 @@ import { DialogHost } from './DialogHost';
 import { ModalController } from './ModalController';
 import { ShadcnDialog } from './ShadcnDialog';
 import { ShadcnSheet } from './ShadcnSheet';
+import { Logger } from '../api/Logger';
 import { ShadcnInput } from '../widgets/ShadcnInput';
 import { modalBarrier, openModal } from '../widgets/testing/openModal';
 import { renderWithTheme } from '../widgets/testing/renderWithTheme';
@@ -85,6 +86,36 @@ describe('ShadcnDialog.show', () => {
     fireEvent.change(screen.getByLabelText('New Password'), { target: { value: 'secret-2' } });
     fireEvent.click(button('Update'));
     await expect(closed()).resolves.toBe('secret-2');
+  });
+
+  test('a confirm whose work fails is logged, and the dialog stays open and can be pressed again', async () => {
+    const logged: string[] = [];
+    Logger.setSink((_level, text) => logged.push(text));
+    renderWithTheme(<DialogHost />);
+    let attempts = 0;
+    const closed = await openModal(() =>
+      ShadcnDialog.show<boolean>({
+        title: 'Save',
+        content: null,
+        confirmText: 'Save',
+        onConfirm: async (close) => {
+          attempts += 1;
+          if (attempts === 1) throw new Error('backend gone');
+          close(true);
+        },
+      }),
+    );
+    await act(async () => {
+      fireEvent.click(button('Save'));
+    });
+    await expect(closed()).rejects.toThrow('still open');
+    expect(logged).toEqual([expect.stringContaining('Dialog action failed: Error: backend gone')]);
+    await act(async () => {
+      fireEvent.click(button('Save'));
+    });
+    await expect(closed()).resolves.toBe(true);
+    expect(attempts).toBe(2);
+    Logger.setSink(null);
   });
 
   test('content built with close answers from a row', async () => {

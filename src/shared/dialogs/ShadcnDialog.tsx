@@ -2,6 +2,7 @@ import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalController, type CloseModal } from './ModalController';
+import { Logger } from '../api/Logger';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
 import { ShadcnButton, type ShadcnButtonVariant } from '../widgets/ShadcnButton';
@@ -60,10 +61,13 @@ function DialogView<T>({
     if (work === undefined) return;
     pending.current = true;
     setBusy(true);
-    void work.finally(() => {
-      pending.current = false;
-      setBusy(false);
-    });
+    // A caller reports its own failures; one that escapes is logged, and the dialog stays usable.
+    void work
+      .catch((error: unknown) => Logger.error('Dialog action failed: ' + String(error)))
+      .finally(() => {
+        pending.current = false;
+        setBusy(false);
+      });
   };
   return (
     <View style={styles.dialog}>
