@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seriousAxeFindings } from './support/accessibility';
-import { describeWalk, walkApp, type Step, type WalkResult } from './support/appWalker';
+import { describeSteps, walkApp, type WalkResult } from './support/appWalker';
+import { routePages, type RouteAccess } from './support/routeTable';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
 
@@ -11,71 +12,86 @@ import { steps } from './support/steps';
  * it sees (each page, each dialog and sheet) is checked with axe-core for WCAG 2.2 A and AA.
  */
 
-// Each entry is one page; a page served under two names counts as reached through either.
-// Pages one press from home; those deeper (the hub's tiles, the workspace's pages) are
-// covered by their own journeys until the walk reaches them reliably.
-const PARENT_PAGES: string[][] = [
-  ['/parent-dashboard'],
-  ['/task-management', '/task-manager'],
-  ['/leaderboard'],
-  ['/activity'],
-  ['/settings'],
-  ['/analytics-detail'],
-  ['/parent-controls'],
-  ['/school'],
-];
+// Every page of the route table, by who may open it; a page served under two names counts as
+// reached through either. The sign-in pages (public) are where a walk starts, not where it goes.
+const pagesOf = (access: RouteAccess): string[][] =>
+  routePages()
+    .filter((line) => line.access === access)
+    .map((line) => line.paths);
+const PARENT_PAGES = pagesOf('session');
+const TEACHER_PAGES = pagesOf('teacher');
 
-const TEACHER_PAGES: string[][] = [
-  ['/teacher-dashboard'],
-  ['/teacher-classes'],
-  ['/teacher-class-detail'],
-  ['/teacher-create-task'],
-  ['/student-wallets'],
-  ['/teacher-workspace'],
-];
+// The parent side's open accessibility findings are reported with the run until they are
+// mended; then this asserts none, as the teacher side does.
+const PARENT_ASSERTS_AXE = false;
 
-/** Walks from the home page, checking every view; answers what was reached and what failed. */
-async function walkAndCheck(page: Page, openHome: () => Promise<void>) {
+/** Each expected page with the presses that first reached it; one line per page. */
+function reachability(pages: string[][], walk: WalkResult): string {
+  const expected = new Set(pages.flat());
+  const lines = pages.map((names) => {
+    const name = names.find((n) => walk.reached.has(n));
+    const via = name === undefined ? undefined : walk.reached.get(name);
+    return `${names.join(' | ')}  <=  ${via === undefined ? 'NOT REACHED' : describeSteps(via)}`;
+  });
+  const others = [...walk.reached.entries()].filter(([path]) => !expected.has(path));
+  for (const [path, via] of others)
+    lines.push(`${path} (home or outside the list)  <=  ${describeSteps(via)}`);
+  return lines.join('\n');
+}
+
+/**
+ * Walks from the home page, checking every view it meets with axe, and attaches to the report
+ * which page each press path reached and every finding; answers what the test asserts on.
+ */
+async function walkAndReport(page: Page, openHome: () => Promise<void>, pages: string[][]) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const findings: string[] = [];
-  const checked: string[] = [];
-  const walk: WalkResult = await walkApp(page, openHome, 3, async ({ path, steps: via }) => {
-    const where = `${path} (${via.map((s: Step) => s.name).join(' > ') || 'home'})`;
-    checked.push(where);
+  const walk = await walkApp(page, openHome, 3, async ({ path, steps: via }) => {
+    const where = `${path} (${describeSteps(via)})`;
     for (const finding of await seriousAxeFindings(page)) findings.push(`${where}: ${finding}`);
   });
+  const list = reachability(pages, walk);
+  const unsteady = [
+    ...walk.unsettled.map((v) => `did not settle: ${v}`),
+    ...walk.lost.map((v) => `not found again: ${v}`),
+  ];
   console.log(
-    `${walk.views} views walked, ${checked.length} checked with axe\n${describeWalk(walk)}`,
+    `${walk.views} views walked; serious axe findings: ${findings.length}\n${list}` +
+      (unsteady.length > 0 ? `\n${unsteady.join('\n')}` : ''),
   );
-  return { walk, findings, errors };
+  await test.info().attach('reachability', { body: list });
+  await test.info().attach('axe findings', { body: findings.join('\n') || 'none' });
+  if (unsteady.length > 0)
+    await test.info().attach('unsteady views', { body: unsteady.join('\n') });
+  const unreached = pages.filter((names) => !names.some((name) => walk.reached.has(name)));
+  return { unreached, findings, errors, unsteady };
 }
 
-const unreached = (pages: string[][], walk: WalkResult) =>
-  pages.filter((names) => !names.some((name) => walk.reached.has(name)));
-
 test('every parent page is reached from the dashboard by visible controls', async ({ page }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(360_000);
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
   // The session is kept by the app: each fresh start from the address bar lands signed in.
   const openHome = async () => {
     await page.goto('/parent-dashboard');
     await expect(page.getByText('Quick Actions')).toBeVisible();
   };
-  const { walk, findings, errors } = await walkAndCheck(page, openHome);
+  const { unreached, findings, errors, unsteady } = await walkAndReport(
+    page,
+    openHome,
+    PARENT_PAGES,
+  );
   // Soft: one run reports every kind of problem at once.
-  expect.soft(unreached(PARENT_PAGES, walk)).toEqual([]);
+  expect.soft(unreached).toEqual([]);
+  expect.soft(unsteady).toEqual([]);
   expect.soft(errors).toEqual([]);
-  // The parent side's open accessibility findings (the calendar dialog, older pages' contrast)
-  // are reported with the run until they are mended; the teacher side asserts none.
-  await test.info().attach('axe findings', { body: findings.join('\n') || 'none' });
-  console.log(`parent views with serious axe findings: ${findings.length}`);
+  if (PARENT_ASSERTS_AXE) expect.soft(findings).toEqual([]);
 });
 
 test('every teacher page is reached from the teacher home by visible controls, and passes axe', async ({
   page,
 }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(360_000);
   // A teacher signs in again after every start of the app.
   const openHome = async () => {
     await page.goto('/teacher-dashboard');
@@ -88,9 +104,13 @@ test('every teacher page is reached from the teacher home by visible controls, a
       page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
     ).toBeVisible();
   };
-  const { walk, findings, errors } = await walkAndCheck(page, openHome);
-  // Soft: one run reports every kind of problem at once.
-  expect.soft(unreached(TEACHER_PAGES, walk)).toEqual([]);
+  const { unreached, findings, errors, unsteady } = await walkAndReport(
+    page,
+    openHome,
+    TEACHER_PAGES,
+  );
+  expect.soft(unreached).toEqual([]);
+  expect.soft(unsteady).toEqual([]);
   expect.soft(findings).toEqual([]);
   expect.soft(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /*
  * Walks the app as a user does: from a home page it presses every visible button, link and tab,
@@ -14,10 +14,10 @@ const CHANGES_DATA =
 type Role = 'button' | 'link' | 'tab' | 'radio' | 'menuitem';
 const ROLES: readonly string[] = ['button', 'link', 'tab', 'radio', 'menuitem'];
 
-/** One press: the control's role, its name, and which of the controls of that name (0, 1). */
 /** In a dialog or sheet these submit what it holds; on a page they only open a form. */
 const SUBMITS_IN_DIALOG = /\b(create|add|ok)\b/i;
 
+/** One press: the control's role, its name, and which of the controls of that name (0, 1). */
 export type Step = { role: Role; name: string; nth: number };
 
 /** Of several controls with one name (a bar action and a card action), the first two count. */
@@ -26,48 +26,143 @@ const SAME_NAME_LIMIT = 2;
 export type WalkResult = {
   /** Each page reached (its address path), with the presses that first reached it. */
   reached: Map<string, Step[]>;
-  /** Every distinct view seen: a page, or a page with a sheet or dialog open. */
+  /** Every distinct view expanded: a page, or a page with a sheet or dialog open. */
   views: number;
+  /** Views that did not settle in time, or that their presses from home no longer led to. */
+  unsettled: string[];
+  lost: string[];
 };
 
 type View = { key: string; path: string; steps: Step[] };
 
-/** Waits until the app has no request in flight for a moment (at most a few seconds). */
-function settler(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  page.on('request', () => (inFlight += 1));
-  const done = () => (inFlight = Math.max(0, inFlight - 1));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    const deadline = Date.now() + 4_000;
-    let quietSince = Date.now();
-    await page.waitForTimeout(120);
-    while (Date.now() < deadline) {
-      if (inFlight > 0) quietSince = Date.now();
-      else if (Date.now() - quietSince >= 250) return;
-      await page.waitForTimeout(50);
-    }
+/** How long the network must be quiet, and a view unchanged, before it counts as settled. */
+const QUIET_MS = 300;
+const SETTLE_TIMEOUT_MS = 15_000;
+
+/** The requests in flight on a page and when that set last changed; one watcher per page. */
+class NetworkWatch {
+  private readonly inFlight = new Set<Request>();
+  private changedAt = Date.now();
+
+  constructor(page: Page) {
+    page.on('request', (request) => this.change(() => this.inFlight.add(request)));
+    page.on('requestfinished', (request) => this.change(() => this.inFlight.delete(request)));
+    page.on('requestfailed', (request) => this.change(() => this.inFlight.delete(request)));
+  }
+
+  /** For how long no request has been in flight (0 while one is). */
+  quietFor(): number {
+    return this.inFlight.size > 0 ? 0 : Date.now() - this.changedAt;
+  }
+
+  private change(apply: () => void): void {
+    apply();
+    this.changedAt = Date.now();
+  }
+}
+
+const watches = new WeakMap<Page, NetworkWatch>();
+const watchOf = (page: Page): NetworkWatch => {
+  let watch = watches.get(page);
+  if (watch === undefined) {
+    watch = new NetworkWatch(page);
+    watches.set(page, watch);
+  }
+  return watch;
+};
+
+const CONTROLS =
+  '[role="button"],[role="link"],[role="tab"],[role="radio"],[role="menuitem"],button,a[href]';
+
+/**
+ * What the view shows now, read in the page: a spinner (a progress bar without a value), a
+ * heading or a dialog, and every visible control with its name, to tell when it holds still.
+ */
+function readViewState(selector: string): { busy: boolean; titled: boolean; signature: string } {
+  const shown = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      window.getComputedStyle(element).visibility !== 'hidden' &&
+      element.closest('[aria-hidden="true"]') === null
+    );
   };
+  const spinners = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(
+    (element) =>
+      !element.hasAttribute('aria-valuenow') &&
+      shown(element) &&
+      // A stopped indicator hides its drawing and keeps its box.
+      (element.firstElementChild === null || shown(element.firstElementChild)),
+  );
+  const dialogs = document.querySelectorAll('[role="dialog"]').length;
+  const titled =
+    dialogs > 0 ||
+    Array.from(document.querySelectorAll('[role="heading"],h1,h2,h3')).some((element) =>
+      shown(element),
+    );
+  const controls = Array.from(document.querySelectorAll<HTMLElement>(selector))
+    .filter(shown)
+    .map((element) => `${element.getAttribute('role') ?? element.tagName}:${element.innerText}`);
+  return {
+    busy: spinners.length > 0,
+    titled,
+    signature: `${location.pathname}|${dialogs}|${controls.join(',')}`,
+  };
+}
+
+/**
+ * Waits until the view has settled: no request in flight for a moment, no spinner, a heading
+ * (or a dialog) shown, and the same controls in two reads in a row. Answers false when it did
+ * not within the time allowed, so the walk can say which views never held still.
+ */
+async function settle(page: Page): Promise<boolean> {
+  // Back past the first page of the app: nothing of it to wait for, the walk reopens the view.
+  if (!/^https?:/.test(page.url())) return true;
+  const network = watchOf(page);
+  let previous: string | undefined;
+  let stillSince = Date.now();
+  try {
+    await expect
+      .poll(
+        async () => {
+          const view = await page.evaluate(readViewState, CONTROLS).catch(() => undefined);
+          if (view === undefined) return false; // between two documents
+          if (view.signature !== previous) stillSince = Date.now();
+          previous = view.signature;
+          const still = Date.now() - stillSince >= QUIET_MS;
+          return still && !view.busy && view.titled && network.quietFor() >= QUIET_MS;
+        },
+        { intervals: [100, 150, 200, 250], timeout: SETTLE_TIMEOUT_MS },
+      )
+      .toBe(true);
+    return true;
+  } catch {
+    if (process.env.WALK_DEBUG) console.log(`unsettled: ${page.url()}`);
+    return false;
+  }
 }
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname.replace(/\/+$/, '') || '/';
 
 type Control = Step & { walkId: string };
+type Controls = Control[] & { dialogs: number; dialog: string };
 
 /**
  * The controls a user can see and press now, in page order, each with its name; read in one
  * pass in the page. Each is tagged so that it can be pressed without looking it up again.
  */
-async function visibleControls(page: Page): Promise<Control[] & { dialogs?: number }> {
-  const { found: all, dialogs } = await page.evaluate(() => {
+async function visibleControls(page: Page): Promise<Controls> {
+  const {
+    found: all,
+    dialogs,
+    dialog,
+  } = await page.evaluate((selector) => {
     const found: { role: string; name: string; walkId: string }[] = [];
     // With a dialog or sheet open only its own controls can be pressed; the view says so.
-    const dialogs = document.querySelectorAll('[role="dialog"]');
-    const scope = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document;
-    const elements = scope.querySelectorAll<HTMLElement>(
-      '[role="button"],[role="link"],[role="tab"],[role="radio"],[role="menuitem"],button,a[href]',
-    );
+    const open = document.querySelectorAll('[role="dialog"]');
+    const top = open.length > 0 ? open[open.length - 1] : undefined;
+    const elements = (top ?? document).querySelectorAll<HTMLElement>(selector);
     for (const old of Array.from(document.querySelectorAll('[data-walk-id]')))
       old.removeAttribute('data-walk-id');
     let n = 0;
@@ -88,8 +183,8 @@ async function visibleControls(page: Page): Promise<Control[] & { dialogs?: numb
       element.setAttribute('data-walk-id', String(n));
       found.push({ role, name, walkId: String(n) });
     }
-    return { found, dialogs: dialogs.length };
-  });
+    return { found, dialogs: open.length, dialog: top?.getAttribute('aria-label') ?? '' };
+  }, CONTROLS);
   const seen = new Map<string, number>();
   const controls: Control[] = [];
   for (const { role, name, walkId } of all) {
@@ -103,16 +198,13 @@ async function visibleControls(page: Page): Promise<Control[] & { dialogs?: numb
     if (nth >= SAME_NAME_LIMIT) continue;
     controls.push({ role: role as Role, name, nth, walkId });
   }
-  return Object.assign(controls, { dialogs });
+  return Object.assign(controls, { dialogs, dialog });
 }
 
-/**
- * A view: a page (by its address: its content may still be arriving), or a dialog or sheet
- * over it (by what can be pressed in it).
- */
-const keyOf = (path: string, controls: Step[] & { dialogs?: number }): string =>
+/** A view: a page (by its address), or a dialog or sheet over it (by its name and controls). */
+const keyOf = (path: string, controls: Controls): string =>
   controls.dialogs
-    ? `${path}|${controls.dialogs}|${controls.map((c) => `${c.role}:${c.name}`).join(',')}`
+    ? `${path}|${controls.dialogs}|${controls.dialog}|${controls.map((c) => `${c.role}:${c.name}`).join(',')}`
     : path;
 
 const sameControl = (a: Step) => (b: Step) =>
@@ -122,19 +214,36 @@ async function viewKey(page: Page): Promise<string> {
   return keyOf(pathOf(page), await visibleControls(page));
 }
 
-async function pressControl(page: Page, walkId: string, settle: () => Promise<void>) {
+/** Presses a control tagged by the last read and waits for the view it leads to. */
+async function pressControl(page: Page, walkId: string): Promise<boolean> {
   await page
     .locator(`[data-walk-id="${walkId}"]`)
     .click({ timeout: 3_000 })
     .catch((e: Error) => {
       if (process.env.WALK_DEBUG) console.log(`click failed: ${e.message.split('\n')[0]}`);
     });
-  await settle();
+  return settle(page);
 }
 
 /**
- * Walks from `home` (an address path that the signed-in user lands on) `depth` presses deep.
- * `openHome` brings the browser to the home page fresh (it may sign in again).
+ * Presses `steps` from the view in front, as the walk first did, waiting for each view to
+ * settle; false when a control of the path is not there.
+ */
+export async function followSteps(page: Page, steps: Step[]): Promise<boolean> {
+  for (const step of steps) {
+    const control = (await visibleControls(page)).find(sameControl(step));
+    if (control === undefined) return false;
+    await pressControl(page, control.walkId);
+  }
+  return true;
+}
+
+export const describeSteps = (steps: Step[]): string =>
+  steps.map((s) => s.name).join(' > ') || '(home)';
+
+/**
+ * Walks from the home page `depth` presses deep. `openHome` brings the browser to the home
+ * page fresh (it may sign in again).
  */
 export async function walkApp(
   page: Page,
@@ -143,23 +252,29 @@ export async function walkApp(
   /** Called once for every distinct view, as it is first seen (to check it, for instance). */
   onView: (view: { path: string; steps: Step[] }) => Promise<void> = async () => {},
 ): Promise<WalkResult> {
-  const settle = settler(page);
   const reached = new Map<string, Step[]>();
   const expanded = new Set<string>();
-  // A control on a page is pressed once: the same bar or card action on many pages, or on
-  // every row of a list, leads to the same place.
+  const unsettled = new Set<string>();
+  const lost: string[] = [];
+  // A control is pressed once in each view: the same action on every row of a list leads to
+  // the same place.
   const tried = new Set<string>();
   const queue: View[] = [];
 
-  const replay = async (steps: Step[]): Promise<boolean> => {
+  const home = async (): Promise<void> => {
     await openHome();
-    await settle();
-    for (const step of steps) {
-      const control = (await visibleControls(page)).find(sameControl(step));
-      if (control === undefined) return false;
-      await pressControl(page, control.walkId, settle);
-    }
-    return true;
+    if (!(await settle(page))) unsettled.add(`${pathOf(page)} (home)`);
+  };
+  const replay = async (steps: Step[]): Promise<boolean> => {
+    await home();
+    return followSteps(page, steps);
+  };
+
+  /** Opens `view` from home again; false (and noted) when its presses lead elsewhere now. */
+  const reopen = async (view: View): Promise<boolean> => {
+    if ((await replay(view.steps)) && (await viewKey(page)) === view.key) return true;
+    lost.push(`${view.path} <= ${describeSteps(view.steps)}`);
+    return false;
   };
 
   const seenViews = new Set<string>();
@@ -169,8 +284,7 @@ export async function walkApp(
     await onView({ path, steps });
   };
 
-  await openHome();
-  await settle();
+  await home();
   reached.set(pathOf(page), []);
   const homeKey = await viewKey(page);
   await see(homeKey, pathOf(page), []);
@@ -179,10 +293,9 @@ export async function walkApp(
   while (queue.length > 0) {
     const view = queue.shift() as View;
     if (expanded.has(view.key) || view.steps.length >= depth) continue;
+    if (!(await reopen(view))) continue;
     expanded.add(view.key);
-    if (!(await replay(view.steps))) continue;
     const controls = await visibleControls(page);
-    if (keyOf(pathOf(page), controls) !== view.key) continue;
 
     for (const { role, name, nth } of controls) {
       const attempt = `${view.key}|${role}:${name}:${nth}`;
@@ -191,44 +304,23 @@ export async function walkApp(
       // Tags are laid anew by every read: find the control again in the view as it is now.
       const control = (await visibleControls(page)).find(sameControl({ role, name, nth }));
       if (control === undefined) continue;
-      await pressControl(page, control.walkId, settle);
       const steps = [...view.steps, { role, name, nth }];
+      const settled = await pressControl(page, control.walkId);
       const path = pathOf(page);
+      if (!settled) unsettled.add(`${path} <= ${describeSteps(steps)}`);
       if (process.env.WALK_DEBUG) console.log(`press ${view.path} > ${name} -> ${path}`);
       if (!reached.has(path)) reached.set(path, steps);
       const key = await viewKey(page);
-      if (key !== view.key) await see(key, path, steps);
-      if (key !== view.key && !expanded.has(key)) queue.push({ key, path, steps });
+      if (key === view.key) continue;
+      await see(key, path, steps);
+      if (!expanded.has(key)) queue.push({ key, path, steps });
       // Back to the view being walked: the browser's back for a new page, Escape for a sheet
       // or dialog, and the presses from home when neither gets there.
-      if (key !== view.key) {
-        if (path !== view.path) await page.goBack().catch(() => undefined);
-        else await page.keyboard.press('Escape');
-        await settle();
-        if ((await viewKey(page)) !== view.key && !(await replay(view.steps))) break;
-      }
+      if (path !== view.path) await page.goBack().catch(() => undefined);
+      else await page.keyboard.press('Escape');
+      await settle(page);
+      if ((await viewKey(page)) !== view.key && !(await reopen(view))) break;
     }
   }
-  return { reached, views: expanded.size };
-}
-
-/**
- * Presses `steps` from the view in front, as the walk first did; false when a control of the
- * path is not there. Returns to where it started with `goBack` and Escape.
- */
-export async function followSteps(page: Page, steps: Step[]): Promise<boolean> {
-  const settle = settler(page);
-  for (const step of steps) {
-    const control = (await visibleControls(page)).find(sameControl(step));
-    if (control === undefined) return false;
-    await pressControl(page, control.walkId, settle);
-  }
-  return true;
-}
-
-/** The walk's findings as lines: each page with the presses that reached it. */
-export function describeWalk({ reached }: WalkResult): string {
-  return [...reached.entries()]
-    .map(([path, steps]) => `${path}  <=  ${steps.map((s) => s.name).join(' > ') || '(home)'}`)
-    .join('\n');
+  return { reached, views: expanded.size, unsettled: [...unsettled], lost };
 }
