@@ -7,6 +7,9 @@ import { expect, type Page, type Request } from '@playwright/test';
  * the walk can run against the seeded family. Switches are never flipped.
  */
 
+/** The back arrow returns to where the walk came from; Refresh reloads the view in front. */
+const LEADS_NOWHERE_NEW = /^(back|refresh)$/i;
+
 /** Names of controls that change data or end the session; the walk never presses them. */
 const CHANGES_DATA =
   /\b(delete|remove|log ?out|sign ?out|approve|reject|regenerate|save|submit|publish|adopt|feed|play|clean|sleep|copy|redeem|fulfil|fulfill|cancel|invite|mark|send|reset|update|confirm|decline|deny|freeze|activate|report|use|apply|join|buy|claim|complete|start|stop|done)\b/i;
@@ -33,10 +36,11 @@ export type WalkResult = {
   lost: string[];
 };
 
-type View = { key: string; path: string; steps: Step[] };
+/** A view and how it was reached: its presses from home and the key of each view on the way. */
+type View = { key: string; path: string; steps: Step[]; trail: string[] };
 
 /** How long the network must be quiet, and a view unchanged, before it counts as settled. */
-const QUIET_MS = 300;
+const QUIET_MS = 250;
 const SETTLE_TIMEOUT_MS = 15_000;
 
 /** The requests in flight on a page and when that set last changed; one watcher per page. */
@@ -113,34 +117,37 @@ function readViewState(selector: string): { busy: boolean; titled: boolean; sign
 
 /**
  * Waits until the view has settled: no request in flight for a moment, no spinner, a heading
- * (or a dialog) shown, and the same controls in two reads in a row. Answers false when it did
- * not within the time allowed, so the walk can say which views never held still.
+ * (or a dialog) shown, and the same controls throughout that moment. Answers what still kept
+ * it from settling when the time allowed ran out, so the walk can say which views never did.
  */
-async function settle(page: Page): Promise<boolean> {
+async function settle(page: Page): Promise<string | undefined> {
   // Back past the first page of the app: nothing of it to wait for, the walk reopens the view.
-  if (!/^https?:/.test(page.url())) return true;
+  if (!/^https?:/.test(page.url())) return undefined;
   const network = watchOf(page);
   let previous: string | undefined;
   let stillSince = Date.now();
+  let waitingFor: string | undefined = 'the page to load';
   try {
     await expect
       .poll(
         async () => {
           const view = await page.evaluate(readViewState, CONTROLS).catch(() => undefined);
-          if (view === undefined) return false; // between two documents
+          if (view === undefined) return (waitingFor = 'the page to load'); // between documents
           if (view.signature !== previous) stillSince = Date.now();
           previous = view.signature;
-          const still = Date.now() - stillSince >= QUIET_MS;
-          return still && !view.busy && view.titled && network.quietFor() >= QUIET_MS;
+          if (view.busy) return (waitingFor = 'a spinner to end');
+          if (!view.titled) return (waitingFor = 'a heading');
+          if (network.quietFor() < QUIET_MS) return (waitingFor = 'requests in flight');
+          if (Date.now() - stillSince < QUIET_MS) return (waitingFor = 'controls to hold still');
+          return (waitingFor = undefined);
         },
-        { intervals: [100, 150, 200, 250], timeout: SETTLE_TIMEOUT_MS },
+        { intervals: [50, 100, 100, 150, 200, 250], timeout: SETTLE_TIMEOUT_MS },
       )
-      .toBe(true);
-    return true;
+      .toBeUndefined();
   } catch {
-    if (process.env.WALK_DEBUG) console.log(`unsettled: ${page.url()}`);
-    return false;
+    // Reported by the caller with the presses that led here.
   }
+  return waitingFor === undefined ? undefined : `still waiting for ${waitingFor}`;
 }
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname.replace(/\/+$/, '') || '/';
@@ -190,7 +197,13 @@ async function visibleControls(page: Page): Promise<Controls> {
   for (const { role, name, walkId } of all) {
     if (!ROLES.includes(role)) continue;
     // Bare numbers are the days and years of a calendar: each only picks a date.
-    if (name === '' || CHANGES_DATA.test(name) || /^\d+$/.test(name)) continue;
+    if (
+      name === '' ||
+      CHANGES_DATA.test(name) ||
+      LEADS_NOWHERE_NEW.test(name) ||
+      /^\d+$/.test(name)
+    )
+      continue;
     if (dialogs > 0 && SUBMITS_IN_DIALOG.test(name)) continue;
     const id = `${role}:${name}`;
     const nth = seen.get(id) ?? 0;
@@ -215,7 +228,7 @@ async function viewKey(page: Page): Promise<string> {
 }
 
 /** Presses a control tagged by the last read and waits for the view it leads to. */
-async function pressControl(page: Page, walkId: string): Promise<boolean> {
+async function pressControl(page: Page, walkId: string): Promise<string | undefined> {
   await page
     .locator(`[data-walk-id="${walkId}"]`)
     .click({ timeout: 3_000 })
@@ -238,6 +251,18 @@ export async function followSteps(page: Page, steps: Step[]): Promise<boolean> {
   return true;
 }
 
+/**
+ * One step back, as a user takes it: Escape closes a sheet or dialog, the browser's back leaves
+ * a page. False when there is no page of the app to go back to.
+ */
+async function stepBack(page: Page): Promise<boolean> {
+  if (!/^https?:/.test(page.url())) return false;
+  if ((await visibleControls(page)).dialogs > 0) await page.keyboard.press('Escape');
+  else await page.goBack().catch(() => undefined);
+  await settle(page);
+  return /^https?:/.test(page.url());
+}
+
 export const describeSteps = (steps: Step[]): string =>
   steps.map((s) => s.name).join(' > ') || '(home)';
 
@@ -256,23 +281,32 @@ export async function walkApp(
   const expanded = new Set<string>();
   const unsettled = new Set<string>();
   const lost: string[] = [];
-  // A control is pressed once in each view: the same action on every row of a list leads to
-  // the same place.
-  const tried = new Set<string>();
   const queue: View[] = [];
 
   const home = async (): Promise<void> => {
     await openHome();
-    if (!(await settle(page))) unsettled.add(`${pathOf(page)} (home)`);
-  };
-  const replay = async (steps: Step[]): Promise<boolean> => {
-    await home();
-    return followSteps(page, steps);
+    const unsettledBy = await settle(page);
+    if (unsettledBy) unsettled.add(`${pathOf(page)} (home): ${unsettledBy}`);
   };
 
-  /** Opens `view` from home again; false (and noted) when its presses lead elsewhere now. */
+  /**
+   * Brings `view` to the front again by its presses: from the nearest view on its way from home
+   * that is in front now or a few steps back, else from home. False (and noted) when they lead
+   * elsewhere now.
+   */
   const reopen = async (view: View): Promise<boolean> => {
-    if ((await replay(view.steps)) && (await viewKey(page)) === view.key) return true;
+    for (let back = 0; back <= view.steps.length + 1; back += 1) {
+      const from = view.trail.lastIndexOf(await viewKey(page));
+      if (from === view.steps.length) return true;
+      if (from >= 0) {
+        if ((await followSteps(page, view.steps.slice(from))) && (await viewKey(page)) === view.key)
+          return true;
+        break;
+      }
+      if (!(await stepBack(page))) break;
+    }
+    await home();
+    if ((await followSteps(page, view.steps)) && (await viewKey(page)) === view.key) return true;
     lost.push(`${view.path} <= ${describeSteps(view.steps)}`);
     return false;
   };
@@ -288,38 +322,30 @@ export async function walkApp(
   reached.set(pathOf(page), []);
   const homeKey = await viewKey(page);
   await see(homeKey, pathOf(page), []);
-  queue.push({ key: homeKey, path: pathOf(page), steps: [] });
+  queue.push({ key: homeKey, path: pathOf(page), steps: [], trail: [homeKey] });
 
   while (queue.length > 0) {
     const view = queue.shift() as View;
     if (expanded.has(view.key) || view.steps.length >= depth) continue;
     if (!(await reopen(view))) continue;
     expanded.add(view.key);
-    const controls = await visibleControls(page);
 
-    for (const { role, name, nth } of controls) {
-      const attempt = `${view.key}|${role}:${name}:${nth}`;
-      if (tried.has(attempt)) continue;
-      tried.add(attempt);
+    for (const { role, name, nth } of await visibleControls(page)) {
       // Tags are laid anew by every read: find the control again in the view as it is now.
       const control = (await visibleControls(page)).find(sameControl({ role, name, nth }));
       if (control === undefined) continue;
       const steps = [...view.steps, { role, name, nth }];
-      const settled = await pressControl(page, control.walkId);
+      const unsettledBy = await pressControl(page, control.walkId);
       const path = pathOf(page);
-      if (!settled) unsettled.add(`${path} <= ${describeSteps(steps)}`);
+      if (unsettledBy) unsettled.add(`${path} <= ${describeSteps(steps)}: ${unsettledBy}`);
       if (process.env.WALK_DEBUG) console.log(`press ${view.path} > ${name} -> ${path}`);
       if (!reached.has(path)) reached.set(path, steps);
       const key = await viewKey(page);
       if (key === view.key) continue;
       await see(key, path, steps);
-      if (!expanded.has(key)) queue.push({ key, path, steps });
-      // Back to the view being walked: the browser's back for a new page, Escape for a sheet
-      // or dialog, and the presses from home when neither gets there.
-      if (path !== view.path) await page.goBack().catch(() => undefined);
-      else await page.keyboard.press('Escape');
-      await settle(page);
-      if ((await viewKey(page)) !== view.key && !(await reopen(view))) break;
+      if (!expanded.has(key)) queue.push({ key, path, steps, trail: [...view.trail, key] });
+      await stepBack(page);
+      if (!(await reopen(view))) break;
     }
   }
   return { reached, views: expanded.size, unsettled: [...unsettled], lost };
