@@ -4,7 +4,9 @@ import { expect, type Page, type Request } from '@playwright/test';
  * Walks the app as a user does: from a home page it presses every visible button, link and tab,
  * up to a number of presses deep, and records which pages (by their address) it reached and
  * how. Presses that would change data (approve, delete, save, sign out...) are left alone, so
- * the walk can run against the seeded family. Switches are never flipped.
+ * the walk can run against the seeded family. Switches are never flipped. Every press waits for
+ * the view to settle by what it shows and what it asks for, not for a fixed time, so every run
+ * walks the same views in the same order.
  */
 
 /** The back arrow returns to where the walk came from; Refresh reloads the view in front. */
@@ -31,8 +33,9 @@ export type WalkResult = {
   reached: Map<string, Step[]>;
   /** Every distinct view expanded: a page, or a page with a sheet or dialog open. */
   views: number;
-  /** Views that did not settle in time, or that their presses from home no longer led to. */
+  /** Views that did not settle in time, with what they were still waiting for. */
   unsettled: string[];
+  /** Views that their presses no longer led to when the walk came back to walk them. */
   lost: string[];
 };
 
