@@ -58,8 +58,12 @@ async function walkSide(page: Page, openHome: () => Promise<void>, side: 'parent
     ...walk.lost.map((v) => `not found again: ${v}`),
   ];
   console.log(
-    `${side}: ${walk.views} views walked; serious axe findings: ${findings.length}\n${list}` +
-      (unsteady.length > 0 ? `\n${unsteady.join('\n')}` : ''),
+    [
+      `${side}: ${walk.views} views walked; serious axe findings: ${findings.length}`,
+      list,
+      ...unsteady,
+      ...findings.map((finding) => `axe: ${finding.split('\n')[0]}`),
+    ].join('\n'),
   );
   await test.info().attach('reachability', { body: list });
   await test.info().attach('axe findings', { body: findings.join('\n') || 'none' });
