@@ -153,7 +153,9 @@ export const seedPart: SeedPart = {
     const at = now.toISOString();
     const class4 = newId();
     const class5 = newId();
-    addClass.run(class4, teacherId, 'Class 4 Sunflowers', 4, 'CLS4SF', 'Morning section', at);
+    // A second apart: classes are listed by creation time, and ids are random.
+    const class4At = new Date(now.getTime() - 1000).toISOString();
+    addClass.run(class4, teacherId, 'Class 4 Sunflowers', 4, 'CLS4SF', 'Morning section', class4At);
     addClass.run(class5, teacherId, 'Class 5 Explorers', 5, 'CLS5EX', 'Science club', at);
     for (const student of [mia, classmates[0]]) enrol.run(class4, student, at);
     for (const student of [leo, classmates[1]]) enrol.run(class5, student, at);

@@ -117,12 +117,14 @@ export const seedPart: SeedPart = {
         points: 25,
       },
     ];
+    // In enrolment order: each class's first pupil, the family's child, has done the task on
+    // every seed (ids are random, so their order would decide otherwise).
     for (const ct of classTasks) {
       const batchId = newId();
       const students = db
         .prepare(
           `SELECT u.id, u.family_id FROM class_students s JOIN users u ON u.id = s.student_id
-           WHERE s.class_id = ?`,
+           WHERE s.class_id = ? ORDER BY s.rowid`,
         )
         .all(ct.classId) as { id: string; family_id: string }[];
       students.forEach((student, index) =>

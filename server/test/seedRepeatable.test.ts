@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { call, createTestApp } from './helpers.ts';
+
+// Ids are random, so an order they decide differs from one seed to the next; a journey that
+// walks the seeded data must meet the same lists every time.
+describe('the demo seed', () => {
+  test('lists the same classes and the same done class tasks on every seed', async () => {
+    for (let seed = 0; seed < 6; seed += 1) {
+      const t = await createTestApp();
+      try {
+        const classes = await call(t.app, 'GET', '/teacher/classes', { token: t.tokens.teacher });
+        assert.equal(classes.status, 200);
+        assert.deepEqual(
+          (classes.body as unknown as { className: string }[]).map((c) => c.className),
+          ['Class 4 Sunflowers', 'Class 5 Explorers'],
+          `seed ${seed}`,
+        );
+        // The family's children are their classes' first pupils: each has done its class task.
+        const done = t.db
+          .prepare(
+            `SELECT u.child_login_code AS code, t.status FROM tasks t
+             JOIN users u ON u.id = t.assigned_to
+             WHERE t.class_id IS NOT NULL AND u.family_id = ? ORDER BY code`,
+          )
+          .all(t.refs.familyId);
+        assert.deepEqual(
+          done,
+          [
+            { code: 'LEO456', status: 'completed' },
+            { code: 'MIA123', status: 'completed' },
+          ],
+          `seed ${seed}`,
+        );
+      } finally {
+        await t.close();
+      }
+    }
+  });
+});
