@@ -6,7 +6,7 @@ import { call, createTestApp } from './helpers.ts';
 // Ids are random, so an order they decide differs from one seed to the next; a journey that
 // walks the seeded data must meet the same lists every time.
 describe('the demo seed', () => {
-  test('lists the same classes and the same done class tasks on every seed', async () => {
+  test('lists the same family, classes and done class tasks on every seed', async () => {
     for (let seed = 0; seed < 6; seed += 1) {
       const t = await createTestApp();
       try {
@@ -15,6 +15,12 @@ describe('the demo seed', () => {
         assert.deepEqual(
           (classes.body as unknown as { className: string }[]).map((c) => c.className),
           ['Class 4 Sunflowers', 'Class 5 Explorers'],
+          `seed ${seed}`,
+        );
+        const family = await call(t.app, 'GET', '/users/family', { token: t.tokens.parent });
+        assert.deepEqual(
+          (family.body as unknown as { firstName: string }[]).map((u) => u.firstName),
+          ['Alex', 'Mia', 'Leo'],
           `seed ${seed}`,
         );
         // The family's children are their classes' first pupils: each has done its class task.

@@ -40,7 +40,8 @@ export const seedPart: SeedPart = {
         schoolName: 'Sunrise Public School',
         createdBy: parentId,
       },
-      now,
+      // A second before Leo: the family is listed by creation time, and ids are random.
+      new Date(now.getTime() - 1000),
     );
     const leo = insertUser(
       db,
