@@ -4,6 +4,7 @@ import { Portal } from 'react-native-paper';
 
 import { ModalController, type ModalEntry } from './ModalController';
 import { useDismissOnBack } from './useDismissOnBack';
+import { motionTiming, ReducedMotion } from '../services/ReducedMotion';
 import { useNotifier } from '../state/useNotifier';
 import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -12,11 +13,11 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function ModalFrame({ entry }: { entry: ModalEntry }): React.JSX.Element {
   const theme = useAppTheme();
-  const [shown] = useState(() => new Animated.Value(0));
+  const [shown] = useState(() => new Animated.Value(ReducedMotion.instance.isEnabled ? 1 : 0));
   const isSheet = entry.kind === 'sheet';
 
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver }).start();
+    motionTiming(shown, { toValue: 1, duration: 200, useNativeDriver }).start();
   }, [shown]);
 
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [isSheet ? 240 : 0, 0] });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ModalController, type CloseModal } from './ModalController';
 import { Logger } from '../api/Logger';
+import { ReducedMotion } from '../services/ReducedMotion';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
 import { ShadcnButton, type ShadcnButtonVariant } from '../widgets/ShadcnButton';
@@ -112,7 +113,11 @@ export class ShadcnDialog {
       'dialog',
       () => (
         <View style={[styles.dialog, styles.progress]} role="progressbar" aria-label={message}>
-          <ActivityIndicator color={Palette.indigo} />
+          <ActivityIndicator
+            color={Palette.indigo}
+            animating={!ReducedMotion.instance.isEnabled}
+            hidesWhenStopped={false}
+          />
           <Text style={[AppTypography.bodyLarge, styles.progressText]}>{message}</Text>
         </View>
       ),

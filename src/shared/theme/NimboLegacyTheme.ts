@@ -8,6 +8,7 @@ import { fontFace } from './AppFonts';
 import type { AppTheme, NimboThemeExtras } from './AppTheme';
 import { Palette } from './Palette';
 import { withOpacity } from './withOpacity';
+import { ReducedMotion } from '../services/ReducedMotion';
 
 const primary = '#5B5FEF';
 const secondary = '#0F2B46';
@@ -189,6 +190,8 @@ function buildLightTheme(): AppTheme {
         fontWeight: 'normal',
       },
     },
+    // Paper scales the length of its own animations by this; none for those who ask for less.
+    animation: { ...MD3LightTheme.animation, scale: ReducedMotion.instance.isEnabled ? 0 : 1 },
     nimbo: buildExtras(),
   };
 }

@@ -21,3 +21,6 @@ export const Radii = {
   xxl: 20,
   pill: 999,
 } as const;
+
+/** The smallest comfortable touch target on either side: every pressable is at least this. */
+export const MIN_TOUCH_TARGET = 48;

@@ -164,7 +164,7 @@ export function ReloadFailure(props: { text: string | undefined; onRetry: () => 
       <Text variant="bodyMedium" color="dangerText" style={styles.failureText}>
         {props.text ?? 'Could not refresh'}
       </Text>
-      <ShadcnButton label="Try again" variant="outline" height={36} onPressed={props.onRetry} />
+      <ShadcnButton label="Try again" variant="outline" onPressed={props.onRetry} />
     </View>
   );
 }

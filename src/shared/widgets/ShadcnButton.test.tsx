@@ -36,17 +36,19 @@ describe('ShadcnButton', () => {
     expect(screen.queryByTestId('icon-content-save') === null).toBe(isLoading);
   });
 
-  test('a full width stretches across the parent; the ghost has narrower sides', () => {
+  test('a full width stretches across the parent; the ghost has narrower sides; none is below a touch target', () => {
     renderWithTheme(
       <>
-        <ShadcnButton label="Wide" width={Infinity} height={40} onPressed={() => {}} />
-        <ShadcnButton label="Ghost" variant="ghost" onPressed={() => {}} />
+        <ShadcnButton label="Wide" width={Infinity} height={56} onPressed={() => {}} />
+        <ShadcnButton label="Ghost" variant="ghost" height={36} onPressed={() => {}} />
       </>,
     );
     const wide = screen.getByRole('button', { name: 'Wide' });
     const ghost = screen.getByRole('button', { name: 'Ghost' });
     expect(wide.style.width).toBe('100%');
-    expect(wide.style.minHeight).toBe('40px');
+    expect(wide.style.minHeight).toBe('56px');
+    expect(ghost.style.minHeight).toBe('48px');
+    expect(ghost.style.minWidth).toBe('48px');
     expect(ghost.style.paddingLeft || ghost.style.paddingInline).toContain('12px');
   });
 });

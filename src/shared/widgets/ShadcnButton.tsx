@@ -16,6 +16,7 @@ import { Spinner } from './Spinner';
 import { AppTypography } from '../theme/AppTypography';
 import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
+import { MIN_TOUCH_TARGET } from '../theme/Spacing';
 import { withOpacity } from '../theme/withOpacity';
 
 export type ShadcnButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
@@ -56,6 +57,7 @@ export type ShadcnButtonProps = {
   loadingLabel?: string;
   /** `Infinity` (or "100%") makes the button as wide as its parent. */
   width?: number | DimensionValue;
+  /** At least `MIN_TOUCH_TARGET`: a smaller height is raised to it. */
   height?: number;
   /** Outer placement only (margins, alignSelf); the look comes from the variant. */
   style?: StyleProp<ViewStyle>;
@@ -73,7 +75,7 @@ export function ShadcnButton({
   isLoading = false,
   loadingLabel = 'Please wait...',
   width,
-  height = 48,
+  height = MIN_TOUCH_TARGET,
   style,
   testID,
   accessibilityLabel,
@@ -97,8 +99,10 @@ export function ShadcnButton({
       style={[
         styles.button,
         {
-          // A least height: a label set larger makes the button taller instead of clipped.
-          minHeight: height,
+          // A least height, never below a touch target: a label set larger makes the button
+          // taller instead of clipped.
+          minWidth: MIN_TOUCH_TARGET,
+          minHeight: Math.max(height, MIN_TOUCH_TARGET),
           width: resolvedWidth,
           backgroundColor: fill,
           paddingHorizontal: variant === 'ghost' ? 12 : 20,

@@ -61,6 +61,9 @@ export function ShadcnCard({
         accessibilityRole={holdsControls ? undefined : 'button'}
         accessible={!holdsControls}
         focusable={!holdsControls}
+        // The web takes no keyboard stop from `focusable`: a nameless one would sit before the
+        // card's own controls.
+        tabIndex={holdsControls ? -1 : undefined}
         onPress={onTap}
         android_ripple={{ color: withOpacity(Palette.ink, 0.08) }}
         style={({ pressed }) => [

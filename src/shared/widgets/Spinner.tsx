@@ -1,13 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { ReducedMotion } from '../services/ReducedMotion';
+
 type Props = { size: number; strokeWidth: number; color: string; testID?: string };
 
-/** A three-quarter ring that turns; the stroke width is exact, unlike Paper's indicator. */
+/**
+ * A three-quarter ring that turns (and holds still for those who ask for less motion); the
+ * stroke width is exact, unlike Paper's indicator.
+ */
 export function Spinner({ size, strokeWidth, color, testID }: Props): React.JSX.Element {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (ReducedMotion.instance.isEnabled) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,

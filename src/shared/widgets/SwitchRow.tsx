@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { Text } from './Text';
-import { Colors } from '../theme/Colors';
-import { Spacing } from '../theme/Spacing';
+import { ToggleSwitch } from './ToggleSwitch';
+import { MIN_TOUCH_TARGET, Spacing } from '../theme/Spacing';
 import type { TypographyVariant } from '../theme/TypographyVariant';
 
 export type SwitchRowProps = {
@@ -38,17 +37,12 @@ export function SwitchRow({
           </Text>
         ) : null}
       </View>
-      <Switch
-        accessibilityLabel={title}
-        value={value}
-        color={Colors.primary}
-        onValueChange={onChange}
-      />
+      <ToggleSwitch accessibilityLabel={title} value={value} onValueChange={onChange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   texts: { flex: 1, marginRight: Spacing.md },
 });

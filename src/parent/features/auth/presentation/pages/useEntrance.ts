@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type LayoutChangeEvent } from 'react-native';
 
+import { motionTiming, ReducedMotion } from '@/shared/services/ReducedMotion';
+
 const useNativeDriver = Platform.OS !== 'web';
 
 export type Entrance = {
@@ -19,14 +21,14 @@ export type Entrance = {
 
 /**
  * Fades a block in over `durationMs` after `delayMs` while it slides a tenth of its own size,
- * from the left ("left") or from below ("up").
+ * from the left ("left") or from below ("up"). With reduced motion the block is simply there.
  */
 export function useEntrance(from: 'left' | 'up', delayMs: number, durationMs = 800): Entrance {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(ReducedMotion.instance.isEnabled ? 1 : 0));
   const [size, setSize] = useState(0);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
+    const animation = motionTiming(progress, {
       toValue: 1,
       duration: durationMs,
       delay: delayMs,

@@ -6,6 +6,7 @@ import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { Text } from '@/shared/widgets/Text';
 
 import type { AnalyticsPeriod } from '../controllers/AnalyticsProvider';
@@ -38,6 +39,7 @@ function PeriodList(props: {
               role="radio"
               aria-checked={chosen}
               onPress={() => props.close(value)}
+              {...pressOnSpace(() => props.close(value))}
               style={({ pressed }) => [
                 styles.item,
                 chosen && styles.itemChosen,

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
+import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 export type DialogTextFieldProps = {
@@ -52,7 +53,7 @@ export function DialogTextField({
         testID={testID}
         accessibilityLabel={label}
         outlineStyle={styles.outline}
-        style={[styles.input, multiline && { minHeight: 24 * lines + 24 }]}
+        style={[styles.input, multiline ? { minHeight: 24 * lines + 24 } : styles.singleLine]}
       />
       {maxLength !== undefined ? (
         <HelperText type="info" style={styles.counter}>
@@ -66,5 +67,7 @@ export function DialogTextField({
 const styles = StyleSheet.create({
   outline: { borderRadius: 10 },
   input: { backgroundColor: Colors.surface },
+  // Dense, but never below a full touch target.
+  singleLine: { height: MIN_TOUCH_TARGET },
   counter: { textAlign: 'right', paddingVertical: 0 },
 });

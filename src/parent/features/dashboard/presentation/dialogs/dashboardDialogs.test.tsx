@@ -37,8 +37,8 @@ const field = (label: string): HTMLInputElement => screen.getByLabelText<HTMLInp
 const type = (label: string, text: string): void => {
   fireEvent.change(field(label), { target: { value: text } });
 };
-const toggle = (label: string): HTMLInputElement =>
-  screen.getByRole<HTMLInputElement>('switch', { name: label });
+const toggle = (label: string): HTMLElement => screen.getByRole('switch', { name: label });
+const isOn = (label: string): boolean => toggle(label).getAttribute('aria-checked') === 'true';
 const press = (name: string): void => {
   fireEvent.click(screen.getByRole('button', { name }));
 };
@@ -144,7 +144,7 @@ describe('task dialog', () => {
     expect(field('Category').value).toBe('Morning');
     expect(field('Skill Tag').value).toBe('Responsibility');
     expect(field('Points').value).toBe('15');
-    expect(toggle('Require Photo Verification').checked).toBe(true);
+    expect(isOn('Require Photo Verification')).toBe(true);
 
     expect(screen.queryByRole('combobox', { name: 'Repeat Interval' })).toBeNull();
     fireEvent.click(toggle('Recurring Task'));
@@ -238,9 +238,7 @@ describe('child settings sheet', () => {
     expect(screen.getByText('Controls for Mia')).toBeTruthy();
     expect(screen.getByText('Lock app after bedtime')).toBeTruthy();
     expect(
-      ['Quiet Hours', 'App Access Lock', 'Gamification (Animations)'].map(
-        (label) => toggle(label).checked,
-      ),
+      ['Quiet Hours', 'App Access Lock', 'Gamification (Animations)'].map((label) => isOn(label)),
     ).toEqual([false, true, false]);
     fireEvent.click(toggle('Quiet Hours'));
     const settings = await closed();

@@ -96,7 +96,6 @@ export function ParentDashboardScreen(): React.JSX.Element {
                 label="Add Child"
                 variant="secondary"
                 icon="account-plus"
-                height={40}
                 onPressed={openChildDialog}
               />
             }

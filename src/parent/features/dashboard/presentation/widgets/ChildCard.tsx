@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { Palette } from '@/shared/theme/Palette';
+import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
@@ -27,23 +27,21 @@ export type ChildCardProps = {
   onSchool?: () => void;
 };
 
+// No tooltip: Paper's adds a nameless keyboard stop around the button; the label names it.
 function CodeButton(props: {
-  tooltip: string;
+  label: string;
   icon: 'content-copy' | 'refresh';
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <Tooltip title={props.tooltip}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.tooltip}
-        onPress={props.onPress}
-        hitSlop={6}
-        style={({ pressed }) => [styles.codeButton, pressed && styles.codeButtonPressed]}
-      >
-        <MaterialIcons name={props.icon} size={16} color={Palette.indigo} />
-      </Pressable>
-    </Tooltip>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.codeButton, pressed && styles.codeButtonPressed]}
+    >
+      <MaterialIcons name={props.icon} size={16} color={Palette.indigo} />
+    </Pressable>
   );
 }
 
@@ -95,20 +93,21 @@ export function ChildCard({
             </Text>
             <ShadcnBadge label={`Lv.${child.level}`} size="small" style={styles.level} />
           </View>
-          <View style={styles.codeRow}>
-            <MaterialIcons name="vpn-key" size={14} color={Palette.mutedText} />
-            <Text variant="bodySmall" color="textMuted" style={styles.code}>
-              {card.codeText}
-            </Text>
-            {hasCode ? (
-              <>
-                <CodeButton tooltip="Copy code" icon="content-copy" onPress={onCopyCode} />
-                <CodeButton tooltip="Regenerate code" icon="refresh" onPress={onRegenerateCode} />
-              </>
-            ) : null}
-          </View>
         </View>
-        <ShadcnButton label="Settings" variant="outline" height={36} onPressed={onSettings} />
+        <ShadcnButton label="Settings" variant="outline" onPressed={onSettings} />
+      </View>
+      {/* Its own row under the name: the buttons' touch targets leave the code its width. */}
+      <View style={styles.codeRow}>
+        <MaterialIcons name="vpn-key" size={14} color={Palette.mutedText} />
+        <Text variant="bodySmall" color="textMuted" style={styles.code}>
+          {card.codeText}
+        </Text>
+        {hasCode ? (
+          <>
+            <CodeButton label="Copy code" icon="content-copy" onPress={onCopyCode} />
+            <CodeButton label="Regenerate code" icon="refresh" onPress={onRegenerateCode} />
+          </>
+        ) : null}
       </View>
       <View style={styles.figures}>
         <Mini value={child.points} label="Points" />
@@ -122,7 +121,6 @@ export function ChildCard({
           accessibilityLabel={`Insights for ${child.firstName}`}
           variant="ghost"
           icon="chart-bar"
-          height={36}
           style={styles.action}
           onPressed={onInsights}
         />
@@ -131,7 +129,6 @@ export function ChildCard({
           accessibilityLabel={`Controls of ${child.firstName}`}
           variant="ghost"
           icon="tune-variant"
-          height={36}
           style={styles.action}
           onPressed={onControls}
         />
@@ -141,7 +138,6 @@ export function ChildCard({
           label="School"
           variant="outline"
           icon="school"
-          height={36}
           style={styles.school}
           onPressed={onSchool}
         />
@@ -152,7 +148,6 @@ export function ChildCard({
           variant="secondary"
           icon="check-decagram"
           width={Infinity}
-          height={40}
           style={styles.awaiting}
           onPressed={onReviewTasks}
         />
@@ -176,9 +171,26 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1 },
   level: { alignSelf: 'center' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: Spacing.xs,
+    // Under the name: past the avatar and its margin.
+    marginLeft: 48 + 12,
+  },
   code: { flexShrink: 1 },
-  codeButton: { padding: 4, borderRadius: 6 },
+  // A full touch target that takes the row's height of a small icon: the box overhangs the
+  // row, and neighbouring boxes meet without overlapping.
+  codeButton: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    marginVertical: -(MIN_TOUCH_TARGET - 24) / 2,
+    marginHorizontal: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
   codeButtonPressed: { backgroundColor: Palette.indigoPale },
   figures: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { Text } from '@/shared/widgets/Text';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -38,6 +39,7 @@ export function DashboardBottomBar({
             accessibilityLabel={item.label}
             aria-selected={selected}
             onPress={() => onSelect(index)}
+            {...pressOnSpace(() => onSelect(index))}
             style={styles.item}
           >
             <View style={[styles.pill, selected && styles.pillSelected]}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
-import { Spacing } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Spinner } from '@/shared/widgets/Spinner';
 
@@ -53,6 +53,11 @@ export function DecisionButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: Spacing.xs },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: Spacing.xs },
+  button: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

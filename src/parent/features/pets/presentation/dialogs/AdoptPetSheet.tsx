@@ -15,6 +15,7 @@ import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
 import { Text } from '@/shared/widgets/Text';
@@ -36,6 +37,7 @@ function TypeTile(props: {
       aria-checked={props.chosen}
       accessibilityLabel={props.type.name}
       onPress={props.onChoose}
+      {...pressOnSpace(props.onChoose)}
       style={[styles.tile, props.chosen ? styles.tileChosen : styles.tileOther]}
     >
       <Text variant="headlineSmall">{props.type.icon}</Text>

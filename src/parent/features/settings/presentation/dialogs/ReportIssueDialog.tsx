@@ -14,6 +14,7 @@ import {
 
 import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ModalController } from '@/shared/dialogs/ModalController';
+import { motionTiming, ReducedMotion } from '@/shared/services/ReducedMotion';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
@@ -23,6 +24,7 @@ import { withOpacity } from '@/shared/theme/withOpacity';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { linearGradientStyle } from '@/shared/widgets/linearGradientStyle';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { Text } from '@/shared/widgets/Text';
 
 import {
@@ -56,10 +58,10 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
   const { accent, close } = props;
   const [controller] = useState(() => new ReportIssueController());
   useNotifier(controller);
-  const [scale] = useState(() => new Animated.Value(0.8));
+  const [scale] = useState(() => new Animated.Value(ReducedMotion.instance.isEnabled ? 1 : 0.8));
 
   useEffect(() => {
-    Animated.timing(scale, {
+    motionTiming(scale, {
       toValue: 1,
       duration: 350,
       easing: Easing.out(Easing.back(1.7)),
@@ -140,6 +142,7 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
                 aria-checked={selected}
                 accessibilityLabel={look.label}
                 onPress={() => controller.selectCategory(category)}
+                {...pressOnSpace(() => controller.selectCategory(category))}
                 style={[
                   styles.tile,
                   selected
@@ -196,7 +199,12 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
           ]}
         >
           {controller.isSubmitting ? (
-            <ActivityIndicator size={22} color={Palette.black} />
+            <ActivityIndicator
+              size={22}
+              color={Palette.black}
+              animating={!ReducedMotion.instance.isEnabled}
+              hidesWhenStopped={false}
+            />
           ) : (
             <>
               <MaterialIcons name="send" size={18} color={Palette.black} />

@@ -6,6 +6,7 @@ import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
@@ -111,6 +112,7 @@ export function openLanguageDialog(current: string): Promise<string | undefined>
               aria-checked={selected}
               accessibilityLabel={language}
               onPress={() => close(language)}
+              {...pressOnSpace(() => close(language))}
               style={({ pressed }) => [styles.language, pressed && styles.pressed]}
             >
               <Text variant="titleMedium" color={selected ? 'primary' : 'textStrong'}>

@@ -226,7 +226,7 @@ export function SettingsScreen(): React.JSX.Element {
                   </Text>
                 ) : null}
               </View>
-              <ShadcnButton label="Edit" variant="outline" height={34} onPressed={editProfile} />
+              <ShadcnButton label="Edit" variant="outline" onPressed={editProfile} />
             </View>
           </ShadcnCard>
 

@@ -44,7 +44,6 @@ export function RedemptionCard(props: {
               key={action}
               label={label}
               variant={variant}
-              height={36}
               isLoading={props.busy}
               loadingLabel={label}
               onPressed={() => props.onAction(action)}

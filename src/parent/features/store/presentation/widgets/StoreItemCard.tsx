@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { StoreItem } from '@/shared/models/StoreItem';
 import { Colors } from '@/shared/theme/Colors';
-import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -105,7 +105,12 @@ const styles = StyleSheet.create({
     marginRight: Spacing.md,
   },
   text: { flex: 1 },
-  menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menuButton: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menu: { paddingBottom: Spacing.lg },
   menuTitle: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
   menuItem: {

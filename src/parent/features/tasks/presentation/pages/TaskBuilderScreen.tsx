@@ -12,7 +12,7 @@ import { useNotifier } from '@/shared/state/useNotifier';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
-import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   templates: { gap: Spacing.sm, paddingTop: Spacing.md },
   template: {
     paddingHorizontal: Spacing.md,
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     borderRadius: Radii.pill,
     borderWidth: 1,
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   },
   templatePressed: { opacity: 0.8 },
   pointsHead: { flexDirection: 'row', alignItems: 'center' },
-  slider: { height: 40, marginVertical: Spacing.sm },
+  slider: { height: MIN_TOUCH_TARGET, marginVertical: Spacing.xs },
   switchRow: { minHeight: 48 },
   dueRow: {
     flexDirection: 'row',

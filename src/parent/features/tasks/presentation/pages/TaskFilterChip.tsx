@@ -1,8 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { motionTiming } from '@/shared/services/ReducedMotion';
 import { Colors } from '@/shared/theme/Colors';
 import { Palette } from '@/shared/theme/Palette';
+import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { textVariantStyle } from '@/shared/widgets/Text';
 
@@ -17,7 +19,7 @@ export function TaskFilterChip({
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
+    const animation = motionTiming(progress, {
       toValue: selected ? 1 : 0,
       duration: 200,
       // Colours cannot run on the native driver.
@@ -53,5 +55,11 @@ export function TaskFilterChip({
 
 const styles = StyleSheet.create({
   touch: { marginRight: 8 },
-  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 8 },
+  chip: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 18,
+  },
 });

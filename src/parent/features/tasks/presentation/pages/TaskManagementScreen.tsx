@@ -142,7 +142,6 @@ export function TaskManagementScreen(): React.JSX.Element {
                 <ShadcnButton
                   label="Show all"
                   variant="ghost"
-                  height={36}
                   onPressed={() => controller.clearFilters()}
                 />
               </View>

@@ -56,7 +56,6 @@ export function TaskManagerTaskCard({
             label="Approve"
             variant="primary"
             icon="check-decagram"
-            height={34}
             isLoading={isApproving}
             onPressed={onApprove}
           />

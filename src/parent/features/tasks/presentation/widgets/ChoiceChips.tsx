@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
-import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { Text } from '@/shared/widgets/Text';
 
 export type Choice = {
@@ -44,6 +45,7 @@ export function ChoiceChips({
               aria-checked={chosen}
               accessibilityLabel={choice.label}
               onPress={() => onPick(choice.value)}
+              {...pressOnSpace(() => onPick(choice.value))}
               style={({ pressed }) => [
                 styles.chip,
                 { borderColor: color },
@@ -66,7 +68,8 @@ const styles = StyleSheet.create({
   group: { gap: Spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   chip: {
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: Spacing.md,
     borderRadius: Radii.pill,
     borderWidth: 1,

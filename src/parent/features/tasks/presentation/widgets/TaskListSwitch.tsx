@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RouteName } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { Colors } from '@/shared/theme/Colors';
-import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { Text } from '@/shared/widgets/Text';
 
 export type TaskList = 'family' | 'quests';
@@ -34,6 +35,9 @@ export function TaskListSwitch({ current }: { current: TaskList }): React.JSX.El
             onPress={() => {
               if (!selected) navigation.replace(route);
             }}
+            {...pressOnSpace(() => {
+              if (!selected) navigation.replace(route);
+            })}
             style={[styles.segment, selected && styles.selected]}
           >
             <Text variant="titleSmall" color={selected ? 'primary' : 'textBody'}>
@@ -57,7 +61,7 @@ const styles = StyleSheet.create({
   },
   segment: {
     flex: 1,
-    minHeight: 40,
+    minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Radii.md,

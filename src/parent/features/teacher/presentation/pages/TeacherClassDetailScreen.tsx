@@ -21,11 +21,12 @@ import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { StudentInfo } from '@/shared/models/StudentInfo';
 import { usePageController } from '@/shared/state/usePageController';
 import { teacherLook } from '@/shared/theme/pageLook';
-import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { LoadFailure, PageFrame } from '@/shared/widgets/PageFrame';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { Text } from '@/shared/widgets/Text';
@@ -159,6 +160,7 @@ function TabSwitch(props: { index: number; onSelect: (index: number) => void }):
             role="tab"
             aria-selected={selected}
             onPress={() => props.onSelect(i)}
+            {...pressOnSpace(() => props.onSelect(i))}
             style={[styles.switchPart, selected && styles.switchSelected]}
           >
             <Text variant="titleSmall" color={selected ? 'onAccent' : 'onDarkMuted'}>
@@ -354,14 +356,19 @@ const styles = StyleSheet.create({
   },
   switchPart: {
     flex: 1,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: Radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   switchSelected: { backgroundColor: TeacherLook.gold },
   list: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.huge, gap: 10 },
-  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   chip: {
     backgroundColor: TeacherLook.gold,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
 import { Text } from '@/shared/widgets/Text';
 
 /** A gold text button of the teacher pages. */
@@ -25,7 +26,8 @@ export function TeacherTextButton(props: {
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 12,
     marginTop: 8,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
@@ -17,6 +17,7 @@ import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
+import { ToggleSwitch } from '@/shared/widgets/ToggleSwitch';
 
 import {
   ASSIGNMENT_DIFFICULTIES,
@@ -157,7 +158,7 @@ export function AssignmentCreateScreen(): React.JSX.Element {
             <Text variant="bodyLarge" color="text" style={styles.flex}>
               Allow Late Submission
             </Text>
-            <Switch
+            <ToggleSwitch
               accessibilityLabel="Allow Late Submission"
               value={values.allowLateSubmission}
               onValueChange={(allowLateSubmission) => controller.update({ allowLateSubmission })}

@@ -8,8 +8,9 @@ import { ATTENDANCE_STATUSES, type AttendanceStatus } from '@/shared/models/Atte
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
-import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
+import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
@@ -88,7 +89,6 @@ export function AttendanceScreen(): React.JSX.Element {
                   <ShadcnButton
                     label="Try again"
                     variant="outline"
-                    height={36}
                     onPressed={() => void controller.retryStudents()}
                   />
                 </View>
@@ -142,6 +142,7 @@ function StudentCard(props: {
                 aria-checked={selected}
                 accessibilityLabel={`${row.name}: ${status}`}
                 onPress={() => props.onChange(status)}
+                {...pressOnSpace(() => props.onChange(status))}
                 style={[styles.segment, selected && styles.segmentOn]}
               >
                 <Text variant="labelLarge" color={selected ? 'onPrimary' : 'textBody'}>
@@ -184,6 +185,11 @@ const styles = StyleSheet.create({
     borderRadius: Radii.md,
     overflow: 'hidden',
   },
-  segment: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   segmentOn: { backgroundColor: Colors.primary },
 });

@@ -83,7 +83,6 @@ export function TeacherDashboardScreen(): React.JSX.Element {
         <ShadcnButton
           label="See All"
           variant="ghost"
-          height={36}
           onPressed={() => navigation.push('/teacher-classes')}
         />
       </View>

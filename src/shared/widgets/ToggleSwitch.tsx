@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pressOnSpace } from './pressOnSpace';
+import { Colors } from '../theme/Colors';
+import { Palette } from '../theme/Palette';
+import { MIN_TOUCH_TARGET } from '../theme/Spacing';
+import { withOpacity } from '../theme/withOpacity';
+
+export type ToggleSwitchProps = {
+  value: boolean;
+  /** Absent means disabled. */
+  onValueChange?: (value: boolean) => void;
+  /** The switch's name, usually the title beside it. */
+  accessibilityLabel: string;
+  /** The track's fill when on. */
+  color?: string;
+  testID?: string;
+};
+
+const TRACK = { width: 40, height: 24 };
+const THUMB = 18;
+
+/**
+ * An on/off switch that is a full touch target (the web's own switch is a 40x20 box) and
+ * flips with Enter or Space from the keyboard, like a native checkbox.
+ */
+export function ToggleSwitch({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  color = Colors.primary,
+  testID,
+}: ToggleSwitchProps): React.JSX.Element {
+  const disabled = onValueChange === undefined;
+  const flip = () => onValueChange?.(!value);
+  const track = value ? color : Palette.mutedText;
+  return (
+    <Pressable
+      testID={testID}
+      role="switch"
+      aria-checked={value}
+      aria-label={accessibilityLabel}
+      disabled={disabled}
+      onPress={flip}
+      {...pressOnSpace(disabled ? undefined : flip)}
+      style={styles.target}
+    >
+      <View
+        style={[
+          styles.track,
+          { backgroundColor: disabled ? withOpacity(track, 0.4) : track },
+          value && styles.trackOn,
+        ]}
+      >
+        <View style={styles.thumb} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: MIN_TOUCH_TARGET / 2,
+  },
+  track: {
+    width: TRACK.width,
+    height: TRACK.height,
+    borderRadius: TRACK.height / 2,
+    padding: (TRACK.height - THUMB) / 2,
+    flexDirection: 'row',
+  },
+  trackOn: { justifyContent: 'flex-end' },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: Palette.white,
+  },
+});
