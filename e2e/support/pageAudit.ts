@@ -96,14 +96,7 @@ export async function controlsOf(page: Page): Promise<Control[]> {
       );
     };
 
-    const found: {
-      index: number;
-      role: string;
-      name: string;
-      width: number;
-      height: number;
-      enabled: boolean;
-    }[] = [];
+    const found: Control[] = [];
     for (const el of Array.from(scope.querySelectorAll<HTMLElement>('*'))) {
       const candidate = el.matches(interactive) || pressableByPointer(el);
       if (!candidate || !shown(el)) continue;
