@@ -58,7 +58,10 @@ async function openQuests(page: Page): Promise<void> {
 
 /** Presses the slider's track where `value` lies between 5 and 100. */
 async function slideTo(page: Page, value: number): Promise<void> {
-  const box = (await page.getByRole('slider', { name: 'Base points' }).boundingBox())!;
+  const slider = page.getByRole('slider', { name: 'Base points' });
+  // A click lands only on screen.
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + (box.width * (value - 5)) / 95, box.y + box.height / 2);
 }
 
