@@ -41,18 +41,6 @@ async function openPage(page: Page, route: string, heading: string): Promise<voi
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }
 
-async function signInTeacher(page: Page): Promise<void> {
-  await page.goto('/teacher-dashboard');
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Email or Teacher Code').fill(seed.teacher.email);
-  await field('Password').fill(seed.teacher.password);
-  await button(page, 'Sign In').click();
-  await expect(
-    page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
-  ).toBeVisible();
-}
-
 test('the parent pages: names, touch targets, keyboard path and axe', async ({ page }) => {
   test.setTimeout(240_000);
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
@@ -82,7 +70,10 @@ test('the parent pages: names, touch targets, keyboard path and axe', async ({ p
 
 test('the teacher pages: names, touch targets, keyboard path and axe', async ({ page }) => {
   test.setTimeout(180_000);
-  await signInTeacher(page);
+  await steps.signInTeacher(page, seed.teacher.email, seed.teacher.password);
+  await expect(
+    page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
+  ).toBeVisible();
   await auditPage(page, '/teacher-dashboard');
   await button(page, 'View All').click();
   await expect(page.getByRole('heading', { name: 'My Classes' })).toBeVisible();
