@@ -44,7 +44,12 @@ export function DialogTextField({
         placeholder={hint}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
-        left={icon !== undefined ? <TextInput.Icon icon={icon} /> : undefined}
+        left={
+          // Decoration only: Paper draws it as a nameless button, which the field's label names.
+          icon !== undefined ? (
+            <TextInput.Icon icon={icon} aria-hidden focusable={false} />
+          ) : undefined
+        }
         maxLength={maxLength}
         multiline={multiline}
         numberOfLines={multiline ? lines : undefined}
