@@ -21,10 +21,6 @@ const pagesOf = (access: RouteAccess): string[][] =>
 const PARENT_PAGES = pagesOf('session');
 const TEACHER_PAGES = pagesOf('teacher');
 
-// Which side asserts that axe finds nothing serious. A side with open findings (the calendar
-// dialog, older pages' contrast) reports them with the run until they are mended.
-const ASSERTS_AXE = { parent: false, teacher: false };
-
 /** Each expected page with the presses that first reached it; one line per page. */
 function reachability(pages: string[][], walk: WalkResult): string {
   const expected = new Set(pages.flat());
@@ -73,10 +69,12 @@ async function walkSide(page: Page, openHome: () => Promise<void>, side: 'parent
   // Soft: one run reports every kind of problem at once.
   expect.soft(pages.filter((names) => !names.some((name) => walk.reached.has(name)))).toEqual([]);
   expect.soft(errors).toEqual([]);
-  if (ASSERTS_AXE[side]) expect.soft(findings).toEqual([]);
+  expect.soft(findings).toEqual([]);
 }
 
-test('every parent page is reached from the dashboard by visible controls', async ({ page }) => {
+test('every parent page is reached from the dashboard by visible controls, and passes axe', async ({
+  page,
+}) => {
   test.setTimeout(360_000);
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
   // The session is kept by the app: each fresh start from the address bar lands signed in.
@@ -90,7 +88,7 @@ test('every parent page is reached from the dashboard by visible controls', asyn
   );
 });
 
-test('every teacher page is reached from the teacher home by visible controls', async ({
+test('every teacher page is reached from the teacher home by visible controls, and passes axe', async ({
   page,
 }) => {
   test.setTimeout(360_000);

@@ -1,5 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { Colors } from '@/shared/theme/Colors';
 
 registerTranslation('en', en);
 
@@ -22,20 +25,29 @@ export type DueDatePickerProps = {
  * the picker passes on to the input (its visible label is not tied to it).
  */
 export function DueDatePicker(props: DueDatePickerProps): React.JSX.Element {
+  const theme = useTheme();
+  // The calendar writes today's day and its labels in the primary colour on the pale primary
+  // container; some page looks' primary is too light for that (below AA), the shared one is not.
+  const calendarTheme = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, primary: Colors.primary } }),
+    [theme],
+  );
   return (
-    <DatePickerModal
-      locale="en"
-      mode="single"
-      label="Due date"
-      placeholder={`Due date (${TYPED_FORMAT})`}
-      visible={props.visible}
-      date={props.date}
-      validRange={{ startDate: props.first, endDate: props.last }}
-      onDismiss={props.onDismiss}
-      onConfirm={({ date }) => {
-        props.onDismiss();
-        if (date !== undefined) props.onPick(date);
-      }}
-    />
+    <ThemeProvider theme={calendarTheme}>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        label="Due date"
+        placeholder={`Due date (${TYPED_FORMAT})`}
+        visible={props.visible}
+        date={props.date}
+        validRange={{ startDate: props.first, endDate: props.last }}
+        onDismiss={props.onDismiss}
+        onConfirm={({ date }) => {
+          props.onDismiss();
+          if (date !== undefined) props.onPick(date);
+        }}
+      />
+    </ThemeProvider>
   );
 }
