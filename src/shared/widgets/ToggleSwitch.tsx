@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { pressOnSpace } from './pressOnSpace';
+import { KeyPressable } from './KeyPressable';
 import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
 import { MIN_TOUCH_TARGET } from '../theme/Spacing';
@@ -36,14 +36,13 @@ export function ToggleSwitch({
   const flip = () => onValueChange?.(!value);
   const track = value ? color : Palette.mutedText;
   return (
-    <Pressable
+    <KeyPressable
       testID={testID}
       role="switch"
       aria-checked={value}
       aria-label={accessibilityLabel}
       disabled={disabled}
       onPress={flip}
-      {...pressOnSpace(disabled ? undefined : flip)}
       style={styles.target}
     >
       <View
@@ -55,7 +54,7 @@ export function ToggleSwitch({
       >
         <View style={styles.thumb} />
       </View>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { Text } from '@/shared/widgets/Text';
 
 import type { AnalyticsPeriod } from '../controllers/AnalyticsProvider';
@@ -34,12 +34,11 @@ function PeriodList(props: {
         {PERIODS.map(({ value, label }) => {
           const chosen = value === props.period;
           return (
-            <Pressable
+            <KeyPressable
               key={value}
               role="radio"
               aria-checked={chosen}
               onPress={() => props.close(value)}
-              {...pressOnSpace(() => props.close(value))}
               style={({ pressed }) => [
                 styles.item,
                 chosen && styles.itemChosen,
@@ -52,7 +51,7 @@ function PeriodList(props: {
               {chosen ? (
                 <MaterialCommunityIcons name="check" size={18} color={Colors.primary} aria-hidden />
               ) : null}
-            </Pressable>
+            </KeyPressable>
           );
         })}
       </View>

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { Text } from '@/shared/widgets/Text';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -33,13 +33,12 @@ export function DashboardBottomBar({
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <KeyPressable
             key={item.label}
             role="tab"
             accessibilityLabel={item.label}
             aria-selected={selected}
             onPress={() => onSelect(index)}
-            {...pressOnSpace(() => onSelect(index))}
             style={styles.item}
           >
             <View style={[styles.pill, selected && styles.pillSelected]}>
@@ -54,7 +53,7 @@ export function DashboardBottomBar({
                 {item.label}
               </Text>
             ) : null}
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

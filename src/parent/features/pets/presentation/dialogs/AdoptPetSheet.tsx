@@ -1,12 +1,5 @@
 import React, { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
@@ -15,7 +8,7 @@ import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
 import { Text } from '@/shared/widgets/Text';
@@ -32,19 +25,18 @@ function TypeTile(props: {
   onChoose: () => void;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <KeyPressable
       role="radio"
       aria-checked={props.chosen}
       accessibilityLabel={props.type.name}
       onPress={props.onChoose}
-      {...pressOnSpace(props.onChoose)}
       style={[styles.tile, props.chosen ? styles.tileChosen : styles.tileOther]}
     >
       <Text variant="headlineSmall">{props.type.icon}</Text>
       <Text variant="labelMedium" color="text" numberOfLines={1}>
         {props.type.name}
       </Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

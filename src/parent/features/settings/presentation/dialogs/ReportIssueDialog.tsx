@@ -23,8 +23,8 @@ import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
 import { MaterialIcons } from '@/shared/widgets/icons';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { linearGradientStyle } from '@/shared/widgets/linearGradientStyle';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { Text } from '@/shared/widgets/Text';
 
 import {
@@ -136,13 +136,12 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
             const look = CATEGORY_LOOK[category];
             const selected = controller.category === category;
             return (
-              <Pressable
+              <KeyPressable
                 key={category}
                 role="radio"
                 aria-checked={selected}
                 accessibilityLabel={look.label}
                 onPress={() => controller.selectCategory(category)}
-                {...pressOnSpace(() => controller.selectCategory(category))}
                 style={[
                   styles.tile,
                   selected
@@ -162,7 +161,7 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
                 <Text variant="labelSmall" style={{ color: selected ? white : faintText }}>
                   {look.label}
                 </Text>
-              </Pressable>
+              </KeyPressable>
             );
           })}
         </View>

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialIcons } from '@/shared/widgets/icons';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
@@ -106,13 +106,12 @@ export function openLanguageDialog(current: string): Promise<string | undefined>
         {LANGUAGES.map((language) => {
           const selected = language === current;
           return (
-            <Pressable
+            <KeyPressable
               key={language}
               role="radio"
               aria-checked={selected}
               accessibilityLabel={language}
               onPress={() => close(language)}
-              {...pressOnSpace(() => close(language))}
               style={({ pressed }) => [styles.language, pressed && styles.pressed]}
             >
               <Text variant="titleMedium" color={selected ? 'primary' : 'textStrong'}>
@@ -121,7 +120,7 @@ export function openLanguageDialog(current: string): Promise<string | undefined>
               {selected ? (
                 <MaterialIcons name="check" size={22} color={Palette.indigo} testID="check" />
               ) : null}
-            </Pressable>
+            </KeyPressable>
           );
         })}
       </View>

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { Text } from '@/shared/widgets/Text';
 
 export type Choice = {
@@ -39,13 +39,12 @@ export function ChoiceChips({
           const chosen = choice.value === selected;
           const color = choice.color ?? Colors.primary;
           return (
-            <Pressable
+            <KeyPressable
               key={choice.value}
               role="radio"
               aria-checked={chosen}
               accessibilityLabel={choice.label}
               onPress={() => onPick(choice.value)}
-              {...pressOnSpace(() => onPick(choice.value))}
               style={({ pressed }) => [
                 styles.chip,
                 { borderColor: color },
@@ -56,7 +55,7 @@ export function ChoiceChips({
               <Text variant="titleSmall" style={{ color: chosen ? Colors.onPrimary : color }}>
                 {choice.label}
               </Text>
-            </Pressable>
+            </KeyPressable>
           );
         })}
       </View>

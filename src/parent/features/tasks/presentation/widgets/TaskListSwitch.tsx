@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { Text } from '@/shared/widgets/Text';
 
 export type TaskList = 'family' | 'quests';
@@ -27,7 +27,7 @@ export function TaskListSwitch({ current }: { current: TaskList }): React.JSX.El
       {lists.map(({ list, label, route }) => {
         const selected = list === current;
         return (
-          <Pressable
+          <KeyPressable
             key={list}
             role="tab"
             aria-selected={selected}
@@ -35,15 +35,12 @@ export function TaskListSwitch({ current }: { current: TaskList }): React.JSX.El
             onPress={() => {
               if (!selected) navigation.replace(route);
             }}
-            {...pressOnSpace(() => {
-              if (!selected) navigation.replace(route);
-            })}
             style={[styles.segment, selected && styles.selected]}
           >
             <Text variant="titleSmall" color={selected ? 'primary' : 'textBody'}>
               {label}
             </Text>
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

@@ -24,9 +24,9 @@ import { teacherLook } from '@/shared/theme/pageLook';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { LoadFailure, PageFrame } from '@/shared/widgets/PageFrame';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { Text } from '@/shared/widgets/Text';
@@ -155,18 +155,17 @@ function TabSwitch(props: { index: number; onSelect: (index: number) => void }):
       {tabRoutes.map((route, i) => {
         const selected = props.index === i;
         return (
-          <Pressable
+          <KeyPressable
             key={route.key}
             role="tab"
             aria-selected={selected}
             onPress={() => props.onSelect(i)}
-            {...pressOnSpace(() => props.onSelect(i))}
             style={[styles.switchPart, selected && styles.switchSelected]}
           >
             <Text variant="titleSmall" color={selected ? 'onAccent' : 'onDarkMuted'}>
               {route.title}
             </Text>
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
@@ -9,8 +9,8 @@ import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
+import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { PageFrame } from '@/shared/widgets/PageFrame';
-import { pressOnSpace } from '@/shared/widgets/pressOnSpace';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
@@ -136,19 +136,18 @@ function StudentCard(props: {
           {ATTENDANCE_STATUSES.map(({ status, letter }) => {
             const selected = row.status === status;
             return (
-              <Pressable
+              <KeyPressable
                 key={status}
                 role="radio"
                 aria-checked={selected}
                 accessibilityLabel={`${row.name}: ${status}`}
                 onPress={() => props.onChange(status)}
-                {...pressOnSpace(() => props.onChange(status))}
                 style={[styles.segment, selected && styles.segmentOn]}
               >
                 <Text variant="labelLarge" color={selected ? 'onPrimary' : 'textBody'}>
                   {letter}
                 </Text>
-              </Pressable>
+              </KeyPressable>
             );
           })}
         </View>
