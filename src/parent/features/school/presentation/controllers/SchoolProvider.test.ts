@@ -210,7 +210,7 @@ describe('secondary loads', () => {
     expect(notified()).toBe(4);
   });
 
-  test('fetchFamilyLeaderboard hands the answer over unchanged, or an empty list', async () => {
+  test('fetchFamilyLeaderboard hands the answer over unchanged, or passes the failure on', async () => {
     const { provider, notified } = watched();
     await expect(provider.fetchFamilyLeaderboard()).resolves.toEqual([
       { id: 'u1', role: 'child', extra: { kept: true } },
@@ -218,7 +218,9 @@ describe('secondary loads', () => {
     expect(notified()).toBe(0);
 
     backend.server.route(familyBoardPath, () => json(400, { message: 'No board' }));
-    await expect(provider.fetchFamilyLeaderboard()).resolves.toEqual([]);
+    const failure = provider.fetchFamilyLeaderboard();
+    await expect(failure).rejects.toBeInstanceOf(ApiException);
+    await expect(failure).rejects.toMatchObject({ message: 'No board', statusCode: 400 });
     expect(provider.error).toBe('No board');
     expect(notified()).toBe(1);
     expect(backend.logLines).toEqual([
@@ -361,7 +363,7 @@ describe('clear', () => {
       provider.fetchTeacherInfo(),
     ]);
     backend.server.route(familyBoardPath, () => json(400, { message: 'x' }));
-    await provider.fetchFamilyLeaderboard();
+    await expect(provider.fetchFamilyLeaderboard()).rejects.toThrow('x');
     expect(provider.error).toBe('x');
     const start = notified();
 
@@ -383,7 +385,12 @@ describe('clear', () => {
     ['fetchAllTasks', tasksPath, json(200, familyTasks), (p) => p.fetchAllTasks()],
     ['fetchRewardsList', rewardsPath, json(200, rewardList), (p) => p.fetchRewardsList()],
     ['fetchTeacherInfo', teacherPath, json(200, teacher), (p) => p.fetchTeacherInfo()],
-    ['fetchFamilyLeaderboard', familyBoardPath, null, (p) => p.fetchFamilyLeaderboard()],
+    [
+      'fetchFamilyLeaderboard',
+      familyBoardPath,
+      null,
+      (p) => p.fetchFamilyLeaderboard().catch(() => undefined),
+    ],
     ['completeTask', tasksPath + '/t1', null, (p) => p.completeTask('t1')],
   ];
   const lateFailure = json(400, { message: 'late failure' });

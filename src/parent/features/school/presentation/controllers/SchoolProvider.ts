@@ -20,7 +20,8 @@ function readTeacherInfo(answer: JsonValue): JsonObject | undefined {
 /**
  * The family's tasks and rewards of the older interface, and the child's school view (school
  * tasks, class leaderboard, teacher). Loads keep their failure's text in `error` and never
- * raise; creating and approving also pass the failure on, for the page's snack bar.
+ * raise; creating and approving also pass the failure on, for the page's snack bar, and so does
+ * `fetchFamilyLeaderboard`, whose answer is handed to the caller rather than kept.
  *
  * `clear()` forgets everything at sign-out; each operation drops its answer when the family was
  * cleared while it waited (the generation rule of `FamilyHolder`).
@@ -122,14 +123,17 @@ export class SchoolProvider extends FamilyHolder {
     }
   }
 
-  /** The family leaderboard as the backend sends it (user objects); empty when it fails. */
+  /**
+   * The family leaderboard as the backend sends it (user objects). A failure is logged, kept in
+   * `error` and passed on, so that it never reads as a family with nobody on the board.
+   */
   async fetchFamilyLeaderboard(): Promise<JsonValue> {
     const generation = this.generation;
     try {
       return await SchoolRepository.fetchLeaderboard();
     } catch (error) {
       this._fail(generation, 'Failed to load family leaderboard: ', error);
-      return [];
+      throw error;
     }
   }
 
