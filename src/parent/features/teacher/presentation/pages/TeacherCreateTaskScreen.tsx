@@ -7,6 +7,7 @@ import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
+import { ClassChoiceField } from '@/parent/features/workspace/presentation/widgets/ClassChoiceField';
 import { usePageController } from '@/shared/state/usePageController';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
@@ -92,15 +93,6 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
     close();
   };
 
-  const classOptions = provider.classes.map((c) => ({
-    value: c.id,
-    label: c.className + ' (Grade ' + c.grade + ')',
-  }));
-  // A class chosen by its page counts before the class list has arrived.
-  if (classId !== undefined && !classOptions.some((o) => o.value === classId)) {
-    classOptions.unshift({ value: classId, label: 'This class' });
-  }
-
   return (
     <ThemeProvider theme={teacherLook()}>
       <PageFrame
@@ -135,9 +127,12 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
           <Text variant="titleLarge" color="onDark" role="heading">
             Assignment
           </Text>
-          <DropdownField
+          <ClassChoiceField
             label="Class"
-            options={classOptions}
+            classes={provider.classes.map((c) => ({
+              id: c.id,
+              label: c.className + ' (Grade ' + c.grade + ')',
+            }))}
             value={classId}
             onChange={setClassId}
           />

@@ -25,6 +25,7 @@ import {
   dayText,
   dueDateBounds,
 } from '../controllers/AssignmentFormController';
+import { ClassChoiceField } from '../widgets/ClassChoiceField';
 
 const difficultyOptions = ASSIGNMENT_DIFFICULTIES.map((d) => ({
   value: d,
@@ -109,17 +110,13 @@ export function AssignmentCreateScreen(): React.JSX.Element {
           <Text variant="titleMedium" color="textStrong" role="heading">
             Details
           </Text>
-          <DropdownField
+          <ClassChoiceField
             label="Class *"
-            options={controller.classes.map((c) => ({ value: c.id, label: c.name }))}
+            classes={controller.classes.map((c) => ({ id: c.id, label: c.name }))}
             value={values.classId}
             onChange={(classId) => controller.update({ classId })}
+            problem={controller.problems.classId}
           />
-          {controller.problems.classId !== undefined ? (
-            <Text variant="bodySmall" color="dangerText" role="alert">
-              {controller.problems.classId}
-            </Text>
-          ) : null}
           <View style={styles.row}>
             <View style={styles.flex}>
               <DropdownField<AssignmentDifficulty>
