@@ -6,6 +6,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/shared/widgets/icons';
 import type { IconName } from './IconName';
 import { Text } from './Text';
 import { Colors, type ColorRole } from '../theme/Colors';
+import { Fit } from '../theme/Fit';
 import { Radii, Spacing } from '../theme/Spacing';
 import { TeacherLook } from '../theme/TeacherLook';
 import { withOpacity } from '../theme/withOpacity';
@@ -42,12 +43,12 @@ export function ActionGrid(props: ActionGridProps): React.JSX.Element {
   return (
     <View style={styles.grid}>
       {rows.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={[Fit.wrapRow, styles.row]}>
           {Array.from({ length: props.columns }, (_, c) =>
             row[c] !== undefined ? (
               <Tile key={row[c].label} action={row[c]} grid={props} />
             ) : (
-              <View key={`gap-${c}`} style={styles.cell} />
+              <View key={`gap-${c}`} style={Fit.share} />
             ),
           )}
         </View>
@@ -67,7 +68,7 @@ function Tile({ action, grid }: { action: ActionTile; grid: ActionGridProps }) {
       accessibilityLabel={action.label}
       onPress={action.onPress}
       style={({ pressed }) => [
-        styles.cell,
+        Fit.share,
         styles.tile,
         dark
           ? [styles.darkTile, pressed && styles.pressed]
@@ -94,8 +95,8 @@ function Tile({ action, grid }: { action: ActionTile; grid: ActionGridProps }) {
 
 const styles = StyleSheet.create({
   grid: { gap: Spacing.sm },
-  row: { flexDirection: 'row', gap: Spacing.sm },
-  cell: { flex: 1 },
+  // A tile whose label no longer fits beside the others moves below them, whole.
+  row: { gap: Spacing.sm },
   tile: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -124,8 +124,9 @@ export function ShadcnButton({
           ) : icon !== undefined ? (
             <MaterialCommunityIcons name={icon} size={18} color={text} aria-hidden />
           ) : null}
+          {/* Two lines before it cuts: a label set larger wraps between its words. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={[
               AppTypography.buttonMedium,
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     overflow: 'hidden',
   },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
   afterIcon: { marginLeft: 8 },
 });

@@ -34,6 +34,8 @@ const styles = StyleSheet.create({
   tile: {
     flexBasis: '46%',
     flexGrow: 1,
+    // Never narrower than its longest word: a title set larger moves the tile to a row of its own.
+    minWidth: 'auto',
     backgroundColor: Colors.surface,
     borderWidth: 1,
     borderColor: Colors.border,

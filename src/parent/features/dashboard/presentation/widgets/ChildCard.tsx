@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Fit } from '@/shared/theme/Fit';
 import { Palette } from '@/shared/theme/Palette';
 import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
@@ -47,7 +48,7 @@ function CodeButton(props: {
 
 function Mini(props: { value: number; label: string }): React.JSX.Element {
   return (
-    <View style={styles.mini}>
+    <View style={[Fit.share, styles.mini]}>
       <Text variant="titleMedium" color="textStrong">
         {props.value}
       </Text>
@@ -109,7 +110,7 @@ export function ChildCard({
           </>
         ) : null}
       </View>
-      <View style={styles.figures}>
+      <View style={[Fit.wrapRow, styles.figures]}>
         <Mini value={child.points} label="Points" />
         <Mini value={child.streak} label="Streak" />
         <Mini value={card.pending} label="Pending" />
@@ -193,13 +194,13 @@ const styles = StyleSheet.create({
   },
   codeButtonPressed: { backgroundColor: Palette.indigoPale },
   figures: {
-    flexDirection: 'row',
+    rowGap: Spacing.sm,
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: 1,
     borderTopColor: Palette.fillLight,
   },
-  mini: { flex: 1, alignItems: 'center' },
+  mini: { alignItems: 'center' },
   awaiting: { marginTop: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   action: { flexGrow: 1 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -18,7 +19,7 @@ function Figure(props: {
   label: string;
 }): React.JSX.Element {
   return (
-    <ShadcnCard padding={14} style={styles.card} testID={`overview-${props.label}`}>
+    <ShadcnCard padding={14} style={Fit.share} testID={`overview-${props.label}`}>
       <View style={[styles.iconBox, { backgroundColor: withOpacity(props.color, 0.12) }]}>
         <MaterialIcons name={props.icon} size={20} color={props.color} />
       </View>
@@ -39,7 +40,7 @@ export function OverviewRow({
   totalTasks,
 }: OverviewRowProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
+    <View style={[Fit.wrapRow, styles.row]}>
       <Figure icon="child-care" color={Colors.primary} value={childCount} label="Children" />
       <Figure icon="pending-actions" color={Colors.secondary} value={pending} label="Pending" />
       <Figure icon="task-alt" color={Colors.success} value={totalTasks} label="Total Tasks" />
@@ -48,8 +49,7 @@ export function OverviewRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  card: { flex: 1 },
+  row: { gap: 12 },
   iconBox: {
     width: 36,
     height: 36,
