@@ -5,6 +5,7 @@ import { ApiService } from './ApiService';
 import { AuthException } from './AuthException';
 import { Logger } from './Logger';
 import { EnvFile } from '../config/EnvFile';
+import { requestsArrived } from './testing/heldReply';
 import { json, LoopbackServer, type Reply } from './testing/LoopbackServer';
 
 const TIMEOUT_TEXT =
@@ -97,6 +98,26 @@ describe('GET de-duplication', () => {
     expect(requests()).toBe(2);
     const sent = server.requestsTo('/api/v1' + path).map((r) => r.headers.authorization);
     expect(sent).toEqual([first ? 'Bearer ' + first : undefined, 'Bearer ' + second]);
+  });
+
+  test('a GET asked for after a write never joins one sent before it', async () => {
+    const path = freshPath();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    server.route('/api/v1' + path, (request) => {
+      if (request.method !== 'GET') return json(201, {});
+      reads += 1;
+      const read = reads;
+      return read === 1 ? held.then(() => json(200, { read })) : json(200, { read });
+    });
+    const before = ApiService.get(path);
+    await requestsArrived(server, '/api/v1' + path, 1);
+    await ApiService.post(path, { body: {} });
+    const after = ApiService.get(path);
+    await expect(after).resolves.toEqual({ read: 2 });
+    release();
+    await expect(before).resolves.toEqual({ read: 1 });
   });
 
   test('joined callers each get their own failure from a shared error answer', async () => {

@@ -165,7 +165,13 @@ export class ApiService {
     const text = body === undefined ? undefined : JSON.stringify(body);
     // Nobody else waits for this request, so the call deadline also aborts it.
     const deadlineMs = ApiService._timings.callDeadlineMs;
-    return ApiService._send(ApiService._fetch(method, target, text, deadlineMs));
+    try {
+      return await ApiService._send(ApiService._fetch(method, target, text, deadlineMs));
+    } finally {
+      // A GET sent before this write may answer with what the write changed: a read asked for
+      // after it starts its own request. The earlier GETs still answer their callers.
+      ApiService._inFlightGets.clear();
+    }
   }
 
   /**
