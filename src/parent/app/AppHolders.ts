@@ -26,6 +26,7 @@ import { SchoolProvider } from '../features/school/presentation/controllers/Scho
 import { StoreAdminProvider } from '../features/store/presentation/controllers/StoreAdminProvider';
 import { TaskEngineProvider } from '../features/tasks/presentation/controllers/TaskEngineProvider';
 import { TeacherProvider } from '../features/teacher/presentation/controllers/TeacherProvider';
+import { AnnouncementProvider } from '../features/workspace/presentation/controllers/AnnouncementProvider';
 import { AssignmentProvider } from '../features/workspace/presentation/controllers/AssignmentProvider';
 import { AttendanceProvider } from '../features/workspace/presentation/controllers/AttendanceProvider';
 import { MessageProvider } from '../features/workspace/presentation/controllers/MessageProvider';
@@ -61,6 +62,7 @@ export interface AppHolders {
   TeacherDashboardProvider: TeacherDashboardProvider;
   AssignmentProvider: AssignmentProvider;
   AttendanceProvider: AttendanceProvider;
+  AnnouncementProvider: AnnouncementProvider;
   MessageProvider: MessageProvider;
 }
 
@@ -69,6 +71,7 @@ const TEACHER_WORKSPACE_HOLDERS = [
   'TeacherDashboardProvider',
   'AssignmentProvider',
   'AttendanceProvider',
+  'AnnouncementProvider',
 ] as const;
 
 /**
@@ -126,6 +129,7 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
     .registerFamily('TeacherDashboardProvider', () => new TeacherDashboardProvider())
     .registerFamily('AssignmentProvider', () => new AssignmentProvider())
     .registerFamily('AttendanceProvider', () => new AttendanceProvider())
+    .registerFamily('AnnouncementProvider', () => new AnnouncementProvider())
     .register('MessageProvider', () => new MessageProvider());
   return registry;
 }

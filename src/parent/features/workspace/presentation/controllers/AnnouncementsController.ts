@@ -3,21 +3,22 @@ import type {
   AnnouncementPriority,
   AnnouncementType,
 } from '@/shared/models/Announcement';
+import { afterNextPaint } from '@/shared/state/afterNextPaint';
+import { KeptFailure } from '@/shared/state/KeptFailure';
 import { PageController } from '@/shared/state/PageController';
 
+import type { AnnouncementProvider } from './AnnouncementProvider';
 import { AnnouncementService, type AnnouncementPayload } from '../../data/AnnouncementService';
 
 export type { AnnouncementPayload };
 
-export type AnnouncementSources = {
-  list: () => Promise<readonly Announcement[]>;
-  create: (payload: AnnouncementPayload) => Promise<Announcement>;
-};
+/** What the page reads of the holder that keeps the announcements. */
+export type AnnouncementHolder = Pick<
+  AnnouncementProvider,
+  'announcements' | 'hasLoaded' | 'error' | 'loadAnnouncements'
+>;
 
-const defaultSources: AnnouncementSources = {
-  list: () => AnnouncementService.getTeacherAnnouncements(),
-  create: (payload) => AnnouncementService.createAnnouncement(payload),
-};
+export type AnnouncementCreate = (payload: AnnouncementPayload) => Promise<Announcement>;
 
 /** The badge of a priority: only high and urgent ones carry one. */
 export function priorityBadge(
@@ -36,18 +37,31 @@ export const priorityLabel = (priority: AnnouncementPriority): string =>
 /** The day an announcement was published, in the zone the backend wrote it. */
 export const publishedDay = (a: Announcement): string => a.publishAtText.slice(0, 10);
 
-/** The teacher's announcements, and publishing a new one (which then reloads the list). */
-export class AnnouncementsController extends PageController<readonly Announcement[]> {
-  constructor(private readonly _sources: AnnouncementSources = defaultSources) {
+/**
+ * The teacher's announcements, and publishing a new one (which then reloads the list). The list
+ * is the holder's: a later visit shows it at once and reloads it behind.
+ */
+export class AnnouncementsController extends PageController<void> {
+  constructor(
+    private readonly _holder: AnnouncementHolder,
+    private readonly _create: AnnouncementCreate = (payload) =>
+      AnnouncementService.createAnnouncement(payload),
+  ) {
     super();
   }
 
   get announcements(): readonly Announcement[] {
-    return this.data ?? [];
+    return this._holder.announcements;
   }
 
-  protected fetch(): Promise<readonly Announcement[]> {
-    return this._sources.list();
+  override get hasData(): boolean {
+    return super.hasData || this._holder.hasLoaded;
+  }
+
+  protected async fetch(): Promise<void> {
+    if (this._holder.hasLoaded) await afterNextPaint();
+    await this._holder.loadAnnouncements();
+    KeptFailure.throwIfSet(this._holder.error);
   }
 
   /** Publishes; on success the list reloads. The failure's text is answered, not thrown. */
@@ -55,7 +69,7 @@ export class AnnouncementsController extends PageController<readonly Announcemen
     payload: AnnouncementPayload,
   ): Promise<{ ok: true } | { ok: false; error: string }> {
     try {
-      await this._sources.create(payload);
+      await this._create(payload);
     } catch (error) {
       return { ok: false, error: String(error) };
     }

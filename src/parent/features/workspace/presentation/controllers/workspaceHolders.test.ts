@@ -5,6 +5,8 @@ import {
   setUpLoopbackBackend,
 } from '@/shared/api/testing/setUpLoopbackBackend';
 
+import { AnnouncementProvider } from './AnnouncementProvider';
+import { AnnouncementsController } from './AnnouncementsController';
 import { AssignmentProvider } from './AssignmentProvider';
 import { AttendanceProvider } from './AttendanceProvider';
 import { ClassReportsController } from './ClassReportsController';
@@ -64,6 +66,91 @@ describe('TeacherDashboardProvider', () => {
     await load;
     expect(provider.classes).toEqual([]);
     expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('AnnouncementProvider', () => {
+  const path = api + '/announcements/teacher';
+  const notice = (id: string) => ({
+    _id: id,
+    schoolId: 'sc1',
+    teacherId: 't1',
+    className: '4B',
+    title: id,
+    content: '',
+    publishAt: '2024-05-01T09:00:00.000Z',
+    viewCount: 0,
+  });
+  const titles = (holder: { announcements: readonly { title: string }[] }) =>
+    holder.announcements.map((a) => a.title);
+
+  test('a page opened again shows the kept list at once and reloads it behind', async () => {
+    const holder = new AnnouncementProvider();
+    backend.server.route(path, () => json(200, { data: [notice('n1')] }));
+    const first = new AnnouncementsController(holder);
+    expect(first.hasData).toBe(false);
+    await first.attach();
+    first.detach();
+
+    const release = holdReply(backend.server, path, () =>
+      json(200, { data: [notice('n2'), notice('n1')] }),
+    );
+    const again = new AnnouncementsController(holder);
+    const shown = again.attach();
+    expect(again.hasData).toBe(true);
+    expect(titles(again)).toEqual(['n1']);
+    release();
+    await shown;
+    expect(titles(again)).toEqual(['n2', 'n1']);
+  });
+
+  test('a failed reload keeps the list and fails the page with its text', async () => {
+    const holder = new AnnouncementProvider();
+    backend.server.route(path, () => json(200, { data: [notice('n1')] }));
+    await holder.loadAnnouncements();
+    backend.server.route(path, () => json(500, { message: 'Down' }));
+    const page = new AnnouncementsController(holder);
+    await page.attach();
+    expect(page.status).toBe('error');
+    expect(page.error).toContain('Down');
+    expect(titles(page)).toEqual(['n1']);
+    expect(backend.logLines.at(-1)).toContain('Failed to load announcements: ');
+  });
+
+  test('publishing reloads; of overlapping loads only the latest answer lands', async () => {
+    let answers = 0;
+    const lists = [[notice('old')], [notice('new'), notice('old')]];
+    const gates: (() => void)[] = [];
+    backend.server.route(path, () => {
+      const list = lists[answers++];
+      return new Promise((resolve) => gates.push(() => resolve(json(200, { data: list }))));
+    });
+    backend.server.route(api + '/announcements', () => json(201, { data: notice('new') }));
+    const holder = new AnnouncementProvider();
+    const page = new AnnouncementsController(holder);
+    const shown = page.attach();
+    await requestsArrived(backend.server, path, 1);
+    const payload = { title: 'new', content: '', type: 'general', priority: 'normal' } as const;
+    await expect(page.publish(payload)).resolves.toEqual({ ok: true });
+    await requestsArrived(backend.server, path, 2);
+    gates[1]();
+    await page.attach(); // the publish's reload, the latest load
+    gates[0]();
+    await shown;
+    expect(titles(holder)).toEqual(['new', 'old']);
+    expect(page.status).toBe('ready');
+  });
+
+  test("the list of a teacher who signed out never lands in the next one's holder", async () => {
+    const holder = new AnnouncementProvider();
+    const release = holdReply(backend.server, path, () => json(200, { data: [notice('n1')] }));
+    const load = holder.loadAnnouncements();
+    await requestsArrived(backend.server, path, 1);
+    holder.clear();
+    release();
+    await load;
+    expect(holder.announcements).toEqual([]);
+    expect(holder.hasLoaded).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useReadHolder } from '@/parent/app/AppHolders';
 import { usePageController } from '@/shared/state/usePageController';
 
 import { AnnouncementsController } from '../controllers/AnnouncementsController';
@@ -8,7 +9,8 @@ import { AnnouncementListPage } from '../widgets/AnnouncementListPage';
 
 /** The teacher's announcements, and the sheet that publishes a new one. */
 export function AnnouncementScreen(): React.JSX.Element {
-  const controller = usePageController(() => new AnnouncementsController());
+  const holder = useReadHolder('AnnouncementProvider');
+  const controller = usePageController(() => new AnnouncementsController(holder));
   return (
     <AnnouncementListPage
       controller={controller}

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useReadHolder } from '@/parent/app/AppHolders';
 import { usePageController } from '@/shared/state/usePageController';
 
 import { AnnouncementsController } from '../controllers/AnnouncementsController';
@@ -10,7 +11,8 @@ import { AnnouncementListPage } from '../widgets/AnnouncementListPage';
  * between teachers and families, so the announcements are the teacher's messages.
  */
 export function TeacherMessagesScreen(): React.JSX.Element {
-  const controller = usePageController(() => new AnnouncementsController());
+  const holder = useReadHolder('AnnouncementProvider');
+  const controller = usePageController(() => new AnnouncementsController(holder));
   return (
     <AnnouncementListPage
       controller={controller}
