@@ -4,12 +4,16 @@
  * 200. The list's answer is the backend's own, its first record copied to the row count, so the
  * page draws real records; the answer is made once per size and served from memory, so the
  * figure is the page's drawing, not the backend's. Prints medians over several openings, one
- * running app per size, taken in turn: the time from the list's answer reaching the page (or from the press, for a page
- * that draws the list it already had) to its first row drawn, which reads the records and draws
+ * running app per size, taken in turn: the time from the list's answer reaching the page (or
+ * from the press, for a page that drew the list it had kept before its reload was answered)
+ * to its first row painted, which reads the records and draws
  * (target ratio at most 1.5: the lists are virtualised, so more rows do not mean more rows
  * drawn); the time from the press that shows the list; and how many rows the page holds.
+ * Every moment is taken by the page's own clock (the press, the answer's arrival, the paint of
+ * the frame that holds the first row), so the work a page does after that paint, such as
+ * reading a reload's answer, is not counted as drawing, nor is the harness's round trip.
  *
- * Run: npx tsx scripts/bench/listDraw.ts
+ * Run: npx tsx scripts/bench/listDraw.ts [list name ...]   (all lists when none is named)
  */
 import type { Browser, Locator, Page, Route } from '@playwright/test';
 
@@ -117,15 +121,8 @@ const lists: ListBench[] = [
   },
 ];
 
-/**
- * The backend's answer with its list made `count` records long, built at the first call;
- * `answered` is told each time the page has it.
- */
-function serveLong(
-  list: ListBench,
-  count: number,
-  answered: () => void,
-): (route: Route) => Promise<void> {
+/** The backend's answer with its list made `count` records long, built at the first call. */
+function serveLong(list: ListBench, count: number): (route: Route) => Promise<void> {
   let body: string | undefined;
   return async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
@@ -144,9 +141,59 @@ function serveLong(
       body = JSON.stringify(answer);
     }
     await route.fulfill({ status: 200, contentType: 'application/json', body });
-    answered();
   };
 }
+
+/** A Playwright URL glob as a regular expression's source. */
+function globSource(glob: string): string {
+  return glob
+    .split(/(\*\*|\*)/)
+    .map((part) =>
+      part === '**' ? '.*' : part === '*' ? '[^/]*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+}
+
+/** What the page's clock saw of one opening, in milliseconds of `performance.now()`. */
+type PageMoments = { pressAt: number; rowAt: number; paintAt: number; answerAt: number | null };
+
+/**
+ * Kept as source text, since the compiled function would refer to helpers that the page does
+ * not have. Once armed, it notes the press, the arrival of the first answer of the list after
+ * it, and the paint of the first frame that holds a row: the frame after the one that laid the
+ * row out has it painted.
+ */
+const watchOpenings = `(() => {
+  const state = { armed: false };
+  window.__listBench = state;
+  performance.setResourceTimingBufferSize(100000);
+  state.arm = (rowSource, answerSource) => {
+    Object.assign(state, { armed: true, row: new RegExp(rowSource), answer: new RegExp(answerSource),
+      pressAt: undefined, rowAt: undefined, paintAt: undefined, answerAt: undefined });
+  };
+  document.addEventListener('pointerdown', () => {
+    if (state.armed && state.pressAt === undefined) state.pressAt = performance.now();
+  }, true);
+  const hasRow = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (state.row.test(node.data)) return true;
+    }
+    return false;
+  };
+  new MutationObserver(() => {
+    if (!state.armed || state.pressAt === undefined || state.rowAt !== undefined) return;
+    if (!document.body || !hasRow()) return;
+    state.rowAt = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame(() => { state.paintAt = performance.now(); }));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      if (!state.armed || state.answerAt !== undefined || state.pressAt === undefined) continue;
+      if (entry.startTime >= state.pressAt && state.answer.test(entry.name)) state.answerAt = entry.responseEnd;
+    }
+  }).observe({ type: 'resource' });
+})();`;
 
 async function signIn(page: Page, who: ListBench['who']): Promise<void> {
   if (who === 'parent') {
@@ -178,13 +225,8 @@ async function session(
     viewport: { width: 412, height: 915 },
   });
   const page = await context.newPage();
-  let answeredAt = 0;
-  await page.route(
-    list.answer,
-    serveLong(list, count, () => {
-      answeredAt = Date.now();
-    }),
-  );
+  await page.addInitScript({ content: watchOpenings });
+  await page.route(list.answer, serveLong(list, count));
   await signIn(page, list.who);
   await list.start(page);
   const firstRow = page.getByText(list.rowText).first();
@@ -195,16 +237,29 @@ async function session(
       await firstRow.waitFor({ state: 'hidden' });
     }
     await list.prepare?.(page);
-    const started = Date.now();
-    answeredAt = 0;
+    await page.evaluate(
+      ([row, answer]) =>
+        (
+          window as unknown as { __listBench: { arm: (r: string, a: string) => void } }
+        ).__listBench.arm(row, answer),
+      [list.rowText.source, globSource(list.answer)] as const,
+    );
     await list.show(page).click();
     await firstRow.waitFor({ timeout: 60_000 });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const moments = (await (
+      await page.waitForFunction(() => {
+        const state = (window as unknown as { __listBench: Partial<PageMoments> }).__listBench;
+        return state.paintAt === undefined
+          ? undefined
+          : { ...state, answerAt: state.answerAt ?? null };
+      })
+    ).jsonValue()) as PageMoments;
     shown = true;
-    const drawnAt = Date.now();
-    // A page that reloads behind the list it shows is answered after drawing it.
-    const from = answeredAt > started && answeredAt < drawnAt ? answeredAt : started;
-    return { openMs: drawnAt - started, drawnMs: drawnAt - from };
+    const { pressAt, rowAt, paintAt, answerAt } = moments;
+    // A page that drew the list it had kept is timed from the press, also when its reload is
+    // answered before that frame is painted; a page that waited for the answer, from the answer.
+    const from = answerAt !== null && answerAt < rowAt ? answerAt : pressAt;
+    return { openMs: Math.round(paintAt - pressAt), drawnMs: Math.round(paintAt - from) };
   };
   // The first opening also loads the page's code: it is not counted.
   await open();
@@ -243,7 +298,10 @@ runBrowserBench(async ({ stack, browser }: BrowserBench) => {
     `medians of ${OPENINGS} openings: drawn = from the list's answer (or the press, when the page ` +
       `had the list) to its first row drawn; opened = from the press that shows the list:`,
   );
-  for (const list of lists) {
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !lists.some((list) => list.name === name));
+  if (unknown.length > 0) throw new Error(`no such list: ${unknown.join(', ')}`);
+  for (const list of lists.filter((l) => named.length === 0 || named.includes(l.name))) {
     const timings = await measure(browser, stack.webUrl, list);
     const ratio = timings[1].drawnMs / timings[0].drawnMs;
     const within = ratio <= TARGET_RATIO;
