@@ -9,6 +9,7 @@ registerTranslation('en', en);
 /** The format the picker's typed date follows in its English locale. */
 const TYPED_FORMAT = 'MM/DD/YYYY';
 
+/** What the pages give `DueDatePicker`, passed on to the calendar as it is. */
 export type DueDatePickerProps = {
   visible: boolean;
   /** The day shown first (the chosen one, or today). */
@@ -24,7 +25,7 @@ export type DueDatePickerProps = {
  * The calendar dialog for a due day. Its typed-date field is named by a placeholder, which
  * the picker passes on to the input (its visible label is not tied to it).
  */
-export function DueDatePicker(props: DueDatePickerProps): React.JSX.Element {
+export function DueDateCalendar(props: DueDatePickerProps): React.JSX.Element {
   const theme = useTheme();
   // The calendar writes today's day and its labels in the primary colour on the pale primary
   // container; some page looks' primary is too light for that (below AA), the shared one is not.
