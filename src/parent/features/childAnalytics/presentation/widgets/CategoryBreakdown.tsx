@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CategoryAnalytics } from '@/shared/models/ChildAnalytics';
+import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { MeterBar } from '@/shared/widgets/MeterBar';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -24,7 +25,7 @@ export function CategoryBreakdown({ categories }: CategoryBreakdownProps): React
         const percent = categoryPercent(category);
         return (
           <View key={name} style={styles.row} testID={`category-${name}`}>
-            <Text variant="bodyMedium" color="text" style={styles.name} numberOfLines={1}>
+            <Text variant="bodyMedium" color="text" style={[Fit.share, styles.name]}>
               {name}
             </Text>
             <MeterBar label={name} fill={percent / 100} width={100} />
@@ -41,6 +42,6 @@ export function CategoryBreakdown({ categories }: CategoryBreakdownProps): React
 const styles = StyleSheet.create({
   heading: { marginBottom: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
-  name: { flex: 1, marginRight: Spacing.sm },
-  percent: { width: 40, textAlign: 'right' },
+  name: { marginRight: Spacing.sm },
+  percent: { minWidth: 40, textAlign: 'right' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DailyAnalytics } from '@/shared/models/ChildAnalytics';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
@@ -17,7 +18,7 @@ export function CompletionChart({ days }: { days: readonly DailyAnalytics[] }): 
       <Text variant="titleSmall" color="textStrong" role="heading" style={styles.heading}>
         Daily Completions
       </Text>
-      <View style={styles.area}>
+      <View style={[styles.area, columns.length > 0 && styles.bars]}>
         {columns.length === 0 ? (
           <Text variant="bodyMedium" color="textMuted" style={styles.none}>
             No data yet
@@ -26,7 +27,7 @@ export function CompletionChart({ days }: { days: readonly DailyAnalytics[] }): 
           columns.map((column, index) => (
             <View
               key={index}
-              style={styles.column}
+              style={[Fit.share, styles.column]}
               accessibilityLabel={`${column.label}: ${column.completed} completed`}
             >
               <Text variant="labelSmall" color="text">
@@ -46,9 +47,12 @@ export function CompletionChart({ days }: { days: readonly DailyAnalytics[] }): 
 
 const styles = StyleSheet.create({
   heading: { marginBottom: Spacing.md },
-  area: { height: 120, flexDirection: 'row', alignItems: 'flex-end' },
+  area: { minHeight: 120, flexDirection: 'row', alignItems: 'flex-end' },
+  // Days whose dates no longer fit side by side go on to a second line of bars, at the bottom.
+  bars: { flexWrap: 'wrap', alignContent: 'flex-end', rowGap: Spacing.md },
   none: { flex: 1, alignSelf: 'center', textAlign: 'center' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { width: '60%', borderRadius: 4, backgroundColor: Colors.primary },
+  column: { alignItems: 'center', justifyContent: 'flex-end' },
+  // Capped: a day alone on a second line keeps the bars' thickness.
+  bar: { width: '60%', maxWidth: 32, borderRadius: 4, backgroundColor: Colors.primary },
   date: { marginTop: Spacing.xxs },
 });

@@ -5,6 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
+import { Fit } from '@/shared/theme/Fit';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -37,7 +38,7 @@ export function FamilyAnalyticsScreen(): React.JSX.Element {
       >
         {insights !== undefined ? (
           <>
-            <View style={styles.summaryRow}>
+            <View style={[Fit.wrapRow, styles.summaryRow]}>
               <SummaryCard
                 icon="check-circle-outline"
                 value={`${insights.analytics.completionRate}%`}
@@ -83,6 +84,6 @@ export function FamilyAnalyticsScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  summaryRow: { flexDirection: 'row', gap: Spacing.md, marginBottom: Spacing.xxl },
+  summaryRow: { gap: Spacing.md, marginBottom: Spacing.xxl },
   gap: { height: Spacing.md },
 });

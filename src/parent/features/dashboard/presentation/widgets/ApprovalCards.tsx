@@ -11,6 +11,9 @@ import { Text } from '@/shared/widgets/Text';
 import { DecisionButtons } from './DecisionButtons';
 import { rowCardStyle } from './rowCardStyle';
 
+/** A figure with its unit, joined by a no-break space: a wrapped line never leaves "5" without "RC". */
+const amount = (figure: number, unit: string): string => `${figure}\u00a0${unit}`;
+
 type Decide = { busy: boolean; onApprove: () => void; onReject: () => void };
 
 /** A card row: a picture, two lines of text and the decision buttons. */
@@ -51,7 +54,7 @@ export function PurchaseCard({ entry, ...decide }: { entry: PurchaseApproval } &
     <ApprovalRow
       picture={picture}
       title={entry.itemName}
-      subtitle={`${entry.childName} - ${entry.coinCost} RC`}
+      subtitle={`${entry.childName} - ${amount(entry.coinCost, 'RC')}`}
       subject={`${entry.itemName} for ${entry.childName}`}
       testID={`purchase-${entry.id}`}
       decide={decide}
@@ -60,7 +63,7 @@ export function PurchaseCard({ entry, ...decide }: { entry: PurchaseApproval } &
 }
 
 export function ConversionCard({ entry, ...decide }: { entry: ConversionApproval } & Decide) {
-  const title = `${entry.rewardPointsUsed} RP → ${entry.redeemCoinsAwarded} RC`;
+  const title = `${amount(entry.rewardPointsUsed, 'RP')} → ${amount(entry.redeemCoinsAwarded, 'RC')}`;
   return (
     <ApprovalRow
       picture={
@@ -70,7 +73,7 @@ export function ConversionCard({ entry, ...decide }: { entry: ConversionApproval
       }
       title={title}
       subtitle={entry.childName}
-      subject={`${title} for ${entry.childName}`}
+      subject={`${entry.rewardPointsUsed} RP → ${entry.redeemCoinsAwarded} RC for ${entry.childName}`}
       testID={`conversion-${entry.id}`}
       decide={decide}
     />

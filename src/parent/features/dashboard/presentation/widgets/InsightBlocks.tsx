@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ChildGrowth } from '@/shared/models/FamilyAnalytics';
 import type { FamilyMood } from '@/shared/models/FamilyMood';
 import { Colors, type ColorRole } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
@@ -28,12 +29,12 @@ export function SummaryCard(props: {
   color: ColorRole;
 }): React.JSX.Element {
   return (
-    <ShadcnCard padding={Spacing.md} style={styles.summary}>
+    <ShadcnCard padding={Spacing.md} style={[Fit.share, styles.summary]}>
       <MaterialCommunityIcons name={props.icon} size={22} color={Colors[props.color]} />
       <Text variant="headlineSmall" color="textStrong" style={styles.summaryValue}>
         {props.value}
       </Text>
-      <Text variant="bodySmall" color="textBody">
+      <Text variant="bodySmall" color="textBody" style={styles.summaryLabel}>
         {props.label}
       </Text>
     </ShadcnCard>
@@ -156,8 +157,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 8, borderRadius: Radii.pill },
-  summary: { flex: 1, alignItems: 'center' },
+  summary: { alignItems: 'center' },
   summaryValue: { marginTop: Spacing.xs },
+  summaryLabel: { textAlign: 'center' },
   block: { marginBottom: Spacing.md },
   childHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   square: {
@@ -178,7 +180,8 @@ const styles = StyleSheet.create({
   emoji: { marginRight: Spacing.md },
   moodText: { flex: 1 },
   category: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
-  categoryName: { width: 96 },
+  // Names line up at the normal size; a longer one (or larger text) takes the bar's room.
+  categoryName: { minWidth: 96, flexShrink: 1 },
   categoryBar: { flex: 1, marginHorizontal: Spacing.md },
   categoryCount: { minWidth: 24, textAlign: 'right' },
 });

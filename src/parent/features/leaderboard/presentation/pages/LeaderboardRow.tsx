@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { Palette } from '@/shared/theme/Palette';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
@@ -34,9 +35,9 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
             {rank}
           </Text>
         </View>
-        <View style={styles.body}>
+        <View style={Fit.share}>
           <View style={styles.nameRow}>
-            <Text variant="titleMedium" color="textStrong" style={styles.name} numberOfLines={1}>
+            <Text variant="titleMedium" color="textStrong" style={styles.name}>
               {name}
             </Text>
             {rank === 1 ? (
@@ -45,15 +46,16 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
           </View>
           <View style={styles.details}>
             <ShadcnBadge label={`Level ${child.level}`} variant="primary" size="small" />
-            <MaterialCommunityIcons
-              name="fire"
-              size={16}
-              color={child.streak > 0 ? Colors.streak : Palette.mutedLight}
-              style={styles.fire}
-            />
-            <Text variant="labelMedium" color="textMuted" style={styles.streak}>
-              {`${child.streak} day streak`}
-            </Text>
+            <View style={styles.streak}>
+              <MaterialCommunityIcons
+                name="fire"
+                size={16}
+                color={child.streak > 0 ? Colors.streak : Palette.mutedLight}
+              />
+              <Text variant="labelMedium" color="textMuted" style={styles.streakText}>
+                {`${child.streak} day streak`}
+              </Text>
+            </View>
           </View>
         </View>
         <View style={styles.points}>
@@ -82,11 +84,17 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   plainRank: { backgroundColor: Palette.fillLight },
-  body: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
-  details: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  fire: { marginLeft: 10 },
-  streak: { marginLeft: 2 },
+  // The streak goes under the level badge when they no longer fit side by side.
+  details: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 4,
+    marginTop: 6,
+  },
+  streak: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  streakText: { marginLeft: 2, flexShrink: 1 },
   points: { alignItems: 'flex-end', marginLeft: 12 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PetV2 } from '@/shared/models/PetV2';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
@@ -45,8 +46,8 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
             {mood.face}
           </Text>
         </View>
-        <View style={styles.identity}>
-          <Text variant="titleMedium" color="textStrong" numberOfLines={1}>
+        <View style={[Fit.share, styles.identity]}>
+          <Text variant="titleMedium" color="textStrong">
             {pet.name}
           </Text>
           <Text variant="bodySmall" color="textMuted">
@@ -67,14 +68,14 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
           <StatBar key={stat} label={label} value={pet[stat] as number} color={color} />
         ))}
       </View>
-      <View style={styles.care}>
+      <View style={[Fit.wrapRow, styles.care]}>
         {CARE.map(({ action, caption, icon }) => (
           <Pressable
             key={action}
             accessibilityRole="button"
             accessibilityLabel={`${caption} ${pet.name}`}
             onPress={() => onCare(pet, action)}
-            style={({ pressed }) => [styles.careButton, pressed && styles.carePressed]}
+            style={({ pressed }) => [Fit.share, styles.careButton, pressed && styles.carePressed]}
           >
             <MaterialCommunityIcons name={icon} size={22} color={Colors.primary} />
             <Text variant="labelMedium" color="primaryStrong">
@@ -110,12 +111,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primarySoft,
   },
-  identity: { flex: 1, marginHorizontal: Spacing.md },
+  identity: { marginHorizontal: Spacing.md },
   stage: { alignItems: 'center', minWidth: 44 },
   stats: { marginTop: Spacing.lg, gap: Spacing.sm },
-  care: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.lg },
+  care: { gap: Spacing.sm, marginTop: Spacing.lg },
   careButton: {
-    flex: 1,
     alignItems: 'center',
     gap: Spacing.xs,
     paddingVertical: Spacing.sm,
@@ -123,6 +123,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primarySoft,
   },
   carePressed: { backgroundColor: Colors.primaryBorder },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.md },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: Spacing.md,
+    marginTop: Spacing.md,
+  },
   skills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: Spacing.sm },
 });

@@ -13,7 +13,7 @@ export type StatBarProps = { label: string; value: number; color: string };
 export function StatBar({ label, value, color }: StatBarProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <Text variant="labelSmall" color="textBody" style={styles.label} numberOfLines={1}>
+      <Text variant="labelSmall" color="textBody" style={styles.label}>
         {label}
       </Text>
       <MeterBar label={label} fill={statFill(value)} color={color} />
@@ -26,6 +26,7 @@ export function StatBar({ label, value, color }: StatBarProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 90 },
-  value: { width: 36, textAlign: 'right', marginLeft: Spacing.sm },
+  // Least widths keep the bars lined up; larger text widens the label and shortens the bar.
+  label: { minWidth: 90, flexShrink: 1 },
+  value: { minWidth: 36, textAlign: 'right', marginLeft: Spacing.sm },
 });

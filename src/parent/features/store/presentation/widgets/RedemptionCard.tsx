@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreRedemption } from '@/shared/models/StoreRedemption';
+import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnBadge, type ShadcnBadgeVariant } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -22,8 +23,8 @@ export function RedemptionCard(props: {
   const { redemption } = props;
   return (
     <ShadcnCard padding={Spacing.md} style={styles.card} testID={`redemption-${redemption.id}`}>
-      <View style={styles.head}>
-        <Text variant="titleSmall" color="textStrong" style={styles.title} numberOfLines={1}>
+      <View style={[Fit.wrapRow, styles.head]}>
+        <Text variant="titleSmall" color="textStrong" style={[Fit.share, styles.title]}>
           {redemption.storeItem?.title ?? 'Unknown Item'}
         </Text>
         <ShadcnBadge label={redemption.status.toUpperCase()} variant={badgeOf(redemption.status)} />
@@ -32,7 +33,7 @@ export function RedemptionCard(props: {
         {`${redemption.coinsCost} coins`}
       </Text>
       {redemption.isPending ? (
-        <View style={styles.actions}>
+        <View style={[Fit.wrapRow, styles.actions]}>
           {(
             [
               ['Approve', 'approve', 'primary'],
@@ -47,7 +48,7 @@ export function RedemptionCard(props: {
               isLoading={props.busy}
               loadingLabel={label}
               onPressed={() => props.onAction(action)}
-              style={styles.action}
+              style={Fit.share}
             />
           ))}
         </View>
@@ -58,8 +59,7 @@ export function RedemptionCard(props: {
 
 const styles = StyleSheet.create({
   card: { marginBottom: Spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xs },
-  title: { flex: 1, marginRight: Spacing.sm },
-  actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
-  action: { flex: 1 },
+  head: { alignItems: 'center', rowGap: Spacing.xs, marginBottom: Spacing.xs },
+  title: { marginRight: Spacing.sm },
+  actions: { gap: Spacing.sm, marginTop: Spacing.md },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { StoreItem } from '@/shared/models/StoreItem';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
@@ -22,7 +23,7 @@ function openItemMenu(title: string): Promise<ItemAction | undefined> {
   return ShadcnSheet.show<ItemAction>(
     (close) => (
       <View style={styles.menu}>
-        <Text variant="titleMedium" color="textStrong" style={styles.menuTitle} numberOfLines={1}>
+        <Text variant="titleMedium" color="textStrong" style={styles.menuTitle}>
           {title}
         </Text>
         <View role="menu" aria-label={`Actions for ${title}`}>
@@ -65,8 +66,8 @@ export function StoreItemCard(props: {
         <View style={styles.icon}>
           <Text variant="headlineSmall">{item.icon}</Text>
         </View>
-        <View style={styles.text}>
-          <Text variant="titleSmall" color="textStrong" numberOfLines={1}>
+        <View style={Fit.share}>
+          <Text variant="titleSmall" color="textStrong">
             {item.title}
           </Text>
           <Text variant="bodyMedium" color="textBody">
@@ -104,7 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: Spacing.md,
   },
-  text: { flex: 1 },
   menuButton: {
     width: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,

@@ -9,6 +9,7 @@ import type { TaskV2 } from '@/shared/models/TaskV2';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors, type ColorRole } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -32,11 +33,15 @@ import { TaskListSwitch } from '../widgets/TaskListSwitch';
 
 function SummaryCard(props: { label: string; value: number; color: ColorRole }): React.JSX.Element {
   return (
-    <ShadcnCard padding={12} style={styles.summaryCard} testID={`summary-${props.label}`}>
+    <ShadcnCard
+      padding={12}
+      style={[Fit.share, styles.summaryCard]}
+      testID={`summary-${props.label}`}
+    >
       <Text variant="headlineSmall" color={props.color}>
         {String(props.value)}
       </Text>
-      <Text variant="bodySmall" color="textBody">
+      <Text variant="bodySmall" color="textBody" style={styles.summaryLabel}>
         {props.label}
       </Text>
     </ShadcnCard>
@@ -136,7 +141,7 @@ export function TaskManagementScreen(): React.JSX.Element {
             <TaskListSwitch current="quests" />
             {controller.filterText !== undefined ? (
               <View style={styles.filters}>
-                <Text variant="bodyMedium" color="textBody" style={styles.filterText}>
+                <Text variant="bodyMedium" color="textBody" style={Fit.share}>
                   {`Filtered: ${controller.filterText}`}
                 </Text>
                 <ShadcnButton
@@ -173,7 +178,7 @@ export function TaskManagementScreen(): React.JSX.Element {
             maxToRenderPerBatch={12}
             windowSize={7}
             ListHeaderComponent={
-              <View style={styles.summary}>
+              <View style={[Fit.wrapRow, styles.summary]}>
                 <SummaryCard label="Pending" value={summary.pending} color="warningText" />
                 <SummaryCard label="Done Today" value={summary.doneToday} color="successText" />
                 <SummaryCard label="Total" value={summary.total} color="primary" />
@@ -198,8 +203,9 @@ export function TaskManagementScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: Spacing.lg, paddingBottom: 96 },
-  summary: { flexDirection: 'row', gap: Spacing.sm, marginBottom: Spacing.lg },
-  summaryCard: { flex: 1, alignItems: 'center' },
+  summary: { gap: Spacing.sm, marginBottom: Spacing.lg },
+  summaryCard: { alignItems: 'center' },
+  summaryLabel: { textAlign: 'center' },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,11 +215,11 @@ const styles = StyleSheet.create({
   },
   filters: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginHorizontal: Spacing.lg,
     marginTop: Spacing.sm,
   },
-  filterText: { flex: 1 },
   fab: {
     position: 'absolute',
     right: Spacing.lg,

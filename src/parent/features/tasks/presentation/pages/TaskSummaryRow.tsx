@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ColorRole } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
 
@@ -17,9 +18,9 @@ export function TaskSummaryRow({ counts }: { counts: TaskCounts }): React.JSX.El
   ];
   return (
     <ShadcnCard padding={{ top: 16, bottom: 16, left: 8, right: 8 }} style={styles.card}>
-      <View style={styles.row}>
+      <View style={[Fit.wrapRow, styles.row]}>
         {items.map((item) => (
-          <View key={item.label} style={styles.item}>
+          <View key={item.label} style={[Fit.share, styles.item]}>
             <Text variant="titleLarge" color={item.color}>
               {item.value}
             </Text>
@@ -35,6 +36,7 @@ export function TaskSummaryRow({ counts }: { counts: TaskCounts }): React.JSX.El
 
 const styles = StyleSheet.create({
   card: { marginBottom: 24 },
-  row: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center' },
+  row: { rowGap: 8 },
+  // Apart by a hair even when each is only as wide as its word.
+  item: { alignItems: 'center', paddingHorizontal: 2 },
 });

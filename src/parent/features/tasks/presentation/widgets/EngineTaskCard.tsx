@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TaskV2 } from '@/shared/models/TaskV2';
+import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -32,8 +33,8 @@ export const EngineTaskCard = React.memo(function EngineTaskCard({
   const urgent = task.priority === 'high' || task.priority === 'urgent';
   return (
     <ShadcnCard padding={16} margin={{ bottom: 8 }} testID={`engine-task-${task.id}`}>
-      <View style={styles.firstLine}>
-        <Text variant="titleMedium" color="text" style={styles.title} numberOfLines={2}>
+      <View style={[Fit.wrapRow, styles.firstLine]}>
+        <Text variant="titleMedium" color="text" style={Fit.share}>
           {task.title}
         </Text>
         <ShadcnBadge
@@ -49,8 +50,8 @@ export const EngineTaskCard = React.memo(function EngineTaskCard({
         {assignee}
       </Text>
       {awaitsDecision(task) ? (
-        <View style={styles.actions}>
-          <View style={styles.action}>
+        <View style={[Fit.wrapRow, styles.actions]}>
+          <View style={Fit.share}>
             <ShadcnButton
               label="Approve"
               height={48}
@@ -58,7 +59,7 @@ export const EngineTaskCard = React.memo(function EngineTaskCard({
               onPressed={() => onApprove(task)}
             />
           </View>
-          <View style={styles.action}>
+          <View style={Fit.share}>
             <ShadcnButton
               label="Reject"
               variant="outline"
@@ -74,9 +75,8 @@ export const EngineTaskCard = React.memo(function EngineTaskCard({
 });
 
 const styles = StyleSheet.create({
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  title: { flex: 1 },
+  // The badge moves under a title that needs the whole line; the title is never cut.
+  firstLine: { alignItems: 'center', gap: Spacing.sm },
   detail: { marginTop: Spacing.xs },
-  actions: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
-  action: { flex: 1 },
+  actions: { gap: Spacing.sm, marginTop: Spacing.md },
 });
