@@ -5,6 +5,8 @@ export type UnauthorizedCallback = () => void | Promise<void>;
 /** The default headers of every request and the hook that ends the session on a 401/403. */
 export class ApiInterceptor {
   private static _headers = new Map<string, string>([['Content-Type', 'application/json']]);
+  /** Built once per change of the headers, not once per request. */
+  private static _snapshot: Readonly<Record<string, string>> | undefined;
 
   /**
    * Registered by the sign-in state holder (its sign-out). Kept as an injected function so the
@@ -15,8 +17,9 @@ export class ApiInterceptor {
   private constructor() {}
 
   /** A snapshot of the default headers, taken when a request is built. */
-  static get headers(): Record<string, string> {
-    return Object.fromEntries(ApiInterceptor._headers);
+  static get headers(): Readonly<Record<string, string>> {
+    ApiInterceptor._snapshot ??= Object.freeze(Object.fromEntries(ApiInterceptor._headers));
+    return ApiInterceptor._snapshot;
   }
 
   /** The current "Authorization" value, or the empty text when signed out. */
@@ -25,6 +28,7 @@ export class ApiInterceptor {
   }
 
   static setToken(token: string | null | undefined): void {
+    ApiInterceptor._snapshot = undefined;
     if (token) {
       ApiInterceptor._headers.set('Authorization', 'Bearer ' + token);
     } else {

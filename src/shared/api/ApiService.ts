@@ -2,7 +2,7 @@ import { ApiException } from './ApiException';
 import { ApiInterceptor } from './ApiInterceptor';
 import { ApiNetworkException } from './ApiNetworkException';
 import { AuthException } from './AuthException';
-import { decodeBody } from './decodeBody';
+import { decodeBody, isUtf8Body } from './decodeBody';
 import type { JsonValue } from './JsonValue';
 import { AppConfig } from '../config/AppConfig';
 
@@ -27,11 +27,12 @@ const defaultTimings: ApiTimings = {
   callDeadlineMs: 30_000,
 };
 
-/** A fully read response, so that every caller joined to one GET can decode it on its own. */
+/** A fully read response, decoded once, so that every caller joined to one GET parses it. */
 interface HttpResponse {
   readonly status: number;
   readonly headers: Headers;
-  readonly body: Uint8Array;
+  /** The body as text, by the rules of `decodeBody`. */
+  readonly text: string;
   /** The "Authorization" the request was sent with, the empty text when none. */
   readonly authorization: string;
 }
@@ -216,9 +217,13 @@ export class ApiService {
         body,
         signal: controller.signal,
       });
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const contentType = response.headers.get('content-type');
+      // The platform's own UTF-8 reading is the same decoding without copying the bytes first.
+      const text = isUtf8Body(contentType)
+        ? await response.text()
+        : decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
       const authorization = headers.Authorization ?? '';
-      return { status: response.status, headers: response.headers, body: bytes, authorization };
+      return { status: response.status, headers: response.headers, text, authorization };
     } catch (error) {
       if (controller.signal.aborted) throw new DeadlineError();
       throw new HttpClientError(error);
@@ -229,7 +234,7 @@ export class ApiService {
 
   private static _handleResponse(response: HttpResponse): JsonValue {
     const { status } = response;
-    const text = decodeBody(response.body, response.headers.get('content-type'));
+    const { text } = response;
     if (status >= 200 && status < 300) {
       return text === '' ? null : (JSON.parse(text) as JsonValue);
     }

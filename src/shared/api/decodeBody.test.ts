@@ -1,4 +1,4 @@
-import { decodeBody } from './decodeBody';
+import { decodeBody, isUtf8Body } from './decodeBody';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 
@@ -17,6 +17,8 @@ describe('decodeBody', () => {
     [null, utf8('ë'), 'Ã«'],
   ])('%s', (contentType, bytes, text) => {
     expect(decodeBody(bytes, contentType)).toBe(text);
+    // The access layer lets the platform read the bodies that this reads as UTF-8.
+    expect(isUtf8Body(contentType)).toBe(decodeBody(utf8('ë'), contentType) === 'ë');
   });
 
   describe('without a platform TextDecoder', () => {

@@ -14,6 +14,14 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return decoder ? decoder.decode(bytes) : decodeLatin1(bytes);
 }
 
+/** Whether `decodeBody` reads a body of this Content-Type as UTF-8. */
+export function isUtf8Body(contentType: string | null): boolean {
+  // What the backend sends, known without taking the header apart.
+  if (contentType === 'application/json; charset=utf-8') return true;
+  const { mimeType, charset } = parseContentType(contentType ?? '');
+  return charset === undefined ? mimeType === 'application/json' : utf8Labels.has(charset);
+}
+
 const utf8Labels = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const latin1Labels = new Set([
   'iso-8859-1',
