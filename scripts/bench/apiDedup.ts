@@ -13,10 +13,16 @@ import { ApiService } from '@/shared/api/ApiService';
 import { EnvFile } from '@/shared/config/EnvFile';
 
 const CONCURRENT = 1_000;
-const CALLS = 1_000;
 const WARM_UP = 300;
-const ROUNDS = 5;
+// Many short rounds, taken in turn: a busy moment of a shared machine spoils a few rounds of
+// one side, which the median leaves out, where it would weigh on a sum.
+const ROUNDS = 41;
+const PER_ROUND = 40;
 const TARGET_RATIO = 1.2;
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mean = (values: number[]): number => values.reduce((a, b) => a + b, 0) / values.length;
 
 const payload = JSON.stringify({ data: { items: [{ _id: 'a1', title: 'Tidy room', coins: 5 }] } });
 
@@ -61,19 +67,19 @@ async function main(): Promise<void> {
     await timeSequential(viaFetch, WARM_UP);
     await timeSequential(viaApi, WARM_UP);
     // Interleaved rounds so that drift (JIT, GC, socket reuse) hits both sides alike.
-    let apiMs = 0;
-    let fetchMs = 0;
-    const perRound = CALLS / ROUNDS;
+    const apiRounds: number[] = [];
+    const fetchRounds: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      fetchMs += await timeSequential(viaFetch, perRound);
-      apiMs += await timeSequential(viaApi, perRound);
+      fetchRounds.push(((await timeSequential(viaFetch, PER_ROUND)) * 1000) / PER_ROUND);
+      apiRounds.push(((await timeSequential(viaApi, PER_ROUND)) * 1000) / PER_ROUND);
     }
-    const apiUs = (apiMs * 1000) / CALLS;
-    const fetchUs = (fetchMs * 1000) / CALLS;
+    const apiUs = median(apiRounds);
+    const fetchUs = median(fetchRounds);
     const ratio = apiUs / fetchUs;
     console.log(
-      `api get vs fetch: ${apiUs.toFixed(1)} us vs ${fetchUs.toFixed(1)} us per call, ` +
-        `ratio ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`,
+      `api get vs fetch: ${apiUs.toFixed(1)} us vs ${fetchUs.toFixed(1)} us per call ` +
+        `(medians of ${ROUNDS} rounds of ${PER_ROUND} calls; means ${mean(apiRounds).toFixed(1)} ` +
+        `vs ${mean(fetchRounds).toFixed(1)} us), ratio ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`,
     );
     if (dedupRequests !== 1 || !allDecoded || ratio > TARGET_RATIO) process.exitCode = 1;
   } finally {
