@@ -39,10 +39,7 @@ function backendCalls(page: Page): { quiet: () => Promise<void> } {
 
 /** Opens a page inside the running app, as its own links do, keeping the signed-in session. */
 async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+  await steps.openInApp(page, path);
   await expect(page).toHaveURL(new RegExp(path.replace(/[?]/g, '\\?') + '$'));
 }
 

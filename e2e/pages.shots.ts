@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test, type Page, type Route } from '@playwright/test';
 
 import { familyApi, type Account } from './support/familyApi';
+import { enlargeText } from './support/largeText';
 import { routeLines, type RouteLine } from './support/routeTable';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
@@ -92,17 +93,6 @@ async function settle(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Text twice its size, as Android's font scale does to React Native text (which follows it):
- * glyphs and text boxes grow, the layout around them does not. React Native Web sets text
- * sizes in pixels and ignores the browser's text size, so the root Text elements (and inputs)
- * are zoomed instead; nested Text spans grow with their root.
- */
-const DOUBLE_TEXT = `
-  :not(span)[dir="auto"], input, textarea { zoom: 2; }
-  [dir="auto"] :not(span)[dir="auto"] { zoom: 1; }
-`;
-
-/**
  * Shoots the whole page: React Native Web scrolls inside the page, not the document, so the
  * viewport is made as tall as the longest scrolled content for the shot.
  */
@@ -135,10 +125,6 @@ async function shootState(page: Page, name: string, state: State): Promise<void>
   } else {
     await settle(page, name);
   }
-  if (state === 'text200') {
-    await page.addStyleTag({ content: DOUBLE_TEXT });
-    await page.waitForTimeout(300);
-  }
   await shoot(page, name);
 }
 
@@ -155,14 +141,6 @@ function targets(route: RouteLine, childId?: string, classId?: string): string[]
   return arg === undefined ? [route.path] : [route.path, `${route.path}?arg=${arg}`];
 }
 
-/** Opens an address inside the running app, as a link does: no reload, the session stays. */
-async function openInApp(page: Page, target: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, target);
-}
-
 async function parentPages(
   page: Page,
   account: { identifier: string; password: string },
@@ -172,6 +150,7 @@ async function parentPages(
   let current = 'sign-in';
   watchErrors(page, () => current);
   await steps.signInToDashboard(page, account.identifier, account.password);
+  if (state === 'text200') await enlargeText(page);
   for (const route of sessionRoutes) {
     for (const target of targets(route, childId)) {
       current = shotName(target, state);
@@ -191,6 +170,7 @@ async function teacherPages(
 ): Promise<void> {
   let current = 'teacher sign-in';
   watchErrors(page, () => current);
+  if (state === 'text200') await enlargeText(page);
   // The teacher's session lives in the running app only: its pages are opened inside it.
   for (const route of teacherRoutes) {
     for (const target of targets(route, undefined, classId)) {
@@ -198,7 +178,7 @@ async function teacherPages(
       const undo = await answerAs(page, state);
       const home = route.path === '/teacher-dashboard';
       if (home) await steps.signInTeacher(page, teacher.identifier, teacher.password);
-      else await openInApp(page, target);
+      else await steps.openInApp(page, target);
       await shootState(page, current, state);
       await undo();
       // Held, the home's answer also holds the sign-in: the other pages wait for it.
@@ -209,16 +189,30 @@ async function teacherPages(
 
 test.describe.configure({ timeout: 600_000 });
 
+/** Each signed-out page shot in one state; `shooting` hears the name of each shot. */
+async function publicPages(
+  page: Page,
+  state: State,
+  shooting: (name: string) => void,
+): Promise<void> {
+  if (state === 'text200') await enlargeText(page);
+  for (const target of publicRoutes) {
+    shooting(shotName(target, state));
+    await page.goto(target);
+    await shootState(page, shotName(target, state), state);
+  }
+}
+
+test('signed-out pages with text at twice its size', async ({ page }) => {
+  let current = '';
+  watchErrors(page, () => current);
+  await publicPages(page, 'text200', (name) => (current = name));
+});
+
 test('signed-out pages, and the splash while the session is asked for', async ({ page }) => {
   let current = '';
   watchErrors(page, () => current);
-  for (const state of ['normal', 'text200'] as const) {
-    for (const target of publicRoutes) {
-      current = shotName(target, state);
-      await page.goto(target);
-      await shootState(page, current, state);
-    }
-  }
+  await publicPages(page, 'normal', (name) => (current = name));
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
   current = shotName('/', 'loading');
   const held: Route[] = [];

@@ -123,14 +123,6 @@ test('a teacher-role account on the general sign-in lands on the teacher home, a
   await steps.expectParentDashboard(page, seed.parent.firstName);
 });
 
-/** Opens an address inside the running app, as its own links do, without a reload. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function signedInTeacher(page: Page): Promise<void> {
   await page.goto('/teacher-dashboard');
   await teacherSignIn(page, seed.teacher.email, seed.teacher.password);
@@ -254,17 +246,17 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await expect(page).toHaveURL(/\/teacher-classes$/);
 
   // A class the teacher does not have shows the not-found state, never data.
-  await openInApp(page, '/teacher-class-detail?arg=another-teachers-class');
+  await steps.openInApp(page, '/teacher-class-detail?arg=another-teachers-class');
   await expect(page.getByText('Class not found')).toBeVisible();
   await page.screenshot({ path: shots('class-not-found') });
   await expectNoSeriousAxeViolations(page);
 
   // After signing out, a parent who signs in sees nothing of the teacher's.
-  await openInApp(page, '/teacher-dashboard');
+  await steps.openInApp(page, '/teacher-dashboard');
   await page.getByRole('button', { name: 'Sign out' }).click();
   await steps.signIn(page, seed.parent.username, seed.parent.password);
   await steps.expectParentDashboard(page, seed.parent.firstName);
-  await openInApp(page, '/teacher-classes');
+  await steps.openInApp(page, '/teacher-classes');
   await expect(page).toHaveURL(/\/teacher-dashboard$/);
   await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
   await expect(page.getByText(name)).toHaveCount(0);

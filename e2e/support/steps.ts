@@ -40,6 +40,14 @@ export const steps = {
     await page.getByRole('button', { name: 'Sign In' }).click();
   },
 
+  /** Opens an address inside the running app, as a link does: no reload, the session stays. */
+  async openInApp(page: Page, address: string): Promise<void> {
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+  },
+
   /** The dashboard of a signed-in parent, greeting them by first name. */
   async expectParentDashboard(page: Page, firstName: string): Promise<void> {
     await expect(page).toHaveURL(/\/parent-dashboard$/);
