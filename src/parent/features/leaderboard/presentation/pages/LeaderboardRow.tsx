@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     rowGap: 4,
     marginTop: 6,
   },
-  streak: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  streak: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 10 },
   streakText: { marginLeft: 2, flexShrink: 1 },
   points: { alignItems: 'flex-end', marginLeft: 12 },
 });
