@@ -48,13 +48,7 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
               style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
             >
               <MaterialIcons name={template.icon} size={24} color={Palette.indigo} />
-              <Text
-                variant="labelSmall"
-                color="text"
-                style={styles.tileTitle}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-              >
+              <Text variant="labelSmall" color="text" style={styles.tileTitle}>
                 {template.title}
               </Text>
             </Pressable>
@@ -169,11 +163,14 @@ export function openTaskDialog(
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   column: { gap: 12 },
-  strip: { height: 90, flexGrow: 0 },
+  strip: { flexGrow: 0 },
   stripRow: { gap: 8 },
+  // A least size, not a fixed one: a title set larger makes the tile taller, and a word wider
+  // than the tile widens it instead of breaking.
   tile: {
-    width: 90,
-    height: 90,
+    flexBasis: 90,
+    minWidth: 'auto',
+    minHeight: 90,
     borderRadius: 12,
     padding: 8,
     alignItems: 'center',

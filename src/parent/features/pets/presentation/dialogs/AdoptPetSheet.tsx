@@ -33,7 +33,7 @@ function TypeTile(props: {
       style={[styles.tile, props.chosen ? styles.tileChosen : styles.tileOther]}
     >
       <Text variant="headlineSmall">{props.type.icon}</Text>
-      <Text variant="labelMedium" color="text" numberOfLines={1}>
+      <Text variant="labelMedium" color="text" style={styles.tileName}>
         {props.type.name}
       </Text>
     </KeyPressable>
@@ -121,10 +121,13 @@ export function openAdoptPetSheet(pets: PetAdoption): Promise<true | undefined> 
 const styles = StyleSheet.create({
   title: { marginBottom: Spacing.lg },
   caption: { marginTop: Spacing.lg, marginBottom: Spacing.sm },
-  strip: { height: 100, flexGrow: 0 },
+  strip: { minHeight: 100, flexGrow: 0 },
+  // A least size: a name set larger makes the tile taller, or wider by a whole word, never cut.
   tile: {
-    width: 80,
-    height: 92,
+    flexBasis: 80,
+    minWidth: 'auto',
+    minHeight: 92,
+    paddingHorizontal: Spacing.xs,
     marginRight: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
@@ -134,6 +137,7 @@ const styles = StyleSheet.create({
   },
   tileChosen: { borderWidth: 2, borderColor: Colors.primary, backgroundColor: Colors.primarySoft },
   tileOther: { borderWidth: 1, borderColor: Colors.border },
+  tileName: { textAlign: 'center' },
   note: { marginTop: Spacing.sm },
   adopt: { marginTop: Spacing.xl },
 });
