@@ -91,6 +91,8 @@ export function DecoratedTextInput({
   useNotifier(controller);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // The label's height as drawn now: set larger, it takes more room, and the field grows for it.
+  const [labelHeight, setLabelHeight] = useState(0);
 
   const hasError = errorText !== undefined && errorText !== '';
   const [borderColor, borderWidth] = hasError
@@ -128,14 +130,27 @@ export function DecoratedTextInput({
         ]}
       >
         {prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
-        <View style={[styles.body, hasLabel && styles.bodyWithLabel]}>
+        <View
+          style={[
+            styles.body,
+            hasLabel && styles.bodyWithLabel,
+            hasLabel &&
+              (floated
+                ? { paddingTop: Math.max(LABEL_ROW, labelHeight) }
+                : { minHeight: LABEL_REST_TOP + labelHeight }),
+          ]}
+        >
           {hasLabel ? (
-            <View pointerEvents="none" style={floated ? styles.labelUp : styles.labelRest}>
+            <View
+              pointerEvents="none"
+              style={floated ? styles.labelUp : styles.labelRest}
+              onLayout={(e) => setLabelHeight(e.nativeEvent.layout.height)}
+            >
               {/* At rest the label stands where the typed text will be, in the field's own size. */}
               <Text
                 variant={floated ? 'labelMedium' : 'bodyMedium'}
                 color={labelColour}
-                numberOfLines={1}
+                numberOfLines={floated ? 1 : undefined}
                 style={floated ? undefined : { fontSize, lineHeight }}
               >
                 {floatingLabel}
@@ -182,14 +197,18 @@ export function DecoratedTextInput({
   );
 }
 
+// The row reserved above the text for the raised label, and where the label rests.
+const LABEL_ROW = 16;
+const LABEL_REST_TOP = 8;
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginRight: 8 },
   body: { flex: 1 },
-  bodyWithLabel: { paddingTop: 16 },
+  bodyWithLabel: { paddingTop: LABEL_ROW },
   labelUp: { position: 'absolute', top: 0, left: 0, right: 0 },
   // At rest the label sits centred over the reserved label row and the text line.
-  labelRest: { position: 'absolute', top: 8, left: 0, right: 0 },
+  labelRest: { position: 'absolute', top: LABEL_REST_TOP, left: 0, right: 0 },
   input: { padding: 0, margin: 0, outlineWidth: 0, textAlignVertical: 'top' },
   suffix: { marginLeft: 8 },
   error: { marginTop: 6, marginLeft: 12 },

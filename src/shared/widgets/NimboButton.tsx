@@ -100,8 +100,9 @@ export function NimboButton({
               style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(text, 0.12) }]}
             />
           ) : null}
+          {/* Two lines before it cuts: a label set larger wraps between its words. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={[
               theme.nimbo.textStyles.labelLarge,

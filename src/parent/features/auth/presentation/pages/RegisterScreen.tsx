@@ -10,13 +10,17 @@ import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { signInLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
+import { useAppTheme } from '@/shared/theme/useAppTheme';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { Text } from '@/shared/widgets/Text';
+import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { AuthPageFrame } from './AuthPageFrame';
-import { AuthTextField } from './AuthTextField';
+import { AuthTextField, type MaterialIconName } from './AuthTextField';
 import { RegisterController } from '../controllers/RegisterController';
 
 const messageDurationMs = 4000;
@@ -93,13 +97,9 @@ function RegisterScreenState(): React.JSX.Element {
           lead="Set up your parent account to start managing chores, rewards, and milestones."
         >
           <View style={styles.fields}>
-            <View style={styles.row}>
-              <View style={styles.half}>
-                <AuthTextField controller={firstName} hint="First Name *" icon="person" />
-              </View>
-              <View style={styles.half}>
-                <AuthTextField controller={lastName} hint="Last Name" icon="person-outline" />
-              </View>
+            <View style={[Fit.wrapRow, styles.row]}>
+              <NameField controller={firstName} hint="First Name *" icon="person" />
+              <NameField controller={lastName} hint="Last Name" icon="person-outline" />
             </View>
             <AuthTextField
               controller={familyName}
@@ -136,6 +136,32 @@ function RegisterScreenState(): React.JSX.Element {
   );
 }
 
+/**
+ * A field of the names row, never narrower than its whole hint with the field around it: the
+ * names stand side by side while both hints fit, and one below the other when text is larger.
+ */
+function NameField(props: {
+  controller: TextEditingController;
+  hint: string;
+  icon: MaterialIconName;
+}): React.JSX.Element {
+  const { input } = useAppTheme().nimbo;
+  const chrome = { paddingLeft: NAME_ICON_SPACE, paddingRight: input.contentPadding };
+  return (
+    <View style={Fit.share}>
+      <Text variant="bodyMedium" aria-hidden numberOfLines={1} style={[styles.nameSizer, chrome]}>
+        {props.hint}
+      </Text>
+      <View style={styles.nameInput}>
+        <AuthTextField controller={props.controller} hint={props.hint} icon={props.icon} />
+      </View>
+    </View>
+  );
+}
+
+// The field's start padding, its icon and the icon's gap.
+const NAME_ICON_SPACE = 8 + 22 + 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   topBar: { backgroundColor: Colors.pageBackground },
@@ -143,7 +169,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
   fields: { gap: 16 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  row: { gap: 12 },
+  // Sized by nothing but the hint above it: a text field's own width is not a word's.
+  nameSizer: { height: 0, opacity: 0, overflow: 'hidden' },
+  nameInput: { width: 0, minWidth: '100%' },
   submit: { marginTop: 24 },
 });

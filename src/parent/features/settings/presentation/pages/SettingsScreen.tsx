@@ -9,6 +9,7 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
@@ -216,7 +217,7 @@ export function SettingsScreen(): React.JSX.Element {
                   {controller.initial}
                 </Text>
               </View>
-              <View style={styles.profileTexts}>
+              <View style={[Fit.share, styles.profileTexts]}>
                 <Text variant="titleMedium" color="textStrong">
                   {controller.displayName}
                 </Text>
@@ -278,7 +279,8 @@ export function SettingsScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  profile: { flexDirection: 'row', alignItems: 'center' },
+  // A name whose longest word does not fit beside the avatar moves below it, whole.
+  profile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   avatar: {
     width: 56,
     height: 56,
@@ -287,7 +289,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  profileTexts: { flex: 1, marginHorizontal: 14 },
+  profileTexts: { marginHorizontal: 14 },
   switchCard: { paddingHorizontal: 16 },
   switchRow: { paddingVertical: 12 },
   logout: { marginTop: 32 },

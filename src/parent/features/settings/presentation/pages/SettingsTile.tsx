@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Fit } from '@/shared/theme/Fit';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -31,7 +32,7 @@ export function SettingsTile(props: SettingsTileProps): React.JSX.Element {
       <View style={[styles.icon, { backgroundColor: withOpacity(props.tint, 0.12) }]}>
         <MaterialIcons name={props.icon} size={22} color={props.tint} />
       </View>
-      <View style={styles.texts}>
+      <View style={[Fit.share, styles.texts]}>
         <Text variant="titleMedium" color="textStrong">
           {props.title}
         </Text>
@@ -76,8 +77,10 @@ const styles = StyleSheet.create({
     borderColor: Palette.border,
     overflow: 'hidden',
   },
+  // A title whose longest word does not fit beside the icon moves below it, whole.
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -91,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 14 },
+  texts: { marginHorizontal: 14 },
 });

@@ -20,6 +20,7 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { StudentInfo } from '@/shared/models/StudentInfo';
 import { usePageController } from '@/shared/state/usePageController';
+import { Fit } from '@/shared/theme/Fit';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
@@ -346,15 +347,16 @@ async function confirmRemoval(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A tab whose title no longer fits beside the other moves below it, whole.
   switch: {
-    flexDirection: 'row',
+    ...Fit.wrapRow,
     margin: Spacing.lg,
     padding: Spacing.xs,
     borderRadius: 16,
     backgroundColor: TeacherLook.card,
   },
   switchPart: {
-    flex: 1,
+    ...Fit.share,
     minHeight: MIN_TOUCH_TARGET,
     borderRadius: Radii.lg,
     alignItems: 'center',

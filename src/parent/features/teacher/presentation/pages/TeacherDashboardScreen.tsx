@@ -6,6 +6,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { usePageController } from '@/shared/state/usePageController';
+import { Fit } from '@/shared/theme/Fit';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
@@ -96,11 +97,11 @@ function TeacherHome(): React.JSX.Element {
           </View>
         </NimboCard>
 
-        <View style={styles.row}>
+        <View style={[Fit.wrapRow, styles.row]}>
           {teacherHomeFigures(provider.dashboard, teacher).map((figure) => (
             <View
               key={figure.label}
-              style={styles.figure}
+              style={[Fit.share, styles.figure]}
               testID={`teacher-figure-${figure.label}`}
             >
               <MaterialCommunityIcons name={figure.icon} size={22} color={TeacherLook.gold} />
@@ -175,9 +176,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', gap: Spacing.sm },
+  // A figure whose label no longer fits beside the others moves below them, whole.
+  row: { gap: Spacing.sm },
   figure: {
-    flex: 1,
     alignItems: 'center',
     gap: Spacing.xxs,
     backgroundColor: TeacherLook.card,

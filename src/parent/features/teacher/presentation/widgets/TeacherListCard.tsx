@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Fit } from '@/shared/theme/Fit';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { Text } from '@/shared/widgets/Text';
 
@@ -20,8 +21,8 @@ export function TeacherListCard(props: TeacherListCardProps): React.JSX.Element 
   const body = (
     <>
       {props.leading}
-      <View style={styles.body}>
-        <Text variant="titleMedium" color="onDark" numberOfLines={1}>
+      <View style={Fit.share}>
+        <Text variant="titleMedium" color="onDark">
           {props.title}
         </Text>
         <Text variant="bodySmall" color="onDarkMuted">
@@ -64,8 +65,9 @@ export function TeacherBadge(props: { children: ReactNode; dark?: boolean }): Re
 }
 
 const styles = StyleSheet.create({
+  // What follows a title whose longest word needs the room moves below it, whole.
   card: {
-    flexDirection: 'row',
+    ...Fit.wrapRow,
     alignItems: 'center',
     gap: 12,
     backgroundColor: TeacherLook.card,
@@ -73,7 +75,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   pressed: { opacity: 0.75 },
-  body: { flex: 1 },
   badge: {
     width: 44,
     height: 44,

@@ -8,6 +8,7 @@ import { ATTENDANCE_STATUSES, type AttendanceStatus } from '@/shared/models/Atte
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -129,7 +130,7 @@ function StudentCard(props: {
             {String(props.position)}
           </Text>
         </View>
-        <Text variant="titleSmall" color="textStrong" style={styles.flex} numberOfLines={1}>
+        <Text variant="titleSmall" color="textStrong" style={Fit.share}>
           {row.name}
         </Text>
         <View style={styles.segments} role="radiogroup" aria-label={`Attendance of ${row.name}`}>
@@ -167,7 +168,8 @@ const styles = StyleSheet.create({
   },
   emptyText: { textAlign: 'center', marginTop: Spacing.xxl },
   card: { marginBottom: Spacing.sm },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  // The marks move below a name that needs the room, rather than cut it.
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.md },
   circle: {
     width: 32,
     height: 32,

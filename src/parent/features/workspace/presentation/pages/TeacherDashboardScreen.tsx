@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { ActionGrid } from '@/shared/widgets/ActionGrid';
 import type { IconName } from '@/shared/widgets/IconName';
@@ -52,12 +53,12 @@ export function TeacherDashboardScreen(): React.JSX.Element {
       loadingText="Loading dashboard..."
       errorTitle="Could not load the dashboard"
     >
-      <View style={styles.row}>
+      <View style={[Fit.wrapRow, styles.row]}>
         {workspaceFigures(controller.classes, controller.stats).map((f) => (
           <ShadcnCard
             key={f.label}
             padding={12}
-            style={styles.figure}
+            style={[Fit.share, styles.figure]}
             testID={`workspace-figure-${f.label}`}
           >
             <Text variant="titleLarge">{f.emblem}</Text>
@@ -100,18 +101,20 @@ export function TeacherDashboardScreen(): React.JSX.Element {
           testID={`workspace-class-${c.id}`}
         >
           <View style={styles.classRow}>
-            <View style={styles.subject}>
-              <Text variant="labelSmall" color="primary" numberOfLines={2} style={styles.center}>
-                {c.subjectName ?? '📚'}
-              </Text>
-            </View>
-            <View style={styles.flex}>
-              <Text variant="labelLarge" color="textStrong">
-                {c.name}
-              </Text>
-              <Text variant="bodySmall" color="textMuted">
-                {classLine(c)}
-              </Text>
+            <View style={styles.classTexts}>
+              <View style={styles.subject}>
+                <Text variant="labelSmall" color="primary" style={styles.subjectText}>
+                  {c.subjectName ?? '📚'}
+                </Text>
+              </View>
+              <View style={Fit.share}>
+                <Text variant="labelLarge" color="textStrong">
+                  {c.name}
+                </Text>
+                <Text variant="bodySmall" color="textMuted">
+                  {classLine(c)}
+                </Text>
+              </View>
             </View>
             <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.textMuted} />
           </View>
@@ -135,10 +138,10 @@ export function TeacherDashboardScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Spacing.sm },
-  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  // A figure whose label no longer fits beside the others moves below them, whole.
+  row: { gap: Spacing.sm },
+  figure: { alignItems: 'center', gap: 2 },
   flex: { flex: 1 },
-  center: { textAlign: 'center' },
   newAssignment: { marginTop: Spacing.lg },
   header: {
     flexDirection: 'row',
@@ -149,16 +152,20 @@ const styles = StyleSheet.create({
   none: { marginBottom: Spacing.md },
   classCard: { marginBottom: Spacing.sm },
   classRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  // As wide as a long subject name needs ("Mathematics"), so no word breaks inside.
+  // The name and line move below a subject that needs the room, whole.
+  classTexts: { ...Fit.wrapRow, flex: 1, alignItems: 'center', gap: Spacing.md },
+  // As wide as its longest word needs ("Mathematics"), so no word breaks inside; a name of
+  // several words wraps between them.
   subject: {
-    minWidth: 48,
-    maxWidth: 96,
-    height: 48,
+    flexShrink: 1,
+    minWidth: 'auto',
+    minHeight: 48,
     borderRadius: Radii.md,
     backgroundColor: Colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Spacing.xs,
   },
+  subjectText: { minWidth: 40, textAlign: 'center' },
   quickHeading: { marginTop: Spacing.xl, marginBottom: Spacing.md },
 });
