@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/shared/dialogs/DialogHost';
 import { SnackBarHost } from '@/shared/services/SnackBarHost';
+import { afterNextPaint } from '@/shared/state/afterNextPaint';
 import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
-import { useAppFonts } from '@/shared/theme/useAppFonts';
+import { loadAppFonts } from '@/shared/theme/useAppFonts';
 import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
 import { paperSettings } from '@/shared/widgets/paperIcon';
 
@@ -49,8 +50,14 @@ const entries = Object.entries(AppRoutes.routes) as [
 
 /** The app: title, light theme, English (US), and the named routes starting at "/". */
 export function NimboParentApp(): React.JSX.Element {
-  // Text renders at once in a fallback face and takes the app's faces when they arrive.
-  useAppFonts();
+  // Text renders at once in a fallback face and takes the app's faces when they arrive. The
+  // twelve faces are asked for once the first frame is painted: watching them load is work on
+  // the main thread that would otherwise hold up the app's first paint.
+  useEffect(() => {
+    afterNextPaint()
+      .then(loadAppFonts)
+      .catch((error: unknown) => console.debug(`[Fonts] not loaded: ${String(error)}`));
+  }, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
