@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'flex-end' },
   // Capped: a day alone on a second line keeps the bars' thickness.
   bar: { width: '60%', maxWidth: 32, borderRadius: 4, backgroundColor: Colors.primary },
-  date: { marginTop: Spacing.xxs },
+  // Neighbouring dates keep apart even when each column is only as wide as its date.
+  date: { marginTop: Spacing.xxs, paddingHorizontal: Spacing.xxs },
 });

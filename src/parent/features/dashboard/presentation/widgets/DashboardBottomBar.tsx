@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Fit } from '@/shared/theme/Fit';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -39,7 +40,7 @@ export function DashboardBottomBar({
             accessibilityLabel={item.label}
             aria-selected={selected}
             onPress={() => onSelect(index)}
-            style={styles.item}
+            style={[Fit.share, styles.item]}
           >
             <View style={[styles.pill, selected && styles.pillSelected]}>
               <MaterialIcons
@@ -68,7 +69,8 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.border,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  // Equal shares, but the selected label is never narrower than its word: the others give way.
+  item: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   pill: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 16 },
   pillSelected: { backgroundColor: withOpacity(Palette.indigo, 0.1) },
   label: { marginTop: 2 },

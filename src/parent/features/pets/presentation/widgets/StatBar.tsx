@@ -27,6 +27,6 @@ export function StatBar({ label, value, color }: StatBarProps): React.JSX.Elemen
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Least widths keep the bars lined up; larger text widens the label and shortens the bar.
-  label: { minWidth: 90, flexShrink: 1 },
+  label: { minWidth: 90, flexShrink: 1, paddingRight: Spacing.sm },
   value: { minWidth: 36, textAlign: 'right', marginLeft: Spacing.sm },
 });
