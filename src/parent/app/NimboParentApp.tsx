@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/shared/dialogs/DialogHost';
 import { SnackBarHost } from '@/shared/services/SnackBarHost';
 import { afterNextPaint } from '@/shared/state/afterNextPaint';
+import { loadAppFonts } from '@/shared/theme/loadAppFonts';
 import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
-import { loadAppFonts } from '@/shared/theme/useAppFonts';
 import { OfflineBanner } from '@/shared/widgets/OfflineBanner';
 import { paperSettings } from '@/shared/widgets/paperIcon';
 
