@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seriousAxeFindings } from './support/accessibility';
 import {
@@ -101,20 +101,25 @@ test('the teacher pages: names, touch targets, keyboard path and axe', async ({ 
   }
 });
 
+/** Presses Tab until that control has focus. */
+async function tabToControl(page: Page, target: Locator, what: string): Promise<void> {
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
+
 /** Presses Tab until the control of that role and name has focus. */
 async function tabTo(page: Page, role: string, name: string): Promise<void> {
   const target = page
     .getByRole(role as 'button', { name, exact: true })
     .filter({ visible: true })
     .first();
-  for (let i = 0; i < 60; i += 1) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-  }
-  throw new Error(`Tab never reached ${role} "${name}"`);
+  await tabToControl(page, target, `${role} "${name}"`);
 }
 
-test('Enter and Space press what has focus: buttons, tabs, chips and switches', async ({
+test('Enter, Space and arrows press what has focus: buttons, tabs, chips and switches', async ({
   page,
 }) => {
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
@@ -124,7 +129,11 @@ test('Enter and Space press what has focus: buttons, tabs, chips and switches', 
   await tabTo(page, 'button', 'Back');
   await page.keyboard.press(' ');
   await expect(page).toHaveURL(/\/parent-dashboard$/);
-  await tabTo(page, 'tab', 'Tasks');
+  // The bar's tabs open other pages: an arrow only moves to the next, Space opens it.
+  await tabTo(page, 'tab', 'Control');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Tasks' })).toBeFocused();
+  await expect(page).toHaveURL(/\/parent-dashboard$/);
   await page.keyboard.press(' ');
   await expect(page).toHaveURL(/\/task-manager$/);
 
@@ -136,9 +145,55 @@ test('Enter and Space press what has focus: buttons, tabs, chips and switches', 
   await expect(proof).toHaveAttribute('aria-checked', checked === 'true' ? 'false' : 'true');
   await page.keyboard.press('Enter');
   await expect(proof).toHaveAttribute('aria-checked', checked ?? 'false');
-  await tabTo(page, 'radio', 'Hard');
-  await page.keyboard.press(' ');
-  await expect(page.getByRole('radio', { name: 'Hard' })).toHaveAttribute('aria-checked', 'true');
+  // A radio group is one stop, its checked radio; the arrows move and check.
+  const difficulty = page.getByRole('radiogroup', { name: 'Difficulty' });
+  const level = (name: string) => difficulty.getByRole('radio', { name, exact: true });
+  await tabToControl(page, level('Medium'), 'the radio "Medium"');
+  for (const [key, name] of [
+    ['ArrowRight', 'Hard'],
+    ['ArrowDown', 'Expert'],
+    ['ArrowDown', 'Easy'],
+    ['ArrowUp', 'Expert'],
+    ['Home', 'Easy'],
+    ['End', 'Expert'],
+    ['ArrowLeft', 'Hard'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(level(name)).toBeFocused();
+    await expect(level(name)).toHaveAttribute('aria-checked', 'true');
+  }
+  await expect(difficulty.getByRole('radio', { checked: true })).toHaveCount(1);
+  await page.keyboard.press('Tab');
+  await expect(difficulty.locator(':focus')).toHaveCount(0);
+});
+
+test('a tab list is one Tab stop whose arrows, Home and End move and show the tabs', async ({
+  page,
+}) => {
+  await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
+  await openPage(page, '/approvals', 'Approvals');
+  const tabs = page.getByRole('tablist');
+  const tab = (name: string) => tabs.getByRole('tab', { name, exact: true });
+  await tabToControl(page, tab('All'), 'the tab "All"');
+  for (const [key, name, heading] of [
+    ['ArrowRight', 'Store', undefined],
+    ['End', 'Conversions', undefined],
+    ['ArrowRight', 'All', /^Purchase Approvals \(/],
+    ['ArrowLeft', 'Conversions', undefined],
+    ['Home', 'All', /^Conversion Requests \(/],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tab(name)).toBeFocused();
+    await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(name)).toBeInViewport();
+    if (heading !== undefined) await expect(page.getByText(heading)).toBeVisible();
+  }
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveCount(1);
+  // The next Tab leaves the list: the other tabs are no stops.
+  await page.keyboard.press('Tab');
+  await expect(tabs.locator(':focus')).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(tab('All')).toBeFocused();
 });
 
 /**

@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
-import { Colors } from '../theme/Colors';
+import { TabBar } from './TabBar';
 
 export type PageTab = {
   key: string;
@@ -28,21 +28,11 @@ export function PageTabs({ tabs }: { tabs: readonly PageTab[] }): React.JSX.Elem
       renderScene={({ route }) => (
         <View style={styles.scene}>{byKey.get(route.key)?.render()}</View>
       )}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          activeColor={Colors.primary}
-          inactiveColor={Colors.textBody}
-        />
-      )}
+      renderTabBar={() => <TabBar tabs={tabs} selectedIndex={index} onSelect={setIndex} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.surface, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: Colors.primary, height: 3 },
   scene: { flex: 1 },
 });

@@ -5,8 +5,8 @@ import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { Text } from '@/shared/widgets/Text';
 
 import type { AnalyticsPeriod } from '../controllers/AnalyticsProvider';
@@ -30,31 +30,31 @@ function PeriodList(props: {
         Applies from the next refresh.
       </Text>
       {/* The choices are a radio group of their own: the heading and the note stand above it. */}
-      <View role="radiogroup" aria-label="Period">
-        {PERIODS.map(({ value, label }) => {
-          const chosen = value === props.period;
-          return (
-            <KeyPressable
-              key={value}
-              role="radio"
-              aria-checked={chosen}
-              onPress={() => props.close(value)}
-              style={({ pressed }) => [
-                styles.item,
-                chosen && styles.itemChosen,
-                pressed && styles.itemPressed,
-              ]}
-            >
-              <Text variant="bodyLarge" color={chosen ? 'primary' : 'text'} style={styles.label}>
-                {label}
-              </Text>
-              {chosen ? (
-                <MaterialCommunityIcons name="check" size={18} color={Colors.primary} aria-hidden />
-              ) : null}
-            </KeyPressable>
-          );
-        })}
-      </View>
+      <ChoiceRow
+        label="Period"
+        items={PERIODS}
+        keyOf={({ value }) => value}
+        labelOf={({ label }) => label}
+        selectedIndex={PERIODS.findIndex(({ value }) => value === props.period)}
+        onSelect={(index) => props.close(PERIODS[index].value)}
+        // Choosing closes the menu: arrows only move, Space or Enter chooses.
+        moveSelects={false}
+        itemStyle={({ selected, pressed }) => [
+          styles.item,
+          selected && styles.itemChosen,
+          pressed && styles.itemPressed,
+        ]}
+        renderItem={({ label }, { selected }) => (
+          <>
+            <Text variant="bodyLarge" color={selected ? 'primary' : 'text'} style={styles.label}>
+              {label}
+            </Text>
+            {selected ? (
+              <MaterialCommunityIcons name="check" size={18} color={Colors.primary} aria-hidden />
+            ) : null}
+          </>
+        )}
+      />
     </View>
   );
 }

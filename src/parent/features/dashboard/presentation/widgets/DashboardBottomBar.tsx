@@ -6,16 +6,16 @@ import { Fit } from '@/shared/theme/Fit';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
+import { TabBar } from '@/shared/widgets/TabBar';
 import { Text } from '@/shared/widgets/Text';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
-const items: readonly { icon: MaterialIconName; label: string }[] = [
-  { icon: 'dashboard', label: 'Control' },
-  { icon: 'assignment', label: 'Tasks' },
-  { icon: 'emoji-events', label: 'Rank' },
-  { icon: 'person', label: 'Profile' },
+const items: readonly { key: string; icon: MaterialIconName; title: string }[] = [
+  { key: 'control', icon: 'dashboard', title: 'Control' },
+  { key: 'tasks', icon: 'assignment', title: 'Tasks' },
+  { key: 'rank', icon: 'emoji-events', title: 'Rank' },
+  { key: 'profile', icon: 'person', title: 'Profile' },
 ];
 
 export type DashboardBottomBarProps = {
@@ -30,34 +30,31 @@ export function DashboardBottomBar({
 }: DashboardBottomBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} role="tablist">
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <KeyPressable
-            key={item.label}
-            role="tab"
-            accessibilityLabel={item.label}
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={[Fit.share, styles.item]}
-          >
-            <View style={[styles.pill, selected && styles.pillSelected]}>
-              <MaterialIcons
-                name={item.icon}
-                size={24}
-                color={selected ? Palette.indigo : Palette.mutedLight}
-              />
-            </View>
-            {selected ? (
-              <Text variant="labelMedium" color="primary" style={styles.label}>
-                {item.label}
-              </Text>
-            ) : null}
-          </KeyPressable>
-        );
-      })}
-    </View>
+    <TabBar
+      tabs={items}
+      selectedIndex={selectedIndex}
+      onSelect={onSelect}
+      // All but the first open another page: arrows only move, Space or Enter opens.
+      activation="manual"
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      tabStyle={() => [Fit.share, styles.item]}
+      renderTab={(item, { selected }) => (
+        <>
+          <View style={[styles.pill, selected && styles.pillSelected]}>
+            <MaterialIcons
+              name={item.icon}
+              size={24}
+              color={selected ? Palette.indigo : Palette.mutedLight}
+            />
+          </View>
+          {selected ? (
+            <Text variant="labelMedium" color="primary" style={styles.label}>
+              {item.title}
+            </Text>
+          ) : null}
+        </>
+      )}
+    />
   );
 }
 

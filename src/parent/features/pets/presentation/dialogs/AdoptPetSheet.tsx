@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
-import type { PetType } from '@/shared/models/PetType';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
+import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
 import { Text } from '@/shared/widgets/Text';
@@ -18,27 +17,6 @@ import type { PetProvider } from '../controllers/PetProvider';
 
 /** What the sheet needs of the pet holder. */
 export type PetAdoption = Pick<PetProvider, 'petTypes' | 'createPet'>;
-
-function TypeTile(props: {
-  type: PetType;
-  chosen: boolean;
-  onChoose: () => void;
-}): React.JSX.Element {
-  return (
-    <KeyPressable
-      role="radio"
-      aria-checked={props.chosen}
-      accessibilityLabel={props.type.name}
-      onPress={props.onChoose}
-      style={[styles.tile, props.chosen ? styles.tileChosen : styles.tileOther]}
-    >
-      <Text variant="headlineSmall">{props.type.icon}</Text>
-      <Text variant="labelMedium" color="text" style={styles.tileName}>
-        {props.type.name}
-      </Text>
-    </KeyPressable>
-  );
-}
 
 function AdoptPetPanel(props: { pets: PetAdoption; close: CloseModal<true> }): React.JSX.Element {
   const [name] = useState(() => new TextEditingController());
@@ -73,18 +51,25 @@ function AdoptPetPanel(props: { pets: PetAdoption; close: CloseModal<true> }): R
       <Text variant="labelLarge" color="text" style={styles.caption}>
         Choose a pet:
       </Text>
-      <View role="radiogroup" aria-label="Choose a pet">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-          {props.pets.petTypes.map((type) => (
-            <TypeTile
-              key={type.id}
-              type={type}
-              chosen={type.id === typeId}
-              onChoose={() => setTypeId(type.id)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChoiceRow
+        label="Choose a pet"
+        scroll
+        items={props.pets.petTypes}
+        keyOf={(type) => type.id}
+        labelOf={(type) => type.name}
+        selectedIndex={props.pets.petTypes.findIndex((type) => type.id === typeId)}
+        onSelect={(index) => setTypeId(props.pets.petTypes[index].id)}
+        style={styles.strip}
+        itemStyle={({ selected }) => [styles.tile, selected ? styles.tileChosen : styles.tileOther]}
+        renderItem={(type) => (
+          <>
+            <Text variant="headlineSmall">{type.icon}</Text>
+            <Text variant="labelMedium" color="text" style={styles.tileName}>
+              {type.name}
+            </Text>
+          </>
+        )}
+      />
       {props.pets.petTypes.length === 0 ? (
         <Text variant="bodySmall" color="textMuted" style={styles.note}>
           No kinds of pet could be loaded. Close this and refresh the page.

@@ -21,9 +21,9 @@ import { Colors } from '@/shared/theme/Colors';
 import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
+import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
 import { MaterialIcons } from '@/shared/widgets/icons';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { linearGradientStyle } from '@/shared/widgets/linearGradientStyle';
 import { Text } from '@/shared/widgets/Text';
 
@@ -131,28 +131,28 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
         <Text variant="labelSmall" style={styles.caption}>
           CATEGORY
         </Text>
-        <View style={styles.tiles} role="radiogroup" aria-label="Category">
-          {ISSUE_CATEGORIES.map((category) => {
+        <ChoiceRow
+          label="Category"
+          items={ISSUE_CATEGORIES}
+          keyOf={(category) => category}
+          labelOf={(category) => CATEGORY_LOOK[category].label}
+          selectedIndex={ISSUE_CATEGORIES.findIndex((category) => category === controller.category)}
+          onSelect={(index) => controller.selectCategory(ISSUE_CATEGORIES[index])}
+          style={styles.tiles}
+          itemStyle={({ selected }, category) => [
+            styles.tile,
+            selected
+              ? {
+                  backgroundColor: withOpacity(CATEGORY_LOOK[category].color, 0.2),
+                  borderColor: withOpacity(CATEGORY_LOOK[category].color, 0.6),
+                  borderWidth: 1.5,
+                }
+              : styles.tileIdle,
+          ]}
+          renderItem={(category, { selected }) => {
             const look = CATEGORY_LOOK[category];
-            const selected = controller.category === category;
             return (
-              <KeyPressable
-                key={category}
-                role="radio"
-                aria-checked={selected}
-                accessibilityLabel={look.label}
-                onPress={() => controller.selectCategory(category)}
-                style={[
-                  styles.tile,
-                  selected
-                    ? {
-                        backgroundColor: withOpacity(look.color, 0.2),
-                        borderColor: withOpacity(look.color, 0.6),
-                        borderWidth: 1.5,
-                      }
-                    : styles.tileIdle,
-                ]}
-              >
+              <>
                 <MaterialIcons
                   name={look.icon}
                   size={22}
@@ -161,10 +161,10 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
                 <Text variant="labelSmall" style={{ color: selected ? white : faintText }}>
                   {look.label}
                 </Text>
-              </KeyPressable>
+              </>
             );
-          })}
-        </View>
+          }}
+        />
 
         <Text variant="labelSmall" style={styles.caption}>
           DESCRIPTION

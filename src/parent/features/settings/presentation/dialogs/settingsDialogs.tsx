@@ -5,8 +5,8 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';
 import { Palette } from '@/shared/theme/Palette';
+import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { MaterialIcons } from '@/shared/widgets/icons';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { ShadcnInput } from '@/shared/widgets/ShadcnInput';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
@@ -102,28 +102,27 @@ export function openLanguageDialog(current: string): Promise<string | undefined>
     confirmText: 'Cancel',
     onConfirm: (close) => close(),
     content: (close) => (
-      <View role="radiogroup">
-        {LANGUAGES.map((language) => {
-          const selected = language === current;
-          return (
-            <KeyPressable
-              key={language}
-              role="radio"
-              aria-checked={selected}
-              accessibilityLabel={language}
-              onPress={() => close(language)}
-              style={({ pressed }) => [styles.language, pressed && styles.pressed]}
-            >
-              <Text variant="titleMedium" color={selected ? 'primary' : 'textStrong'}>
-                {language}
-              </Text>
-              {selected ? (
-                <MaterialIcons name="check" size={22} color={Palette.indigo} testID="check" />
-              ) : null}
-            </KeyPressable>
-          );
-        })}
-      </View>
+      <ChoiceRow
+        label="Language"
+        items={LANGUAGES}
+        keyOf={(language) => language}
+        labelOf={(language) => language}
+        selectedIndex={LANGUAGES.findIndex((language) => language === current)}
+        onSelect={(index) => close(LANGUAGES[index])}
+        // Choosing closes the dialog: arrows only move, Space or Enter chooses.
+        moveSelects={false}
+        itemStyle={({ pressed }) => [styles.language, pressed && styles.pressed]}
+        renderItem={(language, { selected }) => (
+          <>
+            <Text variant="titleMedium" color={selected ? 'primary' : 'textStrong'}>
+              {language}
+            </Text>
+            {selected ? (
+              <MaterialIcons name="check" size={22} color={Palette.indigo} testID="check" />
+            ) : null}
+          </>
+        )}
+      />
     ),
   });
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
+import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { Text } from '@/shared/widgets/Text';
 
 export type Choice = {
@@ -34,31 +34,32 @@ export function ChoiceChips({
       <Text variant="titleSmall" color="text">
         {title}
       </Text>
-      <View style={styles.row} role="radiogroup" aria-label={title}>
-        {choices.map((choice) => {
-          const chosen = choice.value === selected;
+      <ChoiceRow
+        label={title}
+        items={choices}
+        keyOf={(choice) => choice.value}
+        labelOf={(choice) => choice.label}
+        selectedIndex={choices.findIndex((choice) => choice.value === selected)}
+        onSelect={(index) => onPick(choices[index].value)}
+        style={styles.row}
+        itemStyle={({ selected: chosen, pressed }, choice) => {
           const color = choice.color ?? Colors.primary;
-          return (
-            <KeyPressable
-              key={choice.value}
-              role="radio"
-              aria-checked={chosen}
-              accessibilityLabel={choice.label}
-              onPress={() => onPick(choice.value)}
-              style={({ pressed }) => [
-                styles.chip,
-                { borderColor: color },
-                chosen && { backgroundColor: color },
-                pressed && !chosen && styles.pressed,
-              ]}
-            >
-              <Text variant="titleSmall" style={{ color: chosen ? Colors.onPrimary : color }}>
-                {choice.label}
-              </Text>
-            </KeyPressable>
-          );
-        })}
-      </View>
+          return [
+            styles.chip,
+            { borderColor: color },
+            chosen && { backgroundColor: color },
+            pressed && !chosen && styles.pressed,
+          ];
+        }}
+        renderItem={(choice, { selected: chosen }) => (
+          <Text
+            variant="titleSmall"
+            style={{ color: chosen ? Colors.onPrimary : (choice.color ?? Colors.primary) }}
+          >
+            {choice.label}
+          </Text>
+        )}
+      />
     </View>
   );
 }

@@ -1,18 +1,18 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RouteName } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
+import { TabBar } from '@/shared/widgets/TabBar';
 import { Text } from '@/shared/widgets/Text';
 
 export type TaskList = 'family' | 'quests';
 
-const lists: readonly { list: TaskList; label: string; route: RouteName }[] = [
-  { list: 'family', label: 'Family tasks', route: '/task-manager' },
-  { list: 'quests', label: 'Quests', route: '/task-management-v2' },
+const lists: readonly { key: TaskList; title: string; route: RouteName }[] = [
+  { key: 'family', title: 'Family tasks', route: '/task-manager' },
+  { key: 'quests', title: 'Quests', route: '/task-management-v2' },
 ];
 
 /**
@@ -22,28 +22,25 @@ const lists: readonly { list: TaskList; label: string; route: RouteName }[] = [
  */
 export function TaskListSwitch({ current }: { current: TaskList }): React.JSX.Element {
   const navigation = useAppNavigation();
+  const index = lists.findIndex((entry) => entry.key === current);
   return (
-    <View style={styles.bar} role="tablist" aria-label="Task lists">
-      {lists.map(({ list, label, route }) => {
-        const selected = list === current;
-        return (
-          <KeyPressable
-            key={list}
-            role="tab"
-            aria-selected={selected}
-            accessibilityLabel={label}
-            onPress={() => {
-              if (!selected) navigation.replace(route);
-            }}
-            style={[styles.segment, selected && styles.selected]}
-          >
-            <Text variant="titleSmall" color={selected ? 'primary' : 'textBody'}>
-              {label}
-            </Text>
-          </KeyPressable>
-        );
-      })}
-    </View>
+    <TabBar
+      label="Task lists"
+      tabs={lists}
+      selectedIndex={index}
+      // Choosing opens the other page: arrows only move, Space or Enter opens.
+      activation="manual"
+      onSelect={(next) => {
+        if (next !== index) navigation.replace(lists[next].route);
+      }}
+      style={styles.bar}
+      tabStyle={({ selected }) => [styles.segment, selected && styles.selected]}
+      renderTab={({ title }, { selected }) => (
+        <Text variant="titleSmall" color={selected ? 'primary' : 'textBody'}>
+          {title}
+        </Text>
+      )}
+    />
   );
 }
 

@@ -25,11 +25,11 @@ import { teacherLook } from '@/shared/theme/pageLook';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { LoadFailure, PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
+import { TabBar } from '@/shared/widgets/TabBar';
 import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
@@ -152,24 +152,18 @@ export function TeacherClassDetailScreen(): React.JSX.Element {
 
 function TabSwitch(props: { index: number; onSelect: (index: number) => void }): React.JSX.Element {
   return (
-    <View style={styles.switch} role="tablist">
-      {tabRoutes.map((route, i) => {
-        const selected = props.index === i;
-        return (
-          <KeyPressable
-            key={route.key}
-            role="tab"
-            aria-selected={selected}
-            onPress={() => props.onSelect(i)}
-            style={[styles.switchPart, selected && styles.switchSelected]}
-          >
-            <Text variant="titleSmall" color={selected ? 'onAccent' : 'onDarkMuted'}>
-              {route.title}
-            </Text>
-          </KeyPressable>
-        );
-      })}
-    </View>
+    <TabBar
+      tabs={tabRoutes}
+      selectedIndex={props.index}
+      onSelect={props.onSelect}
+      style={styles.switch}
+      tabStyle={({ selected }) => [styles.switchPart, selected && styles.switchSelected]}
+      renderTab={(route, { selected }) => (
+        <Text variant="titleSmall" color={selected ? 'onAccent' : 'onDarkMuted'}>
+          {route.title}
+        </Text>
+      )}
+    />
   );
 }
 

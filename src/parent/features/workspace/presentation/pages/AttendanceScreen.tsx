@@ -10,7 +10,7 @@ import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
-import { KeyPressable } from '@/shared/widgets/KeyPressable';
+import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -133,25 +133,21 @@ function StudentCard(props: {
         <Text variant="titleSmall" color="textStrong" style={Fit.share}>
           {row.name}
         </Text>
-        <View style={styles.segments} role="radiogroup" aria-label={`Attendance of ${row.name}`}>
-          {ATTENDANCE_STATUSES.map(({ status, letter }) => {
-            const selected = row.status === status;
-            return (
-              <KeyPressable
-                key={status}
-                role="radio"
-                aria-checked={selected}
-                accessibilityLabel={`${row.name}: ${status}`}
-                onPress={() => props.onChange(status)}
-                style={[styles.segment, selected && styles.segmentOn]}
-              >
-                <Text variant="labelLarge" color={selected ? 'onPrimary' : 'textBody'}>
-                  {letter}
-                </Text>
-              </KeyPressable>
-            );
-          })}
-        </View>
+        <ChoiceRow
+          label={`Attendance of ${row.name}`}
+          items={ATTENDANCE_STATUSES}
+          keyOf={({ status }) => status}
+          labelOf={({ status }) => `${row.name}: ${status}`}
+          selectedIndex={ATTENDANCE_STATUSES.findIndex(({ status }) => status === row.status)}
+          onSelect={(index) => props.onChange(ATTENDANCE_STATUSES[index].status)}
+          style={styles.segments}
+          itemStyle={({ selected }) => [styles.segment, selected && styles.segmentOn]}
+          renderItem={({ letter }, { selected }) => (
+            <Text variant="labelLarge" color={selected ? 'onPrimary' : 'textBody'}>
+              {letter}
+            </Text>
+          )}
+        />
       </View>
     </ShadcnCard>
   );
