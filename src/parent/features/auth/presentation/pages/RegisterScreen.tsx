@@ -14,9 +14,9 @@ import { Fit } from '@/shared/theme/Fit';
 import { signInLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
+import { FieldShare } from '@/shared/widgets/FieldShare';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
-import { Text } from '@/shared/widgets/Text';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { AuthPageFrame } from './AuthPageFrame';
@@ -137,8 +137,8 @@ function RegisterScreenState(): React.JSX.Element {
 }
 
 /**
- * A field of the names row, never narrower than its whole hint with the field around it: the
- * names stand side by side while both hints fit, and one below the other when text is larger.
+ * A field of the names row: the names stand side by side while both hints fit whole, and one
+ * below the other when text is larger.
  */
 function NameField(props: {
   controller: TextEditingController;
@@ -146,16 +146,15 @@ function NameField(props: {
   icon: MaterialIconName;
 }): React.JSX.Element {
   const { input } = useAppTheme().nimbo;
-  const chrome = { paddingLeft: NAME_ICON_SPACE, paddingRight: input.contentPadding };
   return (
-    <View style={Fit.share}>
-      <Text variant="bodyMedium" aria-hidden numberOfLines={1} style={[styles.nameSizer, chrome]}>
-        {props.hint}
-      </Text>
-      <View style={styles.nameInput}>
-        <AuthTextField controller={props.controller} hint={props.hint} icon={props.icon} />
-      </View>
-    </View>
+    <FieldShare
+      fits={props.hint}
+      variant="bodyMedium"
+      start={NAME_ICON_SPACE}
+      end={input.contentPadding}
+    >
+      <AuthTextField controller={props.controller} hint={props.hint} icon={props.icon} />
+    </FieldShare>
   );
 }
 
@@ -170,8 +169,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
   fields: { gap: 16 },
   row: { gap: 12 },
-  // Sized by nothing but the hint above it: a text field's own width is not a word's.
-  nameSizer: { height: 0, opacity: 0, overflow: 'hidden' },
-  nameInput: { width: 0, minWidth: '100%' },
   submit: { marginTop: 24 },
 });

@@ -8,6 +8,7 @@ import { useRouteArg } from '@/parent/app/useRouteArg';
 import { rankBadge } from '@/parent/features/teacher/presentation/controllers/rankBadge';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
+import { Fit } from '@/shared/theme/Fit';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
@@ -154,12 +155,7 @@ export function SchoolTabScreen(): React.JSX.Element {
               <Text variant="labelLarge" color="onDark" style={styles.centred}>
                 {badge.title}
               </Text>
-              <Text
-                variant="labelSmall"
-                color="onDarkMuted"
-                style={styles.centred}
-                numberOfLines={2}
-              >
+              <Text variant="labelSmall" color="onDarkMuted" style={styles.centred}>
                 {badge.description}
               </Text>
             </View>
@@ -286,9 +282,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   codeText: { color: TeacherLook.onGold },
-  stats: { flexDirection: 'row', gap: 8 },
+  // A figure whose label no longer fits beside the others moves below them, whole.
+  stats: { ...Fit.wrapRow, gap: 8 },
   figure: {
-    flex: 1,
+    ...Fit.share,
     alignItems: 'center',
     backgroundColor: TeacherLook.card,
     borderRadius: 18,
@@ -315,8 +312,10 @@ const styles = StyleSheet.create({
   },
   // Tiles as high as their text, not stretched to the scroller's height.
   badges: { gap: 10, alignItems: 'flex-start' },
+  // 120 wide, or as wide as its longest word needs (a width would hold it to 120).
   badge: {
-    width: 120,
+    flexBasis: 120,
+    minWidth: 'auto',
     alignItems: 'center',
     backgroundColor: TeacherLook.card,
     borderRadius: 18,

@@ -8,8 +8,10 @@ import type { AssignmentDifficulty } from '@/shared/models/Assignment';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
+import { Fit } from '@/shared/theme/Fit';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
+import { FieldShare } from '@/shared/widgets/FieldShare';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -117,8 +119,8 @@ export function AssignmentCreateScreen(): React.JSX.Element {
             onChange={(classId) => controller.update({ classId })}
             problem={controller.problems.classId}
           />
-          <View style={styles.row}>
-            <View style={styles.flex}>
+          <View style={[Fit.wrapRow, styles.row]}>
+            <View style={Fit.share}>
               <DropdownField<AssignmentDifficulty>
                 label="Difficulty"
                 options={difficultyOptions}
@@ -126,14 +128,14 @@ export function AssignmentCreateScreen(): React.JSX.Element {
                 onChange={(difficulty) => controller.update({ difficulty })}
               />
             </View>
-            <View style={styles.flex}>
+            <FieldShare fits="Points" variant="bodyLarge" start={FIELD_PADDING} end={FIELD_PADDING}>
               <NimboTextField
                 controller={fields.points}
                 label="Points"
                 keyboardType="number-pad"
                 onChanged={(pointsText) => controller.update({ pointsText })}
               />
-            </View>
+            </FieldShare>
           </View>
           <Pressable
             role="button"
@@ -174,6 +176,9 @@ export function AssignmentCreateScreen(): React.JSX.Element {
     </PageFrame>
   );
 }
+
+// The text field's padding on each side.
+const FIELD_PADDING = 16;
 
 const styles = StyleSheet.create({
   form: { gap: Spacing.lg },

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { usePageController } from '@/shared/state/usePageController';
+import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -110,7 +111,8 @@ function ReportCard(props: { report: ClassReport; allStudents: boolean }): React
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing.huge },
   card: { marginBottom: Spacing.md, gap: Spacing.xs },
-  figures: { flexDirection: 'row', marginVertical: Spacing.md },
-  figure: { flex: 1, alignItems: 'center' },
+  // A figure whose label no longer fits beside the others moves below them, whole.
+  figures: { ...Fit.wrapRow, marginVertical: Spacing.md },
+  figure: { ...Fit.share, alignItems: 'center' },
   center: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '@/shared/models/Announcement';
+import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -36,10 +37,10 @@ export function AnnouncementCard(props: {
         {badge !== undefined ? <ShadcnBadge label={badge.label} variant={badge.variant} /> : null}
       </View>
       <View style={styles.footer}>
-        <Text variant="bodySmall" color="textMuted">
+        <Text variant="bodySmall" color="textMuted" style={styles.footerText}>
           {`${a.acknowledgements.length} acknowledged`}
         </Text>
-        <Text variant="bodySmall" color="textMuted">
+        <Text variant="bodySmall" color="textMuted" style={styles.footerText}>
           {publishedDay(a)}
         </Text>
       </View>
@@ -51,5 +52,12 @@ const styles = StyleSheet.create({
   card: { marginBottom: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   flex: { flex: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.sm },
+  // The day moves below the count rather than break.
+  footer: {
+    ...Fit.wrapRow,
+    justifyContent: 'space-between',
+    columnGap: Spacing.md,
+    marginTop: Spacing.sm,
+  },
+  footerText: { flexShrink: 1, minWidth: 'auto' },
 });
