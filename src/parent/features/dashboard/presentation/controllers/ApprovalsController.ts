@@ -1,6 +1,7 @@
 import { PendingApprovals } from '@/shared/models/PendingApprovals';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
+import { afterNextPaint } from '@/shared/state/afterNextPaint';
 import { BusyKeys } from '@/shared/state/BusyKeys';
 import { KeptFailure } from '@/shared/state/KeptFailure';
 import { PageController } from '@/shared/state/PageController';
@@ -43,7 +44,8 @@ const errorColor = Colors.dangerText;
  * The approvals page: the family's pending purchases and conversions, and the parent's
  * decisions on them. An entry is busy while its decision is on its way, so a second tap sends
  * nothing. A decision that succeeds starts a reload without waiting for it; one that fails
- * says why and leaves the lists as they are.
+ * says why and leaves the lists as they are. The lists the holder kept are shown at once when
+ * the page opens again, and reloaded once that frame is painted.
  */
 export class ApprovalsController extends PageController<PendingApprovals> {
   private readonly _busy = new BusyKeys(() => this.notify());
@@ -56,9 +58,13 @@ export class ApprovalsController extends PageController<PendingApprovals> {
     super();
   }
 
-  /** The lists of the last good load; empty before the first. */
+  /** The lists of the last good load, or those the holder kept; empty before the first. */
   get approvals(): PendingApprovals {
-    return this.data ?? empty;
+    return this.data ?? this._management.pendingApprovals ?? empty;
+  }
+
+  override get hasData(): boolean {
+    return super.hasData || this._management.pendingApprovals !== undefined;
   }
 
   isBusy(id: string): boolean {
@@ -83,6 +89,7 @@ export class ApprovalsController extends PageController<PendingApprovals> {
   }
 
   protected override async fetch(): Promise<PendingApprovals> {
+    if (this._management.pendingApprovals !== undefined) await afterNextPaint();
     await this._management.fetchFamilyPendingApprovals();
     KeptFailure.throwIfSet(this._management.error);
     return this._management.pendingApprovals ?? empty;

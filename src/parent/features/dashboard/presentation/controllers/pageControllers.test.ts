@@ -126,6 +126,21 @@ describe('ApprovalsController', () => {
     expect(shown).toEqual([]);
   });
 
+  test('a page opened again shows the lists the holder kept at once, then reloads them', async () => {
+    const { controller: first, management } = approvalsPage({});
+    await first.attach();
+    first.detach();
+    const hold = deferred<void>();
+    management.fetchFamilyPendingApprovals = () => hold.promise;
+    const again = new ApprovalsController(management, {} as ApprovalCalls, () => undefined);
+    const shown = again.attach();
+    expect(again.hasData).toBe(true);
+    expect(again.approvals.purchaseApprovals).toHaveLength(2);
+    hold.resolve();
+    await shown;
+    expect(again.status).toBe('ready');
+  });
+
   test('a failed load is the page error, and the lists of the last good load stay', async () => {
     let answer: PendingApprovals | string = PendingApprovals.fromJson(approvalsJson);
     const { controller } = approvalsPage({}, () => answer);
