@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '@/shared/widgets/icons';
 
@@ -35,18 +35,29 @@ export type ActionGridProps = {
 
 /** The shortcut tiles of a home page: an icon over a short label, in rows of equal tiles. */
 export function ActionGrid(props: ActionGridProps): React.JSX.Element {
+  // The height a tile of the given shape has in a full row, once the grid's width is known: a
+  // tile that moved to a row of its own keeps that height instead of growing with its width.
+  const [tileHeight, setTileHeight] = useState<number | undefined>(undefined);
+  const { aspectRatio, columns } = props;
+  const onLayout =
+    aspectRatio === undefined
+      ? undefined
+      : (event: LayoutChangeEvent) => {
+          const width = event.nativeEvent.layout.width;
+          setTileHeight((width - Spacing.sm * (columns - 1)) / columns / aspectRatio);
+        };
   const rows: ActionTile[][] = [];
   props.actions.forEach((action, i) => {
     if (i % props.columns === 0) rows.push([]);
     rows[rows.length - 1].push(action);
   });
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={onLayout}>
       {rows.map((row, r) => (
         <View key={r} style={[Fit.wrapRow, styles.row]}>
           {Array.from({ length: props.columns }, (_, c) =>
             row[c] !== undefined ? (
-              <Tile key={row[c].label} action={row[c]} grid={props} />
+              <Tile key={row[c].label} action={row[c]} grid={props} height={tileHeight} />
             ) : (
               <View key={`gap-${c}`} style={Fit.share} />
             ),
@@ -57,7 +68,8 @@ export function ActionGrid(props: ActionGridProps): React.JSX.Element {
   );
 }
 
-function Tile({ action, grid }: { action: ActionTile; grid: ActionGridProps }) {
+function Tile(props: { action: ActionTile; grid: ActionGridProps; height: number | undefined }) {
+  const { action, grid } = props;
   const dark = grid.look === 'dark';
   const color = action.color ?? (dark ? TeacherLook.gold : Colors.primary);
   const size = dark ? 36 : 28;
@@ -73,7 +85,10 @@ function Tile({ action, grid }: { action: ActionTile; grid: ActionGridProps }) {
         dark
           ? [styles.darkTile, pressed && styles.pressed]
           : { backgroundColor: withOpacity(color, pressed ? 0.16 : 0.08) },
-        grid.aspectRatio !== undefined && { aspectRatio: grid.aspectRatio },
+        grid.aspectRatio !== undefined &&
+          (props.height !== undefined
+            ? { minHeight: props.height }
+            : { aspectRatio: grid.aspectRatio }),
       ]}
     >
       {typeof action.icon === 'string' ? (

@@ -106,8 +106,9 @@ export function DropdownField<T extends DropdownValue>({
         <Text variant="labelSmall" color="textMuted">
           {label}
         </Text>
-        <Text variant="bodyLarge" color="textStrong" numberOfLines={1}>
-          {shown}
+        {/* With nothing chosen a zero-width space holds the value's line, at any text size. */}
+        <Text variant="bodyLarge" color="textStrong">
+          {shown !== '' ? shown : '\u200b'}
         </Text>
       </View>
       <MaterialIcons name="arrow-drop-down" size={24} color={Palette.mutedText} />

@@ -32,7 +32,7 @@ const field = (): HTMLElement => screen.getByRole('combobox', { name: 'Class' })
 
 describe('ClassChoiceField', () => {
   test.each([
-    ['nothing chosen', classes, undefined, ''],
+    ['nothing chosen', classes, undefined, '\u200b'],
     ['a listed class', classes, 'c2', 'Art 2A'],
     ['a class chosen before the list arrived', [], 'c7', UNLISTED_CLASS_LABEL],
     ['a chosen class missing from the list', classes, 'c7', UNLISTED_CLASS_LABEL],
