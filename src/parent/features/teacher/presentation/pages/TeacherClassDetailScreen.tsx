@@ -341,14 +341,14 @@ async function confirmRemoval(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // A tab whose title no longer fits beside the other moves below it, whole.
   switch: {
-    ...Fit.wrapRow,
+    flexDirection: 'row',
     margin: Spacing.lg,
     padding: Spacing.xs,
     borderRadius: 16,
     backgroundColor: TeacherLook.card,
   },
+  // Never narrower than its title: with larger text the tabs scroll sideways instead.
   switchPart: {
     ...Fit.share,
     minHeight: MIN_TOUCH_TARGET,
