@@ -135,23 +135,7 @@ const VISITS: Visit[] = [
  * Pages whose labels are still cut at that width (`where @width`): the news lists what each
  * shows. Take a page off once it shows every label whole, so that it stays so.
  */
-const STILL_CUT = new Set<string>([
-  '/child-wallets @360',
-  '/store-admin @360',
-  '/store-admin @412',
-  '/task-management-v2 @360',
-  '/task-management-v2 @412',
-  '/teacher-announcements @360',
-  '/teacher-announcements @412',
-  '/teacher-class-detail (Leaderboard) @360',
-  '/teacher-class-detail (Leaderboard) @412',
-  '/teacher-class-detail (Students) @360',
-  '/teacher-class-detail (Students) @412',
-  '/teacher-dashboard @360',
-  '/teacher-dashboard @412',
-  '/teacher-workspace @360',
-  '/teacher-workspace @412',
-]);
+const STILL_CUT = new Set<string>(['/teacher-announcements @360', '/teacher-announcements @412']);
 
 // A spinner has no value; a progress bar has one.
 const spinner = (page: Page) =>

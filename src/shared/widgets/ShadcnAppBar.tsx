@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import type { IconName } from './IconName';
 import { Spinner } from './Spinner';
 import { AppTypography } from '../theme/AppTypography';
+import { Fit } from '../theme/Fit';
 import { Palette } from '../theme/Palette';
 import { TeacherLook } from '../theme/TeacherLook';
 import { withOpacity } from '../theme/withOpacity';
@@ -69,16 +70,19 @@ export function ShadcnAppBar({
             />
           </Pressable>
         )}
+        {/* Never shortened: at large text the title takes more lines, and when its longest
+            word no longer fits beside the arrow it moves below it, beside the actions. */}
         <Text
-          style={[AppTypography.h3, styles.title, dark && styles.darkTitle]}
-          numberOfLines={1}
+          style={[AppTypography.h3, Fit.share, styles.title, dark && styles.darkTitle]}
           role="heading"
         >
           {title}
         </Text>
-        {actions.map((action) => (
-          <AppBarIconButton key={action.label} action={action} dark={dark} />
-        ))}
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <AppBarIconButton key={action.label} action={action} dark={dark} />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -122,9 +126,15 @@ const styles = StyleSheet.create({
     borderBottomColor: withOpacity(Palette.border, 0.5),
   },
   darkFrame: { backgroundColor: TeacherLook.page, borderBottomColor: TeacherLook.page },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: {
+    ...Fit.wrapRow,
+    minHeight: 56,
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   start: { width: 16 },
-  title: { flex: 1 },
+  title: { paddingVertical: 4 },
   darkTitle: { color: TeacherLook.text },
 });
