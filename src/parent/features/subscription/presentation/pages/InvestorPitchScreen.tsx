@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { Fit } from '@/shared/theme/Fit';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
@@ -50,9 +51,9 @@ export function InvestorPitchScreen(): React.JSX.Element {
             guidance with family-first engagement.
           </Text>
         </View>
-        <View style={styles.metrics}>
+        <View style={[Fit.wrapRow, styles.metrics]}>
           {METRICS.map(([label, value]) => (
-            <View key={label} style={[styles.card, styles.metric]}>
+            <View key={label} style={[Fit.share, styles.card]}>
               <Text variant="bodyMedium" style={styles.soft}>
                 {label}
               </Text>
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
   pitch: { borderRadius: 16, gap: 8 },
   pitchTitle: { color: white },
   soft: { color: withOpacity(white, 0.7) },
-  metrics: { flexDirection: 'row', gap: 12 },
-  metric: { flex: 1 },
+  // A figure whose label no longer fits beside the others moves below them, whole.
+  metrics: { gap: 12 },
   metricValue: { color: white },
   story: { flex: 1 },
   storyBody: { gap: 16 },
