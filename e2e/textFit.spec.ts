@@ -23,6 +23,10 @@ const FIXTURE = `
   <div dir="auto" style="width: 80px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">
     Shortened with dots</div>
 </section>
+<section>
+  <div dir="auto" data-text-preview="true" style="width: 80px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">
+    A preview cut on purpose</div>
+</section>
 <section><div dir="auto" style="white-space: nowrap">Past the right edge of a phone screen, far past its edge</div></section>
 <section><div dir="auto" style="width: 60px; overflow-wrap: break-word">someone@example.com</div></section>
 <section style="width: 100px; overflow-x: auto; overflow-y: hidden">

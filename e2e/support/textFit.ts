@@ -56,6 +56,10 @@ function measureTextFit(): Omit<TextFitFinding, 'page'>[] {
   const textOf = (el: Element) =>
     (el.textContent ?? '').replace(GLYPHS, '').replace(/\s+/g, ' ').trim().slice(0, 60);
 
+  // A preview cut short on purpose (its whole text is on another page) is marked by the app
+  // with data-text-preview; its ellipsis is no fault, though it may still not be cut otherwise.
+  const preview = (el: Element) => el.closest('[data-text-preview]') !== null;
+
   /** The padding box, which is what overflow cuts at. */
   const innerBox = (el: Element): Box => {
     const r = el.getBoundingClientRect();
@@ -170,8 +174,9 @@ function measureTextFit(): Omit<TextFitFinding, 'page'>[] {
     const style = getComputedStyle(el);
     const fontSize = parseFloat(style.fontSize);
     if (
-      (clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1) ||
-      (clips(style.overflowY) && el.scrollHeight > el.clientHeight + fontSize * FONT_PADDING_EM)
+      !preview(el) &&
+      ((clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1) ||
+        (clips(style.overflowY) && el.scrollHeight > el.clientHeight + fontSize * FONT_PADDING_EM))
     )
       findings.push({
         kind: 'ellipsis',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
 import { Palette } from '@/shared/theme/Palette';
+import { previewText } from '@/shared/widgets/previewText';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
 
@@ -23,7 +24,13 @@ export function EventCard(props: { event: SeasonalEvent; live: boolean }): React
           <Text variant="titleMedium" color="textStrong">
             {event.name}
           </Text>
-          <Text variant="bodySmall" color="textMuted" numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            variant="bodySmall"
+            color="textMuted"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            {...previewText}
+          >
             {event.description}
           </Text>
         </View>

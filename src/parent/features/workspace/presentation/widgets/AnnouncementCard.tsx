@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Announcement } from '@/shared/models/Announcement';
 import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
+import { previewText } from '@/shared/widgets/previewText';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
@@ -30,6 +31,7 @@ export function AnnouncementCard(props: {
             color="textMuted"
             numberOfLines={props.full === true ? undefined : 2}
             ellipsizeMode="tail"
+            {...(props.full === true ? {} : previewText)}
           >
             {a.content}
           </Text>
