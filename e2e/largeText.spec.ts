@@ -136,7 +136,7 @@ const VISITS: Visit[] = [
  * Pages whose labels are still cut at that width (`where @width`): the news lists what each
  * shows. Take a page off once it shows every label whole, so that it stays so.
  */
-const STILL_CUT = new Set<string>(['/event-config @360']);
+const STILL_CUT = new Set<string>([]);
 
 // A spinner has no value; a progress bar has one.
 const spinner = (page: Page) =>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
+import { Fit } from '@/shared/theme/Fit';
 import { Palette } from '@/shared/theme/Palette';
 import { previewText } from '@/shared/widgets/previewText';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -20,7 +21,7 @@ export function EventCard(props: { event: SeasonalEvent; live: boolean }): React
     <ShadcnCard padding={16} margin={{ bottom: 12 }}>
       <View style={styles.row}>
         <Text variant="headlineLarge">{event.typeEmoji}</Text>
-        <View style={styles.texts}>
+        <View style={[Fit.share, styles.texts]}>
           <Text variant="titleMedium" color="textStrong">
             {event.name}
           </Text>
@@ -76,8 +77,9 @@ export function EventCard(props: { event: SeasonalEvent; live: boolean }): React
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  // At large text the badge moves below rather than splitting the name's words.
+  row: { ...Fit.wrapRow, alignItems: 'center' },
+  texts: { marginHorizontal: 12 },
   badge: {
     backgroundColor: Palette.indigo,
     borderRadius: 12,
