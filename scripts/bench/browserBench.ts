@@ -1,4 +1,9 @@
-import { chromium, type Browser } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
 
 import { startStack, type StackAddresses } from '../../e2e/stackProcess';
 import { FamilyApi } from '../../e2e/support/familyApi';
@@ -9,6 +14,20 @@ export type BrowserBench = { stack: StackAddresses; api: FamilyApi; browser: Bro
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * A browser context for a bench. The benches run under tsx, whose compiler wraps named inner
+ * functions in `__name(...)`; a function handed to `page.evaluate` carries that call into the
+ * page, where it would throw. The page gets a `__name` that hands the function back.
+ */
+export async function benchContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  return context;
 }
 
 /**

@@ -8,7 +8,7 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { median, runBrowserBench } from './browserBench';
+import { benchContext, median, runBrowserBench } from './browserBench';
 import type { StackAddresses } from '../../e2e/stackProcess';
 import { FamilyApi } from '../../e2e/support/familyApi';
 import { steps } from '../../e2e/support/steps';
@@ -60,7 +60,7 @@ async function measure(
   stack: StackAddresses,
   family: Family,
 ): Promise<{ ms: number; requests: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await benchContext(browser, { viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(stack.webUrl + '/login');
   await steps.signIn(page, family.identifier, family.password);

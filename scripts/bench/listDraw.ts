@@ -17,7 +17,7 @@
  */
 import type { Browser, Locator, Page, Route } from '@playwright/test';
 
-import { median, runBrowserBench, type BrowserBench } from './browserBench';
+import { benchContext, median, runBrowserBench, type BrowserBench } from './browserBench';
 import { seed } from '../../e2e/support/seed';
 import { steps } from '../../e2e/support/steps';
 
@@ -220,7 +220,7 @@ async function session(
   list: ListBench,
   count: number,
 ): Promise<Session> {
-  const context = await browser.newContext({
+  const context = await benchContext(browser, {
     baseURL: webUrl,
     viewport: { width: 412, height: 915 },
   });

@@ -10,7 +10,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { runBrowserBench } from './browserBench';
+import { benchContext, runBrowserBench } from './browserBench';
 import { followSteps, walkApp, type Step } from '../../e2e/support/appWalker';
 import { seed } from '../../e2e/support/seed';
 import { steps } from '../../e2e/support/steps';
@@ -48,7 +48,7 @@ async function visit(page: Page, via: Step[]): Promise<void> {
 }
 
 runBrowserBench(async ({ browser, stack }) => {
-  const context = await browser.newContext({
+  const context = await benchContext(browser, {
     baseURL: stack.webUrl,
     viewport: { width: 412, height: 915 },
   });

@@ -10,7 +10,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-import { median, runBrowserBench } from './browserBench';
+import { benchContext, median, runBrowserBench } from './browserBench';
 import type { StackAddresses } from '../../e2e/stackProcess';
 import { FamilyApi, type Account } from '../../e2e/support/familyApi';
 import { steps } from '../../e2e/support/steps';
@@ -59,7 +59,7 @@ async function drawn(page: Page, count: number): Promise<void> {
 type Timing = { firstMs: number; redrawMs: number; cards: number };
 
 async function openTasks(browser: Browser, stack: StackAddresses, parent: Account) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await benchContext(browser, { viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(stack.webUrl + '/login');
   await steps.signIn(page, parent.identifier, parent.password);
