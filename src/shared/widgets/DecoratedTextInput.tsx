@@ -2,6 +2,7 @@ import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text as RNText,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -93,6 +94,7 @@ export function DecoratedTextInput({
   const [focused, setFocused] = useState(false);
   // The label's height as drawn now: set larger, it takes more room, and the field grows for it.
   const [labelHeight, setLabelHeight] = useState(0);
+  const [hintHeight, setHintHeight] = useState(0);
 
   const hasError = errorText !== undefined && errorText !== '';
   const [borderColor, borderWidth] = hasError
@@ -110,6 +112,11 @@ export function DecoratedTextInput({
   // With a resting label the hint would overlap it; like the label, it appears on focus.
   const placeholder = hasLabel && !floated ? undefined : hint;
   const multiline = maxLines > 1;
+  // A one-line field cuts a long placeholder at larger text; its hint is drawn over the field
+  // instead, where it wraps and the field grows for it. The placeholder stays, unseen, as the
+  // input's own.
+  const drawnHint = !multiline && placeholder !== undefined && controller.text === '';
+  const hintTop = hasLabel ? Math.max(LABEL_ROW, labelHeight) : 0;
 
   return (
     <View>
@@ -138,6 +145,7 @@ export function DecoratedTextInput({
               (floated
                 ? { paddingTop: Math.max(LABEL_ROW, labelHeight) }
                 : { minHeight: LABEL_REST_TOP + labelHeight }),
+            drawnHint && { minHeight: hintTop + hintHeight },
           ]}
         >
           {hasLabel ? (
@@ -157,6 +165,16 @@ export function DecoratedTextInput({
               </Text>
             </View>
           ) : null}
+          {drawnHint ? (
+            <View
+              pointerEvents="none"
+              aria-hidden
+              style={[styles.hint, { top: hintTop }]}
+              onLayout={(e) => setHintHeight(e.nativeEvent.layout.height)}
+            >
+              <RNText style={[d.textStyle, d.hintStyle, { lineHeight }]}>{placeholder}</RNText>
+            </View>
+          ) : null}
           <TextInput
             ref={input}
             testID={testID}
@@ -169,7 +187,9 @@ export function DecoratedTextInput({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={placeholder}
-            placeholderTextColor={d.hintStyle.color as string | undefined}
+            placeholderTextColor={
+              drawnHint ? 'transparent' : (d.hintStyle.color as string | undefined)
+            }
             secureTextEntry={obscureText}
             keyboardType={keyboardType}
             multiline={multiline}
@@ -206,6 +226,7 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 8 },
   body: { flex: 1 },
   bodyWithLabel: { paddingTop: LABEL_ROW },
+  hint: { position: 'absolute', left: 0, right: 0 },
   labelUp: { position: 'absolute', top: 0, left: 0, right: 0 },
   // At rest the label sits centred over the reserved label row and the text line.
   labelRest: { position: 'absolute', top: LABEL_REST_TOP, left: 0, right: 0 },

@@ -32,6 +32,26 @@ describe('ShadcnInput', () => {
     expect(onChanged).toHaveBeenCalledWith('Grace');
   });
 
+  test('an empty one-line field draws its hint as text that can wrap, until something is typed', () => {
+    const controller = new TextEditingController();
+    renderWithTheme(
+      <ShadcnInput
+        label="Family"
+        hint="Family Name * (e.g., The Johnsons)"
+        controller={controller}
+      />,
+    );
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Family' });
+    const drawn = () => screen.queryByText('Family Name * (e.g., The Johnsons)');
+    expect(drawn()).not.toBeNull();
+    // The input keeps its placeholder, unseen, as its own.
+    expect(input.placeholder).toBe('Family Name * (e.g., The Johnsons)');
+    fireEvent.change(input, { target: { value: 'The Lees' } });
+    expect(drawn()).toBeNull();
+    fireEvent.change(input, { target: { value: '' } });
+    expect(drawn()).not.toBeNull();
+  });
+
   test.each([
     {
       state: 'idle',
