@@ -11,6 +11,9 @@ import { bin, root } from './lib/paths.mjs';
 
 const steps = [
   ['types (app)', bin('tsc'), ['--noEmit']],
+  // Each platform resolved as Metro does: a .native or .web file checked against its callers.
+  ['types (android)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.android.json']],
+  ['types (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
   ['types (backend)', bin('tsc'), ['--noEmit', '-p', 'server']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
