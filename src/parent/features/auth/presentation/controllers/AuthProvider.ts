@@ -1,20 +1,20 @@
 import { createGoogleSignInClient } from '@/parent/features/auth/data/createGoogleSignInClient';
 import type { FirebaseAuthClient } from '@/parent/features/auth/data/FirebaseAuthClient';
-import { FirebaseAuthFailure } from '@/parent/features/auth/data/FirebaseAuthFailure';
-import { GeneralException } from '@/parent/features/auth/data/GeneralException';
+import { FirebaseSignIn } from '@/parent/features/auth/data/FirebaseSignIn';
 import type { GoogleSignInClient } from '@/parent/features/auth/data/GoogleSignInClient';
 import { LazyFirebaseAuthClient } from '@/parent/features/auth/data/LazyFirebaseAuthClient';
+import { readParentSession, requiredText } from '@/parent/features/auth/data/ParentSession';
+import { SessionStore } from '@/parent/features/auth/data/SessionStore';
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { AuthException } from '@/shared/api/AuthException';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
-import { JsonParseError, JsonReader } from '@/shared/models/json';
+import { JsonReader } from '@/shared/models/json';
 import { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { AuthRepository } from '@/shared/repositories/AuthRepository';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { SecureStorage } from '@/shared/storage/SecureStorage';
 
 /** The identity services behind sign-in; the platform's own unless a test passes fakes. */
 export interface AuthProviderClients {
@@ -29,50 +29,7 @@ export interface ProfileChanges {
   settings?: UserSettings;
 }
 
-interface Session {
-  accessToken: string;
-  refreshToken: string | undefined;
-  user: User;
-}
-
 const adminRoles = new Set(['super_admin', 'manager', 'school_admin', 'admin']);
-
-const firebaseMessages: ReadonlyMap<string, string> = new Map([
-  ['user-not-found', 'No account found with this email.'],
-  ['wrong-password', 'Incorrect password. Please try again.'],
-  ['invalid-email', 'Invalid email address.'],
-  ['user-disabled', 'This account has been disabled.'],
-  ['too-many-requests', 'Too many attempts. Please try again later.'],
-  ['operation-not-allowed', 'This sign-in method is not enabled.'],
-  ['email-already-in-use', 'An account already exists with this email.'],
-  ['weak-password', 'Password is too weak. Use at least 6 characters.'],
-  ['network-request-failed', 'Network error. Check your connection.'],
-]);
-
-/** A non-empty text under `key`, or a parse failure naming the key. */
-function requiredText(reader: JsonReader, key: string, record: string): string {
-  const value = reader.optString(key);
-  if (value === undefined || value === '') {
-    throw new JsonParseError(record, key, 'non-empty text', JsonParseError.describe(value ?? null));
-  }
-  return value;
-}
-
-/** A session answer, read in full before anything of the holder changes. */
-function readSession(answer: JsonObject): Session {
-  const reader = JsonReader.of(answer, 'session response');
-  return {
-    accessToken: requiredText(reader, 'accessToken', 'session response'),
-    refreshToken: reader.optString('refreshToken'),
-    user: User.fromJson(reader.raw('user')),
-  };
-}
-
-function displayName(firstName: string, lastName: string | null | undefined): string {
-  const first = firstName.trim();
-  const last = lastName?.trim() ?? '';
-  return last === '' ? first : first + ' ' + last;
-}
 
 /**
  * The signed-in parent: restores the stored session at start, signs in (identifier, email
@@ -84,14 +41,15 @@ export class AuthProvider extends ChangeNotifier {
   private _accessToken: string | undefined;
   private _refreshToken: string | undefined;
   private _isInitializing = true;
-  private readonly _firebase: FirebaseAuthClient;
-  private readonly _google: GoogleSignInClient;
+  private readonly _signIn: FirebaseSignIn;
   private readonly _restore: Promise<void>;
 
   constructor(clients: AuthProviderClients = {}) {
     super();
-    this._firebase = clients.firebaseAuth ?? new LazyFirebaseAuthClient();
-    this._google = clients.googleSignIn ?? createGoogleSignInClient();
+    this._signIn = new FirebaseSignIn(
+      clients.firebaseAuth ?? new LazyFirebaseAuthClient(),
+      clients.googleSignIn ?? createGoogleSignInClient(),
+    );
     ApiInterceptor.onUnauthorized = () => this.logout();
     this._restore = this._loadSession();
   }
@@ -122,8 +80,7 @@ export class AuthProvider extends ChangeNotifier {
    * on a sign-in button does not wait for it. A failure here is left to the sign-in itself.
    */
   prepareSignIn(): void {
-    this._firebase.preload?.().catch(() => undefined);
-    this._google.preload?.().catch(() => undefined);
+    this._signIn.preload();
   }
 
   /** Settles when session restore has finished, the silent refresh included; never rejects. */
@@ -137,61 +94,21 @@ export class AuthProvider extends ChangeNotifier {
    */
   async login(identifier: string, password: string): Promise<void> {
     const trimmed = identifier.trim();
-    if (trimmed.includes('@')) {
-      try {
-        await this._firebase.signInWithEmailAndPassword(trimmed, password);
-        const token = await this._firebase.getIdToken(true);
-        if (token) {
-          await this._establishSession(await AuthRepository.loginMobile(token), true);
-          return;
-        }
-      } catch (error) {
-        // The backend refused the account: asking it again with the password changes nothing.
-        if (error instanceof ApiException) throw error;
-        if (error instanceof FirebaseAuthFailure) {
-          Logger.warning(
-            `Firebase email login failed (${error.shortCode}): ${error.message}. Falling back to backend login.`,
-          );
-        } else {
-          Logger.warning(
-            `Firebase email login failed: ${String(error)}. Falling back to backend login.`,
-          );
-        }
-      } finally {
-        await this._endFirebaseSession();
-      }
+    const establish = (answer: JsonObject): Promise<void> => this._establishSession(answer, true);
+    if (trimmed.includes('@') && (await this._signIn.withEmail(trimmed, password, establish))) {
+      return;
     }
     await this._establishSession(await AuthRepository.loginParent(trimmed, password), false);
   }
 
   /** Does nothing when the user closes the account chooser. */
-  async loginWithGoogle(): Promise<void> {
-    const account = await this._google.signIn();
-    if (account === null) return;
-    try {
-      const { accessToken, idToken } = account;
-      if (!accessToken || !idToken) {
-        throw new GeneralException('Google authentication failed. Please try again.');
-      }
-      await this._firebase.signInWithGoogleCredential(idToken, accessToken);
-      const token = await this._firebase.getIdToken(true);
-      if (!token) throw new GeneralException('Unable to get Firebase ID token');
-      await this._establishSession(await AuthRepository.loginMobile(token), true);
-    } catch (error) {
-      if (error instanceof FirebaseAuthFailure) {
-        throw new GeneralException(this._firebaseAuthErrorMessage(error));
-      }
-      throw error;
-    } finally {
-      // On the web the Google popup has signed in to Firebase even before this block.
-      await this._endFirebaseSession();
-    }
+  loginWithGoogle(): Promise<void> {
+    return this._signIn.withGoogle((answer) => this._establishSession(answer, true));
   }
 
   /**
-   * Creates the Firebase account, then the family on the backend. When the backend step fails
-   * the new Firebase account is deleted again, so the email can be used for another attempt;
-   * once the backend has made the family, the account stays whatever happens next.
+   * Creates the Firebase account, then the family on the backend; see
+   * `FirebaseSignIn.register` for what happens to the account when the backend step fails.
    */
   async register(
     email: string,
@@ -200,26 +117,7 @@ export class AuthProvider extends ChangeNotifier {
     lastName: string | null | undefined,
     password: string,
   ): Promise<void> {
-    let hasUser: boolean;
-    try {
-      hasUser = await this._firebase.createUserWithEmailAndPassword(email.trim(), password);
-    } catch (error) {
-      if (error instanceof FirebaseAuthFailure) {
-        throw new GeneralException(this._firebaseAuthErrorMessage(error));
-      }
-      throw error;
-    }
-    let answer: JsonObject;
-    try {
-      if (hasUser) await this._firebase.updateDisplayName(displayName(firstName, lastName));
-      const token = await this._firebase.getIdToken(true);
-      if (!token) throw new GeneralException('Unable to get Firebase ID token');
-      answer = await this._orDeleteFirebaseUser(
-        AuthRepository.register(email, familyName, firstName, lastName, token),
-      );
-    } finally {
-      await this._endFirebaseSession();
-    }
+    const answer = await this._signIn.register(email, familyName, firstName, lastName, password);
     await this._establishSession(answer, false);
   }
 
@@ -229,8 +127,7 @@ export class AuthProvider extends ChangeNotifier {
    */
   async logout(): Promise<void> {
     try {
-      if (this._firebase.hasCurrentUser) await this._firebase.signOut();
-      if (await this._google.isSignedIn()) await this._google.signOut();
+      await this._signIn.signOut();
     } catch (error) {
       Logger.warning('Sign out error: ' + String(error));
     }
@@ -294,11 +191,8 @@ export class AuthProvider extends ChangeNotifier {
     const refreshToken = reader.optString('refreshToken');
     this._accessToken = accessToken;
     ApiInterceptor.setToken(accessToken);
-    await SecureStorage.saveToken(accessToken);
-    if (refreshToken !== undefined) {
-      this._refreshToken = refreshToken;
-      await SecureStorage.saveRefreshToken(refreshToken);
-    }
+    if (refreshToken !== undefined) this._refreshToken = refreshToken;
+    await SessionStore.saveTokens(accessToken, refreshToken);
   }
 
   async updateProfile(changes: ProfileChanges): Promise<void> {
@@ -310,7 +204,7 @@ export class AuthProvider extends ChangeNotifier {
     const user = User.fromJson(await AuthRepository.updateProfile(body));
     // A sign-out or another sign-in while the call ran wins over this late answer.
     if (!this._isSession(sessionToken)) return;
-    await SecureStorage.saveUser(JSON.stringify(user.toJson()));
+    await SessionStore.saveUser(user);
     if (!this._isSession(sessionToken)) return;
     this._user = user;
     this.notifyListeners();
@@ -318,9 +212,7 @@ export class AuthProvider extends ChangeNotifier {
 
   private async _loadSession(): Promise<void> {
     try {
-      const accessToken = await SecureStorage.readToken();
-      const refreshToken = await SecureStorage.readRefreshToken();
-      const storedUser = await SecureStorage.readUser();
+      const { accessToken, refreshToken, userText: storedUser } = await SessionStore.read();
 
       if (accessToken && storedUser !== null) {
         let user: User;
@@ -373,11 +265,10 @@ export class AuthProvider extends ChangeNotifier {
     this._accessToken = accessToken;
     this._refreshToken = newRefreshToken ?? storedRefreshToken;
     ApiInterceptor.setToken(accessToken);
-    await SecureStorage.saveToken(accessToken);
-    if (newRefreshToken !== undefined) await SecureStorage.saveRefreshToken(newRefreshToken);
+    await SessionStore.saveTokens(accessToken, newRefreshToken);
     const user = User.fromJson(await AuthRepository.fetchMe());
     this._user = user;
-    await SecureStorage.saveUser(JSON.stringify(user.toJson()));
+    await SessionStore.saveUser(user);
   }
 
   private async _refreshSessionSilently(): Promise<void> {
@@ -387,7 +278,7 @@ export class AuthProvider extends ChangeNotifier {
       // A sign-out or another sign-in while the call ran wins over this late answer.
       if (this._isSession(sessionToken)) {
         this._user = user;
-        await SecureStorage.saveUser(JSON.stringify(user.toJson()));
+        await SessionStore.saveUser(user);
       }
       this.notifyListeners();
     } catch (error) {
@@ -402,40 +293,14 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  /** The backend's answer to a registration; when it fails, the new Firebase account goes too. */
-  private async _orDeleteFirebaseUser(registration: Promise<JsonObject>): Promise<JsonObject> {
-    try {
-      return await registration;
-    } catch (error) {
-      try {
-        await this._firebase.deleteUser();
-      } catch (cleanupError) {
-        Logger.warning('Failed to clean up orphaned Firebase user: ' + String(cleanupError));
-      }
-      throw error;
-    }
-  }
-
   /**
    * Stores the session, then installs it. A failed write leaves nothing of it stored or in
    * use, so a failure reported to the page never comes with a session behind it.
    */
   private async _establishSession(answer: JsonObject, mobilePath: boolean): Promise<void> {
-    const session = readSession(answer);
+    const session = readParentSession(answer);
     if (mobilePath) this._assertMobileAccount(session.user);
-    try {
-      await SecureStorage.saveToken(session.accessToken);
-      if (session.refreshToken !== undefined) {
-        await SecureStorage.saveRefreshToken(session.refreshToken);
-      }
-      await SecureStorage.saveUser(JSON.stringify(session.user.toJson()));
-    } catch (error) {
-      Logger.error('Failed to store the session: ' + String(error));
-      await SecureStorage.clearAuth().catch((clearError: unknown) => {
-        Logger.error('Failed to clear the stored session: ' + String(clearError));
-      });
-      throw error;
-    }
+    await SessionStore.save(session);
     this._accessToken = session.accessToken;
     this._refreshToken = session.refreshToken;
     this._user = session.user;
@@ -446,7 +311,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Ends the session in memory first, so that a failing store cannot leave half of it. */
   private async _clearSession(): Promise<void> {
     this._forgetSession();
-    await SecureStorage.clearAuth();
+    await SessionStore.clear();
   }
 
   private _forgetSession(): void {
@@ -459,18 +324,6 @@ export class AuthProvider extends ChangeNotifier {
   /** True while the session that used `token` is still the one in use. */
   private _isSession(token: string | undefined): boolean {
     return token !== undefined && this._accessToken === token;
-  }
-
-  /**
-   * Firebase's own credential can mint ID tokens that the backend accepts; it is needed only
-   * for the exchange, so it is signed out once the backend has answered, whatever the answer.
-   */
-  private async _endFirebaseSession(): Promise<void> {
-    try {
-      if (this._firebase.hasCurrentUser) await this._firebase.signOut();
-    } catch (error) {
-      Logger.warning('Firebase sign-out after the exchange failed: ' + String(error));
-    }
   }
 
   private _finishInitializing(): void {
@@ -487,9 +340,5 @@ export class AuthProvider extends ChangeNotifier {
         403,
       );
     }
-  }
-
-  private _firebaseAuthErrorMessage(failure: FirebaseAuthFailure): string {
-    return firebaseMessages.get(failure.shortCode) ?? 'Authentication failed: ' + failure.message;
   }
 }

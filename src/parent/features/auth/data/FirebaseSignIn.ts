@@ -1,0 +1,171 @@
+import { ApiException } from '@/shared/api/ApiException';
+import type { JsonObject } from '@/shared/api/JsonValue';
+import { Logger } from '@/shared/api/Logger';
+import { AuthRepository } from '@/shared/repositories/AuthRepository';
+
+import type { FirebaseAuthClient } from './FirebaseAuthClient';
+import { FirebaseAuthFailure } from './FirebaseAuthFailure';
+import { GeneralException } from './GeneralException';
+import type { GoogleSignInClient } from './GoogleSignInClient';
+
+/** Installs the backend's session answer; a failure means the sign-in failed. */
+export type EstablishSession = (answer: JsonObject) => Promise<void>;
+
+const firebaseMessages: ReadonlyMap<string, string> = new Map([
+  ['user-not-found', 'No account found with this email.'],
+  ['wrong-password', 'Incorrect password. Please try again.'],
+  ['invalid-email', 'Invalid email address.'],
+  ['user-disabled', 'This account has been disabled.'],
+  ['too-many-requests', 'Too many attempts. Please try again later.'],
+  ['operation-not-allowed', 'This sign-in method is not enabled.'],
+  ['email-already-in-use', 'An account already exists with this email.'],
+  ['weak-password', 'Password is too weak. Use at least 6 characters.'],
+  ['network-request-failed', 'Network error. Check your connection.'],
+]);
+
+function displayName(firstName: string, lastName: string | null | undefined): string {
+  const first = firstName.trim();
+  const last = lastName?.trim() ?? '';
+  return last === '' ? first : first + ' ' + last;
+}
+
+/**
+ * The sign-ins that prove the parent to Firebase (email and password, a Google account, a new
+ * account) and exchange Firebase's ID token for the backend's session.
+ */
+export class FirebaseSignIn {
+  constructor(
+    private readonly _firebase: FirebaseAuthClient,
+    private readonly _google: GoogleSignInClient,
+  ) {}
+
+  /** Loads the code that is loaded on demand; a failure here is left to the sign-in itself. */
+  preload(): void {
+    this._firebase.preload?.().catch(() => undefined);
+    this._google.preload?.().catch(() => undefined);
+  }
+
+  /**
+   * Signs in through Firebase and establishes the backend's session. Answers false when
+   * Firebase could not finish, so the caller asks the backend with the password instead; a
+   * backend refusal is final and passes on.
+   */
+  async withEmail(email: string, password: string, establish: EstablishSession): Promise<boolean> {
+    try {
+      await this._firebase.signInWithEmailAndPassword(email, password);
+      const token = await this._firebase.getIdToken(true);
+      if (token) {
+        await establish(await AuthRepository.loginMobile(token));
+        return true;
+      }
+    } catch (error) {
+      // The backend refused the account: asking it again with the password changes nothing.
+      if (error instanceof ApiException) throw error;
+      if (error instanceof FirebaseAuthFailure) {
+        Logger.warning(
+          `Firebase email login failed (${error.shortCode}): ${error.message}. Falling back to backend login.`,
+        );
+      } else {
+        Logger.warning(
+          `Firebase email login failed: ${String(error)}. Falling back to backend login.`,
+        );
+      }
+    } finally {
+      await this.endFirebaseSession();
+    }
+    return false;
+  }
+
+  /** Does nothing when the user closes the account chooser. */
+  async withGoogle(establish: EstablishSession): Promise<void> {
+    const account = await this._google.signIn();
+    if (account === null) return;
+    try {
+      const { accessToken, idToken } = account;
+      if (!accessToken || !idToken) {
+        throw new GeneralException('Google authentication failed. Please try again.');
+      }
+      await this._firebase.signInWithGoogleCredential(idToken, accessToken);
+      const token = await this._firebase.getIdToken(true);
+      if (!token) throw new GeneralException('Unable to get Firebase ID token');
+      await establish(await AuthRepository.loginMobile(token));
+    } catch (error) {
+      if (error instanceof FirebaseAuthFailure) {
+        throw new GeneralException(this._message(error));
+      }
+      throw error;
+    } finally {
+      // On the web the Google popup has signed in to Firebase even before this block.
+      await this.endFirebaseSession();
+    }
+  }
+
+  /**
+   * Creates the Firebase account, then the family on the backend, and answers the backend's
+   * session. When the backend step fails the new Firebase account is deleted again, so the
+   * email can be used for another attempt.
+   */
+  async register(
+    email: string,
+    familyName: string,
+    firstName: string,
+    lastName: string | null | undefined,
+    password: string,
+  ): Promise<JsonObject> {
+    let hasUser: boolean;
+    try {
+      hasUser = await this._firebase.createUserWithEmailAndPassword(email.trim(), password);
+    } catch (error) {
+      if (error instanceof FirebaseAuthFailure) {
+        throw new GeneralException(this._message(error));
+      }
+      throw error;
+    }
+    try {
+      if (hasUser) await this._firebase.updateDisplayName(displayName(firstName, lastName));
+      const token = await this._firebase.getIdToken(true);
+      if (!token) throw new GeneralException('Unable to get Firebase ID token');
+      return await this._orDeleteFirebaseUser(
+        AuthRepository.register(email, familyName, firstName, lastName, token),
+      );
+    } finally {
+      await this.endFirebaseSession();
+    }
+  }
+
+  /** Signs out of Firebase and Google, where signed in; their failures pass on. */
+  async signOut(): Promise<void> {
+    if (this._firebase.hasCurrentUser) await this._firebase.signOut();
+    if (await this._google.isSignedIn()) await this._google.signOut();
+  }
+
+  /**
+   * Firebase's own credential can mint ID tokens that the backend accepts; it is needed only
+   * for the exchange, so it is signed out once the backend has answered, whatever the answer.
+   */
+  async endFirebaseSession(): Promise<void> {
+    try {
+      if (this._firebase.hasCurrentUser) await this._firebase.signOut();
+    } catch (error) {
+      Logger.warning('Firebase sign-out after the exchange failed: ' + String(error));
+    }
+  }
+
+  /** The backend's answer to a registration; when it fails, the new Firebase account goes too. */
+  private async _orDeleteFirebaseUser(registration: Promise<JsonObject>): Promise<JsonObject> {
+    try {
+      return await registration;
+    } catch (error) {
+      try {
+        await this._firebase.deleteUser();
+      } catch (cleanupError) {
+        Logger.warning('Failed to clean up orphaned Firebase user: ' + String(cleanupError));
+      }
+      throw error;
+    }
+  }
+
+  private _message(failure: FirebaseAuthFailure): string {
+    return firebaseMessages.get(failure.shortCode) ?? 'Authentication failed: ' + failure.message;
+  }
+}
