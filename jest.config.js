@@ -1,4 +1,12 @@
 /** Unit tests run under Node (real fetch, real sockets); component tests under the web renderer. */
+
+// Every run takes a clock zone far from UTC, where a local day and a UTC day part: west of UTC
+// (9:30 behind) a backend day read on the device's clock falls on the day before. `npm test`
+// runs the tests a second time east of the date line (NIMBO_TEST_TZ=Pacific/Chatham, 12:45 or
+// 13:45 ahead), where a day picked on the device read on the UTC clock falls on the day before.
+// Set here, before the workers start, so that they and an in-band run all inherit it.
+process.env.TZ = process.env.NIMBO_TEST_TZ || 'Pacific/Marquesas';
+
 const shared = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],

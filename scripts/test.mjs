@@ -18,6 +18,14 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
   ['unit and component tests', bin('jest'), ['--ci']],
+  // Jest runs west of UTC (jest.config.js); once more east of the date line, where a day picked
+  // on the device and read on the UTC clock falls on the day before.
+  [
+    'unit and component tests east of the date line',
+    bin('jest'),
+    ['--ci'],
+    { NIMBO_TEST_TZ: 'Pacific/Chatham' },
+  ],
   // Bundles the Android build's JavaScript (Hermes bytecode): catches native-only imports that
   // the web build never resolves. Building the APK itself needs the Android SDK.
   [
@@ -49,14 +57,14 @@ function main() {
   process.env.CHROMIUM_PATH = ensureChromium();
   const only = process.argv.slice(2);
   const results = [];
-  for (const [name, command, args] of steps) {
+  for (const [name, command, args, env = {}] of steps) {
     if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
     console.log(`\n=== ${name} ===`);
     const started = Date.now();
     const result = spawnSync(command, args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...EXPO_ENV },
+      env: { ...process.env, ...EXPO_ENV, ...env },
     });
     const ok = result.status === 0;
     results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });

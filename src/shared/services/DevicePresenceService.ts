@@ -5,24 +5,13 @@ import { EventType, type DomainEvent } from './DomainEvent';
 import { EventBus } from './EventBus';
 import { SocketManager } from './SocketManager';
 import type { JsonObject } from '../api/JsonValue';
+import { localTimeWithOffsetText } from '../format/dates';
 
 export interface PresenceEvent {
   readonly event: 'online' | 'offline';
   readonly deviceId: string;
   /** The event's data as it arrived. */
   readonly data: JsonObject;
-}
-
-/** The current local time as ISO-8601 text with its UTC offset. */
-function localIsoTime(now: Date): string {
-  const pad = (value: number, width = 2) => String(Math.trunc(value)).padStart(width, '0');
-  const offset = -now.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}` +
-    `.${pad(now.getMilliseconds(), 3)}${sign}${pad(Math.abs(offset) / 60)}:${pad(Math.abs(offset) % 60)}`
-  );
 }
 
 function deviceIdOf(event: DomainEvent): string | null {
@@ -70,7 +59,10 @@ export class DevicePresenceService extends DisposableNotifier {
   readonly _handleDeviceOnline = (event: DomainEvent): void => {
     const deviceId = deviceIdOf(event);
     if (deviceId === null || this._disposed) return;
-    this._onlineDevices.set(deviceId, { ...event.data, lastSeen: localIsoTime(new Date()) });
+    this._onlineDevices.set(deviceId, {
+      ...event.data,
+      lastSeen: localTimeWithOffsetText(new Date()),
+    });
     this._presence.add({ event: 'online', deviceId, data: event.data });
     this.notifyListeners();
   };

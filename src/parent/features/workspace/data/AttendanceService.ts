@@ -1,8 +1,8 @@
 import { ApiClient } from '@/shared/api/ApiClient';
 import { ApiService } from '@/shared/api/ApiService';
+import { localDateTimeText } from '@/shared/format/dates';
 import { AttendanceRecord, type AttendanceStatus } from '@/shared/models/AttendanceRecord';
 
-import { localDateTimeText } from './localDateTimeText';
 import { logFailure, optionalDataObject } from './workspaceAnswer';
 
 /** One student's status as the attendance page sends it. */

@@ -8,7 +8,6 @@ import {
 import { AnnouncementService } from './AnnouncementService';
 import { AssignmentService, type AssignmentPayload } from './AssignmentService';
 import { AttendanceService } from './AttendanceService';
-import { localDateTimeText } from './localDateTimeText';
 import { SchoolService } from './SchoolService';
 
 const backend = setUpLoopbackBackend({ token: 'teacher-a' });
@@ -188,21 +187,5 @@ describe('workspace services', () => {
       );
     });
     expect(backend.logLines).toEqual([expect.stringContaining('Failed to mark attendance: ')]);
-  });
-});
-
-describe('localDateTimeText', () => {
-  test.each([
-    ['without microseconds', new Date(2024, 4, 1, 10, 23, 45, 123), 0, '2024-05-01T10:23:45.123'],
-    ['with microseconds', new Date(2024, 4, 1, 10, 23, 45, 123), 456, '2024-05-01T10:23:45.123456'],
-    [
-      'small microseconds keep their zeros',
-      new Date(2024, 0, 9, 1, 2, 3, 4),
-      7,
-      '2024-01-09T01:02:03.004007',
-    ],
-    ['midnight', new Date(2024, 11, 31), 0, '2024-12-31T00:00:00.000'],
-  ])('%s', (_name, date, micros, text) => {
-    expect(localDateTimeText(date, micros)).toBe(text);
   });
 });

@@ -24,14 +24,18 @@ describe('completionColumns', () => {
     expect(completionColumns(days(...completed)).map((c) => c.height)).toEqual(heights);
   });
 
-  test('each column keeps its count and shows day/month without leading zeros', () => {
-    const columns = completionColumns([
-      new DailyAnalytics({ date: new Date(2024, 0, 5, 23, 30), completed: 2 }),
-      new DailyAnalytics({ date: new Date(2024, 10, 30), completed: 0 }),
-    ]);
+  test('each column keeps its count and shows its UTC day as day/month, even west of UTC', () => {
+    // The daily entries are days, sent as their UTC midnight: on this zone's clock (behind UTC)
+    // each would read as the day before.
+    const columns = completionColumns(
+      ['2024-01-05T00:00:00.000Z', '2024-11-30T00:00:00.000Z', '2024-06-05T00:00:00.000Z'].map(
+        (date, completed) => DailyAnalytics.fromJson({ date, completed }),
+      ),
+    );
     expect(columns.map((c) => [c.completed, c.label])).toEqual([
-      [2, '5/1'],
-      [0, '30/11'],
+      [0, '5/1'],
+      [1, '30/11'],
+      [2, '5/6'],
     ]);
   });
 });

@@ -1,10 +1,9 @@
+import { deviceTimeText } from '@/shared/format/dates';
 import type { CategoryCount } from '@/shared/models/FamilyAnalytics';
-
-const two = (value: number): string => String(value).padStart(2, '0');
 
 /** The time of day on this device's clock, as HH:MM on a 24-hour clock; "" without a date. */
 export function moodTime(date: Date | undefined): string {
-  return date === undefined ? '' : `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return date === undefined ? '' : deviceTimeText(date);
 }
 
 /** A bar of progress within a level of 100 points: its fill (0 to 1) and its text. */

@@ -1,3 +1,4 @@
+import { dayMonthYearText, deviceDay, startOfDeviceDay } from '@/shared/format/dates';
 import type { TaskTemplate } from '@/shared/models/TaskTemplate';
 import type { User } from '@/shared/models/User';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -52,7 +53,7 @@ export class TaskDialogState extends ChangeNotifier {
   get dueDateText(): string {
     const day = this._dueDate;
     if (day === undefined) return 'No due date selected';
-    return `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
+    return dayMonthYearText(deviceDay(day));
   }
 
   /** The days the picker offers: from yesterday to one year (365 days) ahead of `now`. */
@@ -81,7 +82,7 @@ export class TaskDialogState extends ChangeNotifier {
 
   /** The picked calendar day, kept as its local midnight. */
   setDueDate(day: Date): void {
-    this._dueDate = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    this._dueDate = startOfDeviceDay(day);
     this.notifyListeners();
   }
 

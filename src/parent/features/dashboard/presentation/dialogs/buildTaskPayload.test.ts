@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-
 import { buildTaskPayload } from './buildTaskPayload';
 import type { TaskDialogAnswer } from './TaskDialogAnswer';
 
@@ -59,16 +57,5 @@ describe('buildTaskPayload', () => {
     const payload = buildTaskPayload({ ...answer, dueDate: new Date(2025, 5, 5, 23, 59, 30) });
     expect(Object.keys(payload).at(-1)).toBe('dueDate');
     expect(payload.dueDate).toBe(new Date(2025, 5, 5).toISOString());
-  });
-
-  test('5 June 2025 on a device seven hours ahead of UTC is 2025-06-04T17:00:00.000Z', () => {
-    // The test runner's clock zone is fixed; a child process gets a zone of its own.
-    const script = `const { utcDueDate } = require(${JSON.stringify(__dirname + '/buildTaskPayload.ts')});
-      process.stdout.write(utcDueDate(new Date(2025, 5, 5, 9, 15)));`;
-    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-      env: { ...process.env, TZ: 'Asia/Bangkok' },
-      encoding: 'utf8',
-    });
-    expect(out).toBe('2025-06-04T17:00:00.000Z');
   });
 });

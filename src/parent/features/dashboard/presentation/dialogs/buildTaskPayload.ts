@@ -1,11 +1,7 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
+import { deviceMidnightUtcText } from '@/shared/format/dates';
 
 import type { TaskDialogAnswer } from './TaskDialogAnswer';
-
-/** The due day's local midnight in UTC, e.g. "2025-06-04T17:00:00.000Z" at UTC+7 for 5 June. */
-export function utcDueDate(day: Date): string {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).toISOString();
-}
 
 /** The body of POST "/tasks" for a dialog answer that names a child. */
 export function buildTaskPayload(answer: TaskDialogAnswer & { assignedTo: string }): JsonObject {
@@ -22,6 +18,6 @@ export function buildTaskPayload(answer: TaskDialogAnswer & { assignedTo: string
     // Sent as chosen even when the task does not recur.
     recurrenceInterval: answer.recurrenceInterval,
   };
-  if (answer.dueDate !== undefined) payload.dueDate = utcDueDate(answer.dueDate);
+  if (answer.dueDate !== undefined) payload.dueDate = deviceMidnightUtcText(answer.dueDate);
   return payload;
 }

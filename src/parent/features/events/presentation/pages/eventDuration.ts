@@ -1,8 +1,8 @@
+import { dayMonthText, deviceDay } from '@/shared/format/dates';
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
 
-function dayMonth(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}`;
-}
+// An event starts and ends at instants: each is read on the device's clock.
+const dayMonth = (date: Date): string => dayMonthText(deviceDay(date));
 
 /** "5/1 - 20/2": day and month of the start and the end, without leading zeros. */
 export function eventDuration(event: Pick<SeasonalEvent, 'startDate' | 'endDate'>): string {

@@ -1,5 +1,10 @@
-import { utcDueDate } from '@/parent/features/dashboard/presentation/dialogs/buildTaskPayload';
 import type { JsonObject } from '@/shared/api/JsonValue';
+import {
+  dayMonthYearText,
+  deviceDay,
+  deviceMidnightUtcText,
+  startOfDeviceDay,
+} from '@/shared/format/dates';
 import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
 import { TaskV2 } from '@/shared/models/TaskV2';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -113,9 +118,7 @@ export class TaskBuilderForm extends ChangeNotifier {
   /** "No due date", or the day as 1/5/2025 (day/month/year). */
   get dueDateText(): string {
     const d = this._dueDate;
-    return d === undefined
-      ? 'No due date'
-      : `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+    return d === undefined ? 'No due date' : dayMonthYearText(deviceDay(d));
   }
 
   /** The template's texts, category and base points; priority, difficulty and options stay. */
@@ -161,8 +164,7 @@ export class TaskBuilderForm extends ChangeNotifier {
 
   /** The picked day, as midnight of that day on this device's clock. */
   setDueDate(day: Date | undefined): void {
-    this._dueDate =
-      day === undefined ? undefined : new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    this._dueDate = day === undefined ? undefined : startOfDeviceDay(day);
     this._change();
   }
 
@@ -189,7 +191,7 @@ export class TaskBuilderForm extends ChangeNotifier {
       basePoints: this._basePoints,
       parentApproval: this._parentApproval,
       proofRequired: this._requiresPhoto ? ['photo'] : [],
-      dueDate: this._dueDate === undefined ? null : utcDueDate(this._dueDate),
+      dueDate: this._dueDate === undefined ? null : deviceMidnightUtcText(this._dueDate),
       assignedTo: this._assignedTo === ANY_CHILD ? null : this._assignedTo,
     };
   }
@@ -197,7 +199,7 @@ export class TaskBuilderForm extends ChangeNotifier {
   /** First selectable day today, shown first tomorrow, last selectable a year from now. */
   static dueDateBounds(now: Date): { first: Date; initial: Date; last: Date } {
     return {
-      first: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+      first: startOfDeviceDay(now),
       initial: new Date(now.getTime() + DAY_MS),
       last: new Date(now.getTime() + 365 * DAY_MS),
     };

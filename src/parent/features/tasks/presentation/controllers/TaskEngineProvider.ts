@@ -1,10 +1,10 @@
 import type { RequestBody } from '@/shared/api/ApiService';
 import { Logger } from '@/shared/api/Logger';
+import { dayKey, deviceDay } from '@/shared/format/dates';
 import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
-import { calendarDay } from './calendarDay';
 import { TaskEngineService } from '../../data/TaskEngineService';
 
 /** "all", or the exact status or category a task must have to be listed. */
@@ -81,12 +81,12 @@ export class TaskEngineProvider extends FamilyHolder {
    */
   get completedToday(): number {
     const { now = () => new Date(), timeZone } = this._clock;
-    const today = calendarDay(now(), timeZone);
+    const today = dayKey(deviceDay(now(), timeZone));
     return this._tasks.filter(
       (task) =>
         task.isCompleted &&
         task.completedAt !== undefined &&
-        calendarDay(task.completedAt, timeZone) === today,
+        dayKey(deviceDay(task.completedAt, timeZone)) === today,
     ).length;
   }
 

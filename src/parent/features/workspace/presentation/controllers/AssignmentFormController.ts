@@ -1,10 +1,10 @@
+import { dayKey, deviceDay, localDateTimeText, startOfDeviceDay } from '@/shared/format/dates';
 import type { AssignmentDifficulty, AssignmentStatus } from '@/shared/models/Assignment';
 import type { SchoolClass } from '@/shared/models/SchoolClass';
 import { PageController } from '@/shared/state/PageController';
 
 import type { AssignmentProvider } from './AssignmentProvider';
 import type { AssignmentPayload } from '../../data/AssignmentService';
-import { localDateTimeText } from '../../data/localDateTimeText';
 import { SchoolService } from '../../data/SchoolService';
 
 const DAY_MS = 86_400_000;
@@ -49,7 +49,7 @@ export function assignmentPayload(
 
 /** The first and last day the due date may take, and its start: seven days from now. */
 export function dueDateBounds(now: Date): { first: Date; last: Date; initial: Date } {
-  const first = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const first = startOfDeviceDay(now);
   return {
     first,
     last: new Date(now.getTime() + 365 * DAY_MS),
@@ -59,7 +59,7 @@ export function dueDateBounds(now: Date): { first: Date; last: Date; initial: Da
 
 /** "2024-05-08" in local time. */
 export function dayText(date: Date): string {
-  return localDateTimeText(date).slice(0, 10);
+  return dayKey(deviceDay(date));
 }
 
 export type FormProblems = { title?: string; classId?: string };
@@ -146,7 +146,7 @@ export class AssignmentFormController extends PageController<readonly SchoolClas
 
   /** A picked day becomes the due date at that day's midnight. */
   pickDay(day: Date): void {
-    this.update({ dueDate: new Date(day.getFullYear(), day.getMonth(), day.getDate()) });
+    this.update({ dueDate: startOfDeviceDay(day) });
   }
 
   async save(status: AssignmentStatus): Promise<SaveAnswer> {
