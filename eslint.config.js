@@ -22,6 +22,8 @@ module.exports = defineConfig([
       'server/.data/*',
       'test-results/*',
       'coverage/*',
+      // eslint-config-expo lints every *.web.* file as script, this one too.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -17,6 +17,8 @@ const steps = [
   ['types (backend)', bin('tsc'), ['--noEmit', '-p', 'server']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
+  // Files, exports and packages that nothing uses (knip.json names the entry points).
+  ['dead code', bin('knip'), ['--no-progress']],
   ['unit and component tests', bin('jest'), ['--ci']],
   // Jest runs west of UTC (jest.config.js); once more east of the date line, where a day picked
   // on the device and read on the UTC clock falls on the day before.

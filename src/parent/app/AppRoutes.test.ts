@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import { AppRoutes } from './AppRoutes';
 import { buildLinking } from './linking';
-import { ROUTES_UNDER_WAY } from './RouteName';
 
 const sourceRoot = join(__dirname, '..', '..');
 
@@ -33,19 +32,14 @@ describe('route table', () => {
     expect(pushedRouteNames(source)).toEqual(names);
   });
 
-  test('every route name pushed anywhere in the code has a page or is listed as under way', () => {
-    const known = new Set<string>([...Object.keys(AppRoutes.routes), ...ROUTES_UNDER_WAY]);
+  test('every route name pushed anywhere in the code has a page', () => {
+    const known = new Set<string>(Object.keys(AppRoutes.routes));
     const missing = sourceFiles(sourceRoot).flatMap((file) =>
       pushedRouteNames(readFileSync(file, 'utf8'))
         .filter((name) => !known.has(name))
         .map((name) => `${name} in ${file.slice(sourceRoot.length + 1)}`),
     );
     expect(missing).toEqual([]);
-  });
-
-  test('a route under way leaves the list once it has a page', () => {
-    const withPage = ROUTES_UNDER_WAY.filter((name) => name in AppRoutes.routes);
-    expect(withPage).toEqual([]);
   });
 
   test('each route has the address of its name and a page', () => {

@@ -2,15 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppRoutes } from './AppRoutes';
 
-/**
- * Routes that pages already push but whose pages are being built. Pushing one fails with a
- * navigation error and the current page stays; the route test fails once one gets a page and
- * is still listed here, so the list only shrinks.
- */
-export const ROUTES_UNDER_WAY = [] as const;
-
-/** Every name a page may push: the routes of the table and those under way. */
-export type RouteName = keyof typeof AppRoutes.routes | (typeof ROUTES_UNDER_WAY)[number];
+/** Every name a page may push: the routes of the table. */
+export type RouteName = keyof typeof AppRoutes.routes;
 
 /** The argument each page reads (absent means ""). */
 export type RouteParams = { arg?: string } | undefined;

@@ -1,14 +1,5 @@
 import { JsonReader, type RecordFields } from './json';
 
-/** The colour-blind modes the client offers; the field carries any value the backend sends. */
-export const COLOR_BLIND_MODES = [
-  'none',
-  'protanopia',
-  'deuteranopia',
-  'tritanopia',
-  'achromatopsia',
-] as const;
-
 /** A child's accessibility aids. */
 export class AccessibilitySettings {
   readonly dyslexiaFontEnabled!: boolean;

@@ -1,6 +1,5 @@
 import { Palette } from './Palette';
 import { TeacherLook } from './TeacherLook';
-import { withOpacity } from './withOpacity';
 
 /**
  * The colour of every role the pages use, by what it is for. Pages and controls take their
@@ -44,7 +43,6 @@ export const Colors = {
   surfaceHighlight: '#FAFAFF',
   inputFill: '#F3F6FF',
   border: Palette.border,
-  scrim: withOpacity(Palette.ink, 0.4),
   shadow: Palette.black,
 
   success: '#10B981',

@@ -2,8 +2,6 @@ import React from 'react';
 
 import { RovingGroup, type GroupItemsProps } from './RovingGroup';
 
-export type { ItemState as ChoiceState } from './RovingGroup';
-
 export type ChoiceRowProps<T> = GroupItemsProps<T> & {
   /** The choices stay on one line and scroll sideways, the chosen one kept in sight. */
   scroll?: boolean;

@@ -9,14 +9,6 @@ import { withOpacity } from '../theme/withOpacity';
 
 export type NimboButtonVariant = 'primary' | 'secondary' | 'outline' | 'plain';
 
-/** The variants in their declared order. */
-export const nimboButtonVariants: readonly NimboButtonVariant[] = [
-  'primary',
-  'secondary',
-  'outline',
-  'plain',
-];
-
 export type NimboButtonProps = {
   label: string;
   /** Absent means disabled. */

@@ -7,17 +7,6 @@ import { Colors, type ColorRole } from '../theme/Colors';
 export type ShadcnBadgeVariant =
   'primary' | 'secondary' | 'success' | 'warning' | 'error' | 'info' | 'outline';
 
-/** The variants in their declared order. */
-export const shadcnBadgeVariants: readonly ShadcnBadgeVariant[] = [
-  'primary',
-  'secondary',
-  'success',
-  'warning',
-  'error',
-  'info',
-  'outline',
-];
-
 const looks: Record<ShadcnBadgeVariant, { fill?: ColorRole; text: ColorRole }> = {
   primary: { fill: 'primarySoft', text: 'primary' },
   secondary: { fill: 'surfaceMuted', text: 'textBody' },

@@ -21,15 +21,6 @@ import { withOpacity } from '../theme/withOpacity';
 
 export type ShadcnButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
 
-/** The variants in their declared order. */
-export const shadcnButtonVariants: readonly ShadcnButtonVariant[] = [
-  'primary',
-  'secondary',
-  'outline',
-  'ghost',
-  'destructive',
-];
-
 type Look = { fill: string; border?: string; text: string; press: string };
 
 const looks: Record<ShadcnButtonVariant, Look> = {

@@ -1,7 +1,7 @@
 export { IsoDate } from './IsoDate';
 export { JsonParseError } from './JsonParseError';
 export { JsonReader } from './JsonReader';
-export type { JsonObject, JsonValue } from './JsonValue';
+export type { JsonObject } from './JsonValue';
 export type { RecordFields } from './RecordFields';
 export { copyJsonObject, isJsonObjectLike } from './copyJsonObject';
 export { textForm } from './textForm';
