@@ -15,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { AccessTokens } from '../src/auth/AccessTokens.ts';
+import { newId } from '../src/db/newId.ts';
 import { openDatabase } from '../src/db/openDatabase.ts';
 import { startDatabase } from '../src/db/startDatabase.ts';
 import { insertFamily } from '../src/users/insertFamily.ts';
@@ -66,8 +67,8 @@ async function prepareFamilies(): Promise<Family[]> {
       families.push({
         parentId,
         childId,
-        parent: tokens.issue(parentId, 'parent'),
-        child: tokens.issue(childId, 'child'),
+        parent: tokens.issue(parentId, 'parent', 0, newId()),
+        child: tokens.issue(childId, 'child', 0, newId()),
       });
     }
   })();

@@ -49,7 +49,7 @@ try {
 
   const app = await buildApp({ db, tokenSecret: randomBytes(32).toString('hex'), webOrigins: [] });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
-  const token = app.nimbo.accessTokens.issue(parentId, 'parent');
+  const token = app.nimbo.accessTokens.issue(parentId, 'parent', 0, newId());
   const url = `${address}/api/v1/tasks/v2`;
   const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 

@@ -14,6 +14,9 @@ import { routeModules } from './routes/index.ts';
 
 export const API_PREFIX = '/api/v1';
 
+/** A just-spent refresh token answers with its successor this long (a retried refresh). */
+const REFRESH_GRACE_SECONDS = 30;
+
 export interface AppOptions {
   /** An opened and migrated database (see `startDatabase`). */
   db: Db;
@@ -50,12 +53,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       options.accessTokenTtlSeconds ?? 8 * 3600,
       now,
     ),
-    refreshTokens: new RefreshTokens(
-      options.db,
-      options.refreshTokenTtlSeconds ?? 30 * 86400,
-      options.refreshChainMaxSeconds ?? 90 * 86400,
+    refreshTokens: new RefreshTokens(options.db, {
+      secret: options.tokenSecret,
+      ttlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86400,
+      maxChainSeconds: options.refreshChainMaxSeconds ?? 90 * 86400,
+      graceSeconds: REFRESH_GRACE_SECONDS,
       now,
-    ),
+    }),
     rateLimiter: new RateLimiter(now),
     rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     passwordRegistration: options.passwordRegistration ?? false,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp, mintToken } from './helpers.ts';
 import { newId } from '../src/db/newId.ts';
 import { insertUser } from '../src/users/insertUser.ts';
 
@@ -148,7 +148,7 @@ describe('analytics', () => {
       });
       assert.equal(habits.status, 404);
     }
-    const self = await analytics('weekly', t.app.nimbo.accessTokens.issue(zoe, 'child'));
+    const self = await analytics('weekly', mintToken(t.app, zoe, 'child'));
     assert.equal(self.status, 200);
     const empty = await call(t.app, 'GET', '/gamification/analytics/v2/child/?period=weekly', {
       token: t.tokens.parent,

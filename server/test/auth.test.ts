@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
+import {
+  assertFieldRefused,
+  call,
+  createTestApp,
+  type JsonResponse,
+  type TestApp,
+} from './helpers.ts';
 
 describe('password sign-in', () => {
   let t: TestApp;
@@ -184,27 +190,72 @@ describe('tokens', () => {
     assert.equal(me.status, 200);
   });
 
-  test('a reused refresh token is refused and revokes its whole family', async () => {
+  async function refresh(refreshToken: unknown): Promise<JsonResponse> {
+    return call(t.app, 'POST', '/auth/refresh', { body: { refreshToken } });
+  }
+
+  async function meStatus(accessToken: unknown): Promise<number> {
+    return (await call(t.app, 'GET', '/auth/me', { token: accessToken as string })).status;
+  }
+
+  test('a refresh token reused after the grace window revokes its whole chain, access tokens too', async () => {
     const session = await signIn();
     const other = await signIn();
-    const first = await call(t.app, 'POST', '/auth/refresh', {
-      body: { refreshToken: session.refreshToken },
-    });
+    const first = await refresh(session.refreshToken);
     assert.equal(first.status, 200);
-    const reuse = await call(t.app, 'POST', '/auth/refresh', {
-      body: { refreshToken: session.refreshToken },
-    });
+    t.clock.advance(31);
+    const reuse = await refresh(session.refreshToken);
     assert.equal(reuse.status, 401);
     assert.equal(reuse.body.code, 'AUTH_REFRESH_INVALID');
-    // The successor issued before the reuse is revoked too; another sign-in is untouched.
-    const successor = await call(t.app, 'POST', '/auth/refresh', {
-      body: { refreshToken: first.body.refreshToken },
+    // The successor issued before the reuse is revoked too, and every access token of the
+    // chain is refused at once; another sign-in is untouched.
+    assert.equal((await refresh(first.body.refreshToken)).status, 401);
+    assert.equal(await meStatus(first.body.accessToken), 401);
+    assert.equal(await meStatus(session.accessToken), 401);
+    assert.equal(await meStatus(other.accessToken), 200);
+    assert.equal((await refresh(other.refreshToken)).status, 200);
+  });
+
+  test('a refresh retried within the grace window answers the same successor', async () => {
+    const session = await signIn();
+    const first = await refresh(session.refreshToken);
+    t.clock.advance(29);
+    const retry = await refresh(session.refreshToken);
+    assert.equal(retry.status, 200);
+    assert.equal(retry.body.refreshToken, first.body.refreshToken);
+    assert.equal(await meStatus(retry.body.accessToken), 200);
+    // The successor rotates as usual; once it has, the token two steps back is a reuse.
+    const next = await refresh(first.body.refreshToken);
+    assert.equal(next.status, 200);
+    assert.equal((await refresh(session.refreshToken)).status, 401);
+    assert.equal((await refresh(next.body.refreshToken)).status, 401);
+    assert.equal(await meStatus(next.body.accessToken), 401);
+  });
+
+  test('POST /auth/logout ends the sign-in of its bearer or its refresh token at once', async () => {
+    const session = await signIn();
+    const other = await signIn();
+    const out = await call(t.app, 'POST', '/auth/logout', { token: session.accessToken });
+    assert.equal(out.status, 204);
+    assert.equal(await meStatus(session.accessToken), 401);
+    assert.equal((await refresh(session.refreshToken)).status, 401);
+    assert.equal(await meStatus(other.accessToken), 200);
+
+    // With an expired access token the refresh token alone ends the chain.
+    const expired = await signIn();
+    const rotated = await refresh(expired.refreshToken);
+    t.clock.advance(601);
+    const byRefresh = await call(t.app, 'POST', '/auth/logout', {
+      token: expired.accessToken,
+      body: { refreshToken: rotated.body.refreshToken },
     });
-    assert.equal(successor.status, 401);
-    const unrelated = await call(t.app, 'POST', '/auth/refresh', {
-      body: { refreshToken: other.refreshToken },
-    });
-    assert.equal(unrelated.status, 200);
+    assert.equal(byRefresh.status, 204);
+    assert.equal((await refresh(rotated.body.refreshToken)).status, 401);
+
+    for (const options of [{}, { token: 'garbage' }, { body: { refreshToken: 'unknown' } }]) {
+      const refused = await call(t.app, 'POST', '/auth/logout', options);
+      assert.equal(refused.status, 401, JSON.stringify(options));
+    }
   });
 
   test('refresh tokens expire and are never stored in the clear', async () => {

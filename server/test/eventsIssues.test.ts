@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp, mintToken } from './helpers.ts';
 
 describe('seasonal events and issue reports', () => {
   let t: TestApp;
@@ -29,7 +29,7 @@ describe('seasonal events and issue reports', () => {
     );
     t.clock.advance(25 * 86400);
     const later = await call(t.app, 'GET', '/events/active', {
-      token: t.app.nimbo.accessTokens.issue(t.refs.parentId, 'parent'),
+      token: mintToken(t.app, t.refs.parentId, 'parent'),
     });
     assert.deepEqual(
       (later.body.data as { events: { key: string }[] }).events.map((event) => event.key),
@@ -40,7 +40,7 @@ describe('seasonal events and issue reports', () => {
   });
 
   test('an issue report is stored with its description trimmed', async () => {
-    const token = t.app.nimbo.accessTokens.issue(t.refs.parentId, 'parent');
+    const token = mintToken(t.app, t.refs.parentId, 'parent');
     const res = await call(t.app, 'POST', '/issues', {
       token,
       body: {
@@ -62,7 +62,7 @@ describe('seasonal events and issue reports', () => {
   });
 
   test('invalid reports answer 400 with fields and are not stored', async () => {
-    const token = t.app.nimbo.accessTokens.issue(t.refs.parentId, 'parent');
+    const token = mintToken(t.app, t.refs.parentId, 'parent');
     const count = () => (t.db.prepare('SELECT COUNT(*) AS n FROM issues').get() as { n: number }).n;
     const before = count();
     const cases: [unknown, string][] = [

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp, type AppOptions } from '../src/app.ts';
+import { newId } from '../src/db/newId.ts';
 import type { Db } from '../src/db/openDatabase.ts';
 import { startDatabase } from '../src/db/startDatabase.ts';
 import type { CoreSeedRefs, SeedPasswords } from '../src/seed/SeedContext.ts';
@@ -76,6 +77,11 @@ function userIdByLogin(
   return row.id;
 }
 
+/** An access token of a sign-in of its own, minted directly (no sign-in call). */
+export function mintToken(app: FastifyInstance, userId: string, role: string): string {
+  return app.nimbo.accessTokens.issue(userId, role, 0, newId());
+}
+
 /** A backend on a temporary database file, seeded, with tokens for the seeded accounts. */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-test-'));
@@ -93,7 +99,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   });
   await app.ready();
 
-  const mint = (id: string, role: string): string => app.nimbo.accessTokens.issue(id, role);
+  const mint = (id: string, role: string): string => mintToken(app, id, role);
   const seeded = options.seed !== false;
   const refs: CoreSeedRefs = seeded
     ? {

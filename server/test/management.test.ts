@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp, mintToken } from './helpers.ts';
 import { insertUser } from '../src/users/insertUser.ts';
 
 interface Entry {
@@ -211,7 +211,7 @@ describe('family management and approvals', () => {
       { role: 'teacher', firstName: 'Other', email: 'other.teacher@nimbo.test' },
       t.clock.now(),
     );
-    const token = t.app.nimbo.accessTokens.issue(otherTeacher, 'teacher');
+    const token = mintToken(t.app, otherTeacher, 'teacher');
     const other = await call(t.app, 'GET', '/management/teacher/students', { token });
     assert.deepEqual(other.body.students, []);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
+import { assertFieldRefused, call, createTestApp, type TestApp, mintToken } from './helpers.ts';
 import { insertUser } from '../src/users/insertUser.ts';
 
 interface SchoolClass {
@@ -26,7 +26,7 @@ describe('school-structure workspace', () => {
       { role: 'teacher', firstName: 'Omar', email: 'omar@nimbo.test' },
       t.clock.now(),
     );
-    otherTeacher = t.app.nimbo.accessTokens.issue(id, 'teacher');
+    otherTeacher = mintToken(t.app, id, 'teacher');
   });
   after(() => t.close());
 

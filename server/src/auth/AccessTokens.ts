@@ -6,6 +6,8 @@ export interface AccessTokenClaims {
   role: string;
   /** The account's token version when issued; a raised version refuses the token. */
   ver: number;
+  /** The refresh chain (sign-in) the token belongs to; a revoked chain refuses it. */
+  sid: string;
   /** Issued at / expires at, in seconds since the epoch. */
   iat: number;
   exp: number;
@@ -32,12 +34,13 @@ export class AccessTokens {
     return this.ttlSeconds;
   }
 
-  issue(userId: string, role: string, tokenVersion = 0): string {
+  issue(userId: string, role: string, tokenVersion: number, chainId: string): string {
     const iat = Math.floor(this.now().getTime() / 1000);
     const claims: AccessTokenClaims = {
       sub: userId,
       role,
       ver: tokenVersion,
+      sid: chainId,
       iat,
       exp: iat + this.ttlSeconds,
     };
@@ -71,6 +74,7 @@ function isClaims(value: unknown): value is AccessTokenClaims {
     typeof v.sub === 'string' &&
     typeof v.role === 'string' &&
     Number.isInteger(v.ver) &&
+    typeof v.sid === 'string' &&
     typeof v.iat === 'number' &&
     typeof v.exp === 'number'
   );

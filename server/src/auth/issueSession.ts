@@ -16,10 +16,10 @@ export function issueSession(
   row: UserRow,
   user: Record<string, unknown> = userJson(ctx.db, row),
 ): SessionAnswer {
-  const accessToken = ctx.accessTokens.issue(row.id, row.role, row.token_version);
+  const { chainId, refreshToken } = ctx.refreshTokens.start(row.id);
   return {
-    accessToken,
-    refreshToken: ctx.refreshTokens.issue(row.id),
+    accessToken: ctx.accessTokens.issue(row.id, row.role, row.token_version, chainId),
+    refreshToken,
     expiresIn: ctx.accessTokens.ttl,
     user,
   };

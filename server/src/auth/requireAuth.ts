@@ -14,7 +14,7 @@ interface TokenUserRow {
   token_version: number;
 }
 
-function bearerToken(request: FastifyRequest): string | undefined {
+export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
@@ -23,8 +23,8 @@ function bearerToken(request: FastifyRequest): string | undefined {
 
 /**
  * preHandler: resolves the bearer token to a current, active account whose token version it
- * carries (401 otherwise) and,
- * when roles are given, requires one of them (403 otherwise). Sets `request.authUser`.
+ * carries, of a sign-in not ended (401 otherwise) and, when roles are given, requires one of
+ * them (403 otherwise). Sets `request.authUser`.
  */
 export function requireAuth(...roles: Role[]): preHandlerAsyncHookHandler {
   return async function checkAuth(request) {
@@ -42,7 +42,8 @@ export function requireAuth(...roles: Role[]): preHandlerAsyncHookHandler {
       !role ||
       row.is_active !== 1 ||
       row.login_disabled === 1 ||
-      row.token_version !== claims.ver
+      row.token_version !== claims.ver ||
+      request.server.nimbo.refreshTokens.isRevoked(claims.sid)
     ) {
       throw ApiError.unauthorized();
     }

@@ -5,7 +5,7 @@ import { endSessions, issueSession } from '../auth/issueSession.ts';
 import { hashPassword, verifyPassword } from '../auth/passwordHash.ts';
 import { assertCanSignIn, passwordSignIn } from '../auth/passwordSignIn.ts';
 import { limitKey } from '../auth/RateLimiter.ts';
-import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { authUserOf, bearerToken, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
 import { findUser } from '../users/findUser.ts';
@@ -18,7 +18,7 @@ interface LoginBody {
   role?: string;
 }
 
-/** Password sign-in, child code sign-in, token refresh, the account, password change. */
+/** Password sign-in, child code sign-in, token refresh, sign-out, the account, password change. */
 export const authRoutes: RouteModule = (app, ctx) => {
   const byEmail = ctx.db.prepare("SELECT * FROM users WHERE email = ? AND status = 'active'");
   const byUsername = ctx.db.prepare("SELECT * FROM users WHERE username = ? AND status = 'active'");
@@ -89,10 +89,35 @@ export const authRoutes: RouteModule = (app, ctx) => {
         );
       }
       return {
-        accessToken: ctx.accessTokens.issue(row.id, row.role, row.token_version),
+        accessToken: ctx.accessTokens.issue(row.id, row.role, row.token_version, rotated.chainId),
         refreshToken: rotated.refreshToken,
         expiresIn: ctx.accessTokens.ttl,
       };
+    },
+  );
+
+  // Ends the caller's sign-in: the chain of the bearer token and of a refresh token sent (either
+  // will do, so a sign-out with an expired access token still ends the chain).
+  app.post<{ Body: { refreshToken?: string } | null | undefined }>(
+    '/auth/logout',
+    {
+      schema: {
+        body: {
+          // An empty body arrives as undefined; a JSON null is refused below, as a wrong shape.
+          type: ['object', 'null'],
+          properties: { refreshToken: { type: 'string', maxLength: 512 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (request.body === null) throw ApiError.validation({ body: 'must be an object' });
+      const bearer = bearerToken(request);
+      const claims = bearer ? ctx.accessTokens.verify(bearer) : undefined;
+      if (claims) ctx.refreshTokens.revokeChain(claims.sid);
+      const refreshToken = request.body?.refreshToken;
+      const ended = refreshToken !== undefined && ctx.refreshTokens.revokeChainOf(refreshToken);
+      if (!claims && !ended) throw ApiError.unauthorized();
+      return reply.code(204).send();
     },
   );
 
