@@ -23,6 +23,7 @@ import { ManagementProvider } from '../features/dashboard/presentation/controlle
 import { ParentControlsProvider } from '../features/parentControls/presentation/controllers/ParentControlsProvider';
 import { PetProvider } from '../features/pets/presentation/controllers/PetProvider';
 import { SchoolProvider } from '../features/school/presentation/controllers/SchoolProvider';
+import { SettingsWriter } from '../features/settings/presentation/controllers/SettingsWriter';
 import { StoreAdminProvider } from '../features/store/presentation/controllers/StoreAdminProvider';
 import { TaskEngineProvider } from '../features/tasks/presentation/controllers/TaskEngineProvider';
 import { TeacherProvider } from '../features/teacher/presentation/controllers/TeacherProvider';
@@ -50,6 +51,7 @@ export interface AppHolders {
   SecurityService: SecurityService;
   MonitoringService: MonitoringService;
   AuthProvider: AuthProvider;
+  SettingsWriter: SettingsWriter;
   ManagementProvider: ManagementProvider;
   TeacherProvider: TeacherProvider;
   SchoolProvider: SchoolProvider;
@@ -100,6 +102,7 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
       forgetFamilyOnSignOut(auth, () => registry.clearFamilies());
       return auth;
     })
+    .register('SettingsWriter', () => new SettingsWriter(registry.read('AuthProvider')))
     .registerFamily('ManagementProvider', () => new ManagementProvider())
     .register('TeacherProvider', () => {
       const teacher = new TeacherProvider();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { Elevation4Shadow } from '@/shared/theme/Colors';
 
+import { useBusyPress, type PressHandler } from './useBusyPress';
 import type { AppTheme } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
 import { withOpacity } from '../theme/withOpacity';
@@ -11,8 +12,8 @@ export type NimboButtonVariant = 'primary' | 'secondary' | 'outline' | 'plain';
 
 export type NimboButtonProps = {
   label: string;
-  /** Absent means disabled. */
-  onPressed?: () => void;
+  /** Absent means disabled; a promise keeps the button busy until it settles. */
+  onPressed?: PressHandler;
   variant?: NimboButtonVariant;
   /** Stretches across its container instead of hugging its label. */
   fullWidth?: boolean;
@@ -66,16 +67,17 @@ export function NimboButton({
 }: NimboButtonProps): React.JSX.Element {
   const theme = useAppTheme();
   const { box, text } = look(theme, variant);
-  const disabled = onPressed === undefined;
+  const { busy, press } = useBusyPress(onPressed);
+  const disabled = onPressed === undefined || busy;
   const filled = variant === 'primary' || variant === 'secondary';
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={press}
       android_ripple={{ color: withOpacity(text, 0.12) }}
       style={[
         styles.button,

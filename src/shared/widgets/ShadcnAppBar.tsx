@@ -7,6 +7,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
 import { Spinner } from './Spinner';
+import { useBusyPress, type PressHandler } from './useBusyPress';
 import { AppTypography } from '../theme/AppTypography';
 import { Fit } from '../theme/Fit';
 import { Palette } from '../theme/Palette';
@@ -17,7 +18,8 @@ import { withOpacity } from '../theme/withOpacity';
 export type AppBarAction = {
   icon: IconName;
   label: string;
-  onPressed: () => void;
+  /** A promise keeps the button busy until it settles. */
+  onPressed: PressHandler;
   /** Shows a spinner in place of the icon and ignores presses. */
   busy?: boolean;
 };
@@ -96,17 +98,19 @@ export function AppBarIconButton({
   action: AppBarAction;
   dark?: boolean;
 }): React.JSX.Element {
+  const pressed = useBusyPress(action.onPressed);
+  const busy = action.busy === true || pressed.busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={action.label}
-      accessibilityState={{ busy: action.busy === true }}
-      disabled={action.busy === true}
-      onPress={action.onPressed}
+      accessibilityState={{ busy }}
+      disabled={busy}
+      onPress={pressed.press}
       hitSlop={8}
       style={styles.button}
     >
-      {action.busy === true ? (
+      {busy ? (
         <Spinner size={18} strokeWidth={2} color={dark ? TeacherLook.gold : Palette.indigo} />
       ) : (
         <MaterialCommunityIcons

@@ -13,6 +13,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
 import { Spinner } from './Spinner';
+import { useBusyPress, type PressHandler } from './useBusyPress';
 import { AppTypography } from '../theme/AppTypography';
 import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
@@ -39,8 +40,8 @@ const looks: Record<ShadcnButtonVariant, Look> = {
 
 export type ShadcnButtonProps = {
   label: string;
-  /** Absent means disabled. */
-  onPressed?: () => void;
+  /** Absent means disabled; a promise keeps the button busy until it settles. */
+  onPressed?: PressHandler;
   variant?: ShadcnButtonVariant;
   icon?: IconName;
   isLoading?: boolean;
@@ -72,7 +73,8 @@ export function ShadcnButton({
   accessibilityLabel,
 }: ShadcnButtonProps): React.JSX.Element {
   const look = looks[variant];
-  const disabled = onPressed === undefined || isLoading;
+  const { busy, press } = useBusyPress(onPressed);
+  const disabled = onPressed === undefined || isLoading || busy;
   const fill = disabled ? withOpacity(look.fill, 0.4) : look.fill;
   const text = disabled ? withOpacity(look.text, 0.5) : look.text;
   const resolvedWidth = width === Infinity ? '100%' : width;
@@ -83,9 +85,9 @@ export function ShadcnButton({
       accessibilityRole="button"
       // Named by its label: the icon font's glyph is a character that would join the name.
       accessibilityLabel={accessibilityLabel ?? (isLoading ? loadingLabel : label)}
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled, busy: isLoading || busy }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={press}
       android_ripple={{ color: withOpacity(look.press, 0.2) }}
       style={[
         styles.button,
@@ -110,7 +112,7 @@ export function ShadcnButton({
               style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(look.press, 0.1) }]}
             />
           ) : null}
-          {isLoading ? (
+          {isLoading || busy ? (
             <Spinner size={18} strokeWidth={2} color={text} />
           ) : icon !== undefined ? (
             <MaterialCommunityIcons name={icon} size={18} color={text} aria-hidden />
@@ -123,7 +125,7 @@ export function ShadcnButton({
               AppTypography.buttonMedium,
               styles.label,
               { color: text },
-              (isLoading || icon !== undefined) && styles.afterIcon,
+              (isLoading || busy || icon !== undefined) && styles.afterIcon,
             ]}
           >
             {isLoading ? loadingLabel : label}

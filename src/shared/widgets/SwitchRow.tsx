@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { ToggleSwitch } from './ToggleSwitch';
+import type { PressHandler } from './useBusyPress';
 import { MIN_TOUCH_TARGET, Spacing } from '../theme/Spacing';
 import type { TypographyVariant } from '../theme/TypographyVariant';
 
@@ -10,7 +11,8 @@ export type SwitchRowProps = {
   title: string;
   subtitle?: string;
   value: boolean;
-  onChange: (value: boolean) => void;
+  /** A promise keeps the switch busy until it settles. */
+  onChange: PressHandler<[boolean]>;
   /** `titleSmall` in dialogs and sheets; the page lists use `bodyLarge`. */
   titleVariant?: TypographyVariant;
   style?: StyleProp<ViewStyle>;

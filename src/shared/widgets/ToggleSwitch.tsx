@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeyPressable } from './KeyPressable';
+import { useBusyPress, type PressHandler } from './useBusyPress';
 import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
 import { MIN_TOUCH_TARGET } from '../theme/Spacing';
@@ -9,8 +10,8 @@ import { withOpacity } from '../theme/withOpacity';
 
 export type ToggleSwitchProps = {
   value: boolean;
-  /** Absent means disabled. */
-  onValueChange?: (value: boolean) => void;
+  /** Absent means disabled; a promise keeps the switch busy until it settles. */
+  onValueChange?: PressHandler<[boolean]>;
   /** The switch's name, usually the title beside it. */
   accessibilityLabel: string;
   /** The track's fill when on. */
@@ -32,8 +33,9 @@ export function ToggleSwitch({
   color = Colors.primary,
   testID,
 }: ToggleSwitchProps): React.JSX.Element {
-  const disabled = onValueChange === undefined;
-  const flip = () => onValueChange?.(!value);
+  const { busy, press } = useBusyPress(onValueChange);
+  const disabled = onValueChange === undefined || busy;
+  const flip = () => press?.(!value);
   const track = value ? color : Palette.mutedText;
   return (
     <KeyPressable
@@ -41,6 +43,7 @@ export function ToggleSwitch({
       role="switch"
       aria-checked={value}
       aria-label={accessibilityLabel}
+      aria-busy={busy}
       disabled={disabled}
       onPress={flip}
       style={styles.target}

@@ -39,6 +39,8 @@ const adminRoles = new Set(['super_admin', 'manager', 'school_admin', 'admin']);
 export class AuthProvider extends ChangeNotifier {
   private _user: User | undefined;
   private _accessToken: string | undefined;
+  /** Counts profile saves begun and answered, so a silent re-read that predates one is dropped. */
+  private _profileWrites = 0;
   private _refreshToken: string | undefined;
   private _isInitializing = true;
   private readonly _signIn: FirebaseSignIn;
@@ -201,7 +203,9 @@ export class AuthProvider extends ChangeNotifier {
     if (changes.lastName !== undefined) body.lastName = changes.lastName;
     if (changes.settings !== undefined) body.settings = changes.settings.toJson();
     const sessionToken = this._accessToken;
+    this._profileWrites += 1;
     const user = User.fromJson(await AuthRepository.updateProfile(body));
+    this._profileWrites += 1;
     // A sign-out or another sign-in while the call ran wins over this late answer.
     if (!this._isSession(sessionToken)) return;
     await SessionStore.saveUser(user);
@@ -273,10 +277,12 @@ export class AuthProvider extends ChangeNotifier {
 
   private async _refreshSessionSilently(): Promise<void> {
     const sessionToken = this._accessToken;
+    const profileWrites = this._profileWrites;
     try {
       const user = User.fromJson(await AuthRepository.fetchMe());
-      // A sign-out or another sign-in while the call ran wins over this late answer.
-      if (this._isSession(sessionToken)) {
+      // A sign-out or another sign-in while the call ran wins over this late answer, and so
+      // does a profile save begun meanwhile: this read may predate it.
+      if (this._isSession(sessionToken) && profileWrites === this._profileWrites) {
         this._user = user;
         await SessionStore.saveUser(user);
       }

@@ -129,8 +129,9 @@ describe('updates', () => {
       expect([patch.method, JSON.parse(patch.body)]).toEqual(['PATCH', changes]);
       expect(readBack(provider)).toMatchObject(answer);
       expect(provider.controls?.playTimeUsedMinutes).toBe(12);
-      expect(notified() - start).toBe(1);
-      expect(seen).toEqual([false]);
+      // Once when the change leaves, once when its answer lands.
+      expect(notified() - start).toBe(2);
+      expect(seen).toEqual([false, false]);
     },
   );
 
@@ -145,10 +146,31 @@ describe('updates', () => {
       await expect(send(provider, 'ann', changes)).rejects.toMatchObject({ message: 'Refused' });
 
       expect(provider.controls).toBe(controls);
-      expect(notified()).toBe(start);
+      expect(notified() - start).toBe(2);
       expect(backend.logLines).toEqual(['[Nimbo] ERROR: ' + log + 'Refused']);
     },
   );
+});
+
+test('a reload answered after a change’s answer does not put the old value back', async () => {
+  const { provider } = watched();
+  await provider.loadControls('ann');
+  const toggles = controlsPath('ann') + '/feature-toggles';
+  backend.server.route(toggles, () =>
+    controlsOf(10, { featureToggles: { miniGamesEnabled: false } }),
+  );
+  const release = holdReply(backend.server, controlsPath('ann'), () =>
+    controlsOf(10, { featureToggles: { miniGamesEnabled: true } }),
+  );
+  const reload = provider.loadControls('ann');
+  await requestsArrived(backend.server, controlsPath('ann'), 2);
+
+  await provider.updateFeatureToggles('ann', { miniGamesEnabled: false });
+  release();
+  await reload;
+
+  expect(provider.controls?.featureToggles.miniGamesEnabled).toBe(false);
+  expect(provider.isLoading).toBe(false);
 });
 
 describe('one child at a time', () => {

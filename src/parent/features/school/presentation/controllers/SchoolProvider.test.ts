@@ -330,7 +330,7 @@ describe('change operations', () => {
     await provider.loadSchoolData();
     const tasks = provider.schoolTasks;
 
-    await expect(provider.completeTask('t1')).resolves.toBeUndefined();
+    await expect(provider.completeTask('t1')).resolves.toBe('Already done');
 
     expect(provider.schoolTasks).toBe(tasks);
     expect(provider.error).toBe('Already done');

@@ -162,21 +162,23 @@ export class SchoolProvider extends FamilyHolder {
   }
 
   /** Marks the task done from the school page; a failure only leaves the card as it was. */
-  async completeTask(id: string): Promise<void> {
+  /** Marks the task done; answers the failure's text, or undefined once done. */
+  async completeTask(id: string): Promise<string | undefined> {
     const generation = this.generation;
     try {
       await SchoolRepository.completeTask(id);
     } catch (error) {
       this._fail(generation, 'Failed to complete task: ', error);
-      return;
+      return String(error);
     }
-    if (this.isStale(generation)) return;
+    if (this.isStale(generation)) return undefined;
     const index = this._schoolTasks.findIndex((task) => task.id === id);
-    if (index < 0) return;
+    if (index < 0) return undefined;
     const tasks = [...this._schoolTasks];
     tasks[index] = new Task({ ...tasks[index], status: 'completed' });
     this._schoolTasks = tasks;
     this.notifyListeners();
+    return undefined;
   }
 
   async createReward(payload: RequestBody): Promise<void> {

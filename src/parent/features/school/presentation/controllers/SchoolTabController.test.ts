@@ -25,6 +25,13 @@ class FakeSchool implements SchoolTabSchool {
     return undefined;
   }
 
+  completeAnswer: string | undefined;
+
+  async completeTask(id: string): Promise<string | undefined> {
+    this.calls.push(`complete ${id}`);
+    return this.completeAnswer;
+  }
+
   async loadSchoolData(classId?: string | null): Promise<void> {
     this.calls.push(`school ${classId ?? '-'}`);
     this.error = this._tasksFail ? 'Server down' : undefined;
@@ -84,4 +91,23 @@ test.each([
     false,
     'Teacher lookup down',
   ]);
+});
+
+test.each<[string, string | undefined, string[]]>([
+  ['a refused "Complete" says why', 'Already done', ['Could not complete the task: Already done']],
+  ['a done "Complete" shows nothing more', undefined, []],
+])('%s', async (_name, answer, messages) => {
+  const school = new FakeSchool(miaInfo);
+  school.completeAnswer = answer;
+  const shown: string[] = [];
+  const page = new SchoolTabController(school, {}, 'mia', (r) => shown.push(r.message));
+  await page.attach();
+  await page.complete('t0');
+  page.detach();
+  await page.complete('t0');
+  expect(school.calls.filter((c) => c.startsWith('complete'))).toEqual([
+    'complete t0',
+    'complete t0',
+  ]);
+  expect(shown).toEqual(messages);
 });

@@ -1,15 +1,24 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { Task } from '@/shared/models/Task';
+import { SnackBar } from '@/shared/services/SnackBar';
+import type { SnackBarRequest } from '@/shared/services/SnackBarService';
 import { KeptFailure } from '@/shared/state/KeptFailure';
 import { PageController } from '@/shared/state/PageController';
+import { Colors } from '@/shared/theme/Colors';
 
 import type { SchoolProvider } from './SchoolProvider';
 
 /** The parts of the school holder the school page uses. */
 export type SchoolTabSchool = Pick<
   SchoolProvider,
-  'loadSchoolData' | 'fetchTeacherInfo' | 'teacherInfo' | 'schoolTasks' | 'leaderboard' | 'error'
+  | 'loadSchoolData'
+  | 'fetchTeacherInfo'
+  | 'teacherInfo'
+  | 'schoolTasks'
+  | 'leaderboard'
+  | 'error'
+  | 'completeTask'
 >;
 
 /** The signed-in account, for its class and school. */
@@ -35,8 +44,17 @@ export class SchoolTabController extends PageController<JsonObject | undefined> 
     private readonly _school: SchoolTabSchool,
     private readonly _auth: SchoolTabAuth,
     private readonly _childId: string,
+    private readonly _show: (request: SnackBarRequest) => void = (r) => SnackBar.show(r),
   ) {
     super();
+  }
+
+  /** Marks a task done; a refusal says so, and the card stays as it was. */
+  async complete(taskId: string): Promise<void> {
+    const failure = await this._school.completeTask(taskId);
+    if (failure !== undefined && this.isShown) {
+      this._show({ message: 'Could not complete the task: ' + failure, color: Colors.dangerText });
+    }
   }
 
   /** The teacher answer as of the last load. */

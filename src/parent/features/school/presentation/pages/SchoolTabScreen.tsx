@@ -130,11 +130,7 @@ export function SchoolTabScreen(): React.JSX.Element {
           </NimboCard>
         ) : (
           tasks.map((task) => (
-            <TaskCard
-              key={task.id}
-              task={task}
-              onComplete={() => void school.completeTask(task.id)}
-            />
+            <TaskCard key={task.id} task={task} onComplete={() => controller.complete(task.id)} />
           ))
         )}
 
@@ -228,7 +224,13 @@ function Figure(props: {
   );
 }
 
-function TaskCard({ task, onComplete }: { task: Task; onComplete: () => void }): React.JSX.Element {
+function TaskCard({
+  task,
+  onComplete,
+}: {
+  task: Task;
+  onComplete: () => Promise<void>;
+}): React.JSX.Element {
   const done = SchoolTaskRules.isDone(task);
   return (
     <NimboCard style={styles.row}>

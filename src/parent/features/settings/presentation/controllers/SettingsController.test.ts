@@ -3,6 +3,7 @@ import type { JsonValue } from '@/shared/api/JsonValue';
 import { User } from '@/shared/models/User';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 import {
   BACKEND_CONNECTED,
@@ -11,6 +12,7 @@ import {
   type HealthCheck,
   type SettingsSession,
 } from './SettingsController';
+import { SettingsWriter } from './SettingsWriter';
 
 const settingsJson = {
   animationsEnabled: true,
@@ -39,13 +41,23 @@ function user(fields: Record<string, unknown> = {}): User {
   });
 }
 
-/** The session as the page sees it: every change recorded, any step made to fail. */
-class FakeSession implements SettingsSession {
+/**
+ * The session as the page sees it: every change recorded and stored as the backend would, any
+ * step made to fail, a save's answer held back until `release`.
+ */
+class FakeSession extends ChangeNotifier implements SettingsSession {
   user: User | undefined = user();
   readonly profileChanges: ProfileChanges[] = [];
   readonly passwords: [string, string][] = [];
   failure: Error | undefined;
   loggedOut = false;
+  private readonly _held: (() => void)[] = [];
+  holding = false;
+
+  /** Lets the oldest held save answer. */
+  release(): void {
+    this._held.shift()?.();
+  }
 
   get isParent(): boolean {
     return this.user?.role === 'parent';
@@ -53,7 +65,12 @@ class FakeSession implements SettingsSession {
 
   async updateProfile(changes: ProfileChanges): Promise<void> {
     this.profileChanges.push(changes);
+    if (this.holding) await new Promise<void>((go) => this._held.push(go));
     if (this.failure) throw this.failure;
+    const stored = this.user?.toJson() ?? {};
+    if (changes.settings !== undefined) {
+      this.signIn(User.fromJson({ ...stored, settings: changes.settings.toJson() }));
+    }
   }
 
   async changePassword(current: string, next: string): Promise<void> {
@@ -61,13 +78,14 @@ class FakeSession implements SettingsSession {
     if (this.failure) throw this.failure;
   }
 
-  signIn(next: User): void {
+  signIn(next: User | undefined): void {
     this.user = next;
+    this.notifyListeners();
   }
 
   async logout(): Promise<void> {
     this.loggedOut = true;
-    this.user = undefined;
+    this.signIn(undefined);
   }
 }
 
@@ -79,7 +97,9 @@ function setUp(health: Partial<HealthCheck> = {}) {
     error: undefined,
     ...health,
   };
-  const controller = new SettingsController(session, check, { show: (r) => snacks.push(r) });
+  const controller = new SettingsController(session, new SettingsWriter(session), check, {
+    show: (r) => snacks.push(r),
+  });
   void controller.attach();
   return { session, snacks, controller };
 }
@@ -113,7 +133,7 @@ describe('SettingsController.updateSettings', () => {
 
   test('without a user the defaults are the settings changed', async () => {
     const { session, controller } = setUp();
-    session.user = undefined;
+    session.signIn(undefined);
     await controller.updateSettings({ badgesEnabled: false });
     expect(session.profileChanges[0]?.settings?.toJson()).toMatchObject({
       badgesEnabled: false,
@@ -121,6 +141,36 @@ describe('SettingsController.updateSettings', () => {
       language: 'English (India)',
       currentTheme: 'space',
     });
+  });
+
+  test('a second switch pressed before the first answer keeps the first change', async () => {
+    const { session, snacks, controller } = setUp();
+    session.holding = true;
+    const first = controller.updateSettings({ badgesEnabled: false });
+    const second = controller.updateSettings({ animationsEnabled: false });
+    // Both show at once, and only one save is on its way.
+    expect([controller.settings.badgesEnabled, controller.settings.animationsEnabled]).toEqual([
+      false,
+      false,
+    ]);
+    expect(session.profileChanges).toHaveLength(1);
+    session.release();
+    await first;
+    await Promise.resolve();
+    session.release();
+    await second;
+    expect(session.profileChanges.map((c) => c.settings?.toJson())).toEqual([
+      { ...settingsJson, badgesEnabled: false },
+      { ...settingsJson, badgesEnabled: false, animationsEnabled: false },
+    ]);
+    expect(session.user?.settings?.toJson()).toMatchObject({
+      badgesEnabled: false,
+      animationsEnabled: false,
+    });
+    expect(snacks.map((s) => s.message)).toEqual([
+      'Settings updated successfully!',
+      'Settings updated successfully!',
+    ]);
   });
 
   test('a failure shows "Error: " and its text; after the page closed, nothing shows', async () => {

@@ -1,9 +1,10 @@
 import type { ProfileChanges } from '@/parent/features/auth/presentation/controllers/AuthProvider';
 import type { JsonValue } from '@/shared/api/JsonValue';
 import type { User } from '@/shared/models/User';
-import { UserSettings, type UserSettingsChanges } from '@/shared/models/UserSettings';
+import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';
 import { SnackBarService, type SnackBarRequest } from '@/shared/services/SnackBarService';
 import { ShownController } from '@/shared/state/ShownController';
+import type { WriteOutcome } from '@/shared/state/WriteQueue';
 import { Colors } from '@/shared/theme/Colors';
 
 /** What the page needs of the signed-in session (`AuthProvider`). */
@@ -13,6 +14,12 @@ export interface SettingsSession {
   updateProfile(changes: ProfileChanges): Promise<void>;
   changePassword(currentPassword: string, newPassword: string): Promise<void>;
   logout(): Promise<void>;
+}
+
+/** What the page needs of `SettingsWriter`: the flags as set, and their one write path. */
+export interface SettingsFlags {
+  readonly settings: UserSettings;
+  change(change: UserSettingsChanges): Promise<WriteOutcome>;
 }
 
 /** What the page needs of `ManagementProvider` for the backend check. */
@@ -40,6 +47,7 @@ const danger = Colors.dangerText;
 export class SettingsController extends ShownController {
   constructor(
     private readonly _session: SettingsSession,
+    private readonly _flags: SettingsFlags,
     private readonly _health: HealthCheck,
     private readonly _snackBars: {
       show(request: SnackBarRequest): void;
@@ -56,9 +64,9 @@ export class SettingsController extends ShownController {
     return this._session.isParent;
   }
 
-  /** The user's settings, or every default when nobody is signed in. */
+  /** The user's settings as set (changes on their way included), or the defaults. */
   get settings(): UserSettings {
-    return this._session.user?.settings ?? UserSettings.fromJson({});
+    return this._flags.settings;
   }
 
   /** First and last name, trimmed: the first name alone when there is no last name. */
@@ -82,14 +90,13 @@ export class SettingsController extends ShownController {
     return (Array.from(user.firstName)[0] ?? '').toUpperCase();
   }
 
-  /** Saves the settings in use with one flag changed, and says how it went. */
+  /** Saves one flag on top of the latest settings, and says how it went once stored. */
   async updateSettings(change: UserSettingsChanges): Promise<void> {
-    const settings = this.settings.copyWith(change);
-    try {
-      await this._session.updateProfile({ settings });
+    const outcome = await this._flags.change(change);
+    if (outcome.kind === 'stored') {
       this._snack({ message: 'Settings updated successfully!', color: success });
-    } catch (error) {
-      this._snack({ message: 'Error: ' + String(error), color: danger });
+    } else if (outcome.kind === 'failed') {
+      this._snack({ message: 'Error: ' + String(outcome.error), color: danger });
     }
   }
 

@@ -20,19 +20,19 @@ import { Text } from '@/shared/widgets/Text';
 
 import { SettingsSection, SettingsTile, type SettingsTileProps } from './SettingsTile';
 import { SettingsController, type SettingsOutcome } from '../controllers/SettingsController';
+import { openChangePasswordDialog } from '../dialogs/ChangePasswordDialog';
+import { openEditProfileDialog } from '../dialogs/EditProfileDialog';
+import { openLanguageDialog } from '../dialogs/LanguageDialog';
+import { showMessage } from '../dialogs/MessageDialog';
+import { showPrivacyDialog } from '../dialogs/PrivacyDialog';
 import { openReportIssueDialog } from '../dialogs/ReportIssueDialog';
 import {
   GAMIFICATION_SHEET,
   NOTIFICATION_SHEET,
-  openChangePasswordDialog,
-  openEditProfileDialog,
-  openLanguageDialog,
   openSettingsSheet,
-  showMessage,
-  showPrivacyDialog,
   USAGE_SHEET,
   type SettingsSheet,
-} from '../dialogs/settingsDialogs';
+} from '../dialogs/SettingsSheet';
 
 /** The signed-in user's settings: profile, password, language, switches, support, sign-out. */
 export function SettingsScreen(): React.JSX.Element {
@@ -40,9 +40,10 @@ export function SettingsScreen(): React.JSX.Element {
   const back = useBackOrHome();
   // Watched: the page is rebuilt whenever the signed-in user changes.
   const auth = useHolder('AuthProvider');
+  const flags = useHolder('SettingsWriter');
   const management = useReadHolder('ManagementProvider');
   const themes = useReadHolder('ThemeManager');
-  const controller = usePageController(() => new SettingsController(auth, management));
+  const controller = usePageController(() => new SettingsController(auth, flags, management));
 
   const { settings, user } = controller;
 

@@ -62,13 +62,15 @@ test('an empty title stops at "Required" and sends nothing', async () => {
   expect(backend.server.requestsTo(tasksPath)).toHaveLength(0);
 });
 
-test('two quick presses send two creations, both listed first', async () => {
+test('a second press while the creation is on its way sends nothing; the next one does', async () => {
   const controller = await opened();
   let n = 0;
   backend.server.route(tasksPath, () => json(201, { _id: `n${++n}`, title: 'Feed the cat' }));
   const outcomes = await Promise.all([controller.submit(), controller.submit()]);
-  expect(outcomes).toEqual([{ kind: 'created' }, { kind: 'created' }]);
-  expect(backend.server.requestsTo(tasksPath)).toHaveLength(2);
+  expect(outcomes).toEqual([{ kind: 'created' }, { kind: 'busy' }]);
+  expect(backend.server.requestsTo(tasksPath)).toHaveLength(1);
+  expect(controller.isSubmitting).toBe(false);
+  await expect(controller.submit()).resolves.toEqual({ kind: 'created' });
   expect(controller.tasks.tasks.map((task) => task.id).sort()).toEqual(['n1', 'n2']);
 });
 

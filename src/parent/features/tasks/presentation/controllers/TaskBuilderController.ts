@@ -7,7 +7,11 @@ import type { TaskEngineProvider } from './TaskEngineProvider';
 import type { FamilyMembers } from './TaskManagementController';
 
 export type SubmitOutcome =
-  { kind: 'invalid' } | { kind: 'created' } | { kind: 'failed'; message: string };
+  | { kind: 'invalid' }
+  | { kind: 'created' }
+  | { kind: 'failed'; message: string }
+  /** A creation was already on its way: nothing was sent. */
+  | { kind: 'busy' };
 
 /**
  * The task builder page: its form, the holder's templates, the children a task can be for, and
@@ -16,6 +20,7 @@ export type SubmitOutcome =
 export class TaskBuilderController extends PageController<readonly User[]> {
   readonly form = new TaskBuilderForm();
   private readonly _onChange = (): void => this.notify();
+  private _isSubmitting = false;
 
   constructor(
     readonly tasks: TaskEngineProvider,
@@ -39,14 +44,25 @@ export class TaskBuilderController extends PageController<readonly User[]> {
     return this.data ?? [];
   }
 
-  /** Each press sends its own creation: two quick presses make two tasks, as asked. */
+  /** Whether a creation is on its way. */
+  get isSubmitting(): boolean {
+    return this._isSubmitting;
+  }
+
+  /** One creation at a time: a press while one is on its way sends nothing. */
   async submit(): Promise<SubmitOutcome> {
+    if (this._isSubmitting) return { kind: 'busy' };
     if (!this.form.validate()) return { kind: 'invalid' };
+    this._isSubmitting = true;
+    this.notify();
     try {
       await this.tasks.createTask(this.form.payload());
       return { kind: 'created' };
     } catch (error) {
       return { kind: 'failed', message: 'Failed: ' + String(error) };
+    } finally {
+      this._isSubmitting = false;
+      this.notify();
     }
   }
 

@@ -183,7 +183,7 @@ function BuilderForm({
   onSubmit,
 }: {
   controller: TaskBuilderController;
-  onSubmit: () => void;
+  onSubmit: () => Promise<void>;
 }): React.JSX.Element {
   const form = useNotifier(controller.form);
   const childChoices = [
@@ -261,6 +261,7 @@ export function TaskBuilderScreen(): React.JSX.Element {
 
   const submit = async (): Promise<void> => {
     const outcome = await controller.submit();
+    if (outcome.kind === 'busy') return;
     if (outcome.kind === 'invalid') {
       // The form may be scrolled down to the button: bring "Required" into view.
       scroll.current?.scrollTo({ y: 0, animated: true });
@@ -292,7 +293,7 @@ export function TaskBuilderScreen(): React.JSX.Element {
             refreshControl={refreshControl}
             contentContainerStyle={styles.page}
           >
-            <BuilderForm controller={controller} onSubmit={() => void submit()} />
+            <BuilderForm controller={controller} onSubmit={submit} />
           </ScrollView>
         )}
       </PageFrame>

@@ -103,8 +103,6 @@ export function TaskManagementScreen(): React.JSX.Element {
     [controller, tell],
   );
 
-  const onApprove = useCallback((task: TaskV2) => void approve(task), [approve]);
-  const onReject = useCallback((task: TaskV2) => void reject(task), [reject]);
   const reload = (): void => void controller.load();
   const summary = controller.summary;
 
@@ -115,8 +113,8 @@ export function TaskManagementScreen(): React.JSX.Element {
       <EngineTaskCard
         task={item.task}
         assignee={controller.assigneeText(item.task)}
-        onApprove={onApprove}
-        onReject={onReject}
+        onApprove={approve}
+        onReject={reject}
       />
     );
 

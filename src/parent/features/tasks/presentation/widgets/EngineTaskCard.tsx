@@ -14,8 +14,9 @@ export type EngineTaskCardProps = {
   /** Who the task is for ("For Mia"), or that it is open to any child. */
   assignee: string;
   /** Stable across renders, so that a card redraws only when its own task changes. */
-  onApprove: (task: TaskV2) => void;
-  onReject: (task: TaskV2) => void;
+  /** Each button is busy until its promise settles. */
+  onApprove: (task: TaskV2) => Promise<void>;
+  onReject: (task: TaskV2) => Promise<unknown>;
 };
 
 /** Waits for a parent's decision: it needs approval and the child has reported it. */
