@@ -14,9 +14,9 @@ export class FamilyWalletTotals {
   static fromJson(json: unknown): FamilyWalletTotals {
     const r = JsonReader.of(json, 'FamilyWalletTotals');
     return new FamilyWalletTotals({
-      totalChildren: r.int('totalChildren'),
-      pendingConversions: r.int('pendingConversions'),
-      pendingApprovals: r.int('pendingApprovals'),
+      totalChildren: r.number('totalChildren', 0),
+      pendingConversions: r.number('pendingConversions', 0),
+      pendingApprovals: r.number('pendingApprovals', 0),
     });
   }
 }

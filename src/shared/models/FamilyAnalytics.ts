@@ -13,9 +13,9 @@ export class ChildSkills {
   static fromJson(json: unknown): ChildSkills {
     const r = JsonReader.of(json, 'ChildSkills');
     return new ChildSkills({
-      intelligence: r.int('intelligence'),
-      strength: r.int('strength'),
-      kindness: r.int('kindness'),
+      intelligence: r.number('intelligence', 0),
+      strength: r.number('strength', 0),
+      kindness: r.number('kindness', 0),
     });
   }
 }
@@ -35,8 +35,8 @@ export class ChildGrowth {
     const r = JsonReader.of(json, 'ChildGrowth');
     return new ChildGrowth({
       name: r.string('name'),
-      level: r.int('level', 1),
-      xp: r.int('xp'),
+      level: r.number('level', 1),
+      xp: r.number('xp', 0),
       skills: r.optObject('skills', ChildSkills.fromJson),
     });
   }
@@ -50,7 +50,7 @@ export interface CategoryCount {
 
 function readCategories(json: unknown): CategoryCount[] {
   const r = JsonReader.of(json, 'categories');
-  return Object.keys(json as object).map((name) => ({ name, count: r.int(name) }));
+  return Object.keys(json as object).map((name) => ({ name, count: r.number(name, 0) }));
 }
 
 /** The whole family's task completion, growth and task categories. */
@@ -72,7 +72,7 @@ export class FamilyAnalytics {
       const s = JsonReader.of(json, 'summary');
       return {
         completionRate: s.number('completionRate', 0),
-        totalTasks: s.int('totalTasks'),
+        totalTasks: s.number('totalTasks', 0),
         avgStreak: s.number('avgStreak', 0),
       };
     });

@@ -24,7 +24,7 @@ export class PurchaseApproval {
     return new PurchaseApproval({
       id: r.string('_id'),
       itemName: r.string('itemName', 'Item'),
-      coinCost: r.int('coinCost'),
+      coinCost: r.number('coinCost', 0),
       childName: firstNameOf(r, 'childId') ?? 'Child',
       imageUrl: r.optPopulated('itemId', (item) =>
         JsonReader.of(item, 'item').optString('imageUrl'),
@@ -48,8 +48,8 @@ export class ConversionApproval {
     const r = JsonReader.of(json, 'ConversionApproval');
     return new ConversionApproval({
       id: r.string('_id'),
-      rewardPointsUsed: r.int('rewardPointsUsed'),
-      redeemCoinsAwarded: r.int('redeemCoinsAwarded'),
+      rewardPointsUsed: r.number('rewardPointsUsed', 0),
+      redeemCoinsAwarded: r.number('redeemCoinsAwarded', 0),
       childName: firstNameOf(r, 'userId') ?? 'Child',
     });
   }

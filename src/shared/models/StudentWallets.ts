@@ -14,9 +14,9 @@ export class StudentWalletTotals {
   static fromJson(json: unknown): StudentWalletTotals {
     const r = JsonReader.of(json, 'StudentWalletTotals');
     return new StudentWalletTotals({
-      totalStudents: r.int('totalStudents'),
-      totalRPEarned: r.int('totalRPEarned'),
-      totalRCSpent: r.int('totalRCSpent'),
+      totalStudents: r.number('totalStudents', 0),
+      totalRPEarned: r.number('totalRPEarned', 0),
+      totalRCSpent: r.number('totalRCSpent', 0),
     });
   }
 }

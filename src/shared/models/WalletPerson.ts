@@ -20,10 +20,10 @@ export class WalletBalances {
   static fromJson(json: unknown): WalletBalances {
     const r = JsonReader.of(json, 'WalletBalances');
     return new WalletBalances({
-      rewardPoints: r.int('rewardPoints'),
-      redeemCoins: r.int('redeemCoins'),
-      currentLevel: r.int('currentLevel', 1),
-      experience: r.int('experience'),
+      rewardPoints: r.number('rewardPoints', 0),
+      redeemCoins: r.number('redeemCoins', 0),
+      currentLevel: r.number('currentLevel', 1),
+      experience: r.number('experience', 0),
       status: r.string('status', 'active'),
     });
   }
@@ -57,10 +57,10 @@ export class WalletPerson {
       id: r.id(),
       firstName: r.optString('firstName'),
       lastName: r.string('lastName'),
-      level: r.int('level', 1),
-      xp: r.int('xp'),
-      points: r.int('points'),
-      streak: r.int('streak'),
+      level: r.number('level', 1),
+      xp: r.number('xp', 0),
+      points: r.number('points', 0),
+      streak: r.number('streak', 0),
       wallet: r.optObject('wallet', WalletBalances.fromJson),
     });
   }

@@ -96,7 +96,7 @@ describe('PendingApprovals', () => {
 
   test.each([
     [{ purchaseApprovals: {} }, 'purchaseApprovals'],
-    [{ purchaseApprovals: [{ coinCost: 2.5 }] }, 'purchaseApprovals[0].coinCost'],
+    [{ purchaseApprovals: [{ coinCost: '2.5' }] }, 'purchaseApprovals[0].coinCost'],
     [
       { purchaseApprovals: [{ childId: { firstName: 1 } }] },
       'purchaseApprovals[0].childId.firstName',
@@ -169,10 +169,10 @@ describe('wallets', () => {
   });
 
   test.each([
-    [{ children: [{ wallet: { redeemCoins: 0.5 } }] }, 'children[0].wallet.redeemCoins'],
+    [{ children: [{ wallet: { redeemCoins: true } }] }, 'children[0].wallet.redeemCoins'],
     [{ children: [{ xp: '7' }] }, 'children[0].xp'],
     [{ children: [{ wallet: [] }] }, 'children[0].wallet'],
-    [{ totals: { pendingApprovals: 1.2 } }, 'totals.pendingApprovals'],
+    [{ totals: { pendingApprovals: '1' } }, 'totals.pendingApprovals'],
     [{ totals: [] }, 'totals'],
   ])('%j fails at %p', (json, path) => failsAt(() => ChildrenWallets.fromJson(json), path));
 });
@@ -210,10 +210,100 @@ describe('FamilyAnalytics', () => {
   test.each([
     [{ summary: { totalTasks: 'many' } }, 'summary.totalTasks'],
     [{ summary: { completionRate: '50%' } }, 'summary.completionRate'],
-    [{ children: [{ skills: { kindness: 1.5 } }] }, 'children[0].skills.kindness'],
+    [{ children: [{ skills: { kindness: '1.5' } }] }, 'children[0].skills.kindness'],
     [{ categories: { Chores: 'ten' } }, 'categories.Chores'],
     [{ categories: ['Chores'] }, 'categories'],
   ])('%j fails at %p', (json, path) => failsAt(() => FamilyAnalytics.fromJson(json), path));
+});
+
+// Every figure these answers call a number takes a fraction: one 12.5 must not fail the page.
+describe('a number with a fraction is read, not refused', () => {
+  const child = (json: object) => ChildrenWallets.fromJson({ children: [json] }).children[0];
+  const student = (json: object) => StudentWallets.fromJson({ students: [json] }).students[0];
+  const growth = (json: object) => FamilyAnalytics.fromJson({ children: [json] }).children[0];
+  test.each<[string, () => unknown]>([
+    [
+      'purchase coinCost',
+      () =>
+        PendingApprovals.fromJson({ purchaseApprovals: [{ coinCost: 12.5 }] }).purchaseApprovals[0]
+          .coinCost,
+    ],
+    [
+      'conversion rewardPointsUsed',
+      () =>
+        PendingApprovals.fromJson({ conversionRequests: [{ rewardPointsUsed: 12.5 }] })
+          .conversionRequests[0].rewardPointsUsed,
+    ],
+    [
+      'conversion redeemCoinsAwarded',
+      () =>
+        PendingApprovals.fromJson({ conversionRequests: [{ redeemCoinsAwarded: 12.5 }] })
+          .conversionRequests[0].redeemCoinsAwarded,
+    ],
+    [
+      'wallets totalChildren',
+      () => ChildrenWallets.fromJson({ totals: { totalChildren: 12.5 } }).totals.totalChildren,
+    ],
+    [
+      'wallets pendingConversions',
+      () =>
+        ChildrenWallets.fromJson({ totals: { pendingConversions: 12.5 } }).totals
+          .pendingConversions,
+    ],
+    [
+      'wallets pendingApprovals',
+      () =>
+        ChildrenWallets.fromJson({ totals: { pendingApprovals: 12.5 } }).totals.pendingApprovals,
+    ],
+    ['child level', () => child({ level: 12.5 }).level],
+    ['child xp', () => child({ xp: 12.5 }).xp],
+    ['child points', () => child({ points: 12.5 }).points],
+    ['child streak', () => child({ streak: 12.5 }).streak],
+    ['wallet rewardPoints', () => child({ wallet: { rewardPoints: 12.5 } }).wallet?.rewardPoints],
+    ['wallet redeemCoins', () => child({ wallet: { redeemCoins: 12.5 } }).wallet?.redeemCoins],
+    ['wallet currentLevel', () => child({ wallet: { currentLevel: 12.5 } }).wallet?.currentLevel],
+    ['wallet experience', () => child({ wallet: { experience: 12.5 } }).wallet?.experience],
+    [
+      'class totalStudents',
+      () => StudentWallets.fromJson({ totals: { totalStudents: 12.5 } }).totals.totalStudents,
+    ],
+    [
+      'class totalRPEarned',
+      () => StudentWallets.fromJson({ totals: { totalRPEarned: 12.5 } }).totals.totalRPEarned,
+    ],
+    [
+      'class totalRCSpent',
+      () => StudentWallets.fromJson({ totals: { totalRCSpent: 12.5 } }).totals.totalRCSpent,
+    ],
+    ['student xp', () => student({ xp: 12.5 }).xp],
+    [
+      'student wallet redeemCoins',
+      () => student({ wallet: { redeemCoins: 12.5 } }).wallet?.redeemCoins,
+    ],
+    [
+      'analytics completionRate',
+      () => FamilyAnalytics.fromJson({ summary: { completionRate: 12.5 } }).completionRate,
+    ],
+    [
+      'analytics totalTasks',
+      () => FamilyAnalytics.fromJson({ summary: { totalTasks: 12.5 } }).totalTasks,
+    ],
+    [
+      'analytics avgStreak',
+      () => FamilyAnalytics.fromJson({ summary: { avgStreak: 12.5 } }).avgStreak,
+    ],
+    ['growth level', () => growth({ level: 12.5 }).level],
+    ['growth xp', () => growth({ xp: 12.5 }).xp],
+    ['skill intelligence', () => growth({ skills: { intelligence: 12.5 } }).skills?.intelligence],
+    ['skill strength', () => growth({ skills: { strength: 12.5 } }).skills?.strength],
+    ['skill kindness', () => growth({ skills: { kindness: 12.5 } }).skills?.kindness],
+    [
+      'category count',
+      () => FamilyAnalytics.fromJson({ categories: { Chores: 12.5 } }).categories[0].count,
+    ],
+  ])('%s', (_field, read) => {
+    expect(read()).toBe(12.5);
+  });
 });
 
 describe('FamilyMood', () => {

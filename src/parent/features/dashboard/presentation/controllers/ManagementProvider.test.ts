@@ -57,7 +57,7 @@ const lists = [
     run: (p: ManagementProvider) => p.fetchFamilyPendingApprovals(),
     read: (p: ManagementProvider) => p.pendingApprovals?.purchaseApprovals.map((e) => e.id),
     good: ['p1'],
-    malformed: { purchaseApprovals: [{ coinCost: 1.5 }] },
+    malformed: { purchaseApprovals: [{ coinCost: '1.5' }] },
   },
   {
     name: 'fetchChildrenWallets',
@@ -73,7 +73,7 @@ const lists = [
     run: (p: ManagementProvider) => p.fetchStudentWallets(),
     read: (p: ManagementProvider) => p.studentWallets?.students.map((s) => s.firstName),
     good: ['Aria'],
-    malformed: { totals: { totalStudents: 0.5 } },
+    malformed: { totals: { totalStudents: 'half' } },
   },
 ];
 

@@ -9,10 +9,24 @@ describe('insight figures', () => {
     [199, 0.99, '99%'],
     [0, 0, '0%'],
     [-30, 0, '0%'],
+    [12.5, 0.125, '12%'],
   ])('a skill of %p fills %p and reads %p', (value, fill, text) => {
     const bar = skillBar(value);
     expect(bar.fill).toBeCloseTo(fill);
     expect(bar.text).toBe(text);
+  });
+
+  test('a fractional count fills its share and shows as a whole number', () => {
+    const bars = categoryBars([
+      { name: 'Chores', count: 12.5 },
+      { name: 'Sport', count: 25 },
+      { name: 'Music', count: 2.4 },
+    ]);
+    expect(bars.map((b) => [b.count, b.fill])).toEqual([
+      ['13', 0.5],
+      ['25', 1],
+      ['2', 0.096],
+    ]);
   });
 
   test.each([

@@ -12,14 +12,14 @@ export function skillBar(value: number): { fill: number; text: string } {
   return { fill, text: `${Math.trunc(fill * 100)}%` };
 }
 
-/** Each category's bar, filled in proportion to the largest count. */
+/** Each category's bar, filled in proportion to the largest count; the count shown whole. */
 export function categoryBars(
   categories: readonly CategoryCount[],
-): { name: string; count: number; fill: number }[] {
+): { name: string; count: string; fill: number }[] {
   const largest = Math.max(0, ...categories.map((c) => c.count));
   return categories.map(({ name, count }) => ({
     name,
-    count,
+    count: String(Math.round(count)),
     fill: largest <= 0 ? 0 : Math.min(1, Math.max(0, count / largest)),
   }));
 }

@@ -141,7 +141,7 @@ export function TaskDistribution(props: {
             <Bar fill={row.fill} color="primary" />
           </View>
           <Text variant="labelLarge" color="textStrong" style={styles.categoryCount}>
-            {String(row.count)}
+            {row.count}
           </Text>
         </View>
       ))}
