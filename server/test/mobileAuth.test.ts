@@ -169,6 +169,34 @@ describe('Firebase sign-in and registration', () => {
   });
 });
 
+test('with password registration off, a Firebase registration stores no password beside it', async () => {
+  const t = await createTestApp({ firebase: new FakeFirebase() });
+  try {
+    const body = {
+      firstName: 'Nell',
+      familyName: 'The Unverified',
+      email: 'nell@example.test',
+      idToken: 'token:uid-nell:nell@example.test:unverified',
+    };
+    const both = await call(t.app, 'POST', '/auth/parent/register', {
+      body: { ...body, password: 'second-credential-1' },
+    });
+    assertFieldRefused(both, 'password');
+    assert.deepEqual(
+      t.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'nell@example.test'").get(),
+      { n: 0 },
+    );
+    const tokenOnly = await call(t.app, 'POST', '/auth/parent/register', { body });
+    assert.equal(tokenOnly.status, 201);
+    const login = await call(t.app, 'POST', '/auth/login', {
+      body: { identifier: 'nell@example.test', password: 'second-credential-1' },
+    });
+    assert.equal(login.status, 401);
+  } finally {
+    await t.close();
+  }
+});
+
 describe('without an Auth emulator', () => {
   let t: TestApp;
   before(async () => {

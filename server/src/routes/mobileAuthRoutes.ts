@@ -134,6 +134,11 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
       if (!body.idToken && !body.password) {
         fields.idToken = 'an ID token or a password is required';
       }
+      // A Firebase account's email may be unverified: no backend password beside it, unless
+      // password registration (which needs no proof of the email anyway) is on.
+      if (body.idToken && body.password && !ctx.passwordRegistration) {
+        fields.password = 'is not accepted with a Firebase sign-in';
+      }
       if (Object.keys(fields).length > 0) throw ApiError.validation(fields);
       if (!body.idToken && !ctx.passwordRegistration) {
         throw new ApiError(
