@@ -6,6 +6,8 @@ import { test } from 'node:test';
 
 import { call, createTestApp } from './helpers.ts';
 import { loadTokenSecret } from '../src/auth/loadTokenSecret.ts';
+import { openDatabase } from '../src/db/openDatabase.ts';
+import { startDatabase } from '../src/db/startDatabase.ts';
 
 test('data and sessions survive a restart on the same database file; the seed runs once', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-restart-'));
@@ -67,5 +69,25 @@ test('a generated signing key is kept owner-only and reused; a configured one wi
     );
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+test('the data folder it creates and the database files are owner-only', async () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbo-modes-'));
+  const mode = (file: string): number => fs.statSync(file).mode & 0o777;
+  try {
+    const dataDir = path.join(root, 'data');
+    const file = path.join(dataDir, 'nimbo.db');
+    const db = await startDatabase(file);
+    db.prepare("INSERT INTO families (id, name, created_at) VALUES ('f', 'F', '')").run();
+    assert.equal(mode(dataDir), 0o700);
+    for (const own of [file, `${file}-wal`, `${file}-shm`]) assert.equal(mode(own), 0o600, own);
+    db.close();
+    // A database file left readable by an older start is made owner-only again.
+    fs.chmodSync(file, 0o644);
+    openDatabase(file).close();
+    assert.equal(mode(file), 0o600);
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
   }
 });
