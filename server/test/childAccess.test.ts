@@ -12,6 +12,7 @@ describe("children's codes and what a child may change", () => {
       rateLimits: {
         codeProbe: { max: 3, windowSeconds: 600 },
         childCode: { max: 3, windowSeconds: 600 },
+        childCodeGlobal: { max: 6, windowSeconds: 600 },
       },
     });
   });
@@ -104,9 +105,14 @@ describe("children's codes and what a child may change", () => {
     }
     assert.equal((await login('MIA123')).statusCode, 429);
     assert.equal((await login('MIA123', '10.0.0.8')).statusCode, 200);
+    // Spread over many addresses, the wrong codes of all of them share one budget.
+    for (const n of [1, 2, 3]) {
+      assert.equal((await login(`BBBB1${n}`, `10.0.1.${n}`)).statusCode, 401);
+    }
+    assert.equal((await login('LEO456', '10.0.1.9')).statusCode, 429);
   });
 
-  test('a child changes only "Animations"; other keys answer 403 and store nothing', async () => {
+  test('a child changes only "Animations"; other keys answer 409 and store nothing', async () => {
     const me = (await call(t.app, 'GET', '/auth/me', { token: t.tokens.child2 })).body;
     const settings = me.settings as Json;
     const whole = { ...settings, animationsEnabled: !settings.animationsEnabled };
@@ -122,7 +128,9 @@ describe("children's codes and what a child may change", () => {
         token: t.tokens.child2,
         body: { settings: { ...whole, [key]: value }, firstName: 'Changed' },
       });
-      assert.equal(res.status, 403, key);
+      // Not 403: the app ends the session on one.
+      assert.equal(res.status, 409, key);
+      assert.equal(res.body.code, 'PARENT_ONLY_SETTING', key);
     }
     const after = (await call(t.app, 'GET', '/auth/me', { token: t.tokens.child2 })).body;
     assert.deepEqual(after.settings, whole);

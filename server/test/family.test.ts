@@ -22,18 +22,18 @@ describe('child accounts and the family', () => {
         standard: 2,
         school: 'Sunrise Public School',
         gender: 'female',
-        childLoginCode: 'zoe7',
+        childLoginCode: 'zoe777',
       },
     });
     assert.equal(res.status, 201);
     assert.equal(res.body.role, 'child');
-    assert.equal(res.body.childLoginCode, 'ZOE7');
+    assert.equal(res.body.childLoginCode, 'ZOE777');
     assert.equal(res.body.familyId, t.refs.familyId);
     assert.equal(res.body.standard, 2);
     const family = await call(t.app, 'GET', '/users/family', { token: t.tokens.parent });
     assert.ok((family.json as Json[]).some((u) => u._id === res.body._id));
     const login = await call(t.app, 'POST', '/auth/child/login', {
-      body: { childLoginCode: 'ZOE7' },
+      body: { childLoginCode: 'ZOE777' },
     });
     assert.equal(login.status, 200);
   });
@@ -50,11 +50,33 @@ describe('child accounts and the family', () => {
     });
     assert.equal(taken.status, 409);
     assert.equal(taken.body.code, 'LOGIN_CODE_TAKEN');
-    const bad = await call(t.app, 'POST', '/auth/children', {
-      token: t.tokens.parent,
-      body: { firstName: 'Sam', childLoginCode: 'a-b' },
-    });
-    assertFieldRefused(bad, 'childLoginCode');
+    // Shorter than six, too long or not letters and digits.
+    for (const childLoginCode of ['a-b', 'ZOE78', 'ABCDEFGHJKLMN', 'ABC-DEF']) {
+      const bad = await call(t.app, 'POST', '/auth/children', {
+        token: t.tokens.parent,
+        body: { firstName: 'Sam', childLoginCode },
+      });
+      assertFieldRefused(bad, 'childLoginCode', childLoginCode);
+    }
+  });
+
+  test('a child keeps a code shorter than new codes may be', async () => {
+    const [, leo] = t.refs.childIds;
+    t.db.prepare("UPDATE users SET child_login_code = 'LEO4' WHERE id = ?").run(leo);
+    try {
+      const same = await call(t.app, 'PATCH', `/users/${leo}`, {
+        token: t.tokens.parent,
+        body: { childLoginCode: 'leo4', firstName: 'Leo' },
+      });
+      assert.equal(same.status, 200);
+      const shorter = await call(t.app, 'PATCH', `/users/${leo}`, {
+        token: t.tokens.parent,
+        body: { childLoginCode: 'LEO5' },
+      });
+      assertFieldRefused(shorter, 'childLoginCode');
+    } finally {
+      t.db.prepare("UPDATE users SET child_login_code = 'LEO456' WHERE id = ?").run(leo);
+    }
   });
 
   const invalid: [string, Json, string[]][] = [

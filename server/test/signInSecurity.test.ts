@@ -104,17 +104,40 @@ describe('sign-in limits', () => {
     assert.ok(unknown > known / 2, `unknown ${unknown} ms, known ${known} ms`);
   });
 
-  test('a full table of live windows refuses new keys instead of dropping one', () => {
-    let nowMs = 0;
-    const limiter = new RateLimiter(() => new Date(nowMs), 2);
+  test('a full table makes room by dropping its oldest windows, never a shared one', () => {
+    const limiter = new RateLimiter(() => new Date(0), 2);
     const policy = { max: 1, windowSeconds: 60 };
-    limiter.hit([{ key: 'a', policy }]);
+    const shared = { key: 'everyone', policy: { max: 2, windowSeconds: 60 }, shared: true };
+    limiter.hit([shared, { key: 'a', policy }]);
     limiter.hit([{ key: 'b', policy }]);
-    assert.throws(() => limiter.hit([{ key: 'c', policy }]), { statusCode: 429 });
-    assert.throws(() => limiter.hit([{ key: 'a', policy }]), { statusCode: 429 }, 'a still live');
-    nowMs = 61_000;
+    // A new caller is not refused: "a", the oldest, makes room; "b" still counts.
     limiter.hit([{ key: 'c', policy }]);
-    assert.throws(() => limiter.hit([{ key: 'c', policy }]), { statusCode: 429 });
+    assert.equal(limiter.size, 2);
+    assert.throws(() => limiter.hit([{ key: 'b', policy }]), { statusCode: 429 });
+    limiter.hit([{ key: 'a', policy }]);
+    // Many new keys since: the shared budget was never dropped and is spent now.
+    for (const key of ['d', 'e', 'f']) limiter.hit([{ key, policy }]);
+    limiter.hit([shared]);
+    assert.throws(() => limiter.hit([shared]), { statusCode: 429 });
+  });
+
+  test('sign-in attempts are limited per account, whichever identifier names it', async () => {
+    const ip = '10.2.0.9';
+    for (let n = 0; n < 5; n += 1) {
+      const res = await injectFrom(t, ip, '/auth/login', {
+        identifier: 'alex.johnson',
+        password: `wrong-${n}`,
+      });
+      assert.equal(res.statusCode, 401);
+    }
+    // The account's email names the same spent budget: even the right password waits.
+    for (const identifier of ['parent@nimbo.test', 'PARENT@nimbo.test']) {
+      const res = await injectFrom(t, ip, '/auth/login', {
+        identifier,
+        password: t.passwords.parent,
+      });
+      assert.equal(res.statusCode, 429, identifier);
+    }
   });
 
   test('change-password attempts are counted before the hash', async () => {

@@ -14,6 +14,8 @@ export interface RateLimits {
   address: RateLimitPolicy;
   /** Child sign-ins with a wrong code, per address. */
   childCode: RateLimitPolicy;
+  /** Child sign-ins with a wrong code from every address together. */
+  childCodeGlobal: RateLimitPolicy;
   /** Answers that tell whether a child's code is held, per account and per address. */
   codeProbe: RateLimitPolicy;
   /** Family registrations per address, successful or not. */
@@ -24,6 +26,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   signIn: { max: 5, windowSeconds: 15 * 60 },
   address: { max: 20, windowSeconds: 15 * 60 },
   childCode: { max: 5, windowSeconds: 15 * 60 },
+  childCodeGlobal: { max: 200, windowSeconds: 15 * 60 },
   codeProbe: { max: 10, windowSeconds: 15 * 60 },
   registration: { max: 10, windowSeconds: 60 * 60 },
 };
@@ -34,6 +37,11 @@ export interface RateCheck {
   policy: RateLimitPolicy;
   /** On success the key's window is cleared instead of given back its one attempt. */
   clearOnSuccess?: boolean;
+  /**
+   * A key no caller can vary (a budget shared by everyone): kept beside the bounded table, so
+   * that filling the table never evicts it.
+   */
+  shared?: boolean;
 }
 
 /** An attempt that was counted; settle it once its outcome is known. */
@@ -53,11 +61,13 @@ const DEFAULT_CAPACITY = 10_000;
 /**
  * Fixed-window attempt counters kept in memory (a restart forgets them, acceptable for a
  * development backend). An attempt is counted before the work it guards (a password hash) is
- * awaited, so parallel tries cannot all pass the check. A window still running is never dropped
- * to make room: when the table is full of live windows, new keys are refused.
+ * awaited, so parallel tries cannot all pass the check. The table is bounded: when it is full,
+ * the oldest windows make room for new keys, so that filling it (with many identifiers) never
+ * refuses every new caller. Shared keys live beside it and are never evicted.
  */
 export class RateLimiter {
   private readonly windows = new Map<string, Window>();
+  private readonly sharedWindows = new Map<string, Window>();
   private readonly now: () => Date;
   private readonly capacity: number;
 
@@ -72,23 +82,20 @@ export class RateLimiter {
     let retryAfterMs = 0;
     let missing = 0;
     for (const check of checks) {
-      const window = this.current(check.key, nowMs);
-      if (!window) missing += 1;
+      const window = this.current(check, nowMs);
+      if (!window) missing += check.shared ? 0 : 1;
       else if (window.count >= check.policy.max) {
         retryAfterMs = Math.max(retryAfterMs, window.startedAt + window.windowMs - nowMs);
       }
     }
     if (retryAfterMs > 0) throw tooMany(retryAfterMs);
-    if (missing > 0 && this.windows.size + missing > this.capacity) {
-      this.pruneExpired(nowMs);
-      if (this.windows.size + missing > this.capacity) throw tooMany(60_000);
-    }
+    if (missing > 0) this.makeRoom(missing, checks);
     const counted: { check: RateCheck; window: Window }[] = [];
     for (const check of checks) {
-      let window = this.current(check.key, nowMs);
+      let window = this.current(check, nowMs);
       if (!window) {
         window = { count: 0, startedAt: nowMs, windowMs: check.policy.windowSeconds * 1000 };
-        this.windows.set(check.key, window);
+        this.tableOf(check).set(check.key, window);
       }
       window.count += 1;
       counted.push({ check, window });
@@ -99,8 +106,9 @@ export class RateLimiter {
         if (settled) return;
         settled = true;
         for (const { check, window } of counted) {
-          if (this.windows.get(check.key) !== window) continue;
-          if (check.clearOnSuccess || window.count <= 1) this.windows.delete(check.key);
+          const table = this.tableOf(check);
+          if (table.get(check.key) !== window) continue;
+          if (check.clearOnSuccess || window.count <= 1) table.delete(check.key);
           else window.count -= 1;
         }
       },
@@ -116,7 +124,7 @@ export class RateLimiter {
   assertAllowed(checks: readonly RateCheck[]): void {
     const nowMs = this.now().getTime();
     for (const check of checks) {
-      const window = this.current(check.key, nowMs);
+      const window = this.current(check, nowMs);
       if (window && window.count >= check.policy.max) {
         throw tooMany(window.startedAt + window.windowMs - nowMs);
       }
@@ -128,18 +136,35 @@ export class RateLimiter {
     return this.windows.size;
   }
 
-  private current(key: string, nowMs: number): Window | undefined {
-    const window = this.windows.get(key);
+  private tableOf(check: RateCheck): Map<string, Window> {
+    return check.shared ? this.sharedWindows : this.windows;
+  }
+
+  private current(check: RateCheck, nowMs: number): Window | undefined {
+    const table = this.tableOf(check);
+    const window = table.get(check.key);
     if (!window) return undefined;
     if (nowMs - window.startedAt >= window.windowMs) {
-      this.windows.delete(key);
+      table.delete(check.key);
       return undefined;
     }
     return window;
   }
 
-  private pruneExpired(nowMs: number): void {
-    for (const key of [...this.windows.keys()]) this.current(key, nowMs);
+  /**
+   * Drops the oldest windows (the table keeps creation order: a window is never re-inserted
+   * while it runs) until `needed` new ones fit, sparing the keys of the attempt being counted.
+   */
+  private makeRoom(needed: number, checks: readonly RateCheck[]): void {
+    let excess = this.windows.size + needed - this.capacity;
+    if (excess <= 0) return;
+    const own = new Set(checks.map((check) => check.key));
+    for (const key of this.windows.keys()) {
+      if (excess <= 0) break;
+      if (own.has(key)) continue;
+      this.windows.delete(key);
+      excess -= 1;
+    }
   }
 }
 

@@ -14,11 +14,21 @@ export function assertCanSignIn(row: UserRow): void {
   }
 }
 
-/** The limits of a sign-in attempt: per identifier and address, and per address overall. */
-export function signInChecks(ctx: AppContext, ip: string, identifier: string): RateCheck[] {
+/**
+ * The limits of a sign-in attempt: per account (or, for no known account, per identifier) and
+ * address, and per address overall. Keyed by the account, so that its user name, email and
+ * teacher code share one budget.
+ */
+export function signInChecks(
+  ctx: AppContext,
+  ip: string,
+  identifier: string,
+  accountId?: string,
+): RateCheck[] {
+  const who = accountId === undefined ? ['identifier', identifier] : ['account', accountId];
   return [
     {
-      key: limitKey('sign-in', identifier, ip),
+      key: limitKey('sign-in', ...who, ip),
       policy: ctx.rateLimits.signIn,
       clearOnSuccess: true,
     },
@@ -38,8 +48,8 @@ export async function passwordSignIn(
   password: string,
   find: () => UserRow | undefined,
 ): Promise<UserRow> {
-  const attempt = ctx.rateLimiter.begin(signInChecks(ctx, request.ip, identifier));
   const row = find();
+  const attempt = ctx.rateLimiter.begin(signInChecks(ctx, request.ip, identifier, row?.id));
   const ok = await verifyPassword(password, row?.password_hash ?? null);
   if (!row || !ok) {
     throw ApiError.invalidCredentials(

@@ -15,7 +15,8 @@ import { SETTINGS_KEYS, settingsSchema } from '../users/settingsSchema.ts';
 import { userJson, userJsonFor, userSettings } from '../users/userJson.ts';
 import type { UserRow } from '../users/UserRow.ts';
 
-const LOGIN_CODE = /^[A-Z0-9]{4,6}$/;
+// Six or more: a code alone signs a child in, and a parent learns whether one is held.
+const LOGIN_CODE = /^[A-Z0-9]{6,12}$/;
 
 const childFields = {
   firstName: { type: 'string', maxLength: 100 },
@@ -68,10 +69,11 @@ function loginCode(
 ): string {
   const code = (asked ?? '').trim().toUpperCase();
   if (code === '') return generateCode(ctx.db, 'users.child_login_code');
-  if (!LOGIN_CODE.test(code)) {
-    throw ApiError.validation({ childLoginCode: 'must be 4 to 6 letters or digits' });
-  }
+  // The code a child already has stays, even one shorter than new codes may be.
   if (code === (ownerId && findUser(ctx.db, ownerId)?.child_login_code)) return code;
+  if (!LOGIN_CODE.test(code)) {
+    throw ApiError.validation({ childLoginCode: 'must be 6 to 12 letters or digits' });
+  }
   ctx.rateLimiter.hit(codeProbeChecks(ctx, authUserOf(request).id, request.ip));
   const holder = ctx.db
     .prepare('SELECT id FROM users WHERE child_login_code = ? COLLATE NOCASE')
@@ -88,7 +90,7 @@ function loginCode(
 const CHILD_SETTINGS: readonly string[] = ['animationsEnabled'];
 
 /**
- * Refuses (403, nothing stored) a child's settings that change a key only a parent may change.
+ * Refuses (409, nothing stored) a child's settings that change a key only a parent may change.
  * The client sends the whole settings object, so a key sent with its current value is no change.
  */
 function assertChildMayChange(row: UserRow, changes: Record<string, unknown>): void {
@@ -97,7 +99,11 @@ function assertChildMayChange(row: UserRow, changes: Record<string, unknown>): v
     (key) => key in changes && changes[key] !== current[key] && !CHILD_SETTINGS.includes(key),
   );
   if (refused.length > 0) {
-    throw ApiError.forbidden(`Only a parent can change: ${refused.join(', ')}.`);
+    // 409, a business rule: the client ends the session on a 403.
+    throw ApiError.conflict(
+      'PARENT_ONLY_SETTING',
+      `Only a parent can change: ${refused.join(', ')}.`,
+    );
   }
 }
 
