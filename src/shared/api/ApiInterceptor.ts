@@ -2,17 +2,33 @@ import { Logger } from './Logger';
 
 export type UnauthorizedCallback = () => void | Promise<void>;
 
-/** The default headers of every request and the hook that ends the session on a 401/403. */
+/**
+ * Exchanges the refused session for a new one: true once a new token is installed, false when
+ * the session cannot be renewed (no refresh token, or the backend refused it). A failure to
+ * reach the backend is thrown: the session then stays as it was.
+ */
+export type RenewCallback = () => Promise<boolean>;
+
+/** The default headers of every request and the hooks that renew or end the session. */
 export class ApiInterceptor {
   private static _headers = new Map<string, string>([['Content-Type', 'application/json']]);
   /** Built once per change of the headers, not once per request. */
   private static _snapshot: Readonly<Record<string, string>> | undefined;
+  /** How the session of the current token ends when refused, where its owner said so. */
+  private static _onRefused: UnauthorizedCallback | undefined;
+  /** The renewal on its way, for the "Authorization" that was refused. */
+  private static _renewal: { from: string; done: Promise<boolean> } | undefined;
+  /** The last renewal that succeeded: a late refusal of the old token retries with the new. */
+  private static _renewed: { from: string; to: string } | undefined;
 
   /**
    * Registered by the sign-in state holder (its sign-out). Kept as an injected function so the
    * access layer does not depend on the sign-in code.
    */
   static onUnauthorized: UnauthorizedCallback | null = null;
+
+  /** Registered by the sign-in state holder: renews the parent's session with its refresh token. */
+  static onRenew: RenewCallback | null = null;
 
   private constructor() {}
 
@@ -27,8 +43,15 @@ export class ApiInterceptor {
     return ApiInterceptor._headers.get('Authorization') ?? '';
   }
 
-  static setToken(token: string | null | undefined): void {
+  /**
+   * Installs the token of a session. `onRefused` ends that session when the backend refuses its
+   * token (the teacher's); without one, `onUnauthorized` does (the parent's).
+   */
+  static setToken(token: string | null | undefined, onRefused?: UnauthorizedCallback): void {
     ApiInterceptor._snapshot = undefined;
+    ApiInterceptor._onRefused = token ? onRefused : undefined;
+    // Another session (or none) from here on: a refusal of the token renewed last is final.
+    ApiInterceptor._renewed = undefined;
     if (token) {
       ApiInterceptor._headers.set('Authorization', 'Bearer ' + token);
     } else {
@@ -37,12 +60,40 @@ export class ApiInterceptor {
   }
 
   /**
+   * After a 401 of a request sent with `sentAuthorization`: true when a new token is in place
+   * to retry with. Every refusal of the same token waits for one renewal; a refusal of a token
+   * that is neither the current one nor the one just renewed renews nothing.
+   */
+  static async renewAfterRefusal(sentAuthorization: string): Promise<boolean> {
+    const current = ApiInterceptor.authorization;
+    if (sentAuthorization === '') return false;
+    const renewed = ApiInterceptor._renewed;
+    if (renewed?.from === sentAuthorization) return renewed.to === current;
+    const running = ApiInterceptor._renewal;
+    if (running?.from === sentAuthorization) return running.done;
+    const renew = ApiInterceptor.onRenew;
+    if (sentAuthorization !== current || renew === null || ApiInterceptor._onRefused) return false;
+    const done = (async () => {
+      try {
+        const ok = await renew();
+        if (ok)
+          ApiInterceptor._renewed = { from: sentAuthorization, to: ApiInterceptor.authorization };
+        return ok;
+      } finally {
+        ApiInterceptor._renewal = undefined;
+      }
+    })();
+    ApiInterceptor._renewal = { from: sentAuthorization, done };
+    return done;
+  }
+
+  /**
    * Starts the sign-out without waiting for it; its failure is logged, never thrown.
    * `sentAuthorization` is the "Authorization" the refused request carried: a refusal of a
    * token that is no longer in use (an earlier session's slow request) ends nothing.
    */
   static handleUnauthorized(sentAuthorization: string): void {
-    const callback = ApiInterceptor.onUnauthorized;
+    const callback = ApiInterceptor._onRefused ?? ApiInterceptor.onUnauthorized;
     if (callback === null || sentAuthorization !== ApiInterceptor.authorization) return;
     const report = (error: unknown): void => {
       Logger.error('Sign-out after an unauthorised answer failed: ' + String(error));

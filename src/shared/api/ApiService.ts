@@ -55,6 +55,25 @@ class HttpClientError extends Error {
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
+/** Options of a write; `renewable: false` for the session's own calls (refresh, sign-out). */
+export interface SendOptions {
+  body?: RequestBody;
+  /** A 401 renews the session and retries once (true unless set false). */
+  renewable?: boolean;
+}
+
+/** The backend refused the session of a request; the caller decides whether to renew it. */
+class SessionRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly authorization: string,
+    readonly envelopeMessage: string | undefined,
+  ) {
+    super('SessionRefusal');
+    this.name = 'SessionRefusal';
+  }
+}
+
 const retryableStatuses = new Set([408, 429, 500, 502, 503, 504]);
 const maxRetryAfterMs = 10_000;
 
@@ -84,7 +103,11 @@ export class ApiService {
 
   private constructor() {}
 
-  static async get(path: string): Promise<JsonValue> {
+  static get(path: string): Promise<JsonValue> {
+    return ApiService._renewing(() => ApiService._getShared(path), true);
+  }
+
+  private static async _getShared(path: string): Promise<JsonValue> {
     const url = ApiService._resolveBaseUrl() + path;
     const key = url + '|' + ApiInterceptor.authorization;
     let pending = ApiService._inFlightGets.get(key);
@@ -101,16 +124,54 @@ export class ApiService {
     return ApiService._send(pending);
   }
 
-  static async post(path: string, options: { body?: RequestBody } = {}): Promise<JsonValue> {
-    return ApiService._sendOnce('POST', path, options.body);
+  static post(path: string, options: SendOptions = {}): Promise<JsonValue> {
+    return ApiService._renewing(
+      () => ApiService._sendOnce('POST', path, options.body),
+      options.renewable ?? true,
+    );
   }
 
-  static async patch(path: string, body: RequestBody): Promise<JsonValue> {
-    return ApiService._sendOnce('PATCH', path, body);
+  static patch(path: string, body: RequestBody): Promise<JsonValue> {
+    return ApiService._renewing(() => ApiService._sendOnce('PATCH', path, body), true);
   }
 
-  static async delete(path: string): Promise<JsonValue> {
-    return ApiService._sendOnce('DELETE', path, undefined);
+  static delete(path: string): Promise<JsonValue> {
+    return ApiService._renewing(() => ApiService._sendOnce('DELETE', path, undefined), true);
+  }
+
+  /**
+   * Runs the call; when the backend refuses its token with 401 and the session can be renewed,
+   * runs it once more with the new token. A refusal that is not renewed ends the session.
+   */
+  private static async _renewing(
+    call: () => Promise<JsonValue>,
+    renewable: boolean,
+  ): Promise<JsonValue> {
+    try {
+      return await call();
+    } catch (error) {
+      if (!(error instanceof SessionRefusal)) throw error;
+      if (
+        !renewable ||
+        error.status !== 401 ||
+        !(await ApiInterceptor.renewAfterRefusal(error.authorization))
+      ) {
+        throw ApiService._endSession(error);
+      }
+    }
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof SessionRefusal) throw ApiService._endSession(error);
+      throw error;
+    }
+  }
+
+  private static _endSession(refusal: SessionRefusal): AuthException {
+    ApiInterceptor.handleUnauthorized(refusal.authorization);
+    return new AuthException(
+      refusal.envelopeMessage ?? 'Your session has expired. Please sign in again.',
+    );
   }
 
   /** Overrides some waits (tests, benchmarks); `resetTimings` restores the defaults. */
@@ -241,10 +302,7 @@ export class ApiService {
     const envelope = readEnvelope(text);
     if (status === 401 || status === 403) {
       if (envelope.code === undefined || !signInCodes.has(envelope.code)) {
-        ApiInterceptor.handleUnauthorized(response.authorization);
-        throw new AuthException(
-          envelope.message ?? 'Your session has expired. Please sign in again.',
-        );
+        throw new SessionRefusal(status, response.authorization, envelope.message);
       }
       throw new ApiException(
         envelope.message ?? "You don't have permission to perform this action.",

@@ -46,8 +46,20 @@ export class AuthRepository {
   }
 
   static async refreshToken(refreshToken: string): Promise<JsonObject> {
-    const answer = await ApiService.post('/auth/refresh', { body: { refreshToken } });
+    // A refused refresh is the end of the session, never a reason to refresh again.
+    const answer = await ApiService.post('/auth/refresh', {
+      body: { refreshToken },
+      renewable: false,
+    });
     return requireObject(answer, 'refresh response');
+  }
+
+  /** Ends the session's refresh chain on the backend. */
+  static async logout(refreshToken: string | undefined): Promise<void> {
+    await ApiService.post('/auth/logout', {
+      body: refreshToken === undefined ? {} : { refreshToken },
+      renewable: false,
+    });
   }
 
   static changePassword(currentPassword: string, newPassword: string): Promise<JsonValue> {

@@ -1,4 +1,5 @@
 import { ApiException } from '@/shared/api/ApiException';
+import { AuthException } from '@/shared/api/AuthException';
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
 import { AuthRepository } from '@/shared/repositories/AuthRepository';
@@ -102,8 +103,10 @@ export class FirebaseSignIn {
 
   /**
    * Creates the Firebase account, then the family on the backend, and answers the backend's
-   * session. When the backend step fails the new Firebase account is deleted again, so the
-   * email can be used for another attempt.
+   * session. The new Firebase account is deleted again only when the backend refused the
+   * family, so the email can be used for another attempt; after a time-out or a lost
+   * connection the family may exist, and the account stays. A second attempt then finds the
+   * account (the same password signs in to it) and asks the backend again.
    */
   async register(
     email: string,
@@ -112,22 +115,13 @@ export class FirebaseSignIn {
     lastName: string | null | undefined,
     password: string,
   ): Promise<JsonObject> {
-    let hasUser: boolean;
+    const created = await this._createOrReuseAccount(email.trim(), password);
     try {
-      hasUser = await this._firebase.createUserWithEmailAndPassword(email.trim(), password);
-    } catch (error) {
-      if (error instanceof FirebaseAuthFailure) {
-        throw new GeneralException(this._message(error));
-      }
-      throw error;
-    }
-    try {
-      if (hasUser) await this._firebase.updateDisplayName(displayName(firstName, lastName));
+      if (created) await this._firebase.updateDisplayName(displayName(firstName, lastName));
       const token = await this._firebase.getIdToken(true);
       if (!token) throw new GeneralException('Unable to get Firebase ID token');
-      return await this._orDeleteFirebaseUser(
-        AuthRepository.register(email, familyName, firstName, lastName, token),
-      );
+      const registration = AuthRepository.register(email, familyName, firstName, lastName, token);
+      return created ? await this._orDeleteFirebaseUser(registration) : await registration;
     } finally {
       await this.endFirebaseSession();
     }
@@ -151,11 +145,35 @@ export class FirebaseSignIn {
     }
   }
 
-  /** The backend's answer to a registration; when it fails, the new Firebase account goes too. */
+  /**
+   * Creates the account and answers whether it has a user; an account that exists already is
+   * signed in with the same password instead (an earlier attempt's), answering false so it is
+   * never deleted.
+   */
+  private async _createOrReuseAccount(email: string, password: string): Promise<boolean> {
+    try {
+      return await this._firebase.createUserWithEmailAndPassword(email, password);
+    } catch (error) {
+      if (!(error instanceof FirebaseAuthFailure)) throw error;
+      if (error.shortCode === 'email-already-in-use') {
+        try {
+          await this._firebase.signInWithEmailAndPassword(email, password);
+          return false;
+        } catch {
+          // Another password: the account is someone else's, and stays as it is.
+        }
+      }
+      throw new GeneralException(this._message(error));
+    }
+  }
+
+  /** The backend's answer to a registration; when the backend refused it, the account goes. */
   private async _orDeleteFirebaseUser(registration: Promise<JsonObject>): Promise<JsonObject> {
     try {
       return await registration;
     } catch (error) {
+      // No answer (a time-out, a lost connection) may hide a family that was made.
+      if (!(error instanceof ApiException || error instanceof AuthException)) throw error;
       try {
         await this._firebase.deleteUser();
       } catch (cleanupError) {

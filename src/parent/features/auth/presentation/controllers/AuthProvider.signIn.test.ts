@@ -2,7 +2,9 @@ import { FirebaseAuthFailure } from '@/parent/features/auth/data/FirebaseAuthFai
 import { GeneralException } from '@/parent/features/auth/data/GeneralException';
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
-import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
+import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
+import { ApiService } from '@/shared/api/ApiService';
+import { json, LoopbackServer, type Reply } from '@/shared/api/testing/LoopbackServer';
 
 import { AuthProvider } from './AuthProvider';
 import {
@@ -11,6 +13,7 @@ import {
   parentJson,
   sessionJson,
   bed,
+  useBackend,
   serve,
   requestsTo,
   lines,
@@ -317,6 +320,62 @@ describe('registration', () => {
     ]);
   });
 
+  test.each([
+    ['a time-out', () => serve('/auth/parent/register', 'hang')],
+    [
+      'a lost connection',
+      async () => useBackend(`http://127.0.0.1:${await LoopbackServer.closedPort()}`),
+    ],
+  ])(
+    'after %s the Firebase account stays, and a second attempt registers with it',
+    async (_label, breakBackend) => {
+      ApiService.useTimings({ callDeadlineMs: 200 });
+      const provider = await startWith();
+      await breakBackend();
+
+      const error = await failureOf(provider.register('ann@example.com', 'F', 'Ann', null, 'pw'));
+
+      expect(error).toBeInstanceOf(ApiNetworkException);
+      expect(bed.firebase.calls).not.toContain('deleteUser');
+      expectSignedOut(provider);
+
+      // The account exists now: Firebase refuses to create it again, and its password signs in.
+      useBackend(bed.server.origin);
+      serve(
+        '/auth/parent/register',
+        json(201, { accessToken: 'backend-access', user: parentJson }),
+      );
+      bed.firebase.calls.length = 0;
+      bed.firebase.failures.createUserWithEmailAndPassword = new FirebaseAuthFailure(
+        'auth/email-already-in-use',
+        'In use',
+      );
+      await provider.register('ann@example.com', 'F', 'Ann', null, 'pw');
+
+      expect(bed.firebase.calls).toEqual([
+        'createUserWithEmailAndPassword ann@example.com pw',
+        'signInWithEmailAndPassword ann@example.com pw',
+        'getIdToken true',
+        'signOut',
+      ]);
+      expect(provider.user?.id).toBe('p1');
+    },
+  );
+
+  test('a second attempt whose backend refuses keeps the account it did not create', async () => {
+    serve('/auth/parent/register', json(409, { code: 'EMAIL_TAKEN', message: 'Taken' }));
+    bed.firebase.failures.createUserWithEmailAndPassword = new FirebaseAuthFailure(
+      'auth/email-already-in-use',
+      'In use',
+    );
+    const provider = await startWith();
+
+    const error = await failureOf(provider.register('ann@example.com', 'F', 'Ann', null, 'pw'));
+
+    expect(error).toMatchObject({ code: 'EMAIL_TAKEN' });
+    expect(bed.firebase.calls).not.toContain('deleteUser');
+  });
+
   test('no Firebase token: a general failure, the account stays and the backend is not asked', async () => {
     bed.firebase.idToken = '';
     const provider = await startWith();
@@ -348,6 +407,11 @@ describe('registration', () => {
     bed.firebase.failures.createUserWithEmailAndPassword = new FirebaseAuthFailure(
       code,
       `Firebase: Error (${code}).`,
+    );
+    // An existing account whose password differs is someone else's.
+    bed.firebase.failures.signInWithEmailAndPassword = new FirebaseAuthFailure(
+      'auth/wrong-password',
+      'Wrong password',
     );
     const provider = await startWith();
     const error = await failureOf(provider.register('ann@example.com', 'F', 'Ann', null, 'pw'));

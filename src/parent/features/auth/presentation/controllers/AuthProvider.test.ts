@@ -83,8 +83,28 @@ describe('session restore', () => {
     ]);
   });
 
-  test('the backend ending the session on refresh clears it', async () => {
+  test('a stored access token the backend refuses is renewed with the refresh token', async () => {
+    bed.server.route('/api/v1/auth/me', (request) => {
+      return request.headers.authorization === 'Bearer renewed-access'
+        ? json(200, userJson('parent', { firstName: 'Annie' }))
+        : json(401, { code: 'AUTH_TOKEN_EXPIRED' });
+    });
+    serve('/auth/refresh', json(200, { accessToken: 'renewed-access', refreshToken: 'next' }));
+    const provider = await startWith(storedSession);
+
+    expect(requestsTo('/auth/refresh')).toEqual([{ refreshToken: 'stored-refresh' }]);
+    expect(provider.user?.firstName).toBe('Annie');
+    expect(provider.accessToken).toBe('renewed-access');
+    expect(ApiInterceptor.authorization).toBe('Bearer renewed-access');
+    expect(Object.fromEntries(bed.store.entries)).toMatchObject({
+      auth_token: 'renewed-access',
+      auth_refresh_token: 'next',
+    });
+  });
+
+  test('the backend refusing the stored tokens clears the session after one refresh', async () => {
     serve('/auth/me', { status: 401 });
+    serve('/auth/refresh', json(401, { code: 'AUTH_REFRESH_INVALID' }));
     for (const [key, value] of Object.entries(storedSession)) bed.store.entries.set(key, value);
     const provider = new AuthProvider({ firebaseAuth: bed.firebase, googleSignIn: bed.google });
     // Without the access layer's hook, so that the holder's own clearing is what is seen.
@@ -92,6 +112,7 @@ describe('session restore', () => {
     await provider.sessionRestored;
     expect(provider.isInitializing).toBe(false);
     expectSignedOut(provider);
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
   });
 
   test('a refresh answering after a sign-out does not bring the user back', async () => {
@@ -194,6 +215,30 @@ describe('sign-out', () => {
     expect(bed.google.signOuts).toBe(1);
     expectSignedOut(provider);
     expect(seen).toEqual([{ isInitializing: false, userId: undefined }]);
+  });
+
+  test.each([
+    ['ends the session on the backend', { status: 204 }, []],
+    ['takes a backend without the call (404) quietly', { status: 404 }, []],
+    [
+      'signs out locally when the backend fails, with a warning',
+      json(500, { message: 'Down' }),
+      ['[Nimbo] WARNING: The backend did not end the session: Down'],
+    ],
+  ])('%s', async (_label, reply, warnings) => {
+    const provider = await signedIn();
+    const ended = hold('/auth/logout');
+    await provider.logout();
+    expectSignedOut(provider);
+    await ended.received;
+    ended.release(reply);
+    await settle();
+
+    expect(requestsTo('/auth/logout')).toEqual([{ refreshToken: 'r' }]);
+    expect(bed.server.requestsTo('/api/v1/auth/logout')[0].headers.authorization).toBe(
+      'Bearer backend-access',
+    );
+    expect(lines('warning')).toEqual(warnings);
   });
 
   test('clears everything even when Firebase sign-out throws', async () => {

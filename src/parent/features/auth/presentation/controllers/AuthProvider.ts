@@ -7,6 +7,7 @@ import { readParentSession, requiredText } from '@/parent/features/auth/data/Par
 import { SessionStore } from '@/parent/features/auth/data/SessionStore';
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
 import { AuthException } from '@/shared/api/AuthException';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
@@ -43,6 +44,8 @@ export class AuthProvider extends ChangeNotifier {
   private _profileWrites = 0;
   private _refreshToken: string | undefined;
   private _isInitializing = true;
+  /** Counts sign-ins and sign-outs, not renewals: a late answer checks that it still belongs. */
+  private _session = 0;
   private readonly _signIn: FirebaseSignIn;
   private readonly _restore: Promise<void>;
 
@@ -53,6 +56,7 @@ export class AuthProvider extends ChangeNotifier {
       clients.googleSignIn ?? createGoogleSignInClient(),
     );
     ApiInterceptor.onUnauthorized = () => this.logout();
+    ApiInterceptor.onRenew = () => this._renew();
     this._restore = this._loadSession();
   }
 
@@ -128,6 +132,7 @@ export class AuthProvider extends ChangeNotifier {
    * store answer; a store that could not be cleared is then reported to the caller.
    */
   async logout(): Promise<void> {
+    this._endOnBackend();
     try {
       await this._signIn.signOut();
     } catch (error) {
@@ -202,14 +207,14 @@ export class AuthProvider extends ChangeNotifier {
     if (changes.firstName !== undefined) body.firstName = changes.firstName;
     if (changes.lastName !== undefined) body.lastName = changes.lastName;
     if (changes.settings !== undefined) body.settings = changes.settings.toJson();
-    const sessionToken = this._accessToken;
+    const session = this._session;
     this._profileWrites += 1;
     const user = User.fromJson(await AuthRepository.updateProfile(body));
     this._profileWrites += 1;
     // A sign-out or another sign-in while the call ran wins over this late answer.
-    if (!this._isSession(sessionToken)) return;
+    if (!this._isSession(session)) return;
     await SessionStore.saveUser(user);
-    if (!this._isSession(sessionToken)) return;
+    if (!this._isSession(session)) return;
     this._user = user;
     this.notifyListeners();
   }
@@ -275,14 +280,68 @@ export class AuthProvider extends ChangeNotifier {
     await SessionStore.saveUser(user);
   }
 
-  private async _refreshSessionSilently(): Promise<void> {
+  /**
+   * Exchanges the refresh token for new tokens after the backend refused the access token:
+   * true once they are in use. A refusal answers false (the session then ends); a backend out
+   * of reach is thrown, and the session stays.
+   */
+  private async _renew(): Promise<boolean> {
+    const refreshToken = this._refreshToken;
     const sessionToken = this._accessToken;
+    const session = this._session;
+    if (refreshToken === undefined || sessionToken === undefined) return false;
+    // Another session's token (the teacher's) is in use: this session has nothing to renew.
+    if (ApiInterceptor.authorization !== 'Bearer ' + sessionToken) return false;
+    let accessToken: string;
+    let newRefreshToken: string | undefined;
+    try {
+      const reader = JsonReader.of(
+        await AuthRepository.refreshToken(refreshToken),
+        'refresh response',
+      );
+      accessToken = requiredText(reader, 'accessToken', 'refresh response');
+      newRefreshToken = reader.optString('refreshToken');
+    } catch (error) {
+      if (error instanceof ApiNetworkException) throw error;
+      Logger.error('Token refresh failed: ' + String(error));
+      return false;
+    }
+    // A sign-out or another sign-in while the call ran wins over this late answer.
+    if (!this._isSession(session)) return false;
+    this._accessToken = accessToken;
+    this._refreshToken = newRefreshToken ?? refreshToken;
+    ApiInterceptor.setToken(accessToken);
+    try {
+      await SessionStore.saveTokens(accessToken, newRefreshToken);
+    } catch (error) {
+      // The tokens in memory carry on; the next start then refreshes from the stored ones.
+      Logger.error('Failed to store the refreshed session: ' + String(error));
+    }
+    return true;
+  }
+
+  /**
+   * Asks the backend to end the session's refresh chain, without waiting: signing out on this
+   * device never depends on it, and a backend without the call (404) changes nothing.
+   */
+  private _endOnBackend(): void {
+    if (this._accessToken === undefined) return;
+    if (ApiInterceptor.authorization !== 'Bearer ' + this._accessToken) return;
+    AuthRepository.logout(this._refreshToken).catch((error: unknown) => {
+      // A backend without the call lets the refresh token run out on its own.
+      if (error instanceof ApiException && error.statusCode === 404) return;
+      Logger.warning('The backend did not end the session: ' + String(error));
+    });
+  }
+
+  private async _refreshSessionSilently(): Promise<void> {
+    const session = this._session;
     const profileWrites = this._profileWrites;
     try {
       const user = User.fromJson(await AuthRepository.fetchMe());
       // A sign-out or another sign-in while the call ran wins over this late answer, and so
       // does a profile save begun meanwhile: this read may predate it.
-      if (this._isSession(sessionToken) && profileWrites === this._profileWrites) {
+      if (this._isSession(session) && profileWrites === this._profileWrites) {
         this._user = user;
         await SessionStore.saveUser(user);
       }
@@ -290,7 +349,7 @@ export class AuthProvider extends ChangeNotifier {
     } catch (error) {
       if (error instanceof AuthException) {
         // Only the refusal of the token still in use ends the session.
-        if (this._isSession(sessionToken)) await this._clearSession();
+        if (this._isSession(session)) await this._clearSession();
         this.notifyListeners();
         return;
       }
@@ -307,6 +366,7 @@ export class AuthProvider extends ChangeNotifier {
     const session = readParentSession(answer);
     if (mobilePath) this._assertMobileAccount(session.user);
     await SessionStore.save(session);
+    this._session += 1;
     this._accessToken = session.accessToken;
     this._refreshToken = session.refreshToken;
     this._user = session.user;
@@ -321,15 +381,16 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private _forgetSession(): void {
+    this._session += 1;
     this._accessToken = undefined;
     this._refreshToken = undefined;
     this._user = undefined;
     ApiInterceptor.setToken(null);
   }
 
-  /** True while the session that used `token` is still the one in use. */
-  private _isSession(token: string | undefined): boolean {
-    return token !== undefined && this._accessToken === token;
+  /** True while the session numbered `session` is still the one in use. */
+  private _isSession(session: number): boolean {
+    return this._accessToken !== undefined && this._session === session;
   }
 
   private _finishInitializing(): void {

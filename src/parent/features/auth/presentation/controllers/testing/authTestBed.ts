@@ -212,6 +212,8 @@ export function setUpAuthTestBed(): void {
   beforeEach(async () => {
     bed.server = await LoopbackServer.start();
     useBackend(bed.server.origin);
+    // Every sign-out also ends the session on the backend.
+    serve('/auth/logout', { status: 204 });
     bed.store = new FailingStore();
     SecureStorage.setStore(bed.store);
     bed.firebase = new FakeFirebase();
@@ -219,10 +221,13 @@ export function setUpAuthTestBed(): void {
     bed.logs = [];
     Logger.setSink((level, line) => bed.logs.push({ level, line }));
     ApiInterceptor.setToken(null);
+    ApiService.resetTimings();
     ApiService.useTimings({ sleep: () => Promise.resolve() });
   });
 
   afterEach(async () => {
+    // A sign-out's call to the backend, never awaited, is answered before the server goes.
+    await settle();
     await bed.server.close();
   });
 

@@ -1,0 +1,150 @@
+import { ApiInterceptor } from './ApiInterceptor';
+import { ApiNetworkException } from './ApiNetworkException';
+import { ApiService } from './ApiService';
+import { AuthException } from './AuthException';
+import { Logger } from './Logger';
+import { EnvFile } from '../config/EnvFile';
+import { json, LoopbackServer, type RecordedRequest } from './testing/LoopbackServer';
+
+let server: LoopbackServer;
+let renewals: number;
+let signOuts: number;
+/** What the next renewal does: installs "new", refuses, or finds the backend out of reach. */
+let renewal: 'renews' | 'refused' | 'unreachable';
+let releaseRenewal: () => void;
+
+/** Answers 200 with the token it saw to the new token, 401 to anything else. */
+function acceptOnlyNewToken(request: RecordedRequest) {
+  return request.headers.authorization === 'Bearer new'
+    ? json(200, { seen: request.headers.authorization })
+    : json(401, { code: 'AUTH_TOKEN_EXPIRED' });
+}
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+  EnvFile.loadFromText(`API_BASE_URL=${server.origin}/api/v1\n`);
+  Logger.setSink(() => undefined);
+  server.route('/api/v1/items', acceptOnlyNewToken);
+  server.route('/api/v1/forbidden', () => json(403, { code: 'FORBIDDEN' }));
+});
+
+beforeEach(() => {
+  renewals = 0;
+  signOuts = 0;
+  renewal = 'renews';
+  // The renewal waits until every refused request has asked for it.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  releaseRenewal = release;
+  ApiInterceptor.setToken('old');
+  ApiInterceptor.onUnauthorized = () => {
+    signOuts += 1;
+  };
+  ApiInterceptor.onRenew = async () => {
+    renewals += 1;
+    await released;
+    if (renewal === 'unreachable') {
+      throw new ApiNetworkException(ApiNetworkException.noConnectionMessage);
+    }
+    if (renewal === 'refused') return false;
+    ApiInterceptor.setToken('new');
+    return true;
+  };
+});
+
+afterAll(async () => {
+  await server.close();
+  ApiInterceptor.setToken(null);
+  ApiInterceptor.onUnauthorized = null;
+  ApiInterceptor.onRenew = null;
+  Logger.setSink(null);
+  EnvFile.reset();
+});
+
+/** Ten calls of mixed kinds, all sent with the old token. */
+function tenCalls(): Promise<unknown>[] {
+  return Array.from({ length: 10 }, (_, i) =>
+    i % 2 === 0
+      ? ApiService.get('/items?page=' + String(i))
+      : ApiService.post('/items', { body: { i } }),
+  );
+}
+
+async function whenRefused(count: number): Promise<void> {
+  while (server.requestsTo('/api/v1/items').length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  // Let the refusals reach the renewal before it answers.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('a refused token', () => {
+  beforeEach(() => server.requests.splice(0));
+
+  test('ten refused requests wait for one renewal and are each retried with the new token', async () => {
+    const calls = tenCalls();
+    await whenRefused(10);
+    releaseRenewal();
+    const answers = await Promise.all(calls);
+
+    expect(renewals).toBe(1);
+    expect(answers).toEqual(Array(10).fill({ seen: 'Bearer new' }));
+    expect(server.requestsTo('/api/v1/items')).toHaveLength(20);
+    expect(signOuts).toBe(0);
+  });
+
+  test('a refused renewal ends the session once and every call fails as signed out', async () => {
+    renewal = 'refused';
+    const calls = tenCalls().map((call) => call.catch((error: unknown) => error));
+    await whenRefused(10);
+    releaseRenewal();
+    const failures = await Promise.all(calls);
+
+    expect(renewals).toBe(1);
+    expect(failures.every((f) => f instanceof AuthException)).toBe(true);
+    // Each refusal asks the sign-out hook; the token is still the refused one for each.
+    expect(signOuts).toBe(10);
+    expect(server.requestsTo('/api/v1/items')).toHaveLength(10);
+  });
+
+  test('a backend out of reach during the renewal keeps the session: the call fails as offline', async () => {
+    renewal = 'unreachable';
+    releaseRenewal();
+    const failure = await ApiService.get('/items').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(ApiNetworkException);
+    expect(signOuts).toBe(0);
+    expect(ApiInterceptor.authorization).toBe('Bearer old');
+  });
+
+  test.each([
+    ['a 403', '/forbidden', 'old', undefined],
+    ["a teacher's token, which its own holder ends", '/items', 'teacher', 'teacher'],
+  ])('%s is not renewed', async (_label, path, token, owner) => {
+    let teacherEnds = 0;
+    ApiInterceptor.setToken(token, owner === undefined ? undefined : () => void (teacherEnds += 1));
+    releaseRenewal();
+    const failure = await ApiService.get(path).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(AuthException);
+    expect(renewals).toBe(0);
+    expect(signOuts + teacherEnds).toBe(1);
+    expect(teacherEnds).toBe(owner === undefined ? 0 : 1);
+  });
+
+  test('a refusal of the old token arriving after its renewal retries with the new one', async () => {
+    let release: () => void = () => undefined;
+    server.route('/api/v1/late', async (request, attempt) => {
+      if (attempt === 0) await new Promise<void>((resolve) => (release = resolve));
+      return acceptOnlyNewToken(request);
+    });
+    const late = ApiService.get('/late');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    releaseRenewal();
+    await ApiService.get('/items');
+    release();
+
+    expect(await late).toEqual({ seen: 'Bearer new' });
+    expect(renewals).toBe(1);
+  });
+});
