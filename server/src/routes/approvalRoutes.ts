@@ -1,6 +1,7 @@
 import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { assertUnderChildCap } from '../common/childRequestCap.ts';
 import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 import { ApiError } from '../http/ApiError.ts';
@@ -47,26 +48,42 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
       const { rewardPoints } = request.body as { rewardPoints: number };
       const familyId = caller.familyId ?? '';
       const rate = wallets.conversionRate(familyId);
-      if (rewardPoints < rate) {
-        throw ApiError.validation({ rewardPoints: `must be at least ${rate}` });
-      }
-      if (wallets.get(caller.id).reward_points < rewardPoints) {
-        throw ApiError.validation({ rewardPoints: 'is more than the wallet holds' });
+      // Whole coins only: points that buy no coin would be taken for nothing.
+      if (rewardPoints < rate || rewardPoints % rate !== 0) {
+        throw ApiError.validation({
+          rewardPoints: `must be a whole number of coins: a multiple of ${rate} points (${rate} points per coin)`,
+        });
       }
       const id = newId();
-      db.prepare(
-        `INSERT INTO conversion_requests (id, family_id, child_id, reward_points_used,
-           redeem_coins_requested, conversion_rate, status, requested_at)
-         VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
-      ).run(
-        id,
-        familyId,
-        caller.id,
-        rewardPoints,
-        Math.floor(rewardPoints / rate),
-        rate,
-        ctx.now().toISOString(),
-      );
+      db.transaction(() => {
+        const wallet = wallets.requireActive(caller.id);
+        const pending = db
+          .prepare(
+            `SELECT COUNT(*) AS n, COALESCE(SUM(reward_points_used), 0) AS points
+             FROM conversion_requests WHERE child_id = ? AND status = 'pending'`,
+          )
+          .get(caller.id) as { n: number; points: number };
+        assertUnderChildCap(pending.n, 'conversion requests waiting');
+        // Points already asked for are spoken for until the parent decides.
+        if (wallet.reward_points - pending.points < rewardPoints) {
+          throw ApiError.validation({
+            rewardPoints: 'is more than the wallet holds beside the requests waiting',
+          });
+        }
+        db.prepare(
+          `INSERT INTO conversion_requests (id, family_id, child_id, reward_points_used,
+             redeem_coins_requested, conversion_rate, status, requested_at)
+           VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
+        ).run(
+          id,
+          familyId,
+          caller.id,
+          rewardPoints,
+          rewardPoints / rate,
+          rate,
+          ctx.now().toISOString(),
+        );
+      })();
       return reply.code(201).send(conversionJson(load(id)));
     },
   );

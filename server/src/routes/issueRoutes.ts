@@ -1,5 +1,6 @@
 import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { assertUnderChildCap, countOf, dayBefore } from '../common/childRequestCap.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
 
@@ -37,6 +38,15 @@ export const issueRoutes: RouteModule = (app, ctx) => {
         throw ApiError.validation({
           description: `must have at least ${MIN_DESCRIPTION} characters`,
         });
+      }
+      if (caller.role === 'child') {
+        const filed = countOf(
+          ctx.db,
+          'SELECT COUNT(*) AS n FROM issues WHERE user_id = ? AND created_at > ?',
+          caller.id,
+          dayBefore(ctx.now()),
+        );
+        assertUnderChildCap(filed, 'issue reports in 24 hours');
       }
       const id = newId();
       const at = ctx.now().toISOString();

@@ -1,6 +1,7 @@
 import type { RouteModule } from './RouteModule.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { assertUnderChildCap, countOf, dayBefore } from '../common/childRequestCap.ts';
 import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 import { ApiError } from '../http/ApiError.ts';
@@ -87,6 +88,15 @@ export const petRoutes: RouteModule = (app, ctx) => {
         else fields.childId = 'is not a child of this family';
       }
       if (!type || Object.keys(fields).length > 0) throw ApiError.validation(fields);
+      if (caller.role === 'child') {
+        const adopted = countOf(
+          db,
+          'SELECT COUNT(*) AS n FROM pets WHERE child_id = ? AND created_at > ?',
+          caller.id,
+          dayBefore(ctx.now()),
+        );
+        assertUnderChildCap(adopted, 'pet adoptions in 24 hours');
+      }
       const id = newId();
       const { baseStats } = type;
       db.prepare(

@@ -96,7 +96,8 @@ export class Wallets {
     return row?.conversion_rate ?? DEFAULT_CONVERSION_RATE;
   }
 
-  private requireActive(childId: string): WalletRow {
+  /** The wallet, or 409 "WALLET_FROZEN" when a parent has frozen it. */
+  requireActive(childId: string): WalletRow {
     const wallet = this.get(childId);
     if (wallet.status === 'frozen') {
       throw ApiError.conflict('WALLET_FROZEN', 'This wallet is frozen.');
