@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
@@ -138,6 +138,52 @@ test('a template chip fills the form with its texts and points', async ({ page }
   await expect(page.getByLabel('Task Title *')).toHaveValue(String(template.title));
   await expect(page.getByLabel('Description')).toHaveValue(String(template.description));
   await expect(page.getByTestId('base-points')).toHaveText(`${String(template.basePoints)} pts`);
+});
+
+test('the builder opens without its templates or its children and creates the task', async ({
+  page,
+}) => {
+  const refuse = (route: Route): Promise<void> =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'INTERNAL', message: 'The shelf fell' }),
+    });
+  await openQuests(page);
+  await page.route('**/task-templates', refuse);
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await expect(page.getByText('Could not load the templates: The shelf fell')).toBeVisible();
+  await expect(page.getByLabel('Task Title *')).toBeVisible();
+  await expect(group(page, 'Assign to').getByRole('radio', { name: 'Ivy' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.unrouteAll();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Quick Start from Template')).toBeVisible();
+  await expect(page.getByText('Could not load the templates', { exact: false })).toHaveCount(0);
+
+  // Now the family read: "Assign to" says so and offers "Any child" meanwhile.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Task Management' })).toBeVisible();
+  await page.route('**/users/family', refuse);
+  await page.getByRole('button', { name: 'Create task' }).click();
+  const assign = group(page, 'Assign to');
+  await expect(page.getByText('Could not load the children: The shelf fell')).toBeVisible();
+  await expect(assign.getByRole('radio', { name: 'Any child' })).toBeChecked();
+  await expect(assign.getByRole('radio', { name: 'Ivy' })).toHaveCount(0);
+  await expect(page.getByText('Quick Start from Template')).toBeVisible();
+  await page.getByLabel('Task Title *').fill('Sweep the porch');
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url() === apiUrl() + '/tasks/v2',
+  );
+  await page.getByRole('button', { name: 'Create Task' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ title: 'Sweep the porch', assignedTo: null });
+  await expect(steps.snackBar(page, 'Task created')).toBeVisible();
+
+  await page.unrouteAll();
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await expect(page.getByLabel('Task Title *')).toHaveValue('');
+  await expect(assign.getByRole('radio', { name: 'Ivy' })).toBeVisible();
+  await expect(page.getByText('Could not load the children', { exact: false })).toHaveCount(0);
 });
 
 test('filters keep only pending night tasks and leave the counts alone', async ({ page }) => {

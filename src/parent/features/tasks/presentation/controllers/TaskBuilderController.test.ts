@@ -40,18 +40,57 @@ test('offers the active children and loads the templates', async () => {
   expect(tasks.templates.map((template) => template.title)).toEqual(['Tidy']);
 });
 
-test('a failed read of the templates shows the failure until a retry reads them', async () => {
-  backend.server.route(api + '/task-templates', () => json(503, { message: 'Busy' }));
-  const tasks = new TaskEngineProvider();
-  const controller = new TaskBuilderController(tasks, { fetchFamilyMembers: async () => family });
-  await controller.attach();
-  expect([controller.status, controller.error]).toEqual(['error', 'Busy']);
-  backend.server.route(api + '/task-templates', () => json(200, [{ _id: 't', title: 'Tidy' }]));
-  await controller.load();
-  expect([controller.status, tasks.templates.map((template) => template.title)]).toEqual([
-    'ready',
-    ['Tidy'],
-  ]);
+describe('a failed side read leaves the form open with its failure in its own place', () => {
+  type Case = [string, JsonValue | undefined, boolean, 'templates' | 'family', string];
+  test.each<Case>([
+    ['templates refused', undefined, false, 'templates', 'Busy'],
+    ['a malformed template', [{ _id: 't', usageCount: 1.5 }], false, 'templates', 'usageCount'],
+    ['family refused', [{ _id: 't', title: 'Tidy' }], true, 'family', 'No family'],
+  ])('%s', async (_case, templates, refuseFamily, failed, text) => {
+    backend.server.route(api + '/task-templates', () =>
+      templates === undefined ? json(503, { message: 'Busy' }) : json(200, templates),
+    );
+    let familyDown = refuseFamily;
+    const tasks = new TaskEngineProvider();
+    const controller = new TaskBuilderController(tasks, {
+      fetchFamilyMembers: async () => {
+        if (familyDown) throw new Error('No family');
+        return family;
+      },
+    });
+    await controller.attach();
+    const other = failed === 'templates' ? 'family' : 'templates';
+    expect(controller.status).toBe('ready');
+    expect([controller[failed].status, controller[other].status]).toEqual(['error', 'ready']);
+    expect(controller[failed].error).toContain(text);
+    expect(controller.children.map((c) => c.firstName)).toEqual(refuseFamily ? [] : ['Ivy']);
+
+    controller.form.title.setText('Feed the cat');
+    backend.server.route(tasksPath, () => json(201, { _id: 'n1', title: 'Feed the cat' }));
+    await expect(controller.submit()).resolves.toEqual({ kind: 'created' });
+
+    backend.server.route(api + '/task-templates', () => json(200, [{ _id: 't', title: 'Tidy' }]));
+    familyDown = false;
+    await controller[failed].load();
+    expect(controller[failed].status).toBe('ready');
+    expect(tasks.templates.map((t) => t.title)).toEqual(['Tidy']);
+    expect(controller.children.map((c) => c.firstName)).toEqual(['Ivy']);
+  });
+
+  test('a failed reload keeps the children read before', async () => {
+    let down = false;
+    const controller = new TaskBuilderController(new TaskEngineProvider(), {
+      fetchFamilyMembers: async () => {
+        if (down) throw new Error('No family');
+        return family;
+      },
+    });
+    await controller.attach();
+    down = true;
+    await controller.load();
+    expect(controller.family.status).toBe('error');
+    expect(controller.children.map((c) => c.firstName)).toEqual(['Ivy']);
+  });
 });
 
 test('an empty title stops at "Required" and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { JsonReader } from '@/shared/models/json';
 import { User } from '@/shared/models/User';
 import { PageController } from '@/shared/state/PageController';
+import { SideRead } from '@/shared/state/SideRead';
 
 import { TaskBuilderForm } from './TaskBuilderForm';
 import type { TaskEngineProvider } from './TaskEngineProvider';
@@ -16,18 +17,34 @@ export type SubmitOutcome =
 /**
  * The task builder page: its form, the holder's templates, the children a task can be for, and
  * the creation. Every opening starts from an empty form; a failed creation keeps it as it is.
+ * The form is the page: the templates and the family only decorate it, so either read failing
+ * shows its failure and a retry in its own place (the template row, "Assign to") and the parent
+ * can still create a task.
  */
-export class TaskBuilderController extends PageController<readonly User[]> {
+export class TaskBuilderController extends PageController<true> {
   readonly form = new TaskBuilderForm();
+  readonly templates: SideRead<void>;
+  readonly family: SideRead<readonly User[]>;
   private readonly _onChange = (): void => this.notify();
   private _isSubmitting = false;
 
   constructor(
     readonly tasks: TaskEngineProvider,
-    private readonly _family: FamilyMembers,
+    family: FamilyMembers,
   ) {
     super();
+    this.templates = new SideRead(() => tasks.loadTemplates());
+    this.family = new SideRead(async () => {
+      const members = JsonReader.listOf(
+        await family.fetchFamilyMembers(),
+        'User list',
+        User.fromJson,
+      );
+      return members.filter((member) => member.role === 'child' && member.isActive !== false);
+    });
     this.form.addListener(this._onChange);
+    this.templates.addListener(this._onChange);
+    this.family.addListener(this._onChange);
   }
 
   override attach(): Promise<void> {
@@ -40,8 +57,9 @@ export class TaskBuilderController extends PageController<readonly User[]> {
     super.detach();
   }
 
+  /** The children a task can be for: none until the family has been read. */
   get children(): readonly User[] {
-    return this.data ?? [];
+    return this.family.value ?? [];
   }
 
   /** Whether a creation is on its way. */
@@ -66,13 +84,9 @@ export class TaskBuilderController extends PageController<readonly User[]> {
     }
   }
 
-  /** A failed read of the templates fails the page too: an absent row would look like none. */
-  protected async fetch(): Promise<readonly User[]> {
-    const [family] = await Promise.all([
-      this._family.fetchFamilyMembers(),
-      this.tasks.loadTemplates(),
-    ]);
-    const members = JsonReader.listOf(family, 'User list', User.fromJson);
-    return members.filter((member) => member.role === 'child' && member.isActive !== false);
+  /** Both side reads, each keeping its own failure: the page itself always opens. */
+  protected async fetch(): Promise<true> {
+    await Promise.all([this.templates.load(), this.family.load()]);
+    return true;
   }
 }

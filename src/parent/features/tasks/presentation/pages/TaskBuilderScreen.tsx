@@ -15,7 +15,7 @@ import { parentLook } from '@/shared/theme/pageLook';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { MaterialIcons } from '@/shared/widgets/icons';
-import { PageFrame } from '@/shared/widgets/PageFrame';
+import { PageFrame, ReloadFailure } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
@@ -39,6 +39,15 @@ function TemplateRow({
   controller: TaskBuilderController;
 }): React.JSX.Element | null {
   const templates = controller.tasks.templates;
+  const read = controller.templates;
+  if (read.status === 'error') {
+    return (
+      <ReloadFailure
+        text={`Could not load the templates: ${read.error ?? ''}`}
+        onRetry={() => void read.load()}
+      />
+    );
+  }
   if (templates.length === 0) return null;
   return (
     <ShadcnCard padding={16}>
@@ -190,9 +199,9 @@ function BuilderForm({
     { label: 'Any child', value: ANY_CHILD },
     ...controller.children.map((child) => ({ label: child.firstName, value: child.id })),
   ];
+  const family = controller.family;
   // prettier-ignore
   const chipRows: ChoiceChipsProps[] = [
-    { title: 'Assign to', choices: childChoices, selected: form.assignedTo, onPick: (v) => form.setAssignedTo(v) },
     { title: 'Category', choices: CATEGORY_CHOICES, selected: form.category, onPick: (v) => form.setCategory(v) },
     { title: 'Priority', choices: PRIORITY_CHOICES, selected: form.priority, onPick: (v) => form.setPriority(v) },
     { title: 'Difficulty', choices: DIFFICULTY_CHOICES, selected: form.difficulty, onPick: (v) => form.pickDifficulty(v) },
@@ -220,6 +229,20 @@ function BuilderForm({
         hint="What needs to be done?"
         lines={3}
       />
+      <View style={styles.assign}>
+        <ChoiceChips
+          title="Assign to"
+          choices={childChoices}
+          selected={form.assignedTo}
+          onPick={(v) => form.setAssignedTo(v)}
+        />
+        {family.status === 'error' ? (
+          <ReloadFailure
+            text={`Could not load the children: ${family.error ?? ''}`}
+            onRetry={() => void family.load()}
+          />
+        ) : null}
+      </View>
       {chipRows.map((row) => (
         <ChoiceChips key={row.title} {...row} />
       ))}
@@ -304,6 +327,7 @@ export function TaskBuilderScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { padding: Spacing.xl, paddingBottom: Spacing.huge },
   form: { gap: Spacing.xl },
+  assign: { gap: Spacing.md },
   // The theme's error red is too light for small text on the page background.
   required: { color: Colors.dangerText },
   grow: { flex: 1 },
