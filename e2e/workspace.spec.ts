@@ -190,3 +190,45 @@ test('a failed read of the students is shown with a retry, never as a class with
   await expect(page.getByRole('radiogroup').first()).toBeVisible();
   await expect(button(page, 'Save')).toBeVisible();
 });
+
+test("attendance shows the students when today's statuses cannot be read, then fills them in", async ({
+  page,
+}) => {
+  await openWorkspace(page);
+  // A saved day of class 5A first (4A is another journey's), so the retry has statuses to bring
+  // back.
+  const choose5A = async (): Promise<void> => {
+    await page.getByRole('combobox', { name: 'Select Class' }).click();
+    await page.getByRole('option', { name: /^5A - / }).click();
+    await expect(page.getByRole('combobox', { name: 'Select Class' })).toContainText('5A - ');
+  };
+  await tile(page, 'Attendance', 'Attendance');
+  await choose5A();
+  const first = page.getByRole('radiogroup').first();
+  await expect(first).toBeVisible();
+  const name = (await first.getAttribute('aria-label'))?.replace('Attendance of ', '') ?? '';
+  await page.getByRole('radio', { name: `${name}: late` }).click();
+  await button(page, 'Save').click();
+  await expect(steps.snackBar(page, 'Attendance saved')).toBeVisible();
+  await button(page, 'Back').click();
+
+  let fail = true;
+  await page.route(/\/attendance\?/, (route) =>
+    fail && route.request().method() === 'GET'
+      ? route.fulfill({ status: 400, body: '{"message":"The register is locked"}' })
+      : route.continue(),
+  );
+  await tile(page, 'Attendance', 'Attendance');
+  await choose5A();
+  await expect(page.getByText(/^Could not load today's attendance: .*locked/)).toBeVisible();
+  await expect(page.getByRole('radio', { name: `${name}: present` })).toBeChecked();
+  await expect(page.getByText('Could not load the students', { exact: false })).toHaveCount(0);
+  await expect(button(page, 'Save')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  fail = false;
+  await button(page, 'Try again').click();
+  await expect(page.getByRole('radio', { name: `${name}: late` })).toBeChecked();
+  await expect(page.getByText("Could not load today's attendance", { exact: false })).toHaveCount(
+    0,
+  );
+});

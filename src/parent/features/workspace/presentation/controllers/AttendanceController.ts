@@ -14,7 +14,13 @@ export type AttendanceRow = { studentId: string; name: string; status: Attendanc
 export type StudentsState =
   | { classId: string; status: 'loading' }
   | { classId: string; status: 'error'; error: string }
-  | { classId: string; status: 'ready'; rows: readonly AttendanceRow[] };
+  | {
+      classId: string;
+      status: 'ready';
+      rows: readonly AttendanceRow[];
+      /** Why today's saved statuses could not be read: the students show, marked present. */
+      todayError?: string;
+    };
 
 export type SaveOutcome = { ok: true } | { ok: false; error: string };
 
@@ -66,6 +72,8 @@ export class AttendanceController extends PageController<readonly SchoolClass[]>
   private _chosen: string | undefined;
   private _students: StudentsState | undefined;
   private _saving = false;
+  /** Students whose mark the teacher set since the class's students arrived. */
+  private _touched = new Set<string>();
 
   constructor(
     private readonly _holder: AttendanceHolder,
@@ -110,23 +118,70 @@ export class AttendanceController extends PageController<readonly SchoolClass[]>
     return classes;
   }
 
-  /** Chooses a class: its students load, and the previous class's statuses are dropped. */
+  /**
+   * Chooses a class: its students load, and the previous class's statuses are dropped. The
+   * students make the list; today's saved statuses only fill it in, so their failed read is a
+   * line of its own over the students, all marked present.
+   */
   async choose(classId: string): Promise<void> {
     this._chosen = classId;
     this._students = { classId, status: 'loading' };
+    this._touched = new Set();
     this.notify();
+    const today = this._readToday(classId);
     try {
-      const [students, today] = await Promise.all([
-        this._sources.students(classId),
-        this._holder.loadTodayAttendance(classId),
-      ]);
+      const students = await this._sources.students(classId);
+      const saved = await today;
       if (this._chosen !== classId) return;
-      this._students = { classId, status: 'ready', rows: attendanceRows(students, today) };
+      this._students = {
+        classId,
+        status: 'ready',
+        rows: attendanceRows(students, saved.record),
+        ...(saved.error === undefined ? {} : { todayError: saved.error }),
+      };
     } catch (error) {
       if (this._chosen !== classId) return;
       this._students = { classId, status: 'error', error: String(error) };
     }
     this.notify();
+  }
+
+  /** Reads today's statuses again; they fill in only the marks the teacher has not set. */
+  async retryToday(): Promise<void> {
+    const s = this._students;
+    if (s?.status !== 'ready' || s.todayError === undefined) return;
+    const { classId } = s;
+    this._students = { ...s, todayError: undefined };
+    this.notify();
+    const saved = await this._readToday(classId);
+    const now = this._students;
+    if (this._chosen !== classId || now?.status !== 'ready' || now.classId !== classId) return;
+    if (saved.error !== undefined) {
+      this._students = { ...now, todayError: saved.error };
+    } else {
+      const fresh = new Map(
+        attendanceRows(
+          now.rows.map((row) => ({ _id: row.studentId })),
+          saved.record,
+        ).map((row) => [row.studentId, row.status]),
+      );
+      this._students = {
+        ...now,
+        rows: now.rows.map((row) =>
+          this._touched.has(row.studentId)
+            ? row
+            : { ...row, status: fresh.get(row.studentId) ?? row.status },
+        ),
+      };
+    }
+    this.notify();
+  }
+
+  private _readToday(classId: string): Promise<{ record?: AttendanceRecord; error?: string }> {
+    return this._holder.loadTodayAttendance(classId).then(
+      (record) => ({ record }),
+      (error: unknown) => ({ error: String(error) }),
+    );
   }
 
   /** Loads the chosen class's students again after a failure. */
@@ -137,6 +192,7 @@ export class AttendanceController extends PageController<readonly SchoolClass[]>
   setStatus(studentId: string, status: AttendanceStatus): void {
     const s = this._students;
     if (s?.status !== 'ready') return;
+    this._touched.add(studentId);
     this._students = {
       ...s,
       rows: s.rows.map((row) => (row.studentId === studentId ? { ...row, status } : row)),

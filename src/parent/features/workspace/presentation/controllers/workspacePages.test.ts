@@ -139,11 +139,14 @@ describe('attendance rows', () => {
 });
 
 describe('AttendanceController', () => {
-  function controller(students: (id: string) => Promise<readonly { _id: string }[]>) {
+  function controller(
+    students: (id: string) => Promise<readonly { _id: string }[]>,
+    today: () => Promise<AttendanceRecord | undefined> = () => Promise.resolve(undefined),
+  ) {
     const marks: unknown[] = [];
     const c = new AttendanceController(
       {
-        loadTodayAttendance: () => Promise.resolve(undefined),
+        loadTodayAttendance: today,
         markAttendance: (classId, _date, records) => {
           marks.push([classId, records]);
           return Promise.resolve();
@@ -184,6 +187,47 @@ describe('AttendanceController', () => {
         { studentId: 's1', status: 'present' },
         { studentId: 's2', status: 'absent' },
         { studentId: 's3', status: 'present' },
+      ],
+    ]);
+  });
+
+  test("a failed read of today's statuses keeps the students; its retry fills only untouched marks", async () => {
+    let todayDown = true;
+    const saved = AttendanceRecord.fromJson({
+      date: '2024-05-01T00:00:00Z',
+      records: [
+        { studentId: 's1', status: 'absent' },
+        { studentId: 's2', status: 'late' },
+      ],
+    });
+    const { c, marks } = controller(
+      () => Promise.resolve([{ _id: 's1' }, { _id: 's2' }, { _id: 's3' }]),
+      () => (todayDown ? Promise.reject(new Error('Register shut')) : Promise.resolve(saved)),
+    );
+    await c.attach();
+    await new Promise((r) => setTimeout(r, 0));
+    const statuses = (): unknown =>
+      c.students?.status === 'ready' ? c.students.rows.map((row) => row.status) : c.students;
+    expect(c.students).toMatchObject({ status: 'ready', todayError: 'Error: Register shut' });
+    expect(statuses()).toEqual(['present', 'present', 'present']);
+    expect(c.canSave).toBe(true);
+
+    c.setStatus('s1', 'excused');
+    await c.retryToday();
+    expect(c.students).toMatchObject({ status: 'ready', todayError: 'Error: Register shut' });
+    todayDown = false;
+    await c.retryToday();
+    expect(c.students).toMatchObject({ todayError: undefined });
+    expect(statuses()).toEqual(['excused', 'late', 'present']);
+    await c.save();
+    expect(marks).toEqual([
+      [
+        'c1',
+        [
+          { studentId: 's1', status: 'excused' },
+          { studentId: 's2', status: 'late' },
+          { studentId: 's3', status: 'present' },
+        ],
       ],
     ]);
   });

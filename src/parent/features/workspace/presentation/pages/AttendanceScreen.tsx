@@ -82,17 +82,17 @@ export function AttendanceScreen(): React.JSX.Element {
               {students?.status === 'loading' ? (
                 <ShadcnLoading message="Loading students..." />
               ) : null}
+              {students?.status === 'ready' && students.todayError !== undefined ? (
+                <FailureLine
+                  text={`Could not load today's attendance: ${students.todayError}. Every student starts as present.`}
+                  onRetry={() => void controller.retryToday()}
+                />
+              ) : null}
               {students?.status === 'error' ? (
-                <View style={styles.failure} role="alert">
-                  <Text variant="bodyMedium" color="dangerText">
-                    {'Could not load the students: ' + students.error}
-                  </Text>
-                  <ShadcnButton
-                    label="Try again"
-                    variant="outline"
-                    onPressed={() => void controller.retryStudents()}
-                  />
-                </View>
+                <FailureLine
+                  text={'Could not load the students: ' + students.error}
+                  onRetry={() => void controller.retryStudents()}
+                />
               ) : null}
             </View>
           }
@@ -113,6 +113,17 @@ export function AttendanceScreen(): React.JSX.Element {
         />
       )}
     </PageFrame>
+  );
+}
+
+function FailureLine(props: { text: string; onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.failure} role="alert">
+      <Text variant="bodyMedium" color="dangerText">
+        {props.text}
+      </Text>
+      <ShadcnButton label="Try again" variant="outline" onPressed={props.onRetry} />
+    </View>
   );
 }
 
