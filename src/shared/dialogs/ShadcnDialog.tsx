@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ModalController, type CloseModal } from './ModalController';
 import { Logger } from '../api/Logger';
+import { FormSubmit } from '../forms/FormSubmit';
 import { ReducedMotion } from '../services/ReducedMotion';
 import { AppTypography } from '../theme/AppTypography';
 import { Palette } from '../theme/Palette';
@@ -75,7 +76,12 @@ function DialogView<T>({
       <Text style={AppTypography.h3} role="heading">
         {title}
       </Text>
-      <View style={styles.content}>{typeof content === 'function' ? content(close) : content}</View>
+      {/* Enter in a one-line field presses the dialog's one primary action. */}
+      <FormSubmit onSubmit={confirm}>
+        <View style={styles.content}>
+          {typeof content === 'function' ? content(close) : content}
+        </View>
+      </FormSubmit>
       <View style={styles.actions}>
         {cancelText !== undefined ? (
           <Pressable

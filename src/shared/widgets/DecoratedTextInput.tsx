@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 
 import { Text } from './Text';
 import type { TextEditingController } from './TextEditingController';
+import { useFormSubmit } from '../forms/FormSubmit';
 import { useNotifier } from '../state/useNotifier';
 import type { NimboThemeExtras } from '../theme/AppTheme';
 import type { ColorRole } from '../theme/Colors';
@@ -67,6 +68,8 @@ export type DecoratedTextInputProps = {
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
   onChanged?: (text: string) => void;
+  /** Enter in a one-line field; the surrounding form's submit (`FormSubmit`) unless given. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -87,9 +90,11 @@ export function DecoratedTextInput({
   keyboardType,
   maxLines = 1,
   onChanged,
+  onSubmit,
   testID,
 }: DecoratedTextInputProps): React.JSX.Element {
   useNotifier(controller);
+  const formSubmit = useFormSubmit();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   // The label's height as drawn now: set larger, it takes more room, and the field grows for it.
@@ -97,6 +102,7 @@ export function DecoratedTextInput({
   const [hintHeight, setHintHeight] = useState(0);
 
   const hasError = errorText !== undefined && errorText !== '';
+  const errorId = useId();
   const [borderColor, borderWidth] = hasError
     ? [d.errorBorderColor, d.errorBorderWidth]
     : focused
@@ -184,6 +190,9 @@ export function DecoratedTextInput({
               controller.setText(text);
               onChanged?.(text);
             }}
+            onSubmitEditing={multiline ? undefined : (onSubmit ?? formSubmit)}
+            aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? errorId : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={placeholder}
@@ -207,6 +216,7 @@ export function DecoratedTextInput({
       {hasError ? (
         <Text
           role="alert"
+          nativeID={errorId}
           variant="bodySmall"
           style={[styles.error, { color: d.errorBorderColor }]}
         >

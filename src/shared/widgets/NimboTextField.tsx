@@ -20,6 +20,8 @@ export type NimboTextFieldProps = {
   suffix?: ReactNode;
   onChanged?: (text: string) => void;
   maxLines?: number;
+  /** What is wrong with the field, shown under it. */
+  errorText?: string;
   testID?: string;
 };
 
@@ -34,6 +36,7 @@ export function NimboTextField({
   suffix,
   onChanged,
   maxLines = 1,
+  errorText,
   testID,
 }: NimboTextFieldProps): React.JSX.Element {
   const theme = useAppTheme();
@@ -49,6 +52,7 @@ export function NimboTextField({
       keyboardType={keyboardType}
       maxLines={maxLines}
       onChanged={onChanged}
+      errorText={errorText}
       testID={testID}
       prefix={
         prefixIcon !== undefined ? (

@@ -6,23 +6,12 @@ import { AuthRepository } from '@/shared/repositories/AuthRepository';
 
 import type { FirebaseAuthClient } from './FirebaseAuthClient';
 import { FirebaseAuthFailure } from './FirebaseAuthFailure';
+import { firebaseFailureField, firebaseFailureText } from './firebaseFailureText';
 import { GeneralException } from './GeneralException';
 import type { GoogleSignInClient } from './GoogleSignInClient';
 
 /** Installs the backend's session answer; a failure means the sign-in failed. */
 export type EstablishSession = (answer: JsonObject) => Promise<void>;
-
-const firebaseMessages: ReadonlyMap<string, string> = new Map([
-  ['user-not-found', 'No account found with this email.'],
-  ['wrong-password', 'Incorrect password. Please try again.'],
-  ['invalid-email', 'Invalid email address.'],
-  ['user-disabled', 'This account has been disabled.'],
-  ['too-many-requests', 'Too many attempts. Please try again later.'],
-  ['operation-not-allowed', 'This sign-in method is not enabled.'],
-  ['email-already-in-use', 'An account already exists with this email.'],
-  ['weak-password', 'Password is too weak. Use at least 6 characters.'],
-  ['network-request-failed', 'Network error. Check your connection.'],
-]);
 
 function displayName(firstName: string, lastName: string | null | undefined): string {
   const first = firstName.trim();
@@ -92,7 +81,7 @@ export class FirebaseSignIn {
       await establish(await AuthRepository.loginMobile(token));
     } catch (error) {
       if (error instanceof FirebaseAuthFailure) {
-        throw new GeneralException(this._message(error));
+        throw this._failure(error);
       }
       throw error;
     } finally {
@@ -163,7 +152,7 @@ export class FirebaseSignIn {
           // Another password: the account is someone else's, and stays as it is.
         }
       }
-      throw new GeneralException(this._message(error));
+      throw this._failure(error);
     }
   }
 
@@ -183,7 +172,8 @@ export class FirebaseSignIn {
     }
   }
 
-  private _message(failure: FirebaseAuthFailure): string {
-    return firebaseMessages.get(failure.shortCode) ?? 'Authentication failed: ' + failure.message;
+  /** Firebase's refusal in plain words, naming the form field it is about. */
+  private _failure(failure: FirebaseAuthFailure): GeneralException {
+    return new GeneralException(firebaseFailureText(failure), firebaseFailureField(failure));
   }
 }

@@ -385,25 +385,11 @@ describe('registration', () => {
     expect(bed.server.requests).toEqual([]);
   });
 
-  // The SDK and the emulator prefix codes with "auth/"; the messages are keyed without it.
+  // The wording itself is firebaseFailureText's table; here: it reaches the caller with its field.
   test.each([
-    ['auth/email-already-in-use', 'An account already exists with this email.'],
-    ['email-already-in-use', 'An account already exists with this email.'],
-    ['auth/user-not-found', 'No account found with this email.'],
-    ['auth/wrong-password', 'Incorrect password. Please try again.'],
-    ['auth/invalid-email', 'Invalid email address.'],
-    ['auth/user-disabled', 'This account has been disabled.'],
-    ['auth/too-many-requests', 'Too many attempts. Please try again later.'],
-    ['auth/operation-not-allowed', 'This sign-in method is not enabled.'],
-    ['auth/weak-password', 'Password is too weak. Use at least 6 characters.'],
-    ['auth/network-request-failed', 'Network error. Check your connection.'],
-    // The modern SDK's answer for a wrong password or an unknown email: it names neither.
-    [
-      'auth/invalid-credential',
-      'Authentication failed: Firebase: Error (auth/invalid-credential).',
-    ],
-    ['constructor', 'Authentication failed: Firebase: Error (constructor).'],
-  ])('Firebase refusal %s becomes "%s"', async (code, message) => {
+    ['auth/email-already-in-use', 'An account already exists with this email.', 'email'],
+    ['auth/invalid-credential', 'The email or password is incorrect.', undefined],
+  ])('Firebase refusal %s becomes "%s" about %s', async (code, message, field) => {
     bed.firebase.failures.createUserWithEmailAndPassword = new FirebaseAuthFailure(
       code,
       `Firebase: Error (${code}).`,
@@ -417,6 +403,7 @@ describe('registration', () => {
     const error = await failureOf(provider.register('ann@example.com', 'F', 'Ann', null, 'pw'));
     expect(error).toBeInstanceOf(GeneralException);
     expect(String(error)).toBe('Exception: ' + message);
+    expect((error as GeneralException).field).toBe(field);
     expect(bed.server.requests).toEqual([]);
   });
 });

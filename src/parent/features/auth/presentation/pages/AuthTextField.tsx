@@ -17,6 +17,8 @@ export type AuthTextFieldProps = {
   /** A password field: hidden behind "•" with an eye that shows it. */
   secret?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** What is wrong with the field, shown under it. */
+  errorText?: string;
   testID?: string;
 };
 
@@ -27,6 +29,7 @@ export function AuthTextField({
   icon,
   secret = false,
   keyboardType,
+  errorText,
   testID,
 }: AuthTextFieldProps): React.JSX.Element {
   const theme = useAppTheme();
@@ -39,6 +42,7 @@ export function AuthTextField({
       hint={hint}
       obscureText={secret && hidden}
       keyboardType={keyboardType}
+      errorText={errorText}
       testID={testID}
       prefix={<MaterialIcons name={icon} size={22} color={theme.colors.primary} />}
       suffix={secret ? eye : undefined}

@@ -5,6 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { FormSubmit } from '@/shared/forms/FormSubmit';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { signInLook } from '@/shared/theme/pageLook';
@@ -44,10 +45,15 @@ function LoginScreenState(): React.JSX.Element {
         headline={'Manage family\nroutines.'}
         lead="Sign in to access your parent dashboard."
       >
-        <View style={styles.fields}>
-          <AuthTextField controller={identifier} hint="Username / Email" icon="person" />
-          <AuthTextField controller={password} hint="Password" icon="lock" secret />
-        </View>
+        {/* Enter in a field signs in, as the button does (never twice while one runs). */}
+        <FormSubmit
+          onSubmit={() => void (isLoading ? undefined : controller.signIn().then(finish))}
+        >
+          <View style={styles.fields}>
+            <AuthTextField controller={identifier} hint="Username / Email" icon="person" />
+            <AuthTextField controller={password} hint="Password" icon="lock" secret />
+          </View>
+        </FormSubmit>
         <ShadcnButton
           label="Sign In"
           width={Infinity}

@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { sessionHomeRoute } from '@/parent/app/sessionHomeRoute';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { FormSubmit } from '@/shared/forms/FormSubmit';
 import { SnackBar } from '@/shared/services/SnackBar';
+import { useNotifier } from '@/shared/state/useNotifier';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
@@ -22,8 +24,6 @@ import type { TextEditingController } from '@/shared/widgets/TextEditingControll
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField, type MaterialIconName } from './AuthTextField';
 import { RegisterController } from '../controllers/RegisterController';
-
-const messageDurationMs = 4000;
 
 /** Creation of a new family account; opened over the login page. */
 export function RegisterScreen(): React.JSX.Element {
@@ -43,6 +43,7 @@ function RegisterScreenState(): React.JSX.Element {
   const controller = usePageController(() => new RegisterController(auth));
   const { firstName, lastName, familyName, email, password, confirmPassword } = controller.fields;
   const { isLoading } = controller;
+  const errors = useNotifier(controller.errors);
 
   const leave = (): void => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -66,14 +67,9 @@ function RegisterScreenState(): React.JSX.Element {
 
   const submit = async (): Promise<void> => {
     const outcome = await controller.register();
+    // A refusal stands under its field; only a failure no field explains is a message.
     if (outcome?.kind === 'registered') finishRegistration();
-    else if (outcome?.kind === 'refused') {
-      SnackBar.show({
-        message: outcome.message,
-        color: Colors.formError,
-        durationMs: messageDurationMs,
-      });
-    } else if (outcome?.kind === 'failed') {
+    else if (outcome?.kind === 'failed') {
       SnackBar.show({ message: outcome.message, color: Colors.formError });
     }
   };
@@ -96,30 +92,51 @@ function RegisterScreenState(): React.JSX.Element {
           headline="Create your family."
           lead="Set up your parent account to start managing chores, rewards, and milestones."
         >
-          <View style={styles.fields}>
-            <View style={[Fit.wrapRow, styles.row]}>
-              <NameField controller={firstName} hint="First Name *" icon="person" />
-              <NameField controller={lastName} hint="Last Name" icon="person-outline" />
+          <FormSubmit onSubmit={() => void submit()}>
+            <View style={styles.fields}>
+              <View style={[Fit.wrapRow, styles.row]}>
+                <NameField
+                  controller={firstName}
+                  hint="First Name *"
+                  icon="person"
+                  errorText={errors.get('firstName')}
+                />
+                <NameField
+                  controller={lastName}
+                  hint="Last Name"
+                  icon="person-outline"
+                  errorText={errors.get('lastName')}
+                />
+              </View>
+              <AuthTextField
+                controller={familyName}
+                hint="Family Name * (e.g., The Johnsons)"
+                icon="family-restroom"
+                errorText={errors.get('familyName')}
+              />
+              <AuthTextField
+                controller={email}
+                hint="Email *"
+                icon="email"
+                keyboardType="email-address"
+                errorText={errors.get('email')}
+              />
+              <AuthTextField
+                controller={password}
+                hint="Password *"
+                icon="lock"
+                secret
+                errorText={errors.get('password')}
+              />
+              <AuthTextField
+                controller={confirmPassword}
+                hint="Confirm Password *"
+                icon="lock-outline"
+                secret
+                errorText={errors.get('confirmPassword')}
+              />
             </View>
-            <AuthTextField
-              controller={familyName}
-              hint="Family Name * (e.g., The Johnsons)"
-              icon="family-restroom"
-            />
-            <AuthTextField
-              controller={email}
-              hint="Email *"
-              icon="email"
-              keyboardType="email-address"
-            />
-            <AuthTextField controller={password} hint="Password *" icon="lock" secret />
-            <AuthTextField
-              controller={confirmPassword}
-              hint="Confirm Password *"
-              icon="lock-outline"
-              secret
-            />
-          </View>
+          </FormSubmit>
           <ShadcnButton
             label="Create Family Account"
             loadingLabel="Creating account..."
@@ -144,6 +161,7 @@ function NameField(props: {
   controller: TextEditingController;
   hint: string;
   icon: MaterialIconName;
+  errorText?: string;
 }): React.JSX.Element {
   const { input } = useAppTheme().nimbo;
   return (
@@ -153,7 +171,12 @@ function NameField(props: {
       start={NAME_ICON_SPACE}
       end={input.contentPadding}
     >
-      <AuthTextField controller={props.controller} hint={props.hint} icon={props.icon} />
+      <AuthTextField
+        controller={props.controller}
+        hint={props.hint}
+        icon={props.icon}
+        errorText={props.errorText}
+      />
     </FieldShare>
   );
 }

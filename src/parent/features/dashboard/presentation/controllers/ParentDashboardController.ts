@@ -5,6 +5,7 @@ import {
 } from '@/parent/features/school/data/FamilyListsRepository';
 import type { SchoolProvider } from '@/parent/features/school/presentation/controllers/SchoolProvider';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
+import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { isJsonObjectLike } from '@/shared/models/json';
 import type { Task } from '@/shared/models/Task';
 import type { User } from '@/shared/models/User';
@@ -121,11 +122,11 @@ export class ParentDashboardController extends PageController<DashboardData> {
    * Creates the child account and reloads, so the new card shows. Answers whether it was saved:
    * false keeps the dialog open with what was typed.
    */
-  async addChild(payload: JsonObject): Promise<boolean> {
+  async addChild(payload: JsonObject, underFields?: FieldRefusal): Promise<boolean> {
     try {
       await this._auth.addChild(payload);
     } catch (error) {
-      this._message('Failed to save child account: ' + String(error), true);
+      this._saveFailed('Failed to save child account: ', error, underFields);
       return false;
     }
     await this.load();
@@ -169,7 +170,7 @@ export class ParentDashboardController extends PageController<DashboardData> {
    * Creates the task dialog's answer. Answers whether the dialog may close: false after a failed
    * save, so what was typed stays; without a child there is nothing it could save.
    */
-  async createTask(answer: TaskDialogAnswer): Promise<boolean> {
+  async createTask(answer: TaskDialogAnswer, underFields?: FieldRefusal): Promise<boolean> {
     const { assignedTo } = answer;
     if (assignedTo === undefined) {
       this._message('Please add a child account first before creating tasks!', true, 4000);
@@ -178,7 +179,7 @@ export class ParentDashboardController extends PageController<DashboardData> {
     try {
       await this._school.createTask(buildTaskPayload({ ...answer, assignedTo }));
     } catch (error) {
-      this._message('Failed to save task: ' + String(error), true);
+      this._saveFailed('Failed to save task: ', error, underFields);
       return false;
     }
     this._message('Task created!');
@@ -187,15 +188,21 @@ export class ParentDashboardController extends PageController<DashboardData> {
   }
 
   /** Answers whether the reward was saved, after the reload. */
-  async createReward(payload: JsonObject): Promise<boolean> {
+  async createReward(payload: JsonObject, underFields?: FieldRefusal): Promise<boolean> {
     try {
       await this._school.createReward(payload);
     } catch (error) {
-      this._message('Failed to save reward: ' + String(error), true);
+      this._saveFailed('Failed to save reward: ', error, underFields);
       return false;
     }
     await this.load();
     return true;
+  }
+
+  /** A refusal the form's fields explain stands under them; anything else is a message. */
+  private _saveFailed(prefix: string, error: unknown, underFields?: FieldRefusal): void {
+    if (underFields?.(error) === true) return;
+    this._message(prefix + String(error), true);
   }
 
   private _message(message: string, isError = false, durationMs?: number): void {

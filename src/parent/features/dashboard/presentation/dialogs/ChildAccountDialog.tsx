@@ -4,6 +4,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Text } from '@/shared/widgets/Text';
@@ -27,10 +28,16 @@ const genderOptions: readonly DropdownOption<ChildGender>[] = [
 
 function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Element {
   useNotifier(form);
+  const errors = useNotifier(form.errors);
   return (
     <ThemeProvider theme={parentLook()}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
-        <DialogTextField controller={form.firstName} label="First name" hint="Enter first name" />
+        <DialogTextField
+          controller={form.firstName}
+          label="First name"
+          hint="Enter first name"
+          errorText={errors.get('firstName')}
+        />
         <DialogTextField controller={form.lastName} label="Last name" hint="Enter last name" />
         <DialogTextField
           controller={form.schoolName}
@@ -45,6 +52,7 @@ function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Ele
           icon="key"
           maxLength={6}
           autoCapitalize="characters"
+          errorText={errors.get('accessCode')}
         />
         <Text variant="bodySmall" color="textMuted">
           This code is permanent but you can change it anytime. Your child uses this to sign in.
@@ -73,12 +81,13 @@ function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Ele
 }
 
 /**
- * "Create Child Account": `save` runs on "Create" and answers whether the dialog may close; a
- * failed save keeps it open with what was typed. Resolves with the saved payload, or undefined
- * when cancelled or dismissed.
+ * "Create Child Account": `save` runs on "Create" once the fields pass their checks, and answers
+ * whether the dialog may close; a failed save keeps it open with what was typed, a refusal's
+ * reasons under their fields. Resolves with the saved payload, or undefined when cancelled or
+ * dismissed.
  */
 export function openChildAccountDialog(
-  save: (payload: JsonObject) => Promise<boolean>,
+  save: (payload: JsonObject, underFields: FieldRefusal) => Promise<boolean>,
 ): Promise<JsonObject | undefined> {
   const form = new ChildAccountForm();
   return ShadcnDialog.show<JsonObject>({
@@ -87,8 +96,9 @@ export function openChildAccountDialog(
     cancelText: 'Cancel',
     confirmText: 'Create',
     onConfirm: async (close) => {
+      if (!form.check()) return;
       const payload = buildChildPayload(form.draft());
-      if (await save(payload)) close(payload);
+      if (await save(payload, (error) => form.takeRefusal(error))) close(payload);
     },
   });
 }

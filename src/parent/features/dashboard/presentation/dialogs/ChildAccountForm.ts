@@ -1,3 +1,4 @@
+import { FieldErrors } from '@/shared/forms/FieldErrors';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
@@ -9,6 +10,7 @@ export class ChildAccountForm extends ChangeNotifier {
   readonly lastName = new TextEditingController();
   readonly schoolName = new TextEditingController();
   readonly accessCode = new TextEditingController();
+  readonly errors = new FieldErrors<'firstName' | 'accessCode'>();
   private _avatar = 'rocket-kid';
   private _standard = 1;
   private _gender: ChildGender = 'male';
@@ -38,6 +40,21 @@ export class ChildAccountForm extends ChangeNotifier {
   setGender(gender: ChildGender): void {
     this._gender = gender;
     this.notifyListeners();
+  }
+
+  /**
+   * A first name is required. The code's rule is the backend's alone (an empty code gets one
+   * made): its reason stands under the field.
+   */
+  check(): boolean {
+    return this.errors.check({
+      firstName: this.firstName.text.trim() === '' ? "Enter the child's first name." : undefined,
+    });
+  }
+
+  /** The backend's reasons, under the fields they name. */
+  takeRefusal(error: unknown): boolean {
+    return this.errors.takeRefusal(error, { firstName: 'firstName', childLoginCode: 'accessCode' });
   }
 
   draft(): ChildDraft {

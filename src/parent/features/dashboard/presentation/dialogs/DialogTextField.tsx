@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useFormSubmit } from '@/shared/forms/FormSubmit';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
@@ -18,6 +19,8 @@ export type DialogTextFieldProps = {
   lines?: number;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What is wrong with the field, shown under it. */
+  errorText?: string;
   testID?: string;
 };
 
@@ -31,10 +34,14 @@ export function DialogTextField({
   lines = 1,
   keyboardType,
   autoCapitalize,
+  errorText,
   testID,
 }: DialogTextFieldProps): React.JSX.Element {
   useNotifier(controller);
+  const submit = useFormSubmit();
   const multiline = lines > 1;
+  const hasError = errorText !== undefined && errorText !== '';
+  const errorId = useId();
   return (
     <View>
       <TextInput
@@ -57,9 +64,18 @@ export function DialogTextField({
         autoCapitalize={autoCapitalize}
         testID={testID}
         accessibilityLabel={label}
+        error={hasError}
+        aria-invalid={hasError || undefined}
+        aria-describedby={hasError ? errorId : undefined}
+        onSubmitEditing={multiline ? undefined : submit}
         outlineStyle={styles.outline}
         style={[styles.input, multiline ? { minHeight: 24 * lines + 24 } : styles.singleLine]}
       />
+      {hasError ? (
+        <HelperText type="error" visible role="alert" nativeID={errorId} style={styles.error}>
+          {errorText}
+        </HelperText>
+      ) : null}
       {maxLength !== undefined ? (
         <HelperText type="info" style={styles.counter}>
           {`${controller.text.length}/${maxLength}`}
@@ -75,4 +91,5 @@ const styles = StyleSheet.create({
   // Dense, but never below a full touch target.
   singleLine: { height: MIN_TOUCH_TARGET },
   counter: { textAlign: 'right', paddingVertical: 0 },
+  error: { paddingHorizontal: 4, color: Colors.dangerText },
 });

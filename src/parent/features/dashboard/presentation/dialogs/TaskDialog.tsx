@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { TaskTemplate } from '@/shared/models/TaskTemplate';
 import type { User } from '@/shared/models/User';
 import { useNotifier } from '@/shared/state/useNotifier';
@@ -27,6 +28,7 @@ const intervals: readonly DropdownOption<RecurrenceInterval>[] = [
 
 function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Element {
   useNotifier(state);
+  const errors = useNotifier(state.errors);
   const [picking, setPicking] = useState(false);
   const [now] = useState(() => new Date());
   const bounds = TaskDialogState.dueDateBounds(now);
@@ -67,12 +69,14 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
           controller={state.titleController}
           label="Task title"
           hint="Enter task title"
+          errorText={errors.get('title')}
         />
         <DialogTextField
           controller={state.descController}
           label="Description"
           hint="Describe the task"
           lines={2}
+          errorText={errors.get('description')}
         />
         <View style={styles.pair}>
           <View style={styles.half}>
@@ -95,6 +99,7 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
           label="Points"
           hint="e.g. 10"
           keyboardType="number-pad"
+          errorText={errors.get('points')}
         />
         <SwitchRow
           title="Require Photo Verification"
@@ -140,12 +145,13 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
 
 /**
  * The "Create Task" dialog for one of the family's active children. `save` runs on "Create"
- * and answers whether the dialog may close; a failed save keeps it open with what was typed.
+ * once a title is typed, and answers whether the dialog may close; a failed save keeps it open
+ * with what was typed, a refusal's reasons under their fields.
  * Resolves with the saved answer, or undefined when cancelled or dismissed.
  */
 export function openTaskDialog(
   activeChildren: readonly User[],
-  save: (answer: TaskDialogAnswer) => Promise<boolean>,
+  save: (answer: TaskDialogAnswer, underFields: FieldRefusal) => Promise<boolean>,
 ): Promise<TaskDialogAnswer | undefined> {
   const state = new TaskDialogState(activeChildren);
   return ShadcnDialog.show<TaskDialogAnswer>({
@@ -154,8 +160,9 @@ export function openTaskDialog(
     cancelText: 'Cancel',
     confirmText: 'Create',
     onConfirm: async (close) => {
+      if (!state.check()) return;
       const answer = state.answer();
-      if (await save(answer)) close(answer);
+      if (await save(answer, (error) => state.takeRefusal(error))) close(answer);
     },
   });
 }

@@ -1,4 +1,5 @@
 import { dayMonthYearText, deviceDay, startOfDeviceDay } from '@/shared/format/dates';
+import { FieldErrors } from '@/shared/forms/FieldErrors';
 import type { TaskTemplate } from '@/shared/models/TaskTemplate';
 import type { User } from '@/shared/models/User';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -6,6 +7,8 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { readDecimalInt } from './readDecimalInt';
 import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
+
+export type TaskDialogField = 'title' | 'description' | 'points';
 
 const daySeconds = 86400;
 const yearSeconds = 31536000;
@@ -17,6 +20,7 @@ export class TaskDialogState extends ChangeNotifier {
   readonly pointsController = new TextEditingController('10');
   readonly categoryController = new TextEditingController('Chores');
   readonly skillTagController = new TextEditingController();
+  readonly errors = new FieldErrors<TaskDialogField>();
   private _assignedTo: string | undefined;
   private _dueDate: Date | undefined;
   private _requiresPhoto = false;
@@ -101,7 +105,23 @@ export class TaskDialogState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** What "Create" answers; nothing is validated. */
+  /** A title is required; the rest has defaults. */
+  check(): boolean {
+    return this.errors.check({
+      title: this.titleController.text.trim() === '' ? 'Enter a task title.' : undefined,
+    });
+  }
+
+  /** The backend's reasons, under the fields they name. */
+  takeRefusal(error: unknown): boolean {
+    return this.errors.takeRefusal(error, {
+      title: 'title',
+      description: 'description',
+      points: 'points',
+    });
+  }
+
+  /** What "Create" answers, as typed (the page checks the fields first). */
   answer(): TaskDialogAnswer {
     return {
       assignedTo: this._assignedTo,

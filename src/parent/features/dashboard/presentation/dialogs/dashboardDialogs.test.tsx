@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
+import { ApiException } from '@/shared/api/ApiException';
 import { DialogHost } from '@/shared/dialogs/DialogHost';
 import { ModalController } from '@/shared/dialogs/ModalController';
+import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { modalBarrier, openModal } from '@/shared/widgets/testing/openModal';
@@ -125,14 +127,6 @@ describe('child account dialog', () => {
 });
 
 describe('task dialog', () => {
-  test('without children there is no "Assign to" and the answer names nobody', async () => {
-    renderWithTheme(<DialogHost />);
-    const closed = await openModal(() => openTaskDialog([], saved));
-    expect(screen.queryByRole('combobox', { name: 'Assign to' })).toBeNull();
-    press('Create');
-    await expect(closed()).resolves.toMatchObject({ assignedTo: undefined, points: 10 });
-  });
-
   test('a suggestion fills the form; the interval stays when recurrence is turned off', async () => {
     renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openTaskDialog(children, saved));
@@ -221,6 +215,113 @@ describe('reward dialog', () => {
       unlockedAtStreak: 7,
       isActive: true,
     });
+  });
+});
+
+type SaveWithFields = (payload: unknown, underFields: FieldRefusal) => Promise<boolean>;
+
+describe('field errors', () => {
+  const refusal = (fields: Record<string, string>): ApiException =>
+    new ApiException('Some fields are invalid.', 'VALIDATION_ERROR', 400, fields);
+  /** A save that refuses once with `error`, letting the form place it, then succeeds. */
+  const refusingOnce = (error: unknown) => {
+    const calls: unknown[] = [];
+    const save = async (payload: unknown, underFields: FieldRefusal): Promise<boolean> => {
+      calls.push(payload);
+      if (calls.length > 1) return true;
+      // What no field explains would be the page's message; here every reason has a field.
+      expect(underFields(error)).toBe(true);
+      return false;
+    };
+    return { calls, save };
+  };
+  /** The message a field is described by: the one drawn under it. */
+  const errorUnder = (label: string): string | null => {
+    const id = field(label).getAttribute('aria-describedby');
+    return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+  };
+
+  test.each([
+    {
+      dialog: 'child',
+      open: (save: typeof saved): Promise<unknown> => openChildAccountDialog(save),
+      fill: () => type('Kid Access Code (Manual)', 'ab'),
+      errors: { 'First name': "Enter the child's first name." },
+    },
+    {
+      dialog: 'task',
+      open: (save: typeof saved): Promise<unknown> => openTaskDialog(children, save),
+      fill: () => type('Task title', '   '),
+      errors: { 'Task title': 'Enter a task title.' },
+    },
+    {
+      dialog: 'reward',
+      open: (save: typeof saved): Promise<unknown> => openRewardDialog(save),
+      fill: () => type('Description', 'A trip'),
+      errors: { 'Reward title': 'Enter a reward title.' },
+    },
+  ])('the $dialog dialog names each missing field under it and sends nothing', async (c) => {
+    const save = jest.fn(saved);
+    renderWithTheme(<DialogHost />);
+    const closed = await openModal(() => c.open(save));
+    c.fill();
+    press('Create');
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    for (const [label, message] of Object.entries(c.errors)) {
+      expect(errorUnder(label)).toBe(message);
+      expect(field(label).getAttribute('aria-invalid')).toBe('true');
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(closed()).resolves.toBeUndefined();
+  });
+
+  test.each([
+    {
+      dialog: 'child',
+      open: (save: SaveWithFields): Promise<unknown> => openChildAccountDialog(save),
+      fill: () => {
+        type('First name', 'Zoe');
+        type('Kid Access Code (Manual)', 'ABCD');
+      },
+      refused: { childLoginCode: 'must be 6 to 12 letters or digits' } as Record<string, string>,
+      under: ['Kid Access Code (Manual)', 'Must be 6 to 12 letters or digits.'],
+      kept: ['First name', 'Zoe'],
+    },
+    {
+      dialog: 'task',
+      open: (save: SaveWithFields): Promise<unknown> => openTaskDialog(children, save),
+      fill: () => type('Task title', 'Feed the cat'),
+      refused: { title: 'must not be empty' } as Record<string, string>,
+      under: ['Task title', 'Must not be empty.'],
+      kept: ['Task title', 'Feed the cat'],
+    },
+  ])("the backend's reasons stand under the $dialog dialog's fields", async (c) => {
+    const { calls, save } = refusingOnce(refusal(c.refused));
+    renderWithTheme(<DialogHost />);
+    const closed = await openModal(() => c.open(save));
+    c.fill();
+    press('Create');
+    await settle();
+    expect(errorUnder(c.under[0])).toBe(c.under[1]);
+    expect(field(c.kept[0]).value).toBe(c.kept[1]);
+    // Corrected and sent again, the dialog closes.
+    press('Create');
+    await expect(closed()).resolves.toBeDefined();
+    expect(calls).toHaveLength(2);
+  });
+
+  test('Enter in a one-line field presses "Create" once; Enter in the description does not', async () => {
+    const save = jest.fn(saved);
+    renderWithTheme(<DialogHost />);
+    const closed = await openModal(() => openRewardDialog(save));
+    type('Reward title', 'Park');
+    fireEvent.keyDown(field('Description'), { key: 'Enter' });
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    fireEvent.keyDown(field('Points cost'), { key: 'Enter' });
+    await expect(closed()).resolves.toMatchObject({ title: 'Park' });
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -46,13 +46,17 @@ export function ParentDashboardScreen(): React.JSX.Element {
 
   // Each dialog stays open until its save goes through, keeping what was typed on a failure.
   const openTaskDialogAndSave = (): void =>
-    void openTaskDialog(controller.activeChildren, (answer) => controller.createTask(answer));
+    void openTaskDialog(controller.activeChildren, (answer, underFields) =>
+      controller.createTask(answer, underFields),
+    );
 
   const openRewardDialogAndSave = (): void =>
-    void openRewardDialog((payload) => controller.createReward(payload));
+    void openRewardDialog((payload, underFields) => controller.createReward(payload, underFields));
 
   const openChildDialog = (): void =>
-    void openChildAccountDialog((payload) => controller.addChild(payload));
+    void openChildAccountDialog((payload, underFields) =>
+      controller.addChild(payload, underFields),
+    );
 
   const cards = controller.childCards;
   const reload = (): void => void controller.load();

@@ -211,6 +211,7 @@ describe('SettingsController profile', () => {
     await expect(controller.editProfile('A', 'B')).resolves.toEqual({
       kind: 'failed',
       message: 'Error: Name too long',
+      cause: session.failure,
     });
     expect(session.profileChanges).toEqual([
       { firstName: 'Asha', lastName: '' },
@@ -235,6 +236,7 @@ describe('SettingsController.changePassword', () => {
     await expect(controller.changePassword('bad', 'new-pw')).resolves.toEqual({
       kind: 'failed',
       message: 'Error: Current password is incorrect',
+      cause: session.failure,
     });
     expect(session.passwords).toEqual([
       [' old pw ', 'new-pw'],

@@ -30,7 +30,11 @@ export interface HealthCheck {
 }
 
 /** The answer of a step whose result the page shows in a dialog; undefined once it closed. */
-export type SettingsOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | undefined;
+export type SettingsOutcome =
+  | { kind: 'done' }
+  /** `cause` is the failure itself, for a form that puts a refusal under its fields. */
+  | { kind: 'failed'; message: string; cause: unknown }
+  | undefined;
 
 export const BACKEND_CONNECTED = 'All systems operational. Backend is connected.';
 export const BACKEND_UNREACHABLE = 'Could not reach backend. Please check your internet.';
@@ -138,7 +142,7 @@ export class SettingsController extends ShownController {
       await step();
       return this.isShown ? { kind: 'done' } : undefined;
     } catch (error) {
-      return this.isShown ? { kind: 'failed', message: String(error) } : undefined;
+      return this.isShown ? { kind: 'failed', message: String(error), cause: error } : undefined;
     }
   }
 

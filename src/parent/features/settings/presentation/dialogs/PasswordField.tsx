@@ -8,6 +8,7 @@ import { usePasswordReveal } from '@/shared/widgets/usePasswordReveal';
 export function PasswordField(props: {
   label: string;
   controller: TextEditingController;
+  errorText?: string;
 }): React.JSX.Element {
   const { hidden, eye } = usePasswordReveal(props.label);
   return (
@@ -17,6 +18,7 @@ export function PasswordField(props: {
       controller={props.controller}
       obscureText={hidden}
       suffix={eye}
+      errorText={props.errorText}
     />
   );
 }

@@ -5,6 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { ApiException } from '@/shared/api/ApiException';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
 import { usePageController } from '@/shared/state/usePageController';
@@ -62,21 +63,41 @@ export function SettingsScreen(): React.JSX.Element {
     else if (outcome?.kind === 'done' && success !== undefined)
       void showMessage('Success', success);
   };
-  // The form stays open under the error, with what was typed, until a save goes through.
-  const closesAfter = (outcome: SettingsOutcome, success?: string): boolean => {
+  /*
+   * The form stays open with what was typed until a save goes through; a refusal about one of
+   * its fields stands under that field, anything else in the error dialog.
+   */
+  const closesAfter = (
+    outcome: SettingsOutcome,
+    underFields: (cause: unknown) => boolean,
+    success?: string,
+  ): boolean => {
+    if (outcome?.kind === 'failed' && underFields(outcome.cause)) return false;
     showOutcome(outcome, success);
     return outcome?.kind !== 'failed';
   };
   const changePassword = (): void =>
-    void openChangePasswordDialog(async (change) =>
+    void openChangePasswordDialog(async (change, errors) =>
       closesAfter(
         await controller.changePassword(change.currentPassword, change.newPassword),
+        (cause) => {
+          if (cause instanceof ApiException && cause.code === 'AUTH_INVALID_CREDENTIALS') {
+            errors.put('currentPassword', cause.message);
+            return true;
+          }
+          return errors.takeRefusal(cause, {
+            currentPassword: 'currentPassword',
+            newPassword: 'newPassword',
+          });
+        },
         'Password updated successfully!',
       ),
     );
   const editProfile = (): void =>
-    void openEditProfileDialog(user?.firstName ?? '', user?.lastName ?? '', async (names) =>
-      closesAfter(await controller.editProfile(names.firstName, names.lastName)),
+    void openEditProfileDialog(user?.firstName ?? '', user?.lastName ?? '', async (names, errors) =>
+      closesAfter(await controller.editProfile(names.firstName, names.lastName), (cause) =>
+        errors.takeRefusal(cause, { firstName: 'firstName', lastName: 'lastName' }),
+      ),
     );
   const checkBackend = async (): Promise<void> => {
     const closeSpinner = ShadcnDialog.showProgress('Checking connection...');

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
+import { FormSubmit } from '@/shared/forms/FormSubmit';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
 import { TeacherLook } from '@/shared/theme/TeacherLook';
@@ -49,7 +50,10 @@ export function TeacherSignInFrame(props: TeacherSignInFrameProps): React.JSX.El
                 {props.line}
               </Text>
             </View>
-            <View style={styles.fields}>{props.children}</View>
+            {/* Enter in a field submits, except while a submit is running. */}
+            <FormSubmit onSubmit={props.busy ? () => undefined : props.onSubmit}>
+              <View style={styles.fields}>{props.children}</View>
+            </FormSubmit>
             <View style={styles.submit}>
               {props.busy ? (
                 <ShadcnLoading dark />

@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
+import { FieldErrors } from '@/shared/forms/FieldErrors';
+import { FormSubmit } from '@/shared/forms/FormSubmit';
 import {
   ANNOUNCEMENT_PRIORITIES,
   ANNOUNCEMENT_TYPES,
   type AnnouncementPriority,
   type AnnouncementType,
 } from '@/shared/models/Announcement';
+import { useNotifier } from '@/shared/state/useNotifier';
 import { Spacing } from '@/shared/theme/Spacing';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -35,8 +38,15 @@ function AnnouncementSheet(props: { publish: Publish; close: () => void }): Reac
   const [priority, setPriority] = useState<AnnouncementPriority>('normal');
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
+  const [errors] = useState(() => new FieldErrors<'title' | 'content'>());
+  useNotifier(errors);
 
   const publish = async (): Promise<void> => {
+    const passes = errors.check({
+      title: title.text.trim() === '' ? 'Enter a title.' : undefined,
+      content: content.text.trim() === '' ? 'Write the announcement.' : undefined,
+    });
+    if (!passes) return;
     setSending(true);
     setFailure(undefined);
     const outcome = await props.publish({
@@ -56,8 +66,15 @@ function AnnouncementSheet(props: { publish: Publish; close: () => void }): Reac
       <Text variant="titleLarge" color="textStrong" role="heading">
         New Announcement
       </Text>
-      <NimboTextField controller={title} label="Title" />
-      <NimboTextField controller={content} label="Content" maxLines={3} />
+      <FormSubmit onSubmit={sending ? () => undefined : () => void publish()}>
+        <NimboTextField controller={title} label="Title" errorText={errors.get('title')} />
+        <NimboTextField
+          controller={content}
+          label="Content"
+          maxLines={3}
+          errorText={errors.get('content')}
+        />
+      </FormSubmit>
       <DropdownField label="Type" options={typeOptions} value={type} onChange={setType} />
       <DropdownField
         label="Priority"
