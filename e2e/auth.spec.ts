@@ -64,37 +64,72 @@ test.describe('registration', () => {
     await expect(page).not.toHaveURL(/\/login$/);
   });
 
-  for (const [name, password, confirmation, message] of [
-    [
-      'passwords that differ in one character are refused',
-      'Family-pass-1',
-      'Family-pass-2',
-      'Passwords do not match',
-    ],
-    [
-      'a 7-character password is refused',
-      'Seven77',
-      'Seven77',
-      'Password must be at least 8 characters',
-    ],
+  const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
+
+  for (const { name, fill, under } of [
+    {
+      name: 'passwords that differ in one character are refused',
+      fill: { 'Password *': 'Family-pass-1', 'Confirm Password *': 'Family-pass-2' },
+      under: { 'Confirm Password *': 'Passwords do not match' },
+    },
+    {
+      name: 'a 7-character password is refused',
+      fill: { 'Password *': 'Seven77', 'Confirm Password *': 'Seven77' },
+      under: { 'Password *': 'Password must be at least 8 characters' },
+    },
+    {
+      name: 'a registration without a family name or an email is refused',
+      fill: {
+        'Family Name * (e.g., The Johnsons)': '',
+        'Email *': '',
+        'Password *': 'Family-pass-1',
+        'Confirm Password *': 'Family-pass-1',
+      },
+      under: {
+        'Family Name * (e.g., The Johnsons)': 'Enter a family name.',
+        'Email *': 'Enter your email address.',
+      },
+    },
   ]) {
-    test(`${name} before anything is sent`, async ({ page }) => {
+    test(`${name} under its field, before anything is sent, with Enter`, async ({ page }) => {
       const signUps = recordSignUps(page);
       await openRegistration(page);
-      await page.getByPlaceholder('First Name *', { exact: true }).fill('Ivy');
-      await page
-        .getByPlaceholder('Family Name * (e.g., The Johnsons)', { exact: true })
-        .fill('The Ivys');
-      await page.getByPlaceholder('Email *', { exact: true }).fill(uniqueEmail('refused'));
-      await page.getByPlaceholder('Password *', { exact: true }).fill(password);
-      await page.getByPlaceholder('Confirm Password *', { exact: true }).fill(confirmation);
-      await page.getByRole('button', { name: 'Create Family Account' }).click();
+      await field(page, 'First Name *').fill('Ivy');
+      await field(page, 'Family Name * (e.g., The Johnsons)').fill('The Ivys');
+      await field(page, 'Email *').fill(uniqueEmail('refused'));
+      for (const [hint, text] of Object.entries(fill)) await field(page, hint).fill(text);
+      // Enter in the last field submits, as the button does.
+      await field(page, 'Confirm Password *').press('Enter');
 
-      await expect(steps.snackBar(page, message)).toBeVisible();
+      for (const [hint, message] of Object.entries(under)) {
+        await expect(field(page, hint)).toHaveAccessibleDescription(message);
+        await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      }
+      await expect(field(page, 'First Name *')).toHaveValue('Ivy');
+      await expectNoSeriousAxeViolations(page);
       await expect(page).toHaveURL(/\/register$/);
       expect(signUps).toEqual([]);
     });
   }
+
+  test("an email Firebase already knows is named under the email, in Firebase's plain words", async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await field(page, 'First Name *').fill('Ivy');
+    await field(page, 'Family Name * (e.g., The Johnsons)').fill('The Ivys');
+    await field(page, 'Email *').fill(seed.parent.email);
+    await field(page, 'Password *').fill('Family-pass-1');
+    await field(page, 'Confirm Password *').fill('Family-pass-1');
+    await page.getByRole('button', { name: 'Create Family Account' }).click();
+
+    await expect(field(page, 'Email *')).toHaveAccessibleDescription(
+      'An account already exists with this email.',
+    );
+    await expect(page.getByText(/Exception|auth\//)).toHaveCount(0);
+    await expect(field(page, 'Family Name * (e.g., The Johnsons)')).toHaveValue('The Ivys');
+    await page.screenshot({ path: 'test-results/screens/forms--register-field-errors.png' });
+  });
 });
 
 test.describe('sign-in', () => {
