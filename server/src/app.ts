@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { refreshAllStreaks } from './analytics/childStreak.ts';
 import type { AppContext } from './AppContext.ts';
 import { AccessTokens } from './auth/AccessTokens.ts';
 import type { FirebaseGateway } from './auth/FirebaseGateway.ts';
@@ -66,6 +67,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     limitByAddress: options.limitByAddress ?? true,
     firebase: options.firebase,
   };
+
+  // A run of days ends on a day without a finished task, which no write marks.
+  refreshAllStreaks(options.db, now);
 
   const app = Fastify({
     logger: options.logger ?? false,

@@ -186,7 +186,14 @@ describe('analytics', () => {
     const otherAnalytics = await call(t.app, 'GET', '/analytics/family', {
       token: t.tokens.otherParent,
     });
-    assert.equal((otherAnalytics.body.summary as Record<string, number>).totalTasks, 0);
+    const patelTasks = t.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM tasks_v2 WHERE family_id =
+           (SELECT family_id FROM users WHERE username = 'ravi.patel')`,
+      )
+      .get() as { n: number };
+    assert.equal((otherAnalytics.body.summary as Record<string, number>).totalTasks, patelTasks.n);
+    assert.notEqual(patelTasks.n, (res.body.summary as Record<string, number>).totalTasks);
   });
 
   test('moods of the same moment list the later one first', async () => {

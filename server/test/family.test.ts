@@ -251,9 +251,10 @@ describe('older tasks, rewards and leaderboard', () => {
     });
     assert.equal(approved.status, 200);
     assert.equal(points(), start + 25);
-    // Seeded at 340 experience: 365 is level 4, a whole number the client's `User` accepts.
+    // A level is 100 experience, a whole number the client's `User` accepts.
     const me = await call(t.app, 'GET', '/auth/me', { token: t.tokens.child });
-    assert.equal(me.body.level, 4);
+    assert.equal(me.body.level, 1 + Math.floor((me.body.xp as number) / 100));
+    assert.equal(me.body.points, start + 25);
     const again = await call(t.app, 'PATCH', `/tasks/${id}`, {
       token: t.tokens.parent,
       body: { status: 'approved' },
@@ -270,7 +271,7 @@ describe('older tasks, rewards and leaderboard', () => {
   test('tasks of another family answer 404 and stay unchanged', async () => {
     const task = t.db
       .prepare(
-        "SELECT id FROM tasks WHERE status = 'completed' AND assigned_to = ? AND class_id IS NULL",
+        "SELECT id FROM tasks_v2 WHERE status = 'pending' AND assigned_to = ? AND class_id IS NULL",
       )
       .get(t.refs.childIds[0]) as Json;
     // Another family's parent, a sibling, and a teacher whose class did not set it.
@@ -282,8 +283,8 @@ describe('older tasks, rewards and leaderboard', () => {
       assert.equal(res.status, 404);
     }
     assert.equal(
-      (t.db.prepare('SELECT status FROM tasks WHERE id = ?').get(task.id) as Json).status,
-      'completed',
+      (t.db.prepare('SELECT status FROM tasks_v2 WHERE id = ?').get(task.id) as Json).status,
+      'pending',
     );
     const foreignChild = await call(t.app, 'POST', '/tasks', {
       token: t.tokens.otherParent,

@@ -20,6 +20,13 @@ describe('family management and approvals', () => {
     t.db
       .prepare('SELECT reward_points, redeem_coins FROM wallets WHERE child_id = ?')
       .get(childId) as { reward_points: number; redeem_coins: number };
+  // The seeded family's rate (points per coin).
+  const rate = () =>
+    (
+      t.db
+        .prepare('SELECT conversion_rate FROM family_wallet_settings WHERE family_id = ?')
+        .get(t.refs.familyId) as { conversion_rate: number }
+    ).conversion_rate;
   const approvals = async (token = t.tokens.parent) =>
     (await call(t.app, 'GET', '/management/parent/approvals', { token })).body as {
       purchaseApprovals: Entry[];
@@ -36,7 +43,7 @@ describe('family management and approvals', () => {
     assert.equal(typeof (purchase.childId as { firstName: string }).firstName, 'string');
     assert.ok('imageUrl' in (purchase.itemId as object));
     const conversion = conversionRequests.find((row) => row.rewardPointsUsed === 500);
-    assert.equal(conversion?.redeemCoinsAwarded, 5);
+    assert.equal(conversion?.redeemCoinsAwarded, 500 / rate());
     assert.equal((conversion?.userId as { firstName: string }).firstName, 'Mia');
     const other = await approvals(t.tokens.otherParent);
     assert.deepEqual(other, { purchaseApprovals: [], conversionRequests: [] });
@@ -57,10 +64,10 @@ describe('family management and approvals', () => {
     assert.equal(res.body.approvedBy, t.refs.parentId);
     assert.equal(typeof res.body.requestedAt, 'string');
     assert.equal(typeof res.body.approvedAt, 'string');
-    assert.equal(res.body.conversionRate, 100);
+    assert.equal(res.body.conversionRate, rate());
     assert.deepEqual(wallet(mia), {
       reward_points: before.reward_points - 500,
-      redeem_coins: before.redeem_coins + 5,
+      redeem_coins: before.redeem_coins + 500 / rate(),
     });
     const again = await call(t.app, 'PATCH', `/wallet/conversion-requests/${request._id}`, {
       token: t.tokens.parent,
@@ -93,7 +100,7 @@ describe('family management and approvals', () => {
       body: { rewardPoints: 200 },
     });
     assert.equal(made.status, 201);
-    assert.equal(made.body.redeemCoinsRequested, 2);
+    assert.equal(made.body.redeemCoinsRequested, 200 / rate());
     t.db.prepare('UPDATE wallets SET reward_points = 50 WHERE child_id = ?').run(mia);
     const res = await call(t.app, 'PATCH', `/wallet/conversion-requests/${made.body._id}`, {
       token: t.tokens.parent,
@@ -122,7 +129,7 @@ describe('family management and approvals', () => {
     assert.equal(foreign.status, 404);
     const tooSmall = await call(t.app, 'POST', '/wallet/conversion-requests', {
       token: t.tokens.child2,
-      body: { rewardPoints: 50 },
+      body: { rewardPoints: rate() - 1 },
     });
     assertFieldRefused(tooSmall, 'rewardPoints');
   });

@@ -3,14 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from './RouteModule.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { childAnalytics, PERIOD_DAYS } from '../analytics/childAnalytics.ts';
+import { FACT_COLUMNS, taskFactsOf } from '../analytics/childStreak.ts';
 import { habitInsights } from '../analytics/habitInsights.ts';
 import { isDone, percent, type TaskFacts } from '../analytics/TaskFacts.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
-
-const FACT_COLUMNS = `status, category, difficulty, points, actual_minutes, due_date, completed_at,
-  approved_at, rejected_at, created_at`;
 
 const childParams = {
   type: 'object',
@@ -29,10 +27,7 @@ interface ChildRow {
 /** Analytics computed from the task-engine history: per child, per habit and per family. */
 export const analyticsRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
-  const tasksOf = (childId: string): TaskFacts[] =>
-    db
-      .prepare(`SELECT ${FACT_COLUMNS} FROM tasks_v2 WHERE assigned_to = ?`)
-      .all(childId) as TaskFacts[];
+  const tasksOf = (childId: string): TaskFacts[] => taskFactsOf(db, childId);
 
   const childHandler = {
     preHandler: requireAuth('parent', 'child'),

@@ -122,7 +122,7 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
         if (body.status === 'approved') {
           const rate = wallets.conversionRate(row.family_id);
           const coins = Math.floor(row.reward_points_used / rate);
-          wallets.convert(row.child_id, row.reward_points_used, coins);
+          wallets.convert(row.child_id, row.reward_points_used, coins, row.id);
           db.prepare(
             `UPDATE conversion_requests SET status = 'approved', redeem_coins_awarded = ?,
                conversion_rate = ?, approved_at = ?, approved_by = ? WHERE id = ?`,

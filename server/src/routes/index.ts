@@ -8,6 +8,7 @@ import { authRoutes } from './authRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
 import { healthRoutes } from './healthRoutes.ts';
 import { issueRoutes } from './issueRoutes.ts';
+import { leaderboardRoutes } from './leaderboardRoutes.ts';
 import { managementRoutes } from './managementRoutes.ts';
 import { mobileAuthRoutes } from './mobileAuthRoutes.ts';
 import { parentControlsRoutes } from './parentControlsRoutes.ts';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   taskRoutes,
   rewardRoutes,
+  leaderboardRoutes,
   teacherRoutes,
   adminRoutes,
   // --- core areas above; other areas below this line ---

@@ -2,19 +2,10 @@ import type { RouteModule } from './RouteModule.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { coinsForPoints, rewardJson } from '../store/rewardJson.ts';
+import type { StoreItemRow } from '../store/StoreItemRow.ts';
 import { findUser } from '../users/findUser.ts';
-import { userJsonFor } from '../users/userJson.ts';
-import type { UserRow } from '../users/UserRow.ts';
-
-interface RewardRow {
-  id: string;
-  title: string;
-  description: string;
-  points_cost: number;
-  unlocked_at_streak: number;
-  is_active: number;
-  created_at: string;
-}
+import { Wallets } from '../wallet/Wallets.ts';
 
 interface RewardBody {
   title: string;
@@ -24,39 +15,32 @@ interface RewardBody {
   isActive?: boolean;
 }
 
-function rewardJson(row: RewardRow, child?: UserRow): Record<string, unknown> {
-  return {
-    _id: row.id,
-    title: row.title,
-    description: row.description,
-    pointsCost: row.points_cost,
-    unlockedAtStreak: row.unlocked_at_streak,
-    isActive: row.is_active === 1,
-    createdAt: row.created_at,
-    ...(child
-      ? {
-          canRedeem:
-            row.is_active === 1 &&
-            child.points >= row.points_cost &&
-            child.streak >= row.unlocked_at_streak,
-          userPoints: child.points,
-        }
-      : {}),
-  };
-}
-
-/** The older reward interface and the family leaderboard. */
+/** The older reward interface: a view of the family store, priced in points. */
 export const rewardRoutes: RouteModule = (app, ctx) => {
+  const wallets = new Wallets(ctx.db, ctx.now);
+
   app.get('/rewards', { preHandler: requireAuth('parent', 'child') }, async (request) => {
     const caller = authUserOf(request);
-    const child = caller.role === 'child' ? findUser(ctx.db, caller.id) : undefined;
+    const familyId = caller.familyId ?? '';
+    const rate = wallets.conversionRate(familyId);
+    const user = caller.role === 'child' ? findUser(ctx.db, caller.id) : undefined;
+    const viewer = user && {
+      points: user.points,
+      coins: wallets.get(user.id).redeem_coins,
+      streak: user.streak,
+    };
+    const statuses = viewer ? "('active')" : "('active', 'inactive')";
     const rows = ctx.db
-      .prepare(
-        `SELECT * FROM rewards WHERE family_id = ? ${child ? 'AND is_active = 1' : ''}
-         ORDER BY points_cost, created_at, id`,
-      )
-      .all(caller.familyId) as RewardRow[];
-    return rows.map((row) => rewardJson(row, child));
+      .prepare(`SELECT * FROM store_items WHERE family_id = ? AND status IN ${statuses}`)
+      .all(familyId) as StoreItemRow[];
+    return rows
+      .map((row) => rewardJson(row, rate, viewer))
+      .sort(
+        (a, b) =>
+          (a.pointsCost as number) - (b.pointsCost as number) ||
+          String(a.createdAt).localeCompare(String(b.createdAt)) ||
+          String(a._id).localeCompare(String(b._id)),
+      );
   });
 
   app.post<{ Body: RewardBody }>(
@@ -79,39 +63,33 @@ export const rewardRoutes: RouteModule = (app, ctx) => {
     },
     async (request, reply) => {
       const caller = authUserOf(request);
+      const familyId = caller.familyId ?? '';
       const title = request.body.title.trim();
       if (!title) throw ApiError.validation({ title: 'must not be empty' });
+      const rate = wallets.conversionRate(familyId);
       const id = newId();
+      const at = ctx.now().toISOString();
       ctx.db
         .prepare(
-          `INSERT INTO rewards (id, family_id, created_by, title, description, points_cost,
-             unlocked_at_streak, is_active, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO store_items (id, family_id, created_by, title, description, type, icon,
+             coins_cost, status, points_cost, unlocked_at_streak, created_at, updated_at)
+           VALUES (@id, @familyId, @by, @title, @description, 'custom', '🎁', @coins, @status,
+             @points, @streak, @at, @at)`,
         )
-        .run(
+        .run({
           id,
-          caller.familyId,
-          caller.id,
+          familyId,
+          by: caller.id,
           title,
-          request.body.description?.trim() ?? '',
-          request.body.pointsCost,
-          request.body.unlockedAtStreak ?? 0,
-          request.body.isActive === false ? 0 : 1,
-          ctx.now().toISOString(),
-        );
-      const row = ctx.db.prepare('SELECT * FROM rewards WHERE id = ?').get(id) as RewardRow;
-      return reply.code(201).send(rewardJson(row));
+          description: request.body.description?.trim() ?? '',
+          coins: coinsForPoints(request.body.pointsCost, rate),
+          status: request.body.isActive === false ? 'inactive' : 'active',
+          points: request.body.pointsCost,
+          streak: request.body.unlockedAtStreak ?? 0,
+          at,
+        });
+      const row = ctx.db.prepare('SELECT * FROM store_items WHERE id = ?').get(id) as StoreItemRow;
+      return reply.code(201).send(rewardJson(row, rate));
     },
   );
-
-  app.get('/leaderboard', { preHandler: requireAuth('parent', 'child') }, async (request) => {
-    const caller = authUserOf(request);
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM users WHERE family_id = ? AND role = 'child' AND is_active = 1
-         ORDER BY points DESC, streak DESC, first_name, id`,
-      )
-      .all(caller.familyId) as UserRow[];
-    return rows.map((row, index) => ({ ...userJsonFor(ctx.db, row, caller), rank: index + 1 }));
-  });
 };

@@ -181,6 +181,8 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
       const { id } = request.params as { id: string };
       findItem(db, caller, id);
       const values = itemValues((request.body ?? {}) as Record<string, unknown>);
+      // A new price in coins replaces the points price an older reward was made with.
+      if (values.coins_cost !== undefined) values.points_cost = null;
       const columns = Object.keys(values);
       if (columns.length > 0) {
         db.prepare(

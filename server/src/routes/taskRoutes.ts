@@ -1,13 +1,14 @@
-import type { AppContext } from '../AppContext.ts';
 import type { RouteModule } from './RouteModule.ts';
-import type { AuthUser } from '../auth/AuthUser.ts';
+import { refreshStreak } from '../analytics/childStreak.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { readDateField } from '../common/readDateField.ts';
 import { ApiError } from '../http/ApiError.ts';
-import { awardPoints } from '../tasks/awardPoints.ts';
+import { findVisibleTask } from '../tasks/findVisibleTask.ts';
 import { insertTask } from '../tasks/insertTask.ts';
+import { basePointsFor, storedStatus } from '../tasks/olderTaskFields.ts';
 import { taskJson } from '../tasks/taskJson.ts';
-import type { TaskRow } from '../tasks/TaskRow.ts';
+import { approveTask } from '../tasksV2/approveTask.ts';
+import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
 
 const STATUSES = ['todo', 'in_progress', 'completed', 'approved'];
 const CHILD_STATUSES = ['todo', 'in_progress', 'completed'];
@@ -48,38 +49,33 @@ function isoDate(value: string | null | undefined, field: string): string | null
   return readDateField(value, field) ?? null;
 }
 
-/** The task if the caller may see it: own (child), the family's (parent), own class (teacher). */
-function visibleTask(ctx: AppContext, caller: AuthUser, id: string): TaskRow {
-  const row = ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined;
-  const visible =
-    row !== undefined &&
-    ((caller.role === 'parent' && row.family_id === caller.familyId) ||
-      (caller.role === 'child' && row.assigned_to === caller.id) ||
-      (caller.role === 'teacher' &&
-        row.class_id !== null &&
-        ctx.db
-          .prepare('SELECT 1 FROM classes WHERE id = ? AND teacher_id = ?')
-          .get(row.class_id, caller.id) !== undefined));
-  if (!visible) throw ApiError.notFound('Task');
-  return row;
-}
-
-/** The older task interface: list, create, change status (approval awards the points). */
+/**
+ * The older task interface, a view of the one task table: list, create, change status
+ * (approval credits the points once, as the newer approve action does).
+ */
 export const taskRoutes: RouteModule = (app, ctx) => {
+  const load = (id: string): TaskV2Row =>
+    ctx.db.prepare('SELECT * FROM tasks_v2 WHERE id = ?').get(id) as TaskV2Row;
+
   app.get('/tasks', { preHandler: requireAuth('parent', 'child', 'teacher') }, async (request) => {
     const caller = authUserOf(request);
     const order = 'ORDER BY created_at DESC, rowid DESC';
     const rows =
       caller.role === 'parent'
-        ? ctx.db.prepare(`SELECT * FROM tasks WHERE family_id = ? ${order}`).all(caller.familyId)
+        ? ctx.db.prepare(`SELECT * FROM tasks_v2 WHERE family_id = ? ${order}`).all(caller.familyId)
         : caller.role === 'child'
-          ? ctx.db.prepare(`SELECT * FROM tasks WHERE assigned_to = ? ${order}`).all(caller.id)
+          ? ctx.db
+              .prepare(
+                `SELECT * FROM tasks_v2 WHERE assigned_to = ?
+                   OR (assigned_to IS NULL AND family_id = ?) ${order}`,
+              )
+              .all(caller.id, caller.familyId)
           : ctx.db
               .prepare(
-                `SELECT * FROM tasks WHERE class_id IN (SELECT id FROM classes WHERE teacher_id = ?) ${order}`,
+                `SELECT * FROM tasks_v2 WHERE class_id IN (SELECT id FROM classes WHERE teacher_id = ?) ${order}`,
               )
               .all(caller.id);
-    return (rows as TaskRow[]).map(taskJson);
+    return (rows as TaskV2Row[]).map(taskJson);
   });
 
   app.post<{ Body: CreateBody }>(
@@ -130,8 +126,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
         },
         ctx.now(),
       );
-      const row = ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow;
-      return reply.code(201).send(taskJson(row));
+      return reply.code(201).send(taskJson(load(id)));
     },
   );
 
@@ -152,7 +147,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
     },
     async (request) => {
       const caller = authUserOf(request);
-      const task = visibleTask(ctx, caller, request.params.id);
+      const task = findVisibleTask(ctx.db, caller, request.params.id);
       const body = request.body ?? {};
       if (caller.role === 'child') {
         const edits = ['title', 'description', 'category', 'points', 'dueDate'].filter(
@@ -168,41 +163,69 @@ export const taskRoutes: RouteModule = (app, ctx) => {
       if (body.title !== undefined && body.title.trim() === '') {
         throw ApiError.validation({ title: 'must not be empty' });
       }
-      const status = body.status ?? task.status;
-      if (task.status === 'approved' && status !== 'approved') {
+      if (task.status === 'approved' && (body.status ?? 'approved') !== 'approved') {
         throw ApiError.conflict('TASK_ALREADY_APPROVED', 'This task is already approved.');
       }
-      const now = ctx.now();
-      const at = now.toISOString();
+      if (task.status === 'approved' && body.points !== undefined && body.points !== task.points) {
+        throw ApiError.conflict(
+          'TASK_ALREADY_APPROVED',
+          'This task is approved and its points were awarded; its points are final.',
+        );
+      }
+      const needsApproval = task.parent_approval === 1 || task.teacher_approval === 1;
+      const status =
+        body.status === undefined ? task.status : storedStatus(body.status, needsApproval);
       const approving = status === 'approved' && task.status !== 'approved';
+      // The first child to report on an open task takes it, so its points have somewhere to go.
+      const assignee =
+        task.assigned_to ?? (caller.role === 'child' && body.status ? caller.id : null);
+      if (approving && assignee === null) {
+        throw ApiError.conflict(
+          'TASK_NOT_ASSIGNED',
+          'Choose the child who did this task before approving it.',
+        );
+      }
+      const at = ctx.now().toISOString();
       const points = body.points ?? task.points;
+      const finished = status === 'pending' || status === 'completed';
       ctx.db.transaction(() => {
         ctx.db
           .prepare(
-            `UPDATE tasks SET status = @status, title = @title, description = @description,
-               category = @category, points = @points, due_date = @dueDate, proof_url = @proofUrl,
-               completed_at = @completedAt, approved_at = @approvedAt, approved_by = @approvedBy,
-               updated_at = @at
+            `UPDATE tasks_v2 SET status = @status, assigned_to = @assignee, title = @title,
+               description = @description, category = @category, points = @points,
+               base_points = @basePoints, due_date = @dueDate, proof_url = @proofUrl,
+               completed_at = @completedAt, updated_at = @at
              WHERE id = @id`,
           )
           .run({
             id: task.id,
-            status,
+            status: approving ? task.status : status,
+            assignee,
             title: body.title?.trim() ?? task.title,
             description: body.description?.trim() ?? task.description,
             category: body.category?.trim() || task.category,
             points,
+            basePoints:
+              body.points === undefined
+                ? task.base_points
+                : basePointsFor(body.points, task.difficulty),
             dueDate: body.dueDate === undefined ? task.due_date : isoDate(body.dueDate, 'dueDate'),
             proofUrl: body.proofUrl === undefined ? task.proof_url : body.proofUrl,
             completedAt:
-              status === 'completed' && task.status !== 'completed' ? at : task.completed_at,
-            approvedAt: approving ? at : task.approved_at,
-            approvedBy: approving ? caller.id : task.approved_by,
+              status === 'todo' || status === 'in_progress'
+                ? null
+                : finished && task.completed_at === null
+                  ? at
+                  : task.completed_at,
             at,
           });
-        if (approving) awardPoints(ctx.db, task.assigned_to, points, now);
+        if (approving && assignee !== null) {
+          approveTask(ctx.db, ctx.now, load(task.id), assignee, caller.id);
+        } else if (assignee !== null && body.status !== undefined) {
+          refreshStreak(ctx.db, ctx.now, assignee);
+        }
       })();
-      return taskJson(ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(task.id) as TaskRow);
+      return taskJson(load(task.id));
     },
   );
 };

@@ -1,10 +1,11 @@
 import type { RouteModule } from './RouteModule.ts';
+import { refreshStreak } from '../analytics/childStreak.ts';
 import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 import { ApiError } from '../http/ApiError.ts';
-import { awardTaskPoints } from '../tasksV2/awardTaskPoints.ts';
+import { approveTask } from '../tasksV2/approveTask.ts';
 import { storedFieldValue } from '../tasksV2/storedFieldValue.ts';
 import { taskPoints } from '../tasksV2/taskPoints.ts';
 import { taskTemplateJson, type TaskTemplateRow } from '../tasksV2/taskTemplateJson.ts';
@@ -241,10 +242,14 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
       }
       const columns = Object.keys(changes);
       if (columns.length > 0) {
-        db.prepare(
-          `UPDATE tasks_v2 SET ${columns.map((column) => `${column} = @${column}`).join(', ')},
-             updated_at = @updated_at WHERE id = @id`,
-        ).run({ ...changes, updated_at: at, id });
+        db.transaction(() => {
+          db.prepare(
+            `UPDATE tasks_v2 SET ${columns.map((column) => `${column} = @${column}`).join(', ')},
+               updated_at = @updated_at WHERE id = @id`,
+          ).run({ ...changes, updated_at: at, id });
+          const child = (changes.assigned_to as string | null | undefined) ?? task.assigned_to;
+          if (changes.status !== undefined && child) refreshStreak(db, ctx.now, child);
+        })();
       }
       return taskV2Json(load(id));
     },
@@ -257,7 +262,6 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
       const caller = authUserOf(request);
       const { id } = request.params as { id: string };
       const childId = (request.body as { childId?: string | null } | null)?.childId ?? null;
-      const at = ctx.now().toISOString();
       db.transaction(() => {
         const task = findTask(db, caller, id);
         if (task.status === 'approved') {
@@ -275,11 +279,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
             'Choose the child who did this task before approving it.',
           );
         }
-        db.prepare(
-          `UPDATE tasks_v2 SET status = 'approved', assigned_to = @assignee, approved_at = @at,
-             completed_at = COALESCE(completed_at, @at), updated_at = @at WHERE id = @id`,
-        ).run({ at, id, assignee });
-        awardTaskPoints(db, ctx.now, assignee, task.points, task.skill_tag);
+        approveTask(db, ctx.now, task, assignee, caller.id);
       })();
       return taskV2Json(load(id));
     },

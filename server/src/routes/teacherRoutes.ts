@@ -191,9 +191,9 @@ export const teacherRoutes: RouteModule = (app, ctx) => {
     const tasks = ctx.db
       .prepare(
         `SELECT
-           COALESCE(SUM(status IN ('todo', 'in_progress')), 0) AS active,
-           COALESCE(SUM(status IN ('completed', 'approved')), 0) AS done
-         FROM tasks WHERE class_id IN (SELECT id FROM classes WHERE teacher_id = ?)`,
+           COALESCE(SUM(status IN ('todo', 'in_progress', 'rejected')), 0) AS active,
+           COALESCE(SUM(status IN ('pending', 'completed', 'approved')), 0) AS done
+         FROM tasks_v2 WHERE class_id IN (SELECT id FROM classes WHERE teacher_id = ?)`,
       )
       .get(caller.id) as { active: number; done: number };
     return {

@@ -61,9 +61,22 @@ export class Redemptions {
           throw ApiError.conflict('LIMIT_REACHED', 'You already have the most of this item.');
         }
       }
-      new Wallets(this.db, this.now).spendCoins(child.id, item.coins_cost);
+      if (item.unlocked_at_streak > 0) {
+        const { streak } = this.db
+          .prepare('SELECT streak FROM users WHERE id = ?')
+          .get(child.id) as {
+          streak: number;
+        };
+        if (streak < item.unlocked_at_streak) {
+          throw ApiError.conflict(
+            'REWARD_LOCKED',
+            `This reward unlocks at a streak of ${item.unlocked_at_streak} days.`,
+          );
+        }
+      }
       const at = this.now().toISOString();
       const id = newId();
+      new Wallets(this.db, this.now).spendCoins(child.id, item.coins_cost, id);
       this.db
         .prepare(
           `INSERT INTO store_redemptions (id, family_id, item_id, child_id, coins_cost, status,
@@ -100,7 +113,7 @@ export class Redemptions {
         )
         .run({ to, at, by: caller.id, reason: reason ?? null, id });
       if (to === 'cancelled' || to === 'rejected') {
-        new Wallets(this.db, this.now).refundCoins(row.child_id, row.coins_cost);
+        new Wallets(this.db, this.now).refundCoins(row.child_id, row.coins_cost, row.id);
         this.db
           .prepare(
             `UPDATE store_items SET total_redeemed = MAX(total_redeemed - 1, 0),

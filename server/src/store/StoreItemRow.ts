@@ -16,6 +16,9 @@ export interface StoreItemRow {
   valid_from: string | null;
   valid_until: string | null;
   tags: string;
+  /** Set for an item made through the older rewards: the price its parent gave in points. */
+  points_cost: number | null;
+  unlocked_at_streak: number;
   created_at: string;
   updated_at: string;
 }

@@ -25,6 +25,10 @@ export interface TaskV2Row extends TaskDefinitionRow {
   auto_expire: number;
   sort_order: number;
   source: string;
+  class_id: string | null;
+  batch_id: string | null;
+  reward_unlock_threshold: number;
+  approved_by: string | null;
   created_at: string;
   updated_at: string;
 }

@@ -31,7 +31,7 @@ export function taskV2Json(row: TaskV2Row): Record<string, unknown> {
     updatedAt: row.updated_at,
     source: row.source,
     schoolId: null,
-    classId: null,
+    classId: row.class_id,
     subjectId: null,
     subjectName: null,
     subjectColor: null,

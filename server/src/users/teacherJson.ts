@@ -9,7 +9,8 @@ export function teacherJson(db: Db, row: UserRow): Record<string, unknown> {
          (SELECT COUNT(*) FROM classes WHERE teacher_id = @id AND is_archived = 0) AS classes,
          (SELECT COUNT(DISTINCT s.student_id) FROM class_students s JOIN classes c ON c.id = s.class_id
             WHERE c.teacher_id = @id AND c.is_archived = 0) AS students,
-         (SELECT COUNT(DISTINCT batch_id) FROM tasks WHERE created_by = @id) AS tasks`,
+         (SELECT COUNT(DISTINCT COALESCE(batch_id, id)) FROM tasks_v2 WHERE created_by = @id)
+           AS tasks`,
     )
     .get({ id: row.id }) as { classes: number; students: number; tasks: number };
   return {

@@ -1,5 +1,9 @@
+import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 import { ApiError } from '../http/ApiError.ts';
+
+/** What caused a ledger entry; its `ref_id` names that record. */
+export type LedgerCause = 'task' | 'redemption' | 'refund' | 'conversion' | 'carried';
 
 export interface WalletRow {
   child_id: string;
@@ -18,9 +22,11 @@ const EXPERIENCE_PER_LEVEL = 500;
 export const DEFAULT_CONVERSION_RATE = 100;
 
 /**
- * A child's balances: reward points (RP, earned by tasks) and redeem coins (RC, spent in the
- * store). A wallet is created empty on first use. Every change checks its balance first, so a
- * caller inside a transaction never leaves a half-applied change.
+ * A child's ledger: points (reward points, earned by approved tasks) and coins (redeem coins,
+ * spent in the store). Every change is an entry of `ledger_entries`; the wallet row holds the
+ * running balance and the account's `points` the same figure, both written with the entry. A
+ * wallet is created empty on first use. Every change checks its balance first, so a caller
+ * inside a transaction never leaves a half-applied change.
  */
 export class Wallets {
   constructor(
@@ -47,33 +53,36 @@ export class Wallets {
     };
   }
 
-  /** Task points: reward points, lifetime earnings and experience grow together. */
-  earn(childId: string, points: number): void {
+  /**
+   * An approved task's points: reward points, lifetime earnings and experience grow together.
+   * A task credits once: a second credit for the same task is refused by the ledger's index.
+   */
+  earn(childId: string, points: number, taskId: string): void {
     this.get(childId);
+    this.record(childId, points, 0, 'task', taskId);
     this.db
       .prepare(
-        `UPDATE wallets SET reward_points = reward_points + @points,
-           total_rp_earned = total_rp_earned + @points, experience = experience + @points,
-           updated_at = @at WHERE child_id = @childId`,
+        `UPDATE wallets SET total_rp_earned = total_rp_earned + @points,
+           experience = experience + @points WHERE child_id = @childId`,
       )
-      .run({ childId, points, at: this.now().toISOString() });
+      .run({ childId, points });
   }
 
-  spendCoins(childId: string, coins: number): void {
+  spendCoins(childId: string, coins: number, redemptionId: string): void {
     const wallet = this.requireActive(childId);
     if (wallet.redeem_coins < coins) {
       throw ApiError.conflict('INSUFFICIENT_COINS', 'Not enough redeem coins for this item.');
     }
-    this.addCoins(childId, -coins);
+    this.record(childId, 0, -coins, 'redemption', redemptionId);
   }
 
-  refundCoins(childId: string, coins: number): void {
+  refundCoins(childId: string, coins: number, redemptionId: string): void {
     this.get(childId);
-    this.addCoins(childId, coins);
+    this.record(childId, 0, coins, 'refund', redemptionId);
   }
 
   /** Reward points become redeem coins; refused when the points are no longer there. */
-  convert(childId: string, rewardPoints: number, coins: number): void {
+  convert(childId: string, rewardPoints: number, coins: number, conversionId: string): void {
     const wallet = this.requireActive(childId);
     if (wallet.reward_points < rewardPoints) {
       throw ApiError.conflict(
@@ -81,12 +90,7 @@ export class Wallets {
         'The child no longer has enough reward points for this conversion.',
       );
     }
-    this.db
-      .prepare(
-        `UPDATE wallets SET reward_points = reward_points - ?, redeem_coins = redeem_coins + ?,
-           updated_at = ? WHERE child_id = ?`,
-      )
-      .run(rewardPoints, coins, this.now().toISOString(), childId);
+    this.record(childId, -rewardPoints, coins, 'conversion', conversionId);
   }
 
   conversionRate(familyId: string): number {
@@ -105,11 +109,32 @@ export class Wallets {
     return wallet;
   }
 
-  private addCoins(childId: string, coins: number): void {
+  /** One entry and the balances it moves: the wallet's and the account's points. */
+  private record(
+    childId: string,
+    points: number,
+    coins: number,
+    cause: LedgerCause,
+    refId: string,
+  ): void {
+    const at = this.now().toISOString();
     this.db
       .prepare(
-        'UPDATE wallets SET redeem_coins = redeem_coins + ?, updated_at = ? WHERE child_id = ?',
+        `INSERT INTO ledger_entries (id, child_id, points, coins, cause, ref_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(coins, this.now().toISOString(), childId);
+      .run(newId(), childId, points, coins, cause, refId, at);
+    this.db
+      .prepare(
+        `UPDATE wallets SET reward_points = reward_points + ?, redeem_coins = redeem_coins + ?,
+           updated_at = ? WHERE child_id = ?`,
+      )
+      .run(points, coins, at, childId);
+    this.db
+      .prepare(
+        `UPDATE users SET points = (SELECT reward_points FROM wallets WHERE child_id = @id),
+           updated_at = @at WHERE id = @id`,
+      )
+      .run({ id: childId, at });
   }
 }

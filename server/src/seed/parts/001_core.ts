@@ -33,10 +33,6 @@ export const seedPart: SeedPart = {
         gender: 'female',
         age: 9,
         standard: 4,
-        points: 120,
-        streak: 4,
-        xp: 340,
-        level: 3,
         schoolName: 'Sunrise Public School',
         createdBy: parentId,
       },
@@ -55,10 +51,6 @@ export const seedPart: SeedPart = {
         gender: 'male',
         age: 11,
         standard: 5,
-        points: 45,
-        streak: 1,
-        xp: 150,
-        level: 2,
         schoolName: 'Sunrise Public School',
         createdBy: parentId,
         settings: { quietHours: true },
@@ -80,8 +72,8 @@ export const seedPart: SeedPart = {
       now,
     );
     const classmates = [
-      { firstName: 'Aria', code: 'ARIA77', standard: 4, points: 90, streak: 2 },
-      { firstName: 'Kabir', code: 'KABIR8', standard: 5, points: 150, streak: 6 },
+      { firstName: 'Aria', code: 'ARIA77', standard: 4 },
+      { firstName: 'Kabir', code: 'KABIR8', standard: 5 },
     ].map((kid) =>
       insertUser(
         db,
@@ -92,8 +84,6 @@ export const seedPart: SeedPart = {
           lastName: 'Patel',
           childLoginCode: kid.code,
           standard: kid.standard,
-          points: kid.points,
-          streak: kid.streak,
           schoolName: 'Sunrise Public School',
           createdBy: patelParent,
         },

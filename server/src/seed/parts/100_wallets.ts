@@ -1,10 +1,11 @@
 import { newId } from '../../db/newId.ts';
+import { Wallets } from '../../wallet/Wallets.ts';
 import { coreRefs } from '../SeedContext.ts';
 import type { SeedPart } from '../SeedPart.ts';
 
 const HOUR = 3_600_000;
 
-/** Wallets, the family's conversion rate, waiting conversions, moods and notification switches. */
+/** The family's conversion rate, a frozen wallet, moods and notification switches. */
 export const seedPart: SeedPart = {
   run(ctx) {
     const { db, now } = ctx;
@@ -13,31 +14,17 @@ export const seedPart: SeedPart = {
     const ago = (hours: number): string => new Date(now.getTime() - hours * HOUR).toISOString();
     const at = now.toISOString();
 
+    // Ten points a coin: the demo store's prices are in reach of a month of tasks.
     db.prepare('INSERT INTO family_wallet_settings (family_id, conversion_rate) VALUES (?, ?)').run(
       familyId,
-      100,
+      10,
     );
-    const wallet = db.prepare(
-      `INSERT INTO wallets (child_id, reward_points, redeem_coins, experience, total_rp_earned,
-         created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    wallet.run(mia, 1250, 40, 1340, 1850, at, at);
-    wallet.run(leo, 480, 15, 620, 700, at, at);
     // The other family's Kabir has a frozen wallet, so that the wallets page can show one.
     const kabir = db.prepare("SELECT id FROM users WHERE child_login_code = 'KABIR8'").get() as {
       id: string;
     };
-    wallet.run(kabir.id, 210, 12, 260, 260, at, at);
+    new Wallets(db, () => now).get(kabir.id);
     db.prepare("UPDATE wallets SET status = 'frozen' WHERE child_id = ?").run(kabir.id);
-
-    const conversion = db.prepare(
-      `INSERT INTO conversion_requests (id, family_id, child_id, reward_points_used,
-         redeem_coins_requested, redeem_coins_awarded, conversion_rate, status, requested_at,
-         approved_at, approved_by) VALUES (?, ?, ?, ?, ?, ?, 100, ?, ?, ?, ?)`,
-    );
-    conversion.run(newId(), familyId, mia, 500, 5, null, 'pending', ago(3), null, null);
-    conversion.run(newId(), familyId, leo, 300, 3, null, 'pending', ago(20), null, null);
-    conversion.run(newId(), familyId, mia, 600, 6, 6, 'approved', ago(96), ago(90), parentId);
 
     const mood = db.prepare(
       'INSERT INTO moods (id, family_id, user_id, emoji, label, created_at) VALUES (?, ?, ?, ?, ?, ?)',

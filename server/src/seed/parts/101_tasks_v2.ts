@@ -2,6 +2,7 @@ import { newId } from '../../db/newId.ts';
 import { taskPoints } from '../../tasksV2/taskPoints.ts';
 import { coreRefs } from '../SeedContext.ts';
 import type { SeedPart } from '../SeedPart.ts';
+import { settleSeededTask } from '../settleSeededTask.ts';
 
 const DAY = 86_400_000;
 
@@ -125,16 +126,6 @@ export const seedPart: SeedPart = {
          @difficulty, 15, @actual, @points, @basePoints, @status, @proof, 1, @due, @completed,
          @approved, @rejected, @reason, @skillTag, @created, @updated)`,
     );
-    // The skills the approved history trained, for the family insights page.
-    const skills = [
-      { intelligence: 250, strength: 340, kindness: 120 },
-      { intelligence: 140, strength: 90, kindness: 60 },
-    ];
-    childIds.forEach((child, index) =>
-      db
-        .prepare('UPDATE users SET skill_xp = ? WHERE id = ?')
-        .run(JSON.stringify(skills[index] ?? {}), child),
-    );
     const today = Math.floor(now.getTime() / DAY) * DAY;
     childIds.forEach((child, childIndex) => {
       const random = sequence(childIndex + 7);
@@ -157,24 +148,34 @@ export const seedPart: SeedPart = {
             status === 'approved' || status === 'pending'
               ? new Date(due - Math.floor(random() * 2) * 3_600_000).toISOString()
               : null;
+          const id = newId();
           insert.run({
             ...t,
-            id: newId(),
+            id,
             family: familyId,
             by: parentId,
             child,
             priority: index === 2 ? 'high' : 'medium',
             actual: completed ? 10 + Math.floor(random() * 20) : 0,
             points: taskPoints(t.basePoints, t.difficulty),
-            status,
+            status: 'todo',
             proof: JSON.stringify(t.photo ? ['photo'] : []),
             due: new Date(due).toISOString(),
-            completed,
-            approved: status === 'approved' ? new Date(due + 3_600_000).toISOString() : null,
-            rejected: status === 'rejected' ? new Date(due + 3_600_000).toISOString() : null,
-            reason: status === 'rejected' ? 'Not finished yet' : null,
+            completed: null,
+            approved: null,
+            rejected: null,
+            reason: null,
             created: new Date(created).toISOString(),
             updated: new Date(created).toISOString(),
+          });
+          settleSeededTask(db, id, parentId, {
+            status,
+            completedAt: completed,
+            decidedAt:
+              status === 'approved' || status === 'rejected'
+                ? new Date(due + 3_600_000).toISOString()
+                : null,
+            rejectionReason: status === 'rejected' ? 'Not finished yet' : null,
           });
         });
       }

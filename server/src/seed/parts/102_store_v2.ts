@@ -1,4 +1,5 @@
 import { newId } from '../../db/newId.ts';
+import { Wallets } from '../../wallet/Wallets.ts';
 import { coreRefs } from '../SeedContext.ts';
 import type { SeedPart } from '../SeedPart.ts';
 
@@ -44,6 +45,40 @@ export const seedPart: SeedPart = {
       return id;
     });
 
+    // The coins the purchases were paid with: one approved conversion each, then the requests
+    // still waiting. Balances move through the ledger at the time of each step.
+    const conversion = db.prepare(
+      `INSERT INTO conversion_requests (id, family_id, child_id, reward_points_used,
+         redeem_coins_requested, redeem_coins_awarded, conversion_rate, status, requested_at,
+         approved_at, approved_by) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const rate = new Wallets(db, () => now).conversionRate(familyId);
+    const converted = [
+      [mia, 1000, 'approved', 170],
+      [leo, 800, 'approved', 168],
+      [mia, 500, 'pending', 3],
+      [leo, 300, 'pending', 20],
+    ] as const;
+    for (const [child, points, status, hours] of converted) {
+      const id = newId();
+      const coins = Math.floor(points / rate);
+      const approved = status === 'approved' ? ago(hours - 6) : null;
+      conversion.run(
+        id,
+        familyId,
+        child,
+        points,
+        coins,
+        approved ? coins : null,
+        rate,
+        status,
+        ago(hours),
+        approved,
+        approved ? parentId : null,
+      );
+      if (approved) new Wallets(db, () => new Date(approved)).convert(child, points, coins, id);
+    }
+
     const redemption = db.prepare(
       `INSERT INTO store_redemptions (id, family_id, item_id, child_id, coins_cost, status,
          requested_at, reviewed_at, reviewed_by, fulfilled_at, created_at)
@@ -58,8 +93,10 @@ export const seedPart: SeedPart = {
     ] as const;
     for (const [itemId, child, cost, status, hours] of purchases) {
       const decided = status === 'pending' ? null : ago(hours - 1);
+      const id = newId();
+      new Wallets(db, () => new Date(ago(hours))).spendCoins(child, cost, id);
       redemption.run({
-        id: newId(),
+        id,
         family: familyId,
         item: itemId,
         child,

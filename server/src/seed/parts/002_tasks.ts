@@ -2,10 +2,11 @@ import { newId } from '../../db/newId.ts';
 import { insertTask } from '../../tasks/insertTask.ts';
 import { coreRefs } from '../SeedContext.ts';
 import type { SeedPart } from '../SeedPart.ts';
+import { settleSeededTask } from '../settleSeededTask.ts';
 
 const DAY = 86_400_000;
 
-/** A history of family tasks in every status, class tasks, and the family's rewards. */
+/** A history of family tasks in every status, and class tasks. */
 export const seedPart: SeedPart = {
   run(ctx) {
     const { db, now } = ctx;
@@ -85,7 +86,7 @@ export const seedPart: SeedPart = {
       },
     ];
     for (const t of tasks) {
-      insertTask(
+      const id = insertTask(
         db,
         {
           ...family,
@@ -94,18 +95,47 @@ export const seedPart: SeedPart = {
           category: t.category,
           skillTag: t.skillTag,
           points: t.points,
-          status: t.status,
           requiresPhoto: t.requiresPhoto ?? false,
           isRecurring: t.isRecurring ?? false,
           dueDate: new Date(now.getTime() - t.days * DAY).toISOString(),
-          completedAt:
-            t.status === 'completed' || t.status === 'approved' ? ago(Math.max(t.days, 0)) : null,
-          approvedAt: t.status === 'approved' ? ago(Math.max(t.days - 1, 0)) : null,
-          approvedBy: t.status === 'approved' ? core.parentId : null,
         },
         new Date(now.getTime() - (t.days + 2) * DAY),
       );
+      settleSeededTask(db, id, core.parentId, {
+        status: t.status === 'completed' ? 'pending' : t.status,
+        completedAt:
+          t.status === 'completed' || t.status === 'approved' ? ago(Math.max(t.days, 0)) : null,
+        decidedAt: t.status === 'approved' ? ago(Math.max(t.days - 1, 0)) : null,
+      });
     }
+
+    // The other family's children have a short history of their own.
+    const patels = db
+      .prepare(
+        "SELECT id, family_id, created_by FROM users WHERE child_login_code IN ('ARIA77', 'KABIR8') ORDER BY child_login_code",
+      )
+      .all() as { id: string; family_id: string; created_by: string }[];
+    patels.forEach((kid, index) => {
+      for (let day = 3; day >= 1; day -= 1) {
+        const id = insertTask(
+          db,
+          {
+            familyId: kid.family_id,
+            assignedTo: kid.id,
+            createdBy: kid.created_by,
+            title: 'Tidy your room',
+            category: 'Chores',
+            points: 30 + index * 20,
+          },
+          new Date(now.getTime() - (day + 1) * DAY),
+        );
+        settleSeededTask(db, id, kid.created_by, {
+          status: 'approved',
+          completedAt: ago(day),
+          decidedAt: ago(day - 0.5),
+        });
+      }
+    });
 
     // One class task per class, given to every student of the class.
     const classTasks = [
@@ -127,8 +157,8 @@ export const seedPart: SeedPart = {
            WHERE s.class_id = ? ORDER BY s.rowid`,
         )
         .all(ct.classId) as { id: string; family_id: string }[];
-      students.forEach((student, index) =>
-        insertTask(
+      students.forEach((student, index) => {
+        const id = insertTask(
           db,
           {
             familyId: student.family_id,
@@ -140,37 +170,13 @@ export const seedPart: SeedPart = {
             category: ct.category,
             difficulty: 'medium',
             points: ct.points,
-            status: index === 0 ? 'completed' : 'todo',
-            completedAt: index === 0 ? ago(0) : null,
           },
           new Date(now.getTime() - 2 * DAY),
-        ),
-      );
-    }
-
-    const addReward = db.prepare(
-      `INSERT INTO rewards (id, family_id, created_by, title, description, points_cost,
-         unlocked_at_streak, is_active, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const rewards = [
-      ['Extra screen time', '30 minutes of tablet time', 50, 0, 1],
-      ['Ice cream outing', 'A trip to the ice cream shop', 120, 3, 1],
-      ['Movie night pick', 'Choose the family movie', 80, 0, 1],
-      ['New board game', 'Retired for now', 300, 7, 0],
-    ] as const;
-    for (const [title, description, cost, streak, active] of rewards) {
-      addReward.run(
-        newId(),
-        core.familyId,
-        core.parentId,
-        title,
-        description,
-        cost,
-        streak,
-        active,
-        ago(10),
-      );
+        );
+        if (index === 0) {
+          settleSeededTask(db, id, core.teacherId, { status: 'pending', completedAt: ago(0) });
+        }
+      });
     }
   },
 };
