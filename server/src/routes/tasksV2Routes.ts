@@ -1,10 +1,10 @@
 import type { RouteModule } from './RouteModule.ts';
 import { refreshStreak } from '../analytics/childStreak.ts';
-import type { AuthUser } from '../auth/AuthUser.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { findVisibleTask } from '../tasks/findVisibleTask.ts';
 import { approveTask } from '../tasksV2/approveTask.ts';
 import { storedFieldValue } from '../tasksV2/storedFieldValue.ts';
 import { taskPoints } from '../tasksV2/taskPoints.ts';
@@ -48,22 +48,6 @@ const approveBody = {
   type: ['object', 'null'],
   properties: { childId: { type: ['string', 'null'], maxLength: 64 } },
 };
-
-/**
- * A child sees its own tasks and the family's unassigned ones, which are open to any child of
- * the family until one of them takes it up.
- */
-function findTask(db: Db, caller: AuthUser, id: string): TaskV2Row {
-  const row = db.prepare('SELECT * FROM tasks_v2 WHERE id = ?').get(id) as TaskV2Row | undefined;
-  const visible =
-    row !== undefined &&
-    ((caller.role === 'parent' && row.family_id === caller.familyId) ||
-      (caller.role === 'child' &&
-        (row.assigned_to === caller.id ||
-          (row.assigned_to === null && row.family_id === caller.familyId))));
-  if (!visible) throw ApiError.notFound('Task');
-  return row;
-}
 
 /** "" or null unassigns; otherwise the id must be a child of the caller's family. */
 function checkedAssignee(
@@ -115,7 +99,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
     { preHandler: requireAuth('parent', 'child'), schema: { params: idParams } },
     async (request) => {
       const { id } = request.params as { id: string };
-      return taskV2Json(findTask(db, authUserOf(request), id));
+      return taskV2Json(findVisibleTask(db, authUserOf(request), id));
     },
   );
 
@@ -184,7 +168,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
       const caller = authUserOf(request);
       const { id } = request.params as { id: string };
       const body = (request.body ?? {}) as Record<string, unknown>;
-      const task = findTask(db, caller, id);
+      const task = findVisibleTask(db, caller, id);
       const at = ctx.now().toISOString();
       const changes: Record<string, unknown> = {};
 
@@ -263,7 +247,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
       const { id } = request.params as { id: string };
       const childId = (request.body as { childId?: string | null } | null)?.childId ?? null;
       db.transaction(() => {
-        const task = findTask(db, caller, id);
+        const task = findVisibleTask(db, caller, id);
         if (task.status === 'approved') {
           throw ApiError.conflict('TASK_ALREADY_APPROVED', 'This task is already approved.');
         }
