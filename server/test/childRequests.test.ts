@@ -21,6 +21,10 @@ describe("a child's requests to its parents are bounded", () => {
   let codes = 0;
   before(async () => {
     t = await createTestApp();
+    // The figures below are at 100 points a coin, whatever the demo family's own rate.
+    t.db
+      .prepare('UPDATE family_wallet_settings SET conversion_rate = 100 WHERE family_id = ?')
+      .run(t.refs.familyId);
   });
   after(() => t.close());
 
