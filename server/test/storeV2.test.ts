@@ -122,6 +122,31 @@ describe('store', () => {
     assert.equal(coins(mia), start);
   });
 
+  test('an item is redeemed only within its dates of sale', async () => {
+    const [mia] = t.refs.childIds;
+    // The test clock stands at 2025-03-10T09:00Z.
+    const cases: [string, string | null, string | null, number][] = [
+      ['not yet on sale', '2025-03-10T09:00:01.000Z', null, 409],
+      ['no longer on sale', null, '2025-03-10T08:59:59.000Z', 409],
+      ['a zone-less end before now', '2025-03-01', '2025-03-09', 409],
+      ['within its dates', '2025-03-10T08:00:00.000Z', '2025-03-11T00:00:00.000Z', 201],
+      ['open at both ends', null, null, 201],
+    ];
+    for (const [name, validFrom, validUntil, status] of cases) {
+      const item = await newItem({ coinsCost: 1, validFrom, validUntil });
+      assert.equal(item.status, 201, name);
+      const start = coins(mia);
+      const res = await call(t.app, 'POST', `/store/v2/${item.body._id}/redeem`, {
+        token: t.tokens.child,
+      });
+      assert.equal(res.status, status, name);
+      if (status === 409) {
+        assert.equal(res.body.code, 'ITEM_UNAVAILABLE', name);
+        assert.equal(coins(mia), start, name);
+      }
+    }
+  });
+
   test('approve then fulfil; the stats count it', async () => {
     const item = await newItem({ coinsCost: 5 });
     const bought = await call(t.app, 'POST', `/store/v2/${item.body._id}/redeem`, {

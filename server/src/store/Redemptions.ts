@@ -16,6 +16,13 @@ const TRANSITIONS: Record<Decision, { from: string[]; to: string }> = {
   reject: { from: ['pending'], to: 'rejected' },
 };
 
+/** Whether `at` falls within the item's dates of sale (either end may be open). */
+function onSaleAt(item: StoreItemRow, at: Date): boolean {
+  const time = at.getTime();
+  if (item.valid_from !== null && time < Date.parse(item.valid_from)) return false;
+  return item.valid_until === null || time <= Date.parse(item.valid_until);
+}
+
 interface ChildName {
   id: string;
   first_name: string;
@@ -46,7 +53,7 @@ export class Redemptions {
 
   redeem(child: AuthUser, item: StoreItemRow): RedemptionRow {
     return this.db.transaction(() => {
-      if (item.status !== 'active') {
+      if (item.status !== 'active' || !onSaleAt(item, this.now())) {
         throw ApiError.conflict('ITEM_UNAVAILABLE', 'This item is not on sale.');
       }
       if (item.stock === 0) throw ApiError.conflict('OUT_OF_STOCK', 'This item is sold out.');
