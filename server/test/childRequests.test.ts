@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import {
+  balanceOf,
+  earnPoints,
+  newChild as makeChild,
+  signInChild,
+  type FixtureChild as Child,
+} from './familyFixtures.ts';
 import { assertFieldRefused, call, createTestApp, type TestApp } from './helpers.ts';
-
-interface Child {
-  id: string;
-  code: string;
-  token: string;
-}
-
-async function signIn(t: TestApp, code: string): Promise<string> {
-  const session = await call(t.app, 'POST', '/auth/child/login', {
-    body: { childLoginCode: code },
-  });
-  return session.body.accessToken as string;
-}
 
 describe("a child's requests to its parents are bounded", () => {
   let t: TestApp;
-  let codes = 0;
   before(async () => {
     t = await createTestApp();
     // The figures below are at 100 points a coin, whatever the demo family's own rate.
@@ -28,36 +21,9 @@ describe("a child's requests to its parents are bounded", () => {
   });
   after(() => t.close());
 
-  /** A new child of the Johnsons (points per coin: 100), signed in by its code. */
-  async function newChild(): Promise<Child> {
-    codes += 1;
-    const code = `REQS${String(codes).padStart(2, '0')}`;
-    const made = await call(t.app, 'POST', '/auth/children', {
-      token: t.tokens.parent,
-      body: { firstName: `Req${codes}`, childLoginCode: code },
-    });
-    assert.equal(made.status, 201);
-    return { id: made.body._id as string, code, token: await signIn(t, code) };
-  }
-
-  /** Points earned the way a child earns them: an approved task. */
-  async function earn(child: Child, points: number): Promise<void> {
-    const task = await call(t.app, 'POST', '/tasks/v2', {
-      token: t.tokens.parent,
-      body: { title: 'Chores', basePoints: points, difficulty: 'easy', assignedTo: child.id },
-    });
-    const approved = await call(t.app, 'POST', `/tasks/v2/${task.body._id as string}/approve`, {
-      token: t.tokens.parent,
-    });
-    assert.equal(approved.status, 200);
-  }
-
-  const balance = (child: Child) =>
-    t.db
-      .prepare(
-        'SELECT reward_points AS points, redeem_coins AS coins FROM wallets WHERE child_id = ?',
-      )
-      .get(child.id) as { points: number; coins: number };
+  const newChild = () => makeChild(t);
+  const earn = (child: Child, points: number) => earnPoints(t, child, points);
+  const balance = (child: Child) => balanceOf(t, child);
 
   const ask = (child: Child, rewardPoints: number) =>
     call(t.app, 'POST', '/wallet/conversion-requests', {
@@ -150,7 +116,7 @@ describe("a child's requests to its parents are bounded", () => {
       assert.equal(await send(t.tokens.parent, 7), 201, `${name} by a parent`);
     }
     t.clock.advance(24 * 3600 + 1);
-    const later = await signIn(t, child.code);
+    const later = await signInChild(t, child.code);
     for (const [name, send] of cases) assert.equal(await send(later, 9), 201, name);
   });
 });
