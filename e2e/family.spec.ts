@@ -171,7 +171,7 @@ test('the wallets page shows a frozen wallet in red', async ({ page }) => {
   await expect(page.getByText('Status: frozen')).toBeVisible();
 });
 
-test('the store: create, edit and delete an item; approve a pending redemption', async ({
+test('the store: create, edit and delete an item; approve a pending redemption, then fulfil it', async ({
   page,
 }) => {
   const title = `Kite ${Date.now()}`;
@@ -226,7 +226,13 @@ test('the store: create, edit and delete an item; approve a pending redemption',
   await expectNoSeriousAxeViolations(page);
   await redemption.getByRole('button', { name: 'Approve' }).click();
   await expect(redemption.getByText('APPROVED')).toBeVisible();
+  // An approved purchase is finished by handing it over.
+  await expect(redemption.getByRole('button')).toHaveText(['Fulfill']);
+  await redemption.getByRole('button', { name: 'Fulfill' }).click();
+  await expect(redemption.getByText('FULFILLED')).toBeVisible();
   await expect(redemption.getByRole('button')).toHaveCount(0);
+  const redemptions = await familyApi.call<Json[]>('GET', '/store/v2/redemptions', parent.token);
+  expect(redemptions.find((r) => r._id === bought._id)?.status).toBe('fulfilled');
 
   await page.getByRole('tab', { name: 'Stats' }).click();
   await expect(page.getByText('Total Coins Spent')).toBeVisible();

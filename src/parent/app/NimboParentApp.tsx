@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/shared/dialogs/DialogHost';
+import { ModalController } from '@/shared/dialogs/ModalController';
 import { SnackBarHost } from '@/shared/services/SnackBarHost';
 import { afterNextPaint } from '@/shared/state/afterNextPaint';
 import { loadAppFonts } from '@/shared/theme/loadAppFonts';
@@ -50,6 +51,12 @@ const entries = Object.entries(AppRoutes.routes) as [
 
 /** The app: title, light theme, English (US), and the named routes starting at "/". */
 export function NimboParentApp(): React.JSX.Element {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const pageInFront = (): string | undefined => navigation.getCurrentRoute()?.key;
+  const showPage = (): void => {
+    ModalController.instance.readPageFrom(pageInFront);
+    ModalController.instance.showPage(pageInFront());
+  };
   // Text renders at once in a fallback face and takes the app's faces when they arrive. The
   // twelve faces are asked for once the first frame is painted: watching them load is work on
   // the main thread that would otherwise hold up the app's first paint.
@@ -62,6 +69,10 @@ export function NimboParentApp(): React.JSX.Element {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
+          ref={navigation}
+          // Dialogs belong to the page that opened them and leave with it.
+          onReady={showPage}
+          onStateChange={showPage}
           linking={linking}
           documentTitle={documentTitle}
           theme={navigationTheme}

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { ModalController, type ModalEntry } from './ModalController';
 import { useDismissOnBack } from './useDismissOnBack';
@@ -55,22 +54,25 @@ function ModalFrame({ entry }: { entry: ModalEntry }): React.JSX.Element {
 
 /**
  * Draws the open dialogs and sheets of `ModalController`, newest on top. Mount exactly once,
- * inside Paper's provider; the portal lifts it above every page.
+ * inside Paper's provider, after the navigator and before the snack-bar host: drawn in place
+ * (not through Paper's portal) it covers every page, and a message shown while a dialog or
+ * sheet is open is drawn above it and its scrim.
  */
 export function DialogHost(): React.JSX.Element | null {
   const controller = useNotifier(ModalController.instance);
   const open = controller.entries.length > 0;
 
   const dismissTop = useCallback(() => controller.dismissTop(), [controller]);
-  useDismissOnBack(open, dismissTop);
+  const stillOpen = useCallback(() => controller.entries.length > 0, [controller]);
+  useDismissOnBack(open, dismissTop, stillOpen);
 
   if (!open) return null;
   return (
-    <Portal>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {controller.entries.map((entry) => (
         <ModalFrame key={entry.id} entry={entry} />
       ))}
-    </Portal>
+    </View>
   );
 }
 

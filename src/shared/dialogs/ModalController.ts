@@ -18,6 +18,8 @@ export type ModalEntry = {
   readonly label?: string;
   /** False for a modal that only its own content closes (a progress dialog). */
   readonly dismissible: boolean;
+  /** The page (route key) shown when it opened; undefined before the first page. */
+  readonly page: string | undefined;
 };
 
 export type ModalOptions = {
@@ -29,7 +31,9 @@ export type ModalOptions = {
 
 /**
  * The stack of open dialogs and sheets. The shared dialog functions push onto it and await the
- * result; the one `DialogHost` draws the stack. The newest entry is on top.
+ * result; the one `DialogHost` draws the stack. The newest entry is on top. A modal belongs to
+ * the page shown when it opened: when another page is shown (a navigation, the browser's back,
+ * a sign-out), the modals of the page that left close as dismissed.
  */
 export class ModalController extends ChangeNotifier {
   private static _instance: ModalController | undefined;
@@ -37,6 +41,8 @@ export class ModalController extends ChangeNotifier {
   private _entries: ModalEntry[] = [];
   private readonly _resolvers = new Map<number, (result: unknown) => void>();
   private _nextId = 1;
+  private _page: string | undefined;
+  private _pageInFront: () => string | undefined = () => this._page;
 
   private constructor() {
     super();
@@ -78,7 +84,15 @@ export class ModalController extends ChangeNotifier {
     });
     this._entries = [
       ...this._entries,
-      { id, kind, build: build as ModalEntry['build'], close, label, dismissible },
+      {
+        id,
+        kind,
+        build: build as ModalEntry['build'],
+        close,
+        label,
+        dismissible,
+        page: this._pageInFront(),
+      },
     ];
     this.notifyListeners();
     return { result, close };
@@ -92,6 +106,22 @@ export class ModalController extends ChangeNotifier {
     this._entries = this._entries.filter((entry) => entry.id !== id);
     this.notifyListeners();
     resolve(result);
+  }
+
+  /** Where the page in front is read when a modal opens (the navigator's current route key). */
+  readPageFrom(pageInFront: () => string | undefined): void {
+    this._pageInFront = pageInFront;
+  }
+
+  /** Another page is in front (its route key): every modal another page opened closes. */
+  showPage(page: string | undefined): void {
+    if (page === this._page) return;
+    this._page = page;
+    const leaving = this._entries.filter(
+      (entry) => entry.page !== undefined && entry.page !== page,
+    );
+    // Newest first, as the back action would close them.
+    for (const entry of [...leaving].reverse()) this.close(entry.id);
   }
 
   /** The top modal, dismissed without a result (the system back action), if it allows it. */

@@ -1,8 +1,16 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/** While `active`, the system back action runs `dismiss` instead of leaving the page. */
-export function useDismissOnBack(active: boolean, dismiss: () => boolean): void {
+/**
+ * While `active`, the system back action runs `dismiss` instead of leaving the page; the next
+ * back press reaches the next modal while `stillOpen` (the listener stays).
+ */
+export function useDismissOnBack(
+  active: boolean,
+  dismiss: () => boolean,
+  // Android's back handler stays subscribed while modals are open: nothing to add per modal.
+  _stillOpen?: () => boolean,
+): void {
   useEffect(() => {
     if (!active) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', dismiss);

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/shared/api/ApiClient';
 import { ApiService } from '@/shared/api/ApiService';
+import { UnreadableAnswer } from '@/shared/api/UnreadableAnswer';
 import {
   Announcement,
   type AnnouncementPriority,
@@ -33,9 +34,10 @@ export class AnnouncementService {
   }
 
   static createAnnouncement(payload: AnnouncementPayload): Promise<Announcement> {
-    return logFailure('create announcement', async () =>
-      Announcement.fromJson(
-        dataObject(await ApiService.post('/announcements', { body: payload }), 'Announcement'),
+    return logFailure('create announcement', () =>
+      UnreadableAnswer.ofCreation(
+        () => ApiService.post('/announcements', { body: payload }),
+        (answer) => Announcement.fromJson(dataObject(answer, 'Announcement')),
       ),
     );
   }

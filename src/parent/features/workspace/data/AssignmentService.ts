@@ -1,5 +1,6 @@
 import { ApiClient } from '@/shared/api/ApiClient';
 import { ApiService } from '@/shared/api/ApiService';
+import { UnreadableAnswer } from '@/shared/api/UnreadableAnswer';
 import {
   Assignment,
   type AssignmentDifficulty,
@@ -29,9 +30,10 @@ export class AssignmentService {
   private constructor() {}
 
   static createAssignment(payload: AssignmentPayload): Promise<Assignment> {
-    return logFailure('create assignment', async () =>
-      Assignment.fromJson(
-        dataObject(await ApiService.post('/assignments', { body: payload }), 'Assignment'),
+    return logFailure('create assignment', () =>
+      UnreadableAnswer.ofCreation(
+        () => ApiService.post('/assignments', { body: payload }),
+        (answer) => Assignment.fromJson(dataObject(answer, 'Assignment')),
       ),
     );
   }

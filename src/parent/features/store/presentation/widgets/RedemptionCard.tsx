@@ -5,7 +5,7 @@ import type { StoreRedemption } from '@/shared/models/StoreRedemption';
 import { Fit } from '@/shared/theme/Fit';
 import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnBadge, type ShadcnBadgeVariant } from '@/shared/widgets/ShadcnBadge';
-import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
+import { ShadcnButton, type ShadcnButtonVariant } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
 
@@ -14,13 +14,30 @@ import type { RedemptionAction } from '../controllers/StoreAdminController';
 const badgeOf = (status: string): ShadcnBadgeVariant =>
   status === 'pending' ? 'warning' : status === 'fulfilled' ? 'success' : 'outline';
 
-/** A child's redemption; a pending one can be approved, fulfilled or cancelled. */
+type Action = readonly [label: string, action: RedemptionAction, variant: ShadcnButtonVariant];
+
+const PENDING_ACTIONS: readonly Action[] = [
+  ['Approve', 'approve', 'primary'],
+  ['Fulfill', 'fulfill', 'secondary'],
+  ['Cancel', 'cancel', 'outline'],
+];
+// Handing over what was approved is the purchase's normal end.
+const APPROVED_ACTIONS: readonly Action[] = [['Fulfill', 'fulfill', 'secondary']];
+
+/** The buttons a redemption offers: a pending one all three, an approved one "Fulfill". */
+function actionsOf(redemption: StoreRedemption): readonly Action[] {
+  if (redemption.isPending) return PENDING_ACTIONS;
+  return redemption.status === 'approved' ? APPROVED_ACTIONS : [];
+}
+
+/** A child's redemption; a pending one can be approved, fulfilled or cancelled, an approved one fulfilled. */
 export function RedemptionCard(props: {
   redemption: StoreRedemption;
   busy: boolean;
   onAction: (action: RedemptionAction) => void;
 }): React.JSX.Element {
   const { redemption } = props;
+  const actions = actionsOf(redemption);
   return (
     <ShadcnCard padding={Spacing.md} style={styles.card} testID={`redemption-${redemption.id}`}>
       <View style={[Fit.wrapRow, styles.head]}>
@@ -32,15 +49,9 @@ export function RedemptionCard(props: {
       <Text variant="bodyMedium" color="textBody">
         {`${redemption.coinsCost} coins`}
       </Text>
-      {redemption.isPending ? (
+      {actions.length > 0 ? (
         <View style={[Fit.wrapRow, styles.actions]}>
-          {(
-            [
-              ['Approve', 'approve', 'primary'],
-              ['Fulfill', 'fulfill', 'secondary'],
-              ['Cancel', 'cancel', 'outline'],
-            ] as const
-          ).map(([label, action, variant]) => (
+          {actions.map(([label, action, variant]) => (
             <ShadcnButton
               key={action}
               label={label}

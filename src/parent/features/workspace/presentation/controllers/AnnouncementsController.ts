@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/shared/api/UnreadableAnswer';
 import type {
   Announcement,
   AnnouncementPriority,
@@ -71,7 +72,9 @@ export class AnnouncementsController extends PageController<void> {
     try {
       await this._create(payload);
     } catch (error) {
-      return { ok: false, error: String(error) };
+      // Published, though the answer could not be read (logged where it was read): the
+      // reload below shows it.
+      if (!(error instanceof UnreadableAnswer)) return { ok: false, error: String(error) };
     }
     void this.load();
     return { ok: true };

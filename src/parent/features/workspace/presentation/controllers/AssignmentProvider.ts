@@ -1,4 +1,5 @@
 import { Logger } from '@/shared/api/Logger';
+import { UnreadableAnswer } from '@/shared/api/UnreadableAnswer';
 import type { Assignment } from '@/shared/models/Assignment';
 import { FamilyHolder } from '@/shared/state/FamilyHolder';
 
@@ -31,6 +32,9 @@ export class AssignmentProvider extends FamilyHolder {
       this.notifyListeners();
       return true;
     } catch (error) {
+      // Created, though its answer could not be read (the service logged it): not kept here,
+      // and the pages that list assignments read them again.
+      if (error instanceof UnreadableAnswer) return !this.isStale(generation);
       Logger.error('Failed to create assignment: ' + String(error));
       if (!this.isStale(generation)) this._error = String(error);
       return false;

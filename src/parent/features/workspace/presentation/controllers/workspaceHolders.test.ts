@@ -1,5 +1,5 @@
 import { holdReply, requestsArrived } from '@/shared/api/testing/heldReply';
-import { json } from '@/shared/api/testing/LoopbackServer';
+import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
   setUpLoopbackBackend,
@@ -267,4 +267,31 @@ test('two toggles bring the workspace back to the parent side', () => {
   provider.toggleWorkspace();
   provider.toggleWorkspace();
   expect(seen).toEqual(['teacher', 'parent']);
+});
+
+describe('a creation answered with success but unreadable is reported as created', () => {
+  const unreadable: [string, Reply][] = [
+    ['text that is not JSON', { status: 201, body: '<html>Created</html>' }],
+    ['a record that fails to read', json(201, { data: { _id: 7 } })],
+  ];
+
+  test.each(unreadable)('an assignment: %s', async (_case, reply) => {
+    backend.server.route(api + '/assignments', () => reply);
+    const provider = new AssignmentProvider();
+    await expect(provider.createAssignment(payload)).resolves.toBe(true);
+    expect(provider.error).toBeUndefined();
+    expect(backend.server.requestsTo(api + '/assignments')).toHaveLength(1);
+    expect(backend.logLines).toEqual([expect.stringContaining('Failed to create assignment: ')]);
+  });
+
+  test.each(unreadable)('an announcement: %s, and the list is read again', async (_case, reply) => {
+    const path = api + '/announcements/teacher';
+    backend.server.route(path, () => json(200, { data: [] }));
+    backend.server.route(api + '/announcements', () => reply);
+    const page = new AnnouncementsController(new AnnouncementProvider());
+    await page.attach();
+    const payload = { title: 'new', content: '', type: 'general', priority: 'normal' } as const;
+    await expect(page.publish(payload)).resolves.toEqual({ ok: true });
+    await requestsArrived(backend.server, path, 2);
+  });
 });
