@@ -75,3 +75,23 @@ test("a parent opens a child's school page from the dashboard: tasks, teacher an
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await steps.expectParentDashboard(page, seed.parent.firstName);
 });
+
+test("a child's school page shows the teacher and the rank from an answer of the four documented keys", async ({
+  page,
+}) => {
+  await page.route(/\/teacher\/my-teacher/, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Json;
+    const { teacherName, schoolName, className, classCode } = answer;
+    await route.fulfill({ json: { teacherName, schoolName, className, classCode } });
+  });
+  await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
+  await page
+    .locator('[data-testid^="child-card-"]')
+    .filter({ hasText: 'Mia' })
+    .getByRole('button', { name: /^\W*School$/ })
+    .click();
+  await expect(page).toHaveURL(/\/school\?arg=/);
+  await expect(page.getByText('Sarah Lee')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Class Rank' })).toBeVisible();
+  await expect(page.getByText('🥇', { exact: true })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/shared/api/JsonValue';
+import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
 import { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import { Task } from '@/shared/models/Task';
 
@@ -57,6 +57,38 @@ test("a child's page asks for the child's teacher, then loads the child's class"
   expect(page.rank.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5]);
   expect(page.schoolName).toBe('School');
   expect(page.failure).toBeUndefined();
+});
+
+describe("a child's page on an answer of the four documented keys alone", () => {
+  const plain = {
+    teacherName: 'Sarah Lee',
+    schoolName: 'Oak',
+    className: '4A',
+    classCode: 'OAK-4A',
+  };
+  const family: JsonValue = [
+    { _id: 'p1', role: 'parent', firstName: 'Robin' },
+    { _id: 'mia', role: 'child', firstName: 'Mia', classId: 'c4' },
+  ];
+  test.each<[string, (() => Promise<JsonValue>) | undefined, string, number]>([
+    ["takes the class from the child's account", async () => family, 'school c4', 5],
+    ['without the family, shows the teacher and no rank', undefined, 'school -', 0],
+    [
+      'a failed family read leaves only the rank out',
+      () => Promise.reject(new Error('Down')),
+      'school -',
+      0,
+    ],
+  ])('%s', async (_name, members, schoolCall, ranks) => {
+    const school = new FakeSchool(plain);
+    const auth = members === undefined ? {} : { fetchFamilyMembers: members };
+    const page = new SchoolTabController(school, auth, 'mia');
+    await page.load();
+    expect(page.status).toBe('ready');
+    expect(page.teacherInfo).toEqual(plain);
+    expect(school.calls).toEqual(['teacher mia', schoolCall]);
+    expect(page.rank).toHaveLength(ranks);
+  });
 });
 
 test("a teacher answer kept from another child's page is not shown, nor any class rank", async () => {

@@ -1,6 +1,8 @@
-import type { JsonObject } from '@/shared/api/JsonValue';
+import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
+import { JsonReader } from '@/shared/models/json';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { Task } from '@/shared/models/Task';
+import { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
 import { KeptFailure } from '@/shared/state/KeptFailure';
@@ -21,9 +23,10 @@ export type SchoolTabSchool = Pick<
   | 'completeTask'
 >;
 
-/** The signed-in account, for its class and school. */
+/** The signed-in account, for its class and school, and its family, for a child's class. */
 export type SchoolTabAuth = {
   readonly user?: { readonly classId?: string; readonly school?: string } | undefined;
+  fetchFamilyMembers?(): Promise<JsonValue>;
 };
 
 const text = (info: JsonObject | undefined, key: string): string | undefined => {
@@ -33,9 +36,11 @@ const text = (info: JsonObject | undefined, key: string): string | undefined => 
 
 /**
  * The school page's state: its own copy of the teacher info (the page's data), and, for one
- * child, that child's tasks and class. Opened for a child (`childId`), it learns the child's
- * class from the teacher answer; opened without one, it uses the signed-in account's class. It
- * loads again each time the page comes back into view.
+ * child, that child's tasks and class. Opened for a child (`childId`), it takes the child's
+ * class from the teacher answer when that names one ("classId" is this backend's addition to
+ * the four keys of the answer), else from the child's own account in the family; opened without
+ * one, it uses the signed-in account's class. It loads again each time the page comes back
+ * into view.
  */
 export class SchoolTabController extends PageController<JsonObject | undefined> {
   private _hasClass = false;
@@ -83,6 +88,19 @@ export class SchoolTabController extends PageController<JsonObject | undefined> 
     return school !== undefined && school !== '' ? school : 'School';
   }
 
+  /** The child's class as its account in the family has it; none when that cannot be read. */
+  private async _childClass(): Promise<string | undefined> {
+    const read = this._auth.fetchFamilyMembers;
+    if (read === undefined) return undefined;
+    try {
+      const members = JsonReader.listOf(await read.call(this._auth), 'User list', User.fromJson);
+      return members.find((member) => member.id === this._childId)?.classId;
+    } catch {
+      // The rank only decorates the page: without the class it is left out.
+      return undefined;
+    }
+  }
+
   protected async fetch(): Promise<JsonObject | undefined> {
     let info: JsonObject | undefined;
     let classId: string | undefined;
@@ -90,10 +108,11 @@ export class SchoolTabController extends PageController<JsonObject | undefined> 
     let teacherFailure: string | undefined;
     if (this._childId !== '') {
       teacherFailure = await this._school.fetchTeacherInfo(this._childId);
-      // An answer kept from another child's page is not this child's teacher.
-      const answer = this._school.teacherInfo;
-      info = text(answer, 'childId') === this._childId ? answer : undefined;
-      classId = text(info, 'classId');
+      const answer = teacherFailure === undefined ? this._school.teacherInfo : undefined;
+      // An answer that names another child (kept from that child's page) is not this child's.
+      const about = text(answer, 'childId');
+      info = about === undefined || about === this._childId ? answer : undefined;
+      classId = text(info, 'classId') ?? (await this._childClass());
       await this._school.loadSchoolData(classId);
       failure = this._school.error;
     } else {
