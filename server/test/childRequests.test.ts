@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   balanceOf,
+  convertAtHundred,
   earnPoints,
   newChild as makeChild,
   signInChild,
@@ -14,10 +15,7 @@ describe("a child's requests to its parents are bounded", () => {
   let t: TestApp;
   before(async () => {
     t = await createTestApp();
-    // The figures below are at 100 points a coin, whatever the demo family's own rate.
-    t.db
-      .prepare('UPDATE family_wallet_settings SET conversion_rate = 100 WHERE family_id = ?')
-      .run(t.refs.familyId);
+    convertAtHundred(t);
   });
   after(() => t.close());
 

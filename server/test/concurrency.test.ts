@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { balanceOf, earnPoints, newChild, type FixtureChild } from './familyFixtures.ts';
+import {
+  balanceOf,
+  convertAtHundred,
+  earnPoints,
+  newChild,
+  type FixtureChild,
+} from './familyFixtures.ts';
 import { call, createTestApp, type JsonResponse, type TestApp } from './helpers.ts';
 
 const COPIES = 20;
@@ -15,6 +21,7 @@ describe('twenty copies of a money-moving request at once take effect once', () 
   let t: TestApp;
   before(async () => {
     t = await createTestApp();
+    convertAtHundred(t);
   });
   after(() => t.close());
 

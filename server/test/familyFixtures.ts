@@ -11,6 +11,13 @@ export interface FixtureChild {
 
 let made = 0;
 
+/** The Johnsons' rate set to 100 points a coin, whatever the demo family's own rate. */
+export function convertAtHundred(t: TestApp): void {
+  t.db
+    .prepare('UPDATE family_wallet_settings SET conversion_rate = 100 WHERE family_id = ?')
+    .run(t.refs.familyId);
+}
+
 export async function signInChild(t: TestApp, code: string): Promise<string> {
   const session = await call(t.app, 'POST', '/auth/child/login', {
     body: { childLoginCode: code },
@@ -19,7 +26,7 @@ export async function signInChild(t: TestApp, code: string): Promise<string> {
   return session.body.accessToken as string;
 }
 
-/** A new child of the Johnsons (points per coin: 100), signed in by its code. */
+/** A new child of the Johnsons, signed in by its code. */
 export async function newChild(t: TestApp): Promise<FixtureChild> {
   made += 1;
   const code = `FIX${String(made).padStart(3, '0')}`;
