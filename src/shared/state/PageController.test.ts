@@ -53,16 +53,22 @@ describe('PageController', () => {
     expect([page.status, page.value]).toEqual(['ready', 'new']);
   });
 
-  test('when loads overlap only the latest answer counts, whichever arrives first', async () => {
-    const page = new ScriptedPage();
-    const older = page.attach();
-    const newer = page.load();
-    page.calls[1].resolve('newer');
-    await newer;
-    page.calls[0].reject(new Error('late failure'));
-    await older;
-    expect([page.status, page.value, page.error]).toEqual(['ready', 'newer', undefined]);
-  });
+  test.each([
+    ['succeeds', (call: ScriptedPage['calls'][number]) => call.resolve('older')],
+    ['fails', (call: ScriptedPage['calls'][number]) => call.reject(new Error('late failure'))],
+  ])(
+    'when loads overlap only the latest answer counts: an older load that %s late',
+    async (_, answer) => {
+      const page = new ScriptedPage();
+      const older = page.attach();
+      const newer = page.load();
+      page.calls[1].resolve('newer');
+      await newer;
+      answer(page.calls[0]);
+      await older;
+      expect([page.status, page.value, page.error]).toEqual(['ready', 'newer', undefined]);
+    },
+  );
 
   test('a first load that fails has no data; a detached page tells no one', async () => {
     const page = new ScriptedPage();
