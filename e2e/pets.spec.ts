@@ -104,3 +104,26 @@ test('a refused adoption keeps the sheet with what was typed and says why', asyn
   await expect(page.getByLabel('Pet Name')).toHaveValue('Rex');
   await expect(page.getByRole('radio', { name: 'Kitten' })).toBeChecked();
 });
+
+test('the adopt sheet opened while the kinds load shows them once they arrive', async ({
+  page,
+}) => {
+  const parent = await familyApi.registerFamily('Dana', 'pets');
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/pets/types', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openPets(page);
+  await page.getByRole('button', { name: 'Adopt a Pet' }).first().click();
+  await expect(page.getByText('Loading the kinds of pet...')).toBeVisible();
+  await expect(page.getByText('No kinds of pet could be loaded', { exact: false })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('radio', { name: 'Puppy' })).toBeVisible();
+  await expect(page.getByText('Loading the kinds of pet...')).toHaveCount(0);
+  await page.getByLabel('Pet Name').fill('Rex');
+  await page.getByRole('radio', { name: 'Puppy' }).click();
+  await expect(page.getByRole('button', { name: 'Adopt', exact: true })).toBeEnabled();
+});

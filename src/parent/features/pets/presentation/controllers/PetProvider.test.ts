@@ -79,15 +79,17 @@ describe('loadPets', () => {
     async (_case, path, reply, pets, text) => {
       const { provider } = watched();
       backend.server.route(petsPath, () => json(200, [{ _id: 'p0', name: 'Old' }]));
-      backend.server.route(typesPath, () => json(200, []));
       await provider.loadPets();
+      const kinds = provider.petTypes.map((t) => t.id);
+      expect(kinds).toHaveLength(types.length);
       backend.server.route(petsPath, () => json(200, [rex, tom]));
       backend.server.route(path, () => reply);
 
       await expect(provider.loadPets()).resolves.toBeUndefined();
 
       expect(names(provider)).toEqual(pets);
-      expect(provider.petTypes).toEqual([]);
+      // The kinds read before stay: a failed read never empties the adopt sheet.
+      expect(provider.petTypes.map((t) => t.id)).toEqual(kinds);
       expect(provider.isLoading).toBe(false);
       expect(provider.error).toBe(text);
       expect(backend.logLines).toEqual(['[Nimbo] ERROR: Failed to load pets: ' + text]);

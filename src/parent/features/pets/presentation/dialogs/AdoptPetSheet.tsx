@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import { SnackBar } from '@/shared/services/SnackBar';
+import type { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
@@ -15,12 +16,15 @@ import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import type { PetProvider } from '../controllers/PetProvider';
 
-/** What the sheet needs of the pet holder. */
-export type PetAdoption = Pick<PetProvider, 'petTypes' | 'createPet'>;
+/** What the sheet needs of the pet holder, which it follows while open. */
+export type PetAdoption = Pick<PetProvider, 'petTypes' | 'isLoading' | 'createPet'> &
+  ChangeNotifier;
 
 function AdoptPetPanel(props: { pets: PetAdoption; close: CloseModal<true> }): React.JSX.Element {
   const [name] = useState(() => new TextEditingController());
   useNotifier(name);
+  // The kinds may still be on their way when the sheet opens: it shows them once they arrive.
+  useNotifier(props.pets);
   const [typeId, setTypeId] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -72,7 +76,9 @@ function AdoptPetPanel(props: { pets: PetAdoption; close: CloseModal<true> }): R
       />
       {props.pets.petTypes.length === 0 ? (
         <Text variant="bodySmall" color="textMuted" style={styles.note}>
-          No kinds of pet could be loaded. Close this and refresh the page.
+          {props.pets.isLoading
+            ? 'Loading the kinds of pet...'
+            : 'No kinds of pet could be loaded. Close this and refresh the page.'}
         </Text>
       ) : null}
       {failure !== undefined ? (
