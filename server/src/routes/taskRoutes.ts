@@ -7,6 +7,7 @@ import { findVisibleTask } from '../tasks/findVisibleTask.ts';
 import { insertTask } from '../tasks/insertTask.ts';
 import { basePointsFor, storedStatus } from '../tasks/olderTaskFields.ts';
 import { taskJson } from '../tasks/taskJson.ts';
+import { TEACHER_REACHES_TASK } from '../tasks/teacherReachesTask.ts';
 import { approveTask } from '../tasksV2/approveTask.ts';
 import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
 
@@ -71,10 +72,8 @@ export const taskRoutes: RouteModule = (app, ctx) => {
               )
               .all(caller.id, caller.familyId)
           : ctx.db
-              .prepare(
-                `SELECT * FROM tasks_v2 WHERE class_id IN (SELECT id FROM classes WHERE teacher_id = ?) ${order}`,
-              )
-              .all(caller.id);
+              .prepare(`SELECT * FROM tasks_v2 t WHERE ${TEACHER_REACHES_TASK} ${order}`)
+              .all({ teacherId: caller.id });
     return (rows as TaskV2Row[]).map(taskJson);
   });
 
