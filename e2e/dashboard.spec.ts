@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
 import { seed } from './support/seed';
 import { apiUrl } from './support/stackUrls';
@@ -98,7 +99,7 @@ test.describe('a fresh family', () => {
     await expect(page.getByText('0 active children')).toBeVisible();
 
     // A new child, its access code typed in lower case with blanks around it.
-    const code = 'k' + Math.random().toString(36).slice(2, 5);
+    const code = 'k' + Math.random().toString(36).slice(2, 8);
     await page.getByRole('button', { name: 'Add Child' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByLabel('First name', { exact: true }).fill('Zoe');
@@ -124,12 +125,25 @@ test.describe('a fresh family', () => {
     await expect(page.getByText(`Copied Zoe code: ${zoe.childLoginCode}`)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(zoe.childLoginCode);
 
-    // Regenerate: the snack bar names the new code and the reloaded card shows it.
-    await card(page, 'Zoe').getByRole('button', { name: 'Regenerate code', exact: true }).click();
+    // Regenerate asks first; "Cancel" keeps the code. Then the snack bar names the new code
+    // and the reloaded card shows it.
+    const regenerate = card(page, 'Zoe').getByRole('button', {
+      name: 'Regenerate code',
+      exact: true,
+    });
+    const asked = page.getByRole('dialog', { name: 'New code for Zoe?' });
+    await regenerate.click();
+    await expect(asked).toContainText("Zoe's old code stops working at once.");
+    await expectNoSeriousAxeViolations(page);
+    await page.screenshot({ path: 'test-results/screens/forms--regenerate-confirmation.png' });
+    await asked.getByRole('button', { name: 'Cancel' }).click();
+    await expect(card(page, 'Zoe')).toContainText(`Code: ${String(zoe.childLoginCode)}`);
+    await regenerate.click();
+    await asked.getByRole('button', { name: 'Regenerate', exact: true }).click();
     const snack = page.getByText(/^New code for Zoe: /);
     await expect(snack).toBeVisible();
     const newCode = (await snack.innerText()).replace('New code for Zoe: ', '').trim();
-    expect(newCode).toMatch(/^[A-Z0-9]{4,6}$/);
+    expect(newCode).toMatch(/^[A-Z0-9]{6,12}$/);
     expect(newCode).not.toBe(zoe.childLoginCode);
     await expect(card(page, 'Zoe')).toContainText(`Code: ${newCode}`);
 

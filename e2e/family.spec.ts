@@ -82,7 +82,20 @@ test('approvals: approve a purchase and reject a purchase and a conversion, from
   const iceCream = before.purchaseApprovals.find((p) => p.itemName === 'Ice Cream Trip');
   await page.getByRole('tab', { name: 'Store' }).click();
   const iceCard = page.getByTestId(`purchase-${String(iceCream?._id)}`).last();
-  await iceCard.getByRole('button', { name: /^Reject Ice Cream Trip/ }).click();
+  // A rejection asks first, naming what happens; "Cancel" leaves the purchase waiting.
+  const reject = iceCard.getByRole('button', { name: /^Reject Ice Cream Trip/ });
+  const confirmation = page.getByRole('dialog', { name: 'Reject this purchase?' });
+  await reject.click();
+  await expect(confirmation).toContainText(
+    `Leo does not get Ice Cream Trip, and the ${String(iceCream?.coinCost)} coins go back to Leo's wallet.`,
+  );
+  await expectNoSeriousAxeViolations(page);
+  await page.screenshot({ path: 'test-results/screens/forms--reject-purchase-confirmation.png' });
+  await confirmation.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(iceCard).toBeVisible();
+  await reject.click();
+  await confirmation.getByRole('button', { name: 'Reject', exact: true }).click();
   await expect(steps.snackBar(page, 'Purchase rejected')).toBeVisible();
   await expect(page.getByTestId(`purchase-${String(iceCream?._id)}`)).toHaveCount(0);
 
@@ -97,6 +110,9 @@ test('approvals: approve a purchase and reject a purchase and a conversion, from
     .last()
     .getByRole('button', { name: /^Reject 300 RP/ })
     .click();
+  const asked = page.getByRole('dialog', { name: 'Reject this conversion?' });
+  await expect(asked).toContainText('keeps the 300 points and gets no coins for them.');
+  await asked.getByRole('button', { name: 'Reject', exact: true }).click();
   const answer = (await (await decided).json()) as Json;
   expect([answer.status, answer.rejectionReason]).toEqual(['rejected', 'Rejected by parent']);
   await expect(steps.snackBar(page, 'Conversion rejected')).toBeVisible();

@@ -15,6 +15,9 @@ import { ChildAccountForm } from './ChildAccountForm';
 import { DialogTextField } from './DialogTextField';
 import { DropdownField, type DropdownOption } from './DropdownField';
 
+// The backend takes a chosen code of 6 to 12 letters or digits.
+const MAX_CODE_LENGTH = 12;
+
 const avatarOptions = AvatarData.all.map((a) => ({ value: a.id, label: a.label }));
 const standardOptions = Array.from({ length: 12 }, (_, i) => ({
   value: i + 1,
@@ -48,9 +51,9 @@ function ChildAccountFields({ form }: { form: ChildAccountForm }): React.JSX.Ele
         <DialogTextField
           controller={form.accessCode}
           label="Kid Access Code (Manual)"
-          hint="Enter 4-6 letters/numbers"
+          hint="Enter 6-12 letters/numbers"
           icon="key"
-          maxLength={6}
+          maxLength={MAX_CODE_LENGTH}
           autoCapitalize="characters"
           errorText={errors.get('accessCode')}
         />

@@ -67,11 +67,11 @@ describe('child account dialog', () => {
     renderWithTheme(<DialogHost />);
     const closed = await openModal(() => openChildAccountDialog(saved));
     expect(screen.getByText('Create Child Account')).toBeTruthy();
-    expect(field('Kid Access Code (Manual)').maxLength).toBe(6);
+    expect(field('Kid Access Code (Manual)').maxLength).toBe(12);
     type('First name', '  Zoe ');
     type('School Name', ' Oak ');
-    type('Kid Access Code (Manual)', ' ab12 ');
-    expect(screen.getByText('6/6')).toBeTruthy();
+    type('Kid Access Code (Manual)', ' ab1234 ');
+    expect(screen.getByText('8/12')).toBeTruthy();
     await choose('Avatar', 'T-Rex');
     await choose('Gender', 'Girl');
     await choose('Standard', 'Standard 12');
@@ -84,7 +84,7 @@ describe('child account dialog', () => {
       standard: 12,
       school: 'Oak',
       gender: 'female',
-      childLoginCode: 'AB12',
+      childLoginCode: 'AB1234',
     });
   });
 

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { confirmDestructive, type DestructiveQuestion } from '@/shared/dialogs/confirmDestructive';
 import type { ConversionApproval, PurchaseApproval } from '@/shared/models/PendingApprovals';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
@@ -49,6 +50,11 @@ export function ApprovalManagementScreen(): React.JSX.Element {
   const controller = usePageController(() => new ApprovalsController(management));
   const { purchaseApprovals: purchases, conversionRequests: conversions } = controller.approvals;
 
+  // A rejection cannot be taken back: the page asks first, and decides only on "Reject".
+  const askThen = async (question: DestructiveQuestion, decide: () => Promise<unknown>) => {
+    if (await confirmDestructive(question)) await decide();
+  };
+
   const renderRow = ({ item }: { item: Row }): React.JSX.Element => {
     switch (item.kind) {
       case 'heading':
@@ -71,7 +77,16 @@ export function ApprovalManagementScreen(): React.JSX.Element {
             entry={item.entry}
             busy={controller.isBusy(item.entry.id)}
             onApprove={() => void controller.decide('approvePurchase', item.entry.id)}
-            onReject={() => void controller.decide('rejectPurchase', item.entry.id)}
+            onReject={() =>
+              void askThen(
+                {
+                  title: 'Reject this purchase?',
+                  message: `${item.entry.childName} does not get ${item.entry.itemName}, and the ${item.entry.coinCost} coins go back to ${item.entry.childName}'s wallet.`,
+                  confirmText: 'Reject',
+                },
+                () => controller.decide('rejectPurchase', item.entry.id),
+              )
+            }
           />
         );
       case 'conversion':
@@ -80,7 +95,16 @@ export function ApprovalManagementScreen(): React.JSX.Element {
             entry={item.entry}
             busy={controller.isBusy(item.entry.id)}
             onApprove={() => void controller.decide('approveConversion', item.entry.id)}
-            onReject={() => void controller.decide('rejectConversion', item.entry.id)}
+            onReject={() =>
+              void askThen(
+                {
+                  title: 'Reject this conversion?',
+                  message: `${item.entry.childName} keeps the ${item.entry.rewardPointsUsed} points and gets no coins for them.`,
+                  confirmText: 'Reject',
+                },
+                () => controller.decide('rejectConversion', item.entry.id),
+              )
+            }
           />
         );
     }

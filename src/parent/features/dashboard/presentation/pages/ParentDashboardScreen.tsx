@@ -5,6 +5,8 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
+import { confirmDestructive } from '@/shared/dialogs/confirmDestructive';
+import type { User } from '@/shared/models/User';
 import { usePageController } from '@/shared/state/usePageController';
 import { parentLook } from '@/shared/theme/pageLook';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -13,6 +15,7 @@ import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { ShadcnSection } from '@/shared/widgets/ShadcnSection';
 
 import { ParentDashboardController } from '../controllers/ParentDashboardController';
+import { openAddChildFirstDialog } from '../dialogs/AddChildFirstDialog';
 import { openChildAccountDialog } from '../dialogs/ChildAccountDialog';
 import { openChildSettingsSheet } from '../dialogs/ChildSettingsSheet';
 import { openRewardDialog } from '../dialogs/RewardDialog';
@@ -44,19 +47,36 @@ export function ParentDashboardScreen(): React.JSX.Element {
     else if (index === 3) navigation.navigate('/settings');
   };
 
-  // Each dialog stays open until its save goes through, keeping what was typed on a failure.
-  const openTaskDialogAndSave = (): void =>
-    void openTaskDialog(controller.activeChildren, (answer, underFields) =>
-      controller.createTask(answer, underFields),
-    );
-
-  const openRewardDialogAndSave = (): void =>
-    void openRewardDialog((payload, underFields) => controller.createReward(payload, underFields));
-
   const openChildDialog = (): void =>
     void openChildAccountDialog((payload, underFields) =>
       controller.addChild(payload, underFields),
     );
+
+  // Each dialog stays open until its save goes through, keeping what was typed on a failure.
+  // A task goes to a child: without one the page says so before any form is filled.
+  const openTaskDialogAndSave = async (): Promise<void> => {
+    if (controller.activeChildren.length === 0) {
+      if (await openAddChildFirstDialog()) openChildDialog();
+      return;
+    }
+    await openTaskDialog(controller.activeChildren, (answer, underFields) =>
+      controller.createTask(answer, underFields),
+    );
+  };
+
+  const openRewardDialogAndSave = (): void =>
+    void openRewardDialog((payload, underFields) => controller.createReward(payload, underFields));
+
+  // A new code locks the child out of the old one at once: ask first.
+  const regenerateCode = async (child: User): Promise<void> => {
+    const name = child.firstName;
+    const confirmed = await confirmDestructive({
+      title: `New code for ${name}?`,
+      message: `${name}'s old code stops working at once. ${name} signs in with the new code from then on.`,
+      confirmText: 'Regenerate',
+    });
+    if (confirmed) await controller.regenerateChildCode(child);
+  };
 
   const cards = controller.childCards;
   const reload = (): void => void controller.load();
@@ -86,7 +106,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
           totalTasks={controller.tasks.length}
         />
         <QuickActionsCard
-          onAddTask={openTaskDialogAndSave}
+          onAddTask={() => void openTaskDialogAndSave()}
           onAddReward={openRewardDialogAndSave}
           onActivity={() => navigation.navigate('/activity')}
           onInsights={() => navigation.navigate('/activity')}
@@ -123,7 +143,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
                   )
                 }
                 onCopyCode={() => void controller.copyChildCode(card.child)}
-                onRegenerateCode={() => void controller.regenerateChildCode(card.child)}
+                onRegenerateCode={() => void regenerateCode(card.child)}
                 onReviewTasks={() => navigation.navigate('/task-manager')}
                 onInsights={() => navigation.push('/analytics-detail', { arg: card.child.id })}
                 onControls={() => navigation.push('/parent-controls', { arg: card.child.id })}

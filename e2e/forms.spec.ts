@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { familyApi } from './support/familyApi';
+import { steps } from './support/steps';
+
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const field = (page: Page, dialogName: string, label: string) =>
+  dialog(page, dialogName).getByLabel(label, { exact: true });
+
+test('a new family: "Add Task" asks for a child first, and the child form names each problem under its field', async ({
+  page,
+}) => {
+  const parent = await familyApi.registerFamily('Robin', 'forms');
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
+
+  // Without a child the page says so before any form, with "Add Child" beside it.
+  await page.getByRole('button', { name: 'Add Task' }).click();
+  const first = dialog(page, 'Add a child first');
+  await expect(first).toContainText('Each task goes to one of your children.');
+  await expect(dialog(page, 'Create Task')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  await first.getByRole('button', { name: 'Add Child' }).click();
+
+  // An empty first name is named under the field and nothing is sent.
+  const create = 'Create Child Account';
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/auth/children')) posts.push(r.url());
+  });
+  await expect(dialog(page, create)).toBeVisible();
+  await field(page, create, 'School Name').fill('Oak Primary');
+  await field(page, create, 'Kid Access Code (Manual)').fill('ab1');
+  await dialog(page, create).getByRole('button', { name: 'Create' }).click();
+  await expect(field(page, create, 'First name')).toHaveAccessibleDescription(
+    "Enter the child's first name.",
+  );
+  expect(posts).toEqual([]);
+
+  // The backend's reason for the code stands under the code, with what was typed kept; Enter in
+  // a field sends the form.
+  await field(page, create, 'First name').fill('Zoe');
+  await field(page, create, 'First name').press('Enter');
+  const code = field(page, create, 'Kid Access Code (Manual)');
+  await expect(code).toHaveAccessibleDescription(/^Must be \d+ to \d+ letters or digits\.$/);
+  await expect(page.getByText('Some fields are invalid.')).toHaveCount(0);
+  await expect(field(page, create, 'School Name')).toHaveValue('Oak Primary');
+  expect(posts).toHaveLength(1);
+  await expectNoSeriousAxeViolations(page);
+  await page.screenshot({ path: 'test-results/screens/forms--child-field-errors.png' });
+
+  // Corrected, the child is made and the card shows.
+  await code.fill('ZOE2027');
+  await dialog(page, create).getByRole('button', { name: 'Create' }).click();
+  await expect(dialog(page, create)).toHaveCount(0);
+  await expect(page.getByText('1 active child')).toBeVisible();
+
+  // With a child, "Add Task" opens the form; an empty title is named under it.
+  await page.getByRole('button', { name: 'Add Task' }).click();
+  await dialog(page, 'Create Task').getByRole('button', { name: 'Create' }).click();
+  await expect(field(page, 'Create Task', 'Task title')).toHaveAccessibleDescription(
+    'Enter a task title.',
+  );
+});
