@@ -184,7 +184,19 @@ test('the wallets page shows a frozen wallet in red', async ({ page }) => {
   );
   await kabir.click();
   await expect(page.getByRole('heading', { name: "Kabir's Wallet" })).toBeVisible();
-  await expect(page.getByText('Status: frozen')).toBeVisible();
+  await expect(page.getByText('Status: frozen').filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/child-wallets\?arg=/);
+  await expectNoSeriousAxeViolations(page);
+
+  // The detail is a page of its own: Back, the bar's or the browser's, returns to the list.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Children Wallets' })).toBeVisible();
+  await expect(walletCard(page, 'Aria Patel')).toBeVisible();
+  await walletCard(page, 'Aria Patel').click();
+  await expect(page.getByRole('heading', { name: "Aria's Wallet" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Children Wallets' })).toBeVisible();
+  await expect(kabir).toBeVisible();
 });
 
 test('the store: create, edit and delete an item; approve a pending redemption, then fulfil it', async ({

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
+import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
-import type { WalletPerson } from '@/shared/models/WalletPerson';
+import { useRouteArg } from '@/parent/app/useRouteArg';
 import { usePageController } from '@/shared/state/usePageController';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -11,22 +12,44 @@ import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 import { Text } from '@/shared/widgets/Text';
 
-import { ChildWalletDetail } from './ChildWalletDetail';
+import { ChildWalletDetail, walletTitle } from './ChildWalletDetail';
 import { ChildrenWalletsController } from '../controllers/ChildrenWalletsController';
 import { ChildWalletCard } from '../widgets/ChildWalletCard';
 
 /** The family's totals and each child's level, experience and balances. */
 export function ChildrenWalletScreen(): React.JSX.Element {
   const back = useBackOrHome();
+  const navigation = useAppNavigation();
   const management = useReadHolder('ManagementProvider');
   const controller = usePageController(() => new ChildrenWalletsController(management));
-  const [opened, setOpened] = useState<WalletPerson | undefined>();
+  // A child's detail is this route with the child as its argument, so Back returns to the list.
+  const childId = useRouteArg();
+  const wallets = controller.wallets;
 
-  if (opened !== undefined) {
-    return <ChildWalletDetail child={opened} onBack={() => setOpened(undefined)} />;
+  if (childId !== '') {
+    const child = wallets?.children.find((each) => each.id === childId);
+    return (
+      <PageFrame
+        title={child === undefined ? 'Wallet' : walletTitle(child)}
+        onBack={back}
+        state={controller}
+        onRefresh={() => void controller.load()}
+        loadingText="Loading wallet..."
+        errorTitle="Could not load the wallet"
+        isEmpty={child === undefined}
+        empty={{
+          icon: 'wallet-outline',
+          title: 'Child not found',
+          message: 'This child is not in your family any more',
+        }}
+      >
+        {(refresh) =>
+          child === undefined ? null : <ChildWalletDetail child={child} refreshControl={refresh} />
+        }
+      </PageFrame>
+    );
   }
 
-  const wallets = controller.wallets;
   const totals = wallets?.totals;
   const summary = (
     <ShadcnCard style={styles.summary}>
@@ -59,7 +82,10 @@ export function ChildrenWalletScreen(): React.JSX.Element {
           data={wallets?.children ?? []}
           keyExtractor={(child, index) => child.id || String(index)}
           renderItem={({ item }) => (
-            <ChildWalletCard child={item} onPress={() => setOpened(item)} />
+            <ChildWalletCard
+              child={item}
+              onPress={() => navigation.push('/child-wallets', { arg: item.id })}
+            />
           )}
           ListHeaderComponent={summary}
           ListEmptyComponent={
