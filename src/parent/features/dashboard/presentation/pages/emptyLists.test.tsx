@@ -16,6 +16,7 @@ import type { ManagementProvider } from '../controllers/ManagementProvider';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), push: jest.fn(), canGoBack: () => true }),
+  useRoute: () => ({ key: 'page', name: 'page', params: {} }),
 }));
 
 // A family with nothing waiting and no children: every list answers empty.
