@@ -64,6 +64,11 @@ async function prepareFamilies(): Promise<Family[]> {
       db.prepare(
         'INSERT INTO wallets (child_id, redeem_coins, created_at, updated_at) VALUES (?, ?, ?, ?)',
       ).run(childId, START_COINS, now.toISOString(), now.toISOString());
+      // The starting coins are an entry of the child's ledger, as every balance is.
+      db.prepare(
+        `INSERT INTO ledger_entries (id, child_id, coins, cause, created_at)
+         VALUES (?, ?, ?, 'carried', ?)`,
+      ).run(newId(), childId, START_COINS, now.toISOString());
       families.push({
         parentId,
         childId,
@@ -256,6 +261,17 @@ function audit(families: Family[]): string[] {
       const user = db.prepare('SELECT points FROM users WHERE id = ?').get(family.childId) as {
         points: number;
       };
+      const entries = db
+        .prepare(
+          `SELECT COALESCE(SUM(points), 0) AS points, COALESCE(SUM(coins), 0) AS coins
+           FROM ledger_entries WHERE child_id = ?`,
+        )
+        .get(family.childId) as { points: number; coins: number };
+      if (entries.points !== wallet.reward_points || entries.coins !== wallet.redeem_coins) {
+        problems.push(
+          `child ${family.childId}: ledger ${entries.points}/${entries.coins}, wallet ${wallet.reward_points}/${wallet.redeem_coins}`,
+        );
+      }
       if (wallet.reward_points !== earned || user.points !== earned) {
         problems.push(
           `child ${family.childId}: points ${wallet.reward_points}/${user.points}, approvals credit ${earned}`,
