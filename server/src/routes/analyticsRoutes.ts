@@ -24,7 +24,7 @@ interface ChildRow {
   skill_xp: string;
 }
 
-/** Analytics computed from the task-engine history: per child, per habit and per family. */
+/** Analytics computed from the task history: per child, per habit and per family. */
 export const analyticsRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const tasksOf = (childId: string): TaskFacts[] => taskFactsOf(db, childId);
@@ -114,31 +114,5 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
       }),
       categories,
     };
-  });
-
-  app.get('/moods/family', { preHandler: requireAuth('parent') }, async (request) => {
-    const caller = authUserOf(request);
-    const rows = db
-      .prepare(
-        `SELECT m.id, m.emoji, m.label, m.created_at, u.id AS user_id, u.first_name, u.last_name
-         FROM moods m JOIN users u ON u.id = m.user_id
-         WHERE m.family_id = ? ORDER BY m.created_at DESC, m.rowid DESC LIMIT 50`,
-      )
-      .all(caller.familyId) as {
-      id: string;
-      emoji: string;
-      label: string;
-      created_at: string;
-      user_id: string;
-      first_name: string;
-      last_name: string | null;
-    }[];
-    return rows.map((row) => ({
-      _id: row.id,
-      emoji: row.emoji,
-      label: row.label,
-      userId: { _id: row.user_id, firstName: row.first_name, lastName: row.last_name },
-      createdAt: row.created_at,
-    }));
   });
 };

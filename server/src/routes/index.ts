@@ -11,6 +11,7 @@ import { issueRoutes } from './issueRoutes.ts';
 import { leaderboardRoutes } from './leaderboardRoutes.ts';
 import { managementRoutes } from './managementRoutes.ts';
 import { mobileAuthRoutes } from './mobileAuthRoutes.ts';
+import { moodRoutes } from './moodRoutes.ts';
 import { parentControlsRoutes } from './parentControlsRoutes.ts';
 import { petRoutes } from './petRoutes.ts';
 import { rewardRoutes } from './rewardRoutes.ts';
@@ -19,6 +20,7 @@ import { schoolRoutes } from './schoolRoutes.ts';
 import { storeV2Routes } from './storeV2Routes.ts';
 import { taskRoutes } from './taskRoutes.ts';
 import { tasksV2Routes } from './tasksV2Routes.ts';
+import { taskTemplateRoutes } from './taskTemplateRoutes.ts';
 import { teacherRoutes } from './teacherRoutes.ts';
 import { userRoutes } from './userRoutes.ts';
 
@@ -37,9 +39,11 @@ export const routeModules: RouteModule[] = [
   managementRoutes,
   approvalRoutes,
   tasksV2Routes,
+  taskTemplateRoutes,
   storeV2Routes,
   petRoutes,
   analyticsRoutes,
+  moodRoutes,
   parentControlsRoutes,
   schoolRoutes,
   assignmentRoutes,

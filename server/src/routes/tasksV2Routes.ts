@@ -8,7 +8,6 @@ import { findVisibleTask } from '../tasks/findVisibleTask.ts';
 import { approveTask } from '../tasksV2/approveTask.ts';
 import { storedFieldValue } from '../tasksV2/storedFieldValue.ts';
 import { taskPoints } from '../tasksV2/taskPoints.ts';
-import { taskTemplateJson, type TaskTemplateRow } from '../tasksV2/taskTemplateJson.ts';
 import { TASK_FIELDS, taskFieldProperties } from '../tasksV2/taskV2Fields.ts';
 import { taskV2Json } from '../tasksV2/taskV2Json.ts';
 import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
@@ -70,7 +69,7 @@ function checkedTitle(value: unknown): void {
   }
 }
 
-/** Task engine: "/tasks/v2" and the templates a task can start from. */
+/** Task engine: "/tasks/v2". */
 export const tasksV2Routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const load = (id: string): TaskV2Row =>
@@ -268,15 +267,4 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
       return taskV2Json(load(id));
     },
   );
-
-  app.get('/task-templates', { preHandler: requireAuth('parent', 'child') }, async (request) => {
-    const caller = authUserOf(request);
-    const rows = db
-      .prepare(
-        `SELECT * FROM task_templates WHERE family_id = ? OR (family_id IS NULL AND is_public = 1)
-         ORDER BY family_id IS NULL, usage_count DESC, created_at, id`,
-      )
-      .all(caller.familyId) as TaskTemplateRow[];
-    return rows.map(taskTemplateJson);
-  });
 };
