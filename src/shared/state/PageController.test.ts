@@ -1,4 +1,4 @@
-import { PageController } from './PageController';
+import { PageController, type KeptData } from './PageController';
 
 /** A page whose loads answer when the test says so. */
 class ScriptedPage extends PageController<string> {
@@ -80,5 +80,56 @@ describe('PageController', () => {
     expect([page.status, page.hasData, page.error]).toEqual(['error', false, 'Error: Down']);
     expect(seen).toEqual(['loading:-:']);
     expect(page.isShown).toBe(false);
+  });
+
+  describe('over a holder that kept data', () => {
+    /** A page whose holder kept "kept" from an earlier visit. */
+    class KeptPage extends ScriptedPage {
+      holderData: string | undefined = 'kept';
+
+      protected override kept(): KeptData<string> | undefined {
+        return this.holderData === undefined ? undefined : { data: this.holderData };
+      }
+    }
+
+    const frames: (() => void)[] = [];
+    beforeEach(() => {
+      frames.length = 0;
+      globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+        frames.push(() => callback(0));
+    });
+    afterEach(() => {
+      delete (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+    });
+
+    test('shows it at once and reloads only once that frame is painted', async () => {
+      const page = new KeptPage();
+      const load = page.attach();
+      expect([page.status, page.hasData, page.value]).toEqual(['loading', true, 'kept']);
+      await Promise.resolve();
+      expect(page.calls).toHaveLength(0);
+      frames.forEach((paint) => paint());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(page.calls).toHaveLength(1);
+      page.calls[0].resolve('fresh');
+      await load;
+      expect([page.status, page.value]).toEqual(['ready', 'fresh']);
+    });
+
+    test('a failed reload keeps showing what the holder kept; with nothing kept it loads at once', async () => {
+      const page = new KeptPage();
+      const load = page.attach();
+      frames.forEach((paint) => paint());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      page.calls[0].reject(new Error('Offline'));
+      await load;
+      expect([page.status, page.hasData, page.value]).toEqual(['error', true, 'kept']);
+
+      const fresh = new KeptPage();
+      fresh.holderData = undefined;
+      void fresh.attach();
+      await Promise.resolve();
+      expect([fresh.calls.length, fresh.hasData, frames.length]).toEqual([1, false, 1]);
+    });
   });
 });

@@ -1,6 +1,10 @@
+import { afterNextPaint } from './afterNextPaint';
 import { ShownController } from './ShownController';
 
 export type PageStatus = 'loading' | 'ready' | 'error';
+
+/** Data a holder already keeps for a page, shown before the page's own first load answers. */
+export type KeptData<D> = { readonly data: D };
 
 /** What a page frame reads of its controller to choose between spinner, error and content. */
 export interface PageLoadState {
@@ -20,6 +24,9 @@ export interface PageLoadState {
  * - `load()` fetches the page's data. While it runs the status is "loading" and the previous data
  *   stays; a failure is "error" with its text and also keeps the previous data. When loads overlap,
  *   only the latest one's answer counts.
+ * - A page over a holder that outlives it gives `kept()`: what the holder kept is shown at once
+ *   when the page opens again, and the reload waits until that frame is painted, so the reload's
+ *   work never holds up the first frame.
  */
 export abstract class PageController<D> extends ShownController implements PageLoadState {
   #status: PageStatus = 'loading';
@@ -33,6 +40,11 @@ export abstract class PageController<D> extends ShownController implements PageL
   /** Fetches the page's data; throws when it cannot. */
   protected abstract fetch(): Promise<D>;
 
+  /** What a holder already keeps for this page, if anything; none unless a page says so. */
+  protected kept(): KeptData<D> | undefined {
+    return undefined;
+  }
+
   get status(): PageStatus {
     return this.#status;
   }
@@ -42,12 +54,12 @@ export abstract class PageController<D> extends ShownController implements PageL
   }
 
   get hasData(): boolean {
-    return this.#hasData;
+    return this.#hasData || this.kept() !== undefined;
   }
 
-  /** The last loaded data, kept while reloading and after a failed reload. */
+  /** The last loaded data, kept while reloading and after a failed reload; else the holder's. */
   protected get data(): D | undefined {
-    return this.#data;
+    return this.#hasData ? this.#data : this.kept()?.data;
   }
 
   /** Resolves when the latest load has settled, also for a repeated attach. */
@@ -74,6 +86,7 @@ export abstract class PageController<D> extends ShownController implements PageL
     this.#error = undefined;
     this.notify();
     try {
+      if (this.kept() !== undefined) await afterNextPaint();
       const data = await this.fetch();
       if (ticket !== this.#loadsStarted) return;
       this.#data = data;

@@ -1,10 +1,9 @@
 import { PendingApprovals } from '@/shared/models/PendingApprovals';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
-import { afterNextPaint } from '@/shared/state/afterNextPaint';
 import { BusyKeys } from '@/shared/state/BusyKeys';
 import { KeptFailure } from '@/shared/state/KeptFailure';
-import { PageController } from '@/shared/state/PageController';
+import { PageController, type KeptData } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
 import type { ManagementProvider } from './ManagementProvider';
@@ -60,11 +59,7 @@ export class ApprovalsController extends PageController<PendingApprovals> {
 
   /** The lists of the last good load, or those the holder kept; empty before the first. */
   get approvals(): PendingApprovals {
-    return this.data ?? this._management.pendingApprovals ?? empty;
-  }
-
-  override get hasData(): boolean {
-    return super.hasData || this._management.pendingApprovals !== undefined;
+    return this.data ?? empty;
   }
 
   isBusy(id: string): boolean {
@@ -88,8 +83,12 @@ export class ApprovalsController extends PageController<PendingApprovals> {
     });
   }
 
+  protected override kept(): KeptData<PendingApprovals> | undefined {
+    const kept = this._management.pendingApprovals;
+    return kept === undefined ? undefined : { data: kept };
+  }
+
   protected override async fetch(): Promise<PendingApprovals> {
-    if (this._management.pendingApprovals !== undefined) await afterNextPaint();
     await this._management.fetchFamilyPendingApprovals();
     KeptFailure.throwIfSet(this._management.error);
     return this._management.pendingApprovals ?? empty;

@@ -3,7 +3,7 @@ import { Logger } from '@/shared/api/Logger';
 import { JsonReader } from '@/shared/models/json';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import { User } from '@/shared/models/User';
-import { PageController } from '@/shared/state/PageController';
+import { PageController, type KeptData } from '@/shared/state/PageController';
 
 import { ALL, type TaskEngineProvider } from './TaskEngineProvider';
 import { taskListRows, type TaskListRow } from './taskListRows';
@@ -50,9 +50,9 @@ export class TaskManagementController extends PageController<readonly User[]> {
     super.detach();
   }
 
-  /** A later visit shows the holder's tasks at once and refreshes them behind. */
-  override get hasData(): boolean {
-    return super.hasData || this.tasks.hasLoaded;
+  /** A later visit shows the holder's tasks at once, the names once they are read again. */
+  protected override kept(): KeptData<readonly User[]> | undefined {
+    return this.tasks.hasLoaded ? { data: [] } : undefined;
   }
 
   /** The family's children, for the names on the cards and the choice of who did a task. */

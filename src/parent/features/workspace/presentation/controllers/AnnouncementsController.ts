@@ -4,9 +4,8 @@ import type {
   AnnouncementPriority,
   AnnouncementType,
 } from '@/shared/models/Announcement';
-import { afterNextPaint } from '@/shared/state/afterNextPaint';
 import { KeptFailure } from '@/shared/state/KeptFailure';
-import { PageController } from '@/shared/state/PageController';
+import { PageController, type KeptData } from '@/shared/state/PageController';
 
 import type { AnnouncementProvider } from './AnnouncementProvider';
 import { AnnouncementService, type AnnouncementPayload } from '../../data/AnnouncementService';
@@ -55,12 +54,11 @@ export class AnnouncementsController extends PageController<void> {
     return this._holder.announcements;
   }
 
-  override get hasData(): boolean {
-    return super.hasData || this._holder.hasLoaded;
+  protected override kept(): KeptData<void> | undefined {
+    return this._holder.hasLoaded ? { data: undefined } : undefined;
   }
 
   protected async fetch(): Promise<void> {
-    if (this._holder.hasLoaded) await afterNextPaint();
     await this._holder.loadAnnouncements();
     KeptFailure.throwIfSet(this._holder.error);
   }
