@@ -247,3 +247,25 @@ test('a family that fails to load is reported as a failure, never as a family wi
   for (const child of children) await expect(card(page, String(child.firstName))).toBeVisible();
   await expect(page.getByText('No children added yet')).toHaveCount(0);
 });
+
+test('the bottom bar marks the tapped item and keeps it when the parent comes back', async ({
+  page,
+}) => {
+  await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
+  const item = (name: string) => page.getByRole('tab', { name });
+  await expect(item('Control')).toHaveAttribute('aria-selected', 'true');
+  for (const [name, heading] of [
+    ['Rank', 'Family Leaderboard'],
+    ['Tasks', 'Task Manager'],
+  ]) {
+    await item(name).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await steps.expectParentDashboard(page, seed.parent.firstName);
+    await expect(item(name)).toHaveAttribute('aria-selected', 'true');
+    await expect(item('Control')).toHaveAttribute('aria-selected', 'false');
+  }
+  await item('Control').click();
+  await expect(item('Control')).toHaveAttribute('aria-selected', 'true');
+  await expect(item('Tasks')).toHaveAttribute('aria-selected', 'false');
+});

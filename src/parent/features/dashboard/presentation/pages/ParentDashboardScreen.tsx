@@ -40,9 +40,10 @@ export function ParentDashboardScreen(): React.JSX.Element {
   );
 
   // The tabs after "Control" open pages of their own: the dashboard, on return, is still "Control".
+  // The tapped item stays marked, also when the parent comes back from the page it opened.
   const onSelectTab = (index: number): void => {
-    if (index === 0) controller.selectTab(index);
-    else if (index === 1) navigation.navigate('/task-manager');
+    controller.selectTab(index);
+    if (index === 1) navigation.navigate('/task-manager');
     else if (index === 2) navigation.navigate('/leaderboard');
     else if (index === 3) navigation.navigate('/settings');
   };
