@@ -55,6 +55,20 @@ test('a new family: "Add Task" asks for a child first, and the child form names 
   await expect(dialog(page, create)).toHaveCount(0);
   await expect(page.getByText('1 active child')).toBeVisible();
 
+  // Each per-child page names the child in its title.
+  const zoeCard = page.locator('[data-testid^="child-card-"]').filter({ hasText: 'Zoe' });
+  for (const [button, title] of [
+    ['Insights for Zoe', "Zoe's insights"],
+    ['Controls of Zoe', 'Controls of Zoe'],
+    ['School', 'Zoe at school'],
+  ]) {
+    await zoeCard.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/forms--title-${button}.png` });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Quick Actions')).toBeVisible();
+  }
+
   // With a child, "Add Task" opens the form; an empty title is named under it.
   await page.getByRole('button', { name: 'Add Task' }).click();
   await dialog(page, 'Create Task').getByRole('button', { name: 'Create' }).click();

@@ -24,7 +24,8 @@ async function openControls(page: Page, firstName: string): Promise<void> {
   await card(page, firstName)
     .getByRole('button', { name: `Controls of ${firstName}`, exact: true })
     .click();
-  await expect(page.getByRole('heading', { name: 'Parent Controls' })).toBeVisible();
+  // The page says whose controls these are.
+  await expect(page.getByRole('heading', { name: `Controls of ${firstName}` })).toBeVisible();
 }
 
 test('a child’s controls: a switch moves with the answer, a colour-blind mode is kept after a reload', async ({

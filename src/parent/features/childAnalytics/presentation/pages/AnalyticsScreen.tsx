@@ -5,6 +5,7 @@ import { useHolder } from '@/parent/app/AppHolders';
 import { NoChildChosen } from '@/parent/app/NoChildChosen';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
+import { useChildName } from '@/parent/features/school/presentation/widgets/useChildName';
 import { usePageController } from '@/shared/state/usePageController';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -34,10 +35,11 @@ function ChildAnalyticsPage({ childId }: { childId: string }): React.JSX.Element
   const controller = usePageController(() => new AnalyticsPageController(analytics, childId));
   const back = useBackOrHome();
   const periodLabel = PERIODS.find((p) => p.value === analytics.period)?.label ?? '';
+  const child = useChildName(childId);
 
   return (
     <PageFrame
-      title="Analytics"
+      title={child.title((name) => `${name}'s insights`, 'Analytics')}
       onBack={back}
       actions={[
         {

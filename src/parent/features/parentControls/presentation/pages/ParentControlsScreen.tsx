@@ -6,6 +6,7 @@ import { NoChildChosen } from '@/parent/app/NoChildChosen';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
+import { useChildName } from '@/parent/features/school/presentation/widgets/useChildName';
 import type { JsonObject } from '@/shared/api/JsonValue';
 import type { ParentControlsV2 } from '@/shared/models/ParentControlsV2';
 import { usePageController } from '@/shared/state/usePageController';
@@ -45,10 +46,11 @@ function ChildControlsPage({ childId }: { childId: string }): React.JSX.Element 
   const controller = usePageController(() => new ParentControlsController(holder, childId));
   const back = useBackOrHome();
   const controls = controller.isMine ? holder.controls : undefined;
+  const child = useChildName(childId);
 
   return (
     <PageFrame
-      title="Parent Controls"
+      title={child.title((name) => `Controls of ${name}`, 'Parent Controls')}
       onBack={back}
       state={controller}
       onRefresh={() => void controller.load()}

@@ -22,6 +22,7 @@ import { Text } from '@/shared/widgets/Text';
 import { dueSoonText, schoolStats } from '../controllers/schoolPageFigures';
 import { SchoolTabController } from '../controllers/SchoolTabController';
 import { SchoolTaskRules } from '../controllers/SchoolTaskRules';
+import { useChildName } from '../widgets/useChildName';
 
 const badges = [
   { emblem: '🏅', title: 'Star Student', description: 'Complete 10 tasks' },
@@ -40,6 +41,7 @@ export function SchoolTabScreen(): React.JSX.Element {
   const childId = useRouteArg();
   const back = useBackOrHome();
   const controller = usePageController(() => new SchoolTabController(school, auth, childId));
+  const child = useChildName(childId);
   const tasks = controller.tasks;
   const stats = schoolStats(tasks);
   const due = dueSoonText(tasks, new Date());
@@ -55,7 +57,7 @@ export function SchoolTabScreen(): React.JSX.Element {
     <ThemeProvider theme={teacherLook()}>
       <PageFrame
         look="dark"
-        title="School"
+        title={child.title((name) => `${name} at school`, 'School')}
         onBack={back}
         state={controller}
         onRefresh={() => void controller.load()}
