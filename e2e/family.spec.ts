@@ -331,7 +331,7 @@ test('long lists render only what is on screen; a malformed answer shows the pag
   const items = Array.from({ length: 2000 }, (_, i) => ({ _id: `s${i}`, title: `Item ${i}` }));
   await page.route('**/store/v2', (route) => route.fulfill({ json: items }));
   await page.route('**/management/parent/wallets', (route) =>
-    route.fulfill({ json: { children: [{ firstName: 'Mia', wallet: { redeemCoins: 2.5 } }] } }),
+    route.fulfill({ json: { children: [{ firstName: 'Mia', wallet: { redeemCoins: 'lots' } }] } }),
   );
 
   await steps.signInToDashboard(page, parent.identifier, parent.password);
