@@ -1,5 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
+import type { Statement } from 'better-sqlite3';
+
 import { newId } from '../db/newId.ts';
 import type { Db } from '../db/openDatabase.ts';
 
@@ -50,6 +52,7 @@ export class RefreshTokens {
   private readonly db: Db;
   private readonly successorKey: Buffer;
   private readonly options: RefreshTokenOptions;
+  private revokedLookup: Statement | undefined;
 
   constructor(db: Db, options: RefreshTokenOptions) {
     this.db = db;
@@ -114,10 +117,10 @@ export class RefreshTokens {
     })();
   }
 
+  /** Asked on every authenticated request: its statement is prepared once. */
   isRevoked(chainId: string): boolean {
-    return (
-      this.db.prepare('SELECT 1 FROM revoked_chains WHERE chain_id = ?').get(chainId) !== undefined
-    );
+    this.revokedLookup ??= this.db.prepare('SELECT 1 FROM revoked_chains WHERE chain_id = ?');
+    return this.revokedLookup.get(chainId) !== undefined;
   }
 
   revokeUser(userId: string): void {
