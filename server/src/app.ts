@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { refreshAllStreaks } from './analytics/childStreak.ts';
+import { dayStart } from './analytics/TaskFacts.ts';
 import type { AppContext } from './AppContext.ts';
 import { AccessTokens } from './auth/AccessTokens.ts';
 import type { FirebaseGateway } from './auth/FirebaseGateway.ts';
@@ -68,7 +69,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     firebase: options.firebase,
   };
 
-  // A run of days ends on a day without a finished task, which no write marks.
+  // A run of days ends on a day without a finished task, which no write marks: the streaks
+  // are brought up to date on start and on the first request of each new day.
+  let streaksDay = dayStart(now().getTime());
   refreshAllStreaks(options.db, now);
 
   const app = Fastify({
@@ -86,6 +89,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
   app.decorate('nimbo', ctx);
+  app.addHook('onRequest', async () => {
+    const today = dayStart(now().getTime());
+    if (today !== streaksDay) {
+      streaksDay = today;
+      refreshAllStreaks(options.db, now);
+    }
+  });
   app.decorateRequest('authUser', null);
   installJsonParser(app);
   installErrorHandling(app);

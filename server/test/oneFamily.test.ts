@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { call, createTestApp, type TestApp } from './helpers.ts';
+import { call, createTestApp, mintToken, type TestApp } from './helpers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -227,5 +227,34 @@ describe('one family seen through both interface generations', () => {
     });
     assert.equal(res.status, 409);
     assert.equal(res.body.code, 'REWARD_LOCKED');
+  });
+
+  test('the streak on every page is the one the tasks give, also days later', async () => {
+    const kid = await send('POST', '/auth/children', t.tokens.parent, {
+      firstName: 'Streaky',
+      childLoginCode: 'STREAK1',
+    });
+    const id = kid._id as string;
+    const task = await send('POST', '/tasks', t.tokens.parent, { assignedTo: id, title: 'Walk' });
+    await send('PATCH', `/tasks/${String(task._id)}`, t.tokens.parent, { status: 'approved' });
+    const streaks = async () => {
+      // A token of this moment: the clock moves past the seeded tokens' hours.
+      const token = mintToken(t.app, t.refs.parentId, 'parent');
+      const members = (await get('/users/family', token)) as Json[];
+      const board = (await get('/leaderboard', token)) as Json[];
+      const insights = (await get(
+        `/gamification/analytics/v2/child/${id}?period=weekly`,
+        token,
+      )) as { summary: Json };
+      return [
+        members.find((m) => m._id === id)?.streak,
+        board.find((m) => m._id === id)?.streak,
+        insights.summary.currentStreak,
+      ];
+    };
+    assert.deepEqual(await streaks(), [1, 1, 1]);
+    // Two days without a finished task end the run, with no write to mark it.
+    t.clock.advance(2 * 86_400);
+    assert.deepEqual(await streaks(), [0, 0, 0]);
   });
 });
