@@ -41,7 +41,7 @@ describe("a child's requests to its parents are bounded", () => {
     for (const points of [199, 150, 250]) {
       const refused = await ask(child, points);
       assertFieldRefused(refused, 'rewardPoints', String(points));
-      assert.match((refused.body.fields as Record<string, string>).rewardPoints, /100/);
+      assert.match(refused.body.message as string, /multiple of 100 points/);
     }
     const made = await ask(child, 400);
     assert.equal(made.status, 201);

@@ -57,6 +57,7 @@ describe('child accounts and the family', () => {
         body: { firstName: 'Sam', childLoginCode },
       });
       assertFieldRefused(bad, 'childLoginCode', childLoginCode);
+      assert.match(bad.body.message as string, /6 to 12 letters or digits/);
     }
   });
 

@@ -50,9 +50,12 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
       const rate = wallets.conversionRate(familyId);
       // Whole coins only: points that buy no coin would be taken for nothing.
       if (rewardPoints < rate || rewardPoints % rate !== 0) {
-        throw ApiError.validation({
-          rewardPoints: `must be a whole number of coins: a multiple of ${rate} points (${rate} points per coin)`,
-        });
+        throw ApiError.validation(
+          {
+            rewardPoints: `must be a whole number of coins: a multiple of ${rate} points (${rate} points per coin)`,
+          },
+          `A conversion buys whole coins: ask for a multiple of ${rate} points.`,
+        );
       }
       const id = newId();
       db.transaction(() => {

@@ -72,7 +72,11 @@ function loginCode(
   // The code a child already has stays, even one shorter than new codes may be.
   if (code === (ownerId && findUser(ctx.db, ownerId)?.child_login_code)) return code;
   if (!LOGIN_CODE.test(code)) {
-    throw ApiError.validation({ childLoginCode: 'must be 6 to 12 letters or digits' });
+    // The message reaches the parent as it is: it names the rule, not just a field.
+    throw ApiError.validation(
+      { childLoginCode: 'must be 6 to 12 letters or digits' },
+      'A login code has 6 to 12 letters or digits.',
+    );
   }
   ctx.rateLimiter.hit(codeProbeChecks(ctx, authUserOf(request).id, request.ip));
   const holder = ctx.db
