@@ -226,7 +226,7 @@ test('approve, reject with no reason, approve an open task, and offline decision
   await reading.getByRole('button', { name: 'Approve' }).click();
   await expect(steps.snackBar(page, 'Night reading approved')).toBeVisible();
   await expect(reading.getByRole('button', { name: 'Approve' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Approved, 1 tasks' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Approved, 1 task' })).toBeVisible();
 
   const stretch = card(page, 'Morning stretch');
   const patched = page.waitForRequest((r) => r.method() === 'PATCH');
@@ -235,7 +235,7 @@ test('approve, reject with no reason, approve an open task, and offline decision
   await page.getByRole('button', { name: 'Reject', exact: true }).last().click();
   expect((await patched).postDataJSON()).toEqual({ status: 'rejected', rejectionReason: '' });
   await expect(steps.snackBar(page, 'Morning stretch rejected')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Rejected, 1 tasks' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rejected, 1 task' })).toBeVisible();
 
   const toys = card(page, 'Tidy the toys');
   await expect(toys).toContainText('Open to any child');

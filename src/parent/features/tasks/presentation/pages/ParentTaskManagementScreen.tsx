@@ -4,6 +4,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { countText } from '@/shared/format/countText';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
 import { parentLook } from '@/shared/theme/pageLook';
@@ -79,14 +80,14 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
           <View key={group.child.id} style={styles.group}>
             <ShadcnSection
               title={group.child.firstName}
-              subtitle={`${group.totalCount} missions`}
+              subtitle={countText(group.totalCount, 'mission')}
             />
             {group.tasks.map(card)}
           </View>
         ))}
         {unassigned !== undefined && unassigned.length > 0 ? (
           <View style={styles.group}>
-            <ShadcnSection title="Unassigned" subtitle={`${unassigned.length} missions`} />
+            <ShadcnSection title="Unassigned" subtitle={countText(unassigned.length, 'mission')} />
             {unassigned.map(card)}
           </View>
         ) : null}

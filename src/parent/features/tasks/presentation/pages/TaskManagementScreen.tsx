@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { countText } from '@/shared/format/countText';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
@@ -53,9 +54,15 @@ function SectionHeader(props: {
 }): React.JSX.Element {
   const { label, variant, count } = props.row;
   return (
-    <View style={styles.section} role="heading" aria-label={`${label}, ${count} tasks`}>
+    <View
+      style={styles.section}
+      role="heading"
+      aria-label={`${label}, ${countText(count, 'task')}`}
+    >
       <ShadcnBadge label={label} variant={variant} size="small" />
-      <Text variant="bodySmall" color="textMuted">{`${count} tasks`}</Text>
+      <Text variant="bodySmall" color="textMuted">
+        {countText(count, 'task')}
+      </Text>
     </View>
   );
 }
