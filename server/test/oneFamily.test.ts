@@ -90,7 +90,7 @@ describe('one family seen through both interface generations', () => {
       purchaseApprovals: Json[];
     };
     const wallets = (await get('/management/parent/wallets')) as {
-      children: { _id: string; points: number; wallet: Json }[];
+      children: { _id: string; points: number; level: number; xp: number; wallet: Json }[];
       totals: Json;
     };
     const waiting = redemptions.filter((row) => row.status === 'pending').length;
@@ -103,6 +103,11 @@ describe('one family seen through both interface generations', () => {
     for (const card of wallets.children) {
       const where = `${step}: ${card._id}`;
       assert.equal(card.points, card.wallet.rewardPoints, `${where}: wallet and account`);
+      assert.deepEqual(
+        [card.wallet.currentLevel, card.wallet.experience],
+        [card.level, card.xp],
+        `${where}: one level`,
+      );
       assert.equal(members.find((m) => m._id === card._id)?.points, card.points, where);
       assert.equal(board.find((m) => m._id === card._id)?.points, card.points, where);
     }

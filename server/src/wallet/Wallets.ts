@@ -16,8 +16,6 @@ export interface WalletRow {
   updated_at: string;
 }
 
-/** Experience per wallet level. */
-const EXPERIENCE_PER_LEVEL = 500;
 /** Reward points per redeem coin when a family has not set its own rate. */
 export const DEFAULT_CONVERSION_RATE = 100;
 
@@ -42,13 +40,16 @@ export class Wallets {
     return this.db.prepare('SELECT * FROM wallets WHERE child_id = ?').get(childId) as WalletRow;
   }
 
+  /** The wallet as the client reads it; its level and experience are the account's own. */
   json(childId: string): Record<string, unknown> {
     const row = this.get(childId);
+    const account = this.db.prepare('SELECT xp, level FROM users WHERE id = ?').get(childId) as
+      { xp: number; level: number } | undefined;
     return {
       rewardPoints: row.reward_points,
       redeemCoins: row.redeem_coins,
-      currentLevel: 1 + Math.floor(row.experience / EXPERIENCE_PER_LEVEL),
-      experience: row.experience,
+      currentLevel: account?.level ?? 1,
+      experience: account?.xp ?? 0,
       status: row.status,
     };
   }

@@ -28,7 +28,7 @@ export function FamilyLeaderboardScreen(): React.JSX.Element {
         message: 'Add a child to your family to start the leaderboard',
       }}
     >
-      <ShadcnSection title="Family champions" subtitle="Ranked by points earned" />
+      <ShadcnSection title="Family champions" subtitle="Ranked by points" />
       {controller.entries.map((entry) => (
         <LeaderboardRow key={entry.child.id || entry.child.firstName} entry={entry} />
       ))}
