@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { familyApi, type Account } from './support/familyApi';
+import { seed } from './support/seed';
 import { apiUrl } from './support/stackUrls';
 import { steps } from './support/steps';
 
@@ -88,6 +89,17 @@ test('a message shown while a sheet is open is drawn above its scrim', async ({ 
   await sheet.getByRole('button', { name: /submit/i }).click();
   const message = page.getByText('Please describe the issue in at least 10 characters.');
   await expect(message).toBeVisible();
+  // Once faded in: no ancestor of the message is still partly transparent.
+  await expect
+    .poll(() =>
+      message.evaluate((node) => {
+        for (let at: Element | null = node; at !== null; at = at.parentElement) {
+          if (Number(getComputedStyle(at).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
   // What is drawn at the message's centre is the message, not the scrim or the sheet.
   const onTop = await message.evaluate((node) => {
     const box = node.getBoundingClientRect();
@@ -97,4 +109,144 @@ test('a message shown while a sheet is open is drawn above its scrim', async ({ 
   expect(onTop).toBe(true);
   await page.screenshot({ path: shot('snack-over-sheet.png') });
   await expectNoSeriousAxeViolations(page);
+});
+
+/**
+ * Holds every request `matches` picks until `release`, and counts them: a second press while
+ * the first is held would show as a second request.
+ */
+async function holdRequests(
+  page: Page,
+  matches: (url: string, method: string) => boolean,
+): Promise<{ count: () => number; release: () => void }> {
+  let count = 0;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((go) => (release = go));
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    if (!matches(request.url(), request.method())) return route.fallback();
+    count += 1;
+    await released;
+    return route.fallback();
+  });
+  return { count: () => count, release };
+}
+
+test('a double press sends one request: "Create Task" and Approve in the quests list', async ({
+  page,
+}) => {
+  const parent = await familyApi.registerFamily('Robin', 'writes-double');
+  const ivy = await familyApi.addChild(parent, 'Ivy');
+  const reported = await familyApi.call<Json>('POST', '/tasks/v2', parent.token, {
+    title: 'Night reading',
+    parentApproval: true,
+    assignedTo: ivy._id,
+  });
+  const child = await familyApi.call<{ accessToken: string }>('POST', '/auth/child/login', null, {
+    childLoginCode: ivy.childLoginCode,
+  });
+  await familyApi.call('PATCH', `/tasks/v2/${String(reported._id)}`, child.accessToken, {
+    status: 'completed',
+  });
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.getByRole('tab', { name: 'Quests' }).click();
+  await expect(page.getByRole('heading', { name: 'Task Management' })).toBeVisible();
+
+  // "Create Task", twice while the first creation is held.
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await page.getByLabel('Task Title *').fill('Water the garden');
+  await page
+    .getByRole('radiogroup', { name: 'Assign to' })
+    .getByRole('radio', { name: 'Ivy' })
+    .click();
+  const creations = await holdRequests(
+    page,
+    (url, method) => isApi(url, '/tasks/v2') && method === 'POST',
+  );
+  const create = page.getByRole('button', { name: 'Create Task' });
+  await create.click();
+  await create.click({ force: true });
+  await expect(create).toBeDisabled();
+  creations.release();
+  await expect(steps.snackBar(page, 'Task created')).toBeVisible();
+  expect(creations.count()).toBe(1);
+  await page.unrouteAll({ behavior: 'wait' });
+  const tasks = await familyApi.call<Json[]>('GET', '/tasks/v2', parent.token);
+  expect(tasks.filter((t) => t.title === 'Water the garden')).toHaveLength(1);
+
+  // Approve, twice while the first approval is held: no "already approved" after the success.
+  const card = page.locator('[data-testid^="engine-task-"]').filter({ hasText: 'Night reading' });
+  const approvals = await holdRequests(
+    page,
+    (url, method) => method === 'POST' && url.endsWith('/approve'),
+  );
+  const approve = card.getByRole('button', { name: 'Approve' });
+  await approve.click();
+  await approve.click({ force: true });
+  approvals.release();
+  await expect(steps.snackBar(page, 'Night reading approved')).toBeVisible();
+  expect(approvals.count()).toBe(1);
+  await expect(page.getByText(/Failed to approve/)).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'wait' });
+});
+
+test('a double press on the school page\'s "Complete" sends one request, and a refusal says so', async ({
+  page,
+}) => {
+  const parent = await familyApi.signIn(seed.parent.username, seed.parent.password);
+  const { members } = await familyApi.familyState(parent);
+  const mia = members.find((m) => m.firstName === 'Mia') as Json;
+  const suffix = Date.now().toString(36);
+  for (const title of [`Spell ten words ${suffix}`, `Draw a map ${suffix}`]) {
+    await familyApi.call('POST', '/tasks', parent.token, {
+      assignedTo: mia._id,
+      title,
+      category: 'Homework',
+      points: 5,
+    });
+  }
+  await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
+  await page
+    .locator('[data-testid^="child-card-"]')
+    .filter({ hasText: 'Mia' })
+    .getByRole('button', { name: /^\W*School$/ })
+    .click();
+  const taskCard = (title: string) =>
+    page.getByText(title).locator('xpath=ancestor::*[.//*[@role="button"]][1]');
+
+  const spell = taskCard(`Spell ten words ${suffix}`);
+  await expect(spell.getByRole('button', { name: 'Complete' })).toBeVisible();
+  const completions = await holdRequests(
+    page,
+    (url, method) => method === 'PATCH' && url.startsWith(apiUrl() + '/tasks/'),
+  );
+  const complete = spell.getByRole('button', { name: 'Complete' });
+  await complete.click();
+  await complete.click({ force: true });
+  completions.release();
+  // Done: its title is struck through.
+  await expect(page.getByText(`Spell ten words ${suffix}`)).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
+  expect(completions.count()).toBe(1);
+  await page.unrouteAll({ behavior: 'wait' });
+
+  await page.route(
+    (url) => url.toString().startsWith(apiUrl() + '/tasks/'),
+    (route) =>
+      route.request().method() === 'PATCH'
+        ? route.fulfill({
+            status: 409,
+            contentType: 'application/json',
+            body: JSON.stringify({ message: 'The term is over' }),
+          })
+        : route.fallback(),
+  );
+  const map = taskCard(`Draw a map ${suffix}`);
+  await map.getByRole('button', { name: 'Complete' }).click();
+  await expect(steps.snackBar(page, 'Could not complete the task: The term is over')).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Complete' })).toBeVisible();
+  await page.screenshot({ path: shot('complete-refused.png') });
 });

@@ -6,6 +6,7 @@ import { JsonReader } from '@/shared/models/json';
 import { PendingApprovals } from '@/shared/models/PendingApprovals';
 import { StudentWallets } from '@/shared/models/StudentWallets';
 import { FamilyHolder } from '@/shared/state/FamilyHolder';
+import { WriteQueue } from '@/shared/state/WriteQueue';
 
 import { ManagementRepository } from '../../data/ManagementRepository';
 import { ManagementService } from '../../data/ManagementService';
@@ -24,7 +25,13 @@ export class ManagementProvider extends FamilyHolder {
   private _pendingApprovals: PendingApprovals | undefined;
   private _childrenWallets: ChildrenWallets | undefined;
   private _studentWallets: StudentWallets | undefined;
-  private _notificationPreferences: JsonObject | undefined;
+  // The switches' one write path: a read answered after a save began never replaces it.
+  private readonly _preferences = new WriteQueue<JsonObject | undefined, JsonObject>({
+    initial: undefined,
+    apply: (stored) => stored,
+    send: (_stored, preferences) => ManagementService.updateNotificationPreferences(preferences),
+    changed: () => undefined,
+  });
   private _isLoading = false;
   private _error: string | undefined;
 
@@ -43,7 +50,7 @@ export class ManagementProvider extends FamilyHolder {
 
   /** The preferences answer: "settings" holds the switches. */
   get notificationPreferences(): JsonObject | undefined {
-    return this._notificationPreferences;
+    return this._preferences.value;
   }
 
   /** True while one of the three list loads runs; the loads share it. */
@@ -75,15 +82,31 @@ export class ManagementProvider extends FamilyHolder {
   }
 
   /** Reads the preferences; answers the failure's text, or undefined when it was read. */
-  fetchNotificationPreferences(): Promise<string | undefined> {
-    return this._storePreferences(() => ManagementService.fetchNotificationPreferences());
+  async fetchNotificationPreferences(): Promise<string | undefined> {
+    const generation = this.generation;
+    const land = this._preferences.beginRead();
+    let failure: string | undefined;
+    try {
+      const answer = await ManagementService.fetchNotificationPreferences();
+      if (this.isStale(generation)) return undefined;
+      land(answer);
+    } catch (error) {
+      if (this.isStale(generation)) return undefined;
+      failure = String(error);
+      this._error = failure;
+    }
+    this.notifyListeners();
+    return failure;
   }
 
   /** Saves the switches; answers the failure's text, or undefined when they were saved. */
-  updateNotificationPreferences(preferences: JsonObject): Promise<string | undefined> {
-    return this._storePreferences(() =>
-      ManagementService.updateNotificationPreferences(preferences),
-    );
+  async updateNotificationPreferences(preferences: JsonObject): Promise<string | undefined> {
+    const generation = this.generation;
+    const outcome = await this._preferences.change(preferences);
+    if (this.isStale(generation) || outcome.kind === 'dropped') return undefined;
+    if (outcome.kind === 'failed') this._error = String(outcome.error);
+    this.notifyListeners();
+    return outcome.kind === 'failed' ? String(outcome.error) : undefined;
   }
 
   /** The family analytics, or undefined when the read failed (the text is in `error`). */
@@ -113,7 +136,7 @@ export class ManagementProvider extends FamilyHolder {
     this._pendingApprovals = undefined;
     this._childrenWallets = undefined;
     this._studentWallets = undefined;
-    this._notificationPreferences = undefined;
+    this._preferences.reset(undefined);
     this._isLoading = false;
     this._error = undefined;
   }
@@ -136,22 +159,6 @@ export class ManagementProvider extends FamilyHolder {
     }
     this._isLoading = false;
     this.notifyListeners();
-  }
-
-  private async _storePreferences(call: () => Promise<JsonObject>): Promise<string | undefined> {
-    const generation = this.generation;
-    let failure: string | undefined;
-    try {
-      const answer = await call();
-      if (this.isStale(generation)) return undefined;
-      this._notificationPreferences = answer;
-    } catch (error) {
-      if (this.isStale(generation)) return undefined;
-      failure = String(error);
-      this._error = failure;
-    }
-    this.notifyListeners();
-    return failure;
   }
 
   private async _passThrough<T>(

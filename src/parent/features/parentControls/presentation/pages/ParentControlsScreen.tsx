@@ -70,9 +70,10 @@ function ControlsBody(props: {
   controls: ParentControlsV2;
 }): React.JSX.Element {
   const { controller, controls } = props;
-  // The switch is not moved here: it shows the controls the backend answers with.
-  const change = (group: ControlGroup, label: string, changes: JsonObject): void =>
-    void controller.change(group, label, changes);
+  // The switch is not moved here: it shows the controls the backend answers with, and is
+  // busy until then.
+  const change = (group: ControlGroup, label: string, changes: JsonObject): Promise<void> =>
+    controller.change(group, label, changes);
   const switches = (rows: readonly ControlSwitch[]) =>
     rows.map((row) => (
       <SwitchRow

@@ -1,4 +1,5 @@
 import { ManagementProvider } from '@/parent/features/dashboard/presentation/controllers/ManagementProvider';
+import { requestsArrived } from '@/shared/api/testing/heldReply';
 import { json } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -107,4 +108,26 @@ describe('NotificationPreferencesController.save', () => {
     expect(patches()).toHaveLength(2);
     expect(snacks.map((s) => s.message)).toContain('Preferences saved');
   });
+});
+
+test('a reload answered while a save is on its way keeps the switch as set and saved', async () => {
+  const { controller } = setUp({ taskAlerts: true });
+  await controller.load();
+  let releaseSave: () => void = () => undefined;
+  backend.server.route(preferencesPath, (request) => {
+    if (request.method === 'GET') return json(200, { settings: { taskAlerts: true } });
+    const { preferences } = JSON.parse(request.body) as { preferences: unknown };
+    return new Promise((resolve) => {
+      releaseSave = () => resolve(json(200, { settings: preferences }));
+    });
+  });
+  controller.setValue('taskAlerts', false);
+  const save = controller.save();
+  await requestsArrived(backend.server, preferencesPath, 2);
+  await controller.load(); // the page back in view: the read predates the save's answer
+  expect(controller.value('taskAlerts')).toBe(false);
+  releaseSave();
+  await save;
+  expect(controller.value('taskAlerts')).toBe(false);
+  expect(patches()).toEqual([{ preferences: expect.objectContaining({ taskAlerts: false }) }]);
 });

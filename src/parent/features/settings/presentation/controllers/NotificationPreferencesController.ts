@@ -56,6 +56,8 @@ function readSwitches(answer: JsonObject | undefined): Switches {
 export class NotificationPreferencesController extends PageController<Switches> {
   private readonly _edits = new Map<string, boolean>();
   private _isSaving = false;
+  /** Counts saves begun and answered, so a read that overlapped one keeps the switches set. */
+  private _saves = 0;
 
   constructor(
     private readonly _store: PreferencesStore,
@@ -88,10 +90,12 @@ export class NotificationPreferencesController extends PageController<Switches> 
   }
 
   protected async fetch(): Promise<Switches> {
+    const saves = this._saves;
     const failure = await this._store.fetchNotificationPreferences();
     if (failure !== undefined) throw new PreferencesReadFailure(failure);
-    // What was read replaces the switches changed but not saved.
-    this._edits.clear();
+    // What was read replaces the switches changed but not saved, unless it may predate a
+    // save: then the switches stay as they were set.
+    if (!this._isSaving && saves === this._saves) this._edits.clear();
     return readSwitches(this._store.notificationPreferences);
   }
 
@@ -99,8 +103,10 @@ export class NotificationPreferencesController extends PageController<Switches> 
   async save(): Promise<void> {
     if (this._isSaving) return;
     this._isSaving = true;
+    this._saves += 1;
     this.notify();
     const failure = await this._store.updateNotificationPreferences(this.preferences);
+    this._saves += 1;
     this._isSaving = false;
     this.notify();
     if (!this.isShown) return;
