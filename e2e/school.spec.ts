@@ -44,12 +44,7 @@ test("a parent opens a child's school page from the dashboard: tasks, teacher an
   });
 
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
-  await page
-    .locator('[data-testid^="child-card-"]')
-    .filter({ hasText: 'Mia' })
-    .getByRole('button', { name: /^\W*School$/ })
-    .click();
-  await expect(page).toHaveURL(/\/school\?arg=/);
+  await steps.openChildSchool(page, 'Mia');
   await expect(page.getByText(title)).toBeVisible();
   await expect(page.getByText('15 pts | Homework').first()).toBeVisible();
   await expect(page.getByText('Sarah Lee')).toBeVisible();

@@ -207,11 +207,7 @@ test('a double press on the school page\'s "Complete" sends one request, and a r
     });
   }
   await steps.signInToDashboard(page, seed.parent.username, seed.parent.password);
-  await page
-    .locator('[data-testid^="child-card-"]')
-    .filter({ hasText: 'Mia' })
-    .getByRole('button', { name: /^\W*School$/ })
-    .click();
+  await steps.openChildSchool(page, 'Mia');
   const taskCard = (title: string) =>
     page.getByText(title).locator('xpath=ancestor::*[.//*[@role="button"]][1]');
 

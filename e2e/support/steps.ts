@@ -40,6 +40,16 @@ export const steps = {
     await page.getByRole('button', { name: 'Sign In' }).click();
   },
 
+  /** From the dashboard, a child's card's "School": the child's school page. */
+  async openChildSchool(page: Page, firstName: string): Promise<void> {
+    await page
+      .locator('[data-testid^="child-card-"]')
+      .filter({ hasText: firstName })
+      .getByRole('button', { name: /^\W*School$/ })
+      .click();
+    await expect(page).toHaveURL(/\/school\?arg=/);
+  },
+
   /** Opens an address inside the running app, as a link does: no reload, the session stays. */
   async openInApp(page: Page, address: string): Promise<void> {
     await page.evaluate((target) => {
