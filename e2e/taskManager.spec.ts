@@ -84,3 +84,29 @@ test('a parent reviews, filters and approves a completed task; side pages render
 
   expect(errors).toEqual([]);
 });
+
+test('a completed task of a child no longer in the family is listed under "Other" and approved there', async ({
+  page,
+}) => {
+  // A family of its own: its approval must not show in the other journey's lists.
+  const family = await familyApi.registerFamily('Sam', 'tasks');
+  const gone = await familyApi.addChild(family, 'Orion');
+  const task = await familyApi.createTask(family, { assignedTo: gone._id, title: 'Feed the fish' });
+  await familyApi.completeTaskAsChild(gone.childLoginCode, task._id);
+  // The family as the page reads it no longer has Orion.
+  await page.route('**/users/family', async (route) => {
+    const members = (await (await route.fetch()).json()) as { _id: string }[];
+    await route.fulfill({ json: members.filter((m) => m._id !== gone._id) });
+  });
+  await steps.signInToDashboard(page, family.identifier, family.password);
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await expect(page.getByRole('heading', { name: 'Task Manager' })).toBeVisible();
+  const card = page.getByTestId(`task-${task._id}`);
+  await expect(page.getByText('Other', { exact: true })).toBeVisible();
+  await expect(card.getByText('Pending Approval')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await card.getByRole('button', { name: 'Approve' }).click();
+  await expect(card.getByText('Approved', { exact: true })).toBeVisible();
+  const stored = (await familyApi.familyState(family)).tasks;
+  expect(stored.find((t) => t._id === task._id)?.status).toBe('approved');
+});

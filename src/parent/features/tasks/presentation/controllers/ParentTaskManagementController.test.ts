@@ -102,12 +102,14 @@ describe('ParentTaskManagementController', () => {
         { name: 'Leo', ids: ['l1', 'l2'], total: 2 },
       ],
       unassigned: ['u1'],
+      other: ['p1'],
     },
     {
       filter: 'pending',
       shown: ['m1', 'm2', 'u1'],
       groups: [{ name: 'Mia', ids: ['m1', 'm2'], total: 3 }],
       unassigned: ['u1'],
+      other: [],
     },
     {
       // The subtitle count stays the child's whole list.
@@ -115,12 +117,14 @@ describe('ParentTaskManagementController', () => {
       shown: ['m3', 'p1'],
       groups: [{ name: 'Mia', ids: ['m3'], total: 3 }],
       unassigned: [],
+      other: ['p1'],
     },
     {
       filter: 'approved',
       shown: ['l1'],
       groups: [{ name: 'Leo', ids: ['l1'], total: 2 }],
       unassigned: [],
+      other: [],
     },
     {
       filter: 'something-else',
@@ -130,6 +134,7 @@ describe('ParentTaskManagementController', () => {
         { name: 'Leo', ids: ['l1', 'l2'], total: 2 },
       ],
       unassigned: ['u1'],
+      other: ['p1'],
     },
   ])('filter "$filter" shows its tasks grouped by child', async (row) => {
     const { controller } = setUp(familyTasks);
@@ -138,30 +143,36 @@ describe('ParentTaskManagementController', () => {
     expect(controller.filteredTasks.map((t) => t.id)).toEqual(row.shown);
     expect(groupsOf(controller)).toEqual(row.groups);
     expect(controller.unassignedTasks?.map((t) => t.id)).toEqual(row.unassigned);
+    expect(controller.otherTasks?.map((t) => t.id)).toEqual(row.other);
     // Counts ignore the filter; "rejected" is in none of the three status counts.
     expect(controller.counts).toEqual({ total: 7, active: 3, review: 2, done: 1 });
   });
 
-  test('with no unassigned task there is no unassigned group at all', async () => {
+  test('with no unassigned task and none of another there are no such groups at all', async () => {
     const { controller } = setUp([task('m1', 'todo', 'c1')]);
     await controller.load();
     expect(controller.unassignedTasks).toBeUndefined();
+    expect(controller.otherTasks).toBeUndefined();
   });
 
-  test("a task of no child is counted but shown in no group, and isn't an empty list", async () => {
-    const { controller } = setUp([task('p1', 'todo', 'p1')]);
+  test('a task of no child is counted and shown under "Other", where it can be approved', async () => {
+    const { controller, school } = setUp([task('p1', 'completed', 'p1')]);
     await controller.load();
-    expect(controller.counts.total).toBe(1);
+    expect(controller.counts).toMatchObject({ total: 1, review: 1 });
     expect(controller.childGroups).toEqual([]);
     expect(controller.unassignedTasks).toBeUndefined();
-    expect(controller.filteredTasks).toHaveLength(1);
+    expect(controller.otherTasks?.map((t) => t.id)).toEqual(['p1']);
+    await controller.approve(controller.otherTasks![0]);
+    expect(school.approved).toEqual(['p1']);
+    expect(controller.tasks.map((t) => t.status)).toEqual(['approved']);
   });
 
-  test('a family without children leaves every assigned task ungrouped', async () => {
+  test('a family without children shows every assigned task under "Other"', async () => {
     const { controller, messages } = setUp(familyTasks, []);
     await controller.load();
     expect(controller.children).toEqual([]);
     expect(controller.childGroups).toEqual([]);
+    expect(controller.otherTasks?.map((t) => t.id)).toEqual(['m1', 'm2', 'm3', 'l1', 'l2', 'p1']);
     expect(controller.assigneeName(familyTasks[0])).toBe('Unassigned');
     expect(messages).toEqual([]);
   });

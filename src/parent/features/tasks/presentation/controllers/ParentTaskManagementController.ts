@@ -98,6 +98,19 @@ export class ParentTaskManagementController extends PageController<TaskManagerDa
     return this.filteredTasks.filter((task) => task.assignedTo === undefined);
   }
 
+  /**
+   * The shown tasks of someone who is none of `children` (a parent, a child no longer in the
+   * family): counted in the summary, so listed too, in the "Other" group, where a completed one
+   * can be approved. Undefined when no task at all is such; empty when the filter hides them.
+   */
+  get otherTasks(): readonly Task[] | undefined {
+    const ids = new Set(this.children.map((child) => child.id));
+    const isOther = (task: Task): boolean =>
+      task.assignedTo !== undefined && !ids.has(task.assignedTo);
+    if (!this.tasks.some(isOther)) return undefined;
+    return this.filteredTasks.filter(isOther);
+  }
+
   /** The first name of the task's child, or "Unassigned" when it is none of `children`. */
   assigneeName(task: Task): string {
     const child = this.children.find((candidate) => candidate.id === task.assignedTo);

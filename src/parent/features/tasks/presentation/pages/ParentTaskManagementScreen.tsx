@@ -37,7 +37,11 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
     />
   );
 
-  const unassigned = controller.unassignedTasks;
+  // Tasks of no one, then tasks of someone who is not one of the children (still counted).
+  const extraGroups: [string, readonly Task[] | undefined][] = [
+    ['Unassigned', controller.unassignedTasks],
+    ['Other', controller.otherTasks],
+  ];
   const reload = (): void => void controller.load();
 
   return (
@@ -85,12 +89,14 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
             {group.tasks.map(card)}
           </View>
         ))}
-        {unassigned !== undefined && unassigned.length > 0 ? (
-          <View style={styles.group}>
-            <ShadcnSection title="Unassigned" subtitle={countText(unassigned.length, 'mission')} />
-            {unassigned.map(card)}
-          </View>
-        ) : null}
+        {extraGroups.map(([title, tasks]) =>
+          tasks !== undefined && tasks.length > 0 ? (
+            <View key={title} style={styles.group}>
+              <ShadcnSection title={title} subtitle={countText(tasks.length, 'mission')} />
+              {tasks.map(card)}
+            </View>
+          ) : null,
+        )}
         {controller.filteredTasks.length === 0 ? (
           <ShadcnEmptyState
             icon="clipboard-check-outline"
