@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { familyApi } from './support/familyApi';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
 
@@ -41,7 +42,18 @@ test('the workspace shows the seeded classes and opens the class list', async ({
   const figure = (label: string) => page.getByTestId(`workspace-figure-${label}`);
   await expect(figure('Classes')).toContainText('2');
   await expect(figure('Students')).toContainText('4');
-  await expect(figure('Tasks')).toContainText('0');
+  // "Tasks" counts the teacher's assignments.
+  const teacher = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
+    identifier: seed.teacher.email,
+    password: seed.teacher.password,
+  });
+  const { data } = await familyApi.call<{ data: unknown[] }>(
+    'GET',
+    '/assignments',
+    teacher.accessToken,
+  );
+  expect(data.length).toBeGreaterThan(0);
+  await expect(figure('Tasks')).toContainText(String(data.length));
   await expect(page.getByText('Grade 4 A • 2 students')).toBeVisible();
   await expect(page.getByText('Mathematics')).toBeVisible();
   await shot(page, 'dashboard');
@@ -231,4 +243,36 @@ test("attendance shows the students when today's statuses cannot be read, then f
   await expect(page.getByText("Could not load today's attendance", { exact: false })).toHaveCount(
     0,
   );
+});
+
+test('"Switch to Parent" signs the teacher out of the teacher side and opens the sign-in', async ({
+  page,
+}) => {
+  await openWorkspace(page);
+  await button(page, 'Switch to Parent').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(field(page, 'Password')).toBeVisible();
+  // The teacher side is left: its home asks for the sign-in again.
+  await page.goto('/teacher-dashboard');
+  await expect(field(page, 'Email or Teacher Code')).toBeVisible();
+});
+
+test('a failed count of the assignments shows at the dashboard with a retry, the classes stay', async ({
+  page,
+}) => {
+  let fail = true;
+  await page.route(/\/assignments(\?|$)/, (route) =>
+    fail && route.request().method() === 'GET'
+      ? route.fulfill({ status: 400, body: '{"message":"The register is locked"}' })
+      : route.continue(),
+  );
+  await openWorkspace(page);
+  const tasks = page.getByTestId('workspace-figure-Tasks');
+  await expect(page.getByText(/^Could not count the assignments: .*locked/)).toBeVisible();
+  await expect(tasks).toContainText('–');
+  await expect(page.getByText('Grade 4 A • 2 students')).toBeVisible();
+  fail = false;
+  await button(page, 'Try again').click();
+  await expect(tasks).toContainText(/\d/);
+  await expect(page.getByText('Could not count the assignments', { exact: false })).toHaveCount(0);
 });

@@ -1,9 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
+import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { usePageController } from '@/shared/state/usePageController';
 import { Fit } from '@/shared/theme/Fit';
@@ -17,6 +16,7 @@ import { PageFrame } from '@/shared/widgets/PageFrame';
 import { Text } from '@/shared/widgets/Text';
 
 import { TeacherLoginScreen } from './TeacherLoginScreen';
+import { useTeacherSignOut } from './useTeacherSignOut';
 import { teacherHomeClasses, teacherHomeFigures } from '../controllers/teacherHomeFigures';
 import { TeacherPageLoad } from '../controllers/TeacherPageLoad';
 import { TeacherClassRow } from '../widgets/TeacherClassRow';
@@ -34,7 +34,6 @@ export function TeacherDashboardScreen(): React.JSX.Element {
 function TeacherHome(): React.JSX.Element {
   const navigation = useAppNavigation();
   const provider = useHolder('TeacherProvider');
-  const auth = useReadHolder('AuthProvider');
   const teacher = provider.teacher;
 
   // Loaded for a signed-in teacher only (asked with another account's token, the refusal
@@ -52,13 +51,7 @@ function TeacherHome(): React.JSX.Element {
       ),
   );
 
-  const signOut = (): void => {
-    void provider.logout();
-    // A teacher who came in through the general sign-in leaves that session too; otherwise the
-    // next start would open the teacher side again.
-    if (auth.user?.role === 'teacher') void auth.logout();
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }));
-  };
+  const signOut = useTeacherSignOut();
 
   const classes = teacherHomeClasses(provider.dashboard);
   const openClasses = (): void => navigation.push('/teacher-classes');

@@ -1,17 +1,32 @@
 import type { SchoolClass } from '@/shared/models/SchoolClass';
 import { PageController } from '@/shared/state/PageController';
+import { SideRead } from '@/shared/state/SideRead';
 
 import type { TeacherDashboardProvider } from './TeacherDashboardProvider';
+import { AssignmentService } from '../../data/AssignmentService';
 
 type DashboardHolder = Pick<
   TeacherDashboardProvider,
   'loadDashboard' | 'classes' | 'error' | 'stats'
 >;
 
-/** The workspace dashboard over the teacher's dashboard holder; a failed load is an error. */
+/**
+ * The workspace dashboard over the teacher's dashboard holder; a failed load of the classes is
+ * an error. The "Tasks" figure counts the teacher's assignments, a read that only decorates the
+ * page: its failure shows at the figure with a retry.
+ */
 export class WorkspaceDashboardController extends PageController<readonly SchoolClass[]> {
-  constructor(private readonly _holder: DashboardHolder) {
+  readonly assignmentCount: SideRead<number>;
+  private readonly _onChange = (): void => this.notify();
+
+  constructor(
+    private readonly _holder: DashboardHolder,
+    countAssignments: () => Promise<number> = async () =>
+      (await AssignmentService.getAssignments()).length,
+  ) {
     super();
+    this.assignmentCount = new SideRead(countAssignments);
+    this.assignmentCount.addListener(this._onChange);
   }
 
   get classes(): readonly SchoolClass[] {
@@ -23,7 +38,7 @@ export class WorkspaceDashboardController extends PageController<readonly School
   }
 
   protected async fetch(): Promise<readonly SchoolClass[]> {
-    await this._holder.loadDashboard();
+    await Promise.all([this._holder.loadDashboard(), this.assignmentCount.load()]);
     if (this._holder.error !== undefined) throw new Error(this._holder.error);
     return this._holder.classes;
   }

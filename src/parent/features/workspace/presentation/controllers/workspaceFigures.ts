@@ -1,14 +1,19 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
 import type { SchoolClass } from '@/shared/models/SchoolClass';
 
-export type WorkspaceFigure = { emblem: string; label: string; value: number };
+export type WorkspaceFigure = { emblem: string; label: string; value: number | string };
 
-/** The dashboard's three figures: classes, their students, and the assignments count. */
+/**
+ * The dashboard's three figures: classes, their students, and the assignments: the count read,
+ * else the summary's "totalAssignments"; "–" while neither is known (never a made-up 0).
+ */
 export function workspaceFigures(
   classes: readonly SchoolClass[],
   stats: JsonObject,
+  assignmentCount?: number,
 ): WorkspaceFigure[] {
-  const assignments = stats['totalAssignments'];
+  const total = stats['totalAssignments'];
+  const assignments = assignmentCount ?? (typeof total === 'number' ? total : '–');
   return [
     { emblem: '📚', label: 'Classes', value: classes.length },
     {
@@ -16,7 +21,7 @@ export function workspaceFigures(
       label: 'Students',
       value: classes.reduce((sum, c) => sum + c.studentCount, 0),
     },
-    { emblem: '📝', label: 'Tasks', value: typeof assignments === 'number' ? assignments : 0 },
+    { emblem: '📝', label: 'Tasks', value: assignments },
   ];
 }
 

@@ -10,6 +10,8 @@ import {
   type AssignmentFormValues,
 } from './AssignmentFormController';
 import { AttendanceController, attendanceRows } from './AttendanceController';
+import { WorkspaceDashboardController } from './WorkspaceDashboardController';
+import { workspaceFigures } from './workspaceFigures';
 
 const schoolClass = (id: string) => SchoolClass.fromJson({ _id: id, name: id });
 
@@ -255,4 +257,32 @@ test.each([
   ['low', undefined],
 ])('priority %s shows badge %s', (priority, label) => {
   expect(priorityBadge(priority)?.label).toBe(label);
+});
+
+describe('WorkspaceDashboardController', () => {
+  const holder = {
+    classes: [schoolClass('c1')],
+    error: undefined,
+    stats: {},
+    loadDashboard: () => Promise.resolve(),
+  };
+  const tasksFigure = (c: WorkspaceDashboardController) =>
+    workspaceFigures(c.classes, c.stats, c.assignmentCount.value).find((f) => f.label === 'Tasks')
+      ?.value;
+
+  test('"Tasks" counts the assignments; a failed count is shown at it, not as 0, and retried', async () => {
+    let answer: () => Promise<number> = () => Promise.reject(new Error('Assignments down'));
+    const c = new WorkspaceDashboardController(holder, () => answer());
+    await c.attach();
+    expect(c.status).toBe('ready');
+    expect(c.classes).toHaveLength(1);
+    expect([c.assignmentCount.status, c.assignmentCount.error]).toEqual([
+      'error',
+      'Error: Assignments down',
+    ]);
+    expect(tasksFigure(c)).toBe('–');
+    answer = () => Promise.resolve(3);
+    await c.assignmentCount.load();
+    expect(tasksFigure(c)).toBe(3);
+  });
 });

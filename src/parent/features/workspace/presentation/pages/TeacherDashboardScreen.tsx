@@ -5,6 +5,7 @@ import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import type { RouteName } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { useTeacherSignOut } from '@/parent/features/teacher/presentation/pages/useTeacherSignOut';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
@@ -12,7 +13,7 @@ import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { ActionGrid } from '@/shared/widgets/ActionGrid';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-import { PageFrame } from '@/shared/widgets/PageFrame';
+import { PageFrame, ReloadFailure } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
@@ -36,6 +37,8 @@ export function TeacherDashboardScreen(): React.JSX.Element {
   const controller = usePageController(() => new WorkspaceDashboardController(holder));
   const navigation = useAppNavigation();
   const back = useBackOrHome();
+  const signOut = useTeacherSignOut();
+  const count = controller.assignmentCount;
 
   return (
     <PageFrame
@@ -45,7 +48,11 @@ export function TeacherDashboardScreen(): React.JSX.Element {
         {
           icon: 'swap-horizontal',
           label: 'Switch to Parent',
-          onPressed: () => workspace.toggleWorkspace(),
+          // Leaves the teacher side for the parent sign-in.
+          onPressed: () => {
+            workspace.toggleWorkspace();
+            signOut();
+          },
         },
       ]}
       state={controller}
@@ -54,7 +61,7 @@ export function TeacherDashboardScreen(): React.JSX.Element {
       errorTitle="Could not load the dashboard"
     >
       <View style={[Fit.wrapRow, styles.row]}>
-        {workspaceFigures(controller.classes, controller.stats).map((f) => (
+        {workspaceFigures(controller.classes, controller.stats, count.value).map((f) => (
           <ShadcnCard
             key={f.label}
             padding={12}
@@ -71,6 +78,12 @@ export function TeacherDashboardScreen(): React.JSX.Element {
           </ShadcnCard>
         ))}
       </View>
+      {count.status === 'error' ? (
+        <ReloadFailure
+          text={`Could not count the assignments: ${count.error ?? ''}`}
+          onRetry={() => void count.load()}
+        />
+      ) : null}
       <ShadcnButton
         label="New Assignment"
         icon="file-document-edit-outline"
