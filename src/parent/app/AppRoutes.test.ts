@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { AppRoutes } from './AppRoutes';
 import { buildLinking } from './linking';
+import type { AppNavigation } from './RouteName';
 
 const sourceRoot = join(__dirname, '..', '..');
 
@@ -42,6 +43,12 @@ describe('route table', () => {
     expect(missing).toEqual([]);
   });
 
+  test('the route names import no page, so pages that name routes never import the table', () => {
+    const source = readFileSync(join(__dirname, 'RouteName.ts'), 'utf8');
+    const imported = [...source.matchAll(/from '([^']+)'/g)].map((match) => match[1]);
+    expect(imported).toEqual(['@react-navigation/native-stack']);
+  });
+
   test('each route has the address of its name and a page', () => {
     const { screens } = buildLinking().config as { screens: Record<string, string> };
     expect(screens['/']).toBe('');
@@ -53,3 +60,15 @@ describe('route table', () => {
     }
   });
 });
+
+/** Checked by the type check, never run: a route that needs its argument is always given one. */
+export function typedRouteArguments(navigation: AppNavigation, someRoute: '/school'): void {
+  navigation.push('/analytics-detail', { arg: 'child-1' });
+  navigation.push('/teacher-reports');
+  // @ts-expect-error the child's insights need the child
+  navigation.push('/analytics-detail');
+  // @ts-expect-error a class detail needs its class
+  navigation.navigate('/teacher-class-detail', {});
+  // @ts-expect-error a name held in a variable is a route that opens without an argument
+  navigation.replace(someRoute);
+}

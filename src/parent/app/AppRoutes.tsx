@@ -1,15 +1,16 @@
+import type { RouteName } from './RouteName';
 import { page, eagerPage, routeTable } from './routePage';
 import { SplashScreen } from './SplashScreen';
 
 /**
  * The named route table: one line per route, giving the page's module, its export name and who
- * may open it ('public', 'session' or 'teacher'). A route pushed anywhere in the code must have a
- * line here.
+ * may open it ('public', 'session' or 'teacher'). Every name of `RouteParamList` has exactly one
+ * line here, or this does not compile.
  */
 export class AppRoutes {
   private constructor() {}
 
-  static readonly routes = routeTable({
+  static readonly routes = routeTable<RouteName>({
     '/': eagerPage(SplashScreen),
     '/login': page(
       () => import('@/parent/features/auth/presentation/pages/LoginScreen'),

@@ -1,8 +1,9 @@
-import type React from 'react';
+import React from 'react';
 
 import { lazyPage } from './lazyPage';
 import { withSession } from './SessionGate';
 import { withTeacher } from './TeacherGate';
+import { useRouteArg } from './useRouteArg';
 
 /**
  * Who may open a page: anyone, a signed-in user (sent to sign-in otherwise), or a signed-in
@@ -27,6 +28,17 @@ export type RouteEntry = {
 type PageLine = { component: React.ComponentType };
 
 /**
+ * The page drawn anew for each argument: a page given another child or class (a navigation to a
+ * route already on the stack changes its params in place) never shows the one before.
+ */
+function keyedByArgument(Page: React.ComponentType): React.ComponentType {
+  function KeyedByArgument(): React.JSX.Element {
+    return React.createElement(Page, { key: useRouteArg() });
+  }
+  return KeyedByArgument;
+}
+
+/**
  * One route line: the page's module (loaded on first visit, in a bundle of its own on the web),
  * the name the page is exported under, and who may open it. The export name is checked against
  * the module's exports.
@@ -36,7 +48,9 @@ export function page<M extends Record<K, React.ComponentType>, K extends keyof M
   exportName: K,
   access: RouteAccess,
 ): PageLine {
-  return { component: gates[access](lazyPage(async () => (await load())[exportName])) };
+  return {
+    component: keyedByArgument(gates[access](lazyPage(async () => (await load())[exportName]))),
+  };
 }
 
 /** A page that is part of the entry bundle (the splash page, shown before anything loads). */

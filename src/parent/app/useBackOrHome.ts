@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useRegistry } from './AppHolders';
-import type { RouteName } from './RouteName';
+import type { PlainRoute } from './RouteName';
 import { sessionHomeRoute } from './sessionHomeRoute';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -10,7 +10,7 @@ import { useAppNavigation } from './useAppNavigation';
  * address bar has nothing to go back to, so it goes home instead: `home` when given (the teacher
  * side names its own), otherwise the home of the signed-in user.
  */
-export function useBackOrHome(home?: RouteName): () => void {
+export function useBackOrHome(home?: PlainRoute): () => void {
   const navigation = useAppNavigation();
   const registry = useRegistry();
   return useCallback(() => {

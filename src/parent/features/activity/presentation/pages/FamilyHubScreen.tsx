@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
-import type { RouteName } from '@/parent/app/RouteName';
+import type { PlainRoute } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
@@ -22,7 +22,7 @@ export function FamilyHubScreen(): React.JSX.Element {
   const back = useBackOrHome();
   const management = useReadHolder('ManagementProvider');
   const controller = usePageController(() => new FamilyHubController(management));
-  const open = (route: RouteName): void => navigation.push(route);
+  const open = (route: PlainRoute): void => navigation.push(route);
   const work = controller.work;
 
   return (

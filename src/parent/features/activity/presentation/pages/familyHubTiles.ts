@@ -1,4 +1,4 @@
-import type { RouteName } from '@/parent/app/RouteName';
+import type { PlainRoute } from '@/parent/app/RouteName';
 import type { ColorRole } from '@/shared/theme/Colors';
 import type { IconName } from '@/shared/widgets/IconName';
 
@@ -6,7 +6,7 @@ import type { PendingWork } from '../controllers/FamilyHubController';
 
 /** A parent page reached from the family hub. */
 export interface FamilyHubTile {
-  readonly route: RouteName;
+  readonly route: PlainRoute;
   readonly title: string;
   readonly icon: IconName;
   readonly color: ColorRole;
@@ -32,7 +32,7 @@ export interface PendingWorkLine {
   readonly label: string;
   readonly icon: IconName;
   readonly color: ColorRole;
-  readonly route: RouteName;
+  readonly route: PlainRoute;
 }
 
 /** The hub's pending work, in the order shown. */

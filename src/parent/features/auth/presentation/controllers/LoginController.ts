@@ -1,4 +1,4 @@
-import type { RouteName } from '@/parent/app/RouteName';
+import type { PlainRoute } from '@/parent/app/RouteName';
 import { Logger } from '@/shared/api/Logger';
 import { ShownController } from '@/shared/state/ShownController';
 import { AppPrefs } from '@/shared/storage/AppPrefs';
@@ -21,11 +21,11 @@ export interface LastLoginStore {
 }
 
 export type SignInOutcome =
-  | { kind: 'signedIn'; route: RouteName }
+  | { kind: 'signedIn'; route: PlainRoute }
   | { kind: 'failed'; notice: AuthFailureNotice }
   | { kind: 'cancelled' };
 
-function homeRoute(role: string | undefined): RouteName {
+function homeRoute(role: string | undefined): PlainRoute {
   return role === 'teacher' ? '/teacher-dashboard' : '/parent-dashboard';
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RouteName } from '@/parent/app/RouteName';
+import type { PlainRoute } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
@@ -10,7 +10,7 @@ import { Text } from '@/shared/widgets/Text';
 
 export type TaskList = 'family' | 'quests';
 
-const lists: readonly { key: TaskList; title: string; route: RouteName }[] = [
+const lists: readonly { key: TaskList; title: string; route: PlainRoute }[] = [
   { key: 'family', title: 'Family tasks', route: '/task-manager' },
   { key: 'quests', title: 'Quests', route: '/task-management-v2' },
 ];

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
-import type { RouteName } from '@/parent/app/RouteName';
+import type { PlainRoute } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useTeacherSignOut } from '@/parent/features/teacher/presentation/pages/useTeacherSignOut';
@@ -21,7 +21,7 @@ import { Text } from '@/shared/widgets/Text';
 import { WorkspaceDashboardController } from '../controllers/WorkspaceDashboardController';
 import { classLine, workspaceFigures } from '../controllers/workspaceFigures';
 
-const QUICK_ACTIONS: readonly { label: string; icon: IconName; route: RouteName }[] = [
+const QUICK_ACTIONS: readonly { label: string; icon: IconName; route: PlainRoute }[] = [
   { label: 'Assign', icon: 'clipboard-text-outline', route: '/teacher-create-task' },
   { label: 'Attendance', icon: 'account-check', route: '/teacher-attendance' },
   { label: 'Announce', icon: 'bullhorn', route: '/teacher-announcements' },
