@@ -1,11 +1,14 @@
-import { startStack } from './stackProcess';
+import type { FullConfig } from '@playwright/test';
 
-/** Starts a private copy of the local stack for the browser journeys and stops it afterwards. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const { addresses, stop } = await startStack();
-  process.env.NIMBO_E2E_WEB_URL = addresses.webUrl;
-  process.env.NIMBO_E2E_API_URL = addresses.apiUrl;
-  process.env.NIMBO_E2E_EMULATOR_HOST = addresses.emulatorHost;
-  process.env.NIMBO_E2E_CONTROL_URL = addresses.controlUrl;
+import { startStacks } from './stackProcess';
+import { STACKS_VARIABLE } from './support/stackUrls';
+
+/**
+ * Starts a private stack for each worker the run may use (they share one web build) and stops
+ * them afterwards. `--workers 1` starts one.
+ */
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const { stacks, stop } = await startStacks(config.workers);
+  process.env[STACKS_VARIABLE] = JSON.stringify(stacks);
   return stop;
 }

@@ -1,20 +1,39 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-// The stack (auth emulator, backend, web build) is started once for the run by the global
-// setup, on free loopback ports; every journey gets a fresh browser context.
+import { workerStack } from './support/stackUrls';
+
+// The journeys run in parallel workers, a file at a time each. The global setup builds the web
+// app once and starts one private stack (auth emulator, backend, web server) per worker on free
+// loopback ports; every journey gets a fresh browser context. Each worker drives a browser and
+// its own stack, so half the cores keeps them from starving one another; NIMBO_E2E_WORKERS or
+// --workers sets another count.
+const workers =
+  Number(process.env.NIMBO_E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+
+// Files that take minutes, slowest first (the time per file printed after a run tells which):
+// they go first, their journeys shared out one by one, so that none starts last and ends the run
+// alone. Every other file is a group of its own in the last project.
+const LONG_FILES = ['walk.spec.ts', 'largeText.spec.ts'];
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   outputDir: '../test-results',
   globalSetup: './globalSetup.ts',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./fileDurations.ts']],
+  projects: [
+    ...LONG_FILES.map((file) => ({ name: file, testMatch: `**/${file}`, fullyParallel: true })),
+    { name: 'journeys', testIgnore: LONG_FILES.map((file) => `**/${file}`) },
+  ],
   use: {
-    baseURL: process.env.NIMBO_E2E_WEB_URL,
+    baseURL: workerStack()?.webUrl,
     screenshot: 'only-on-failure',
     trace: 'off',
     viewport: { width: 412, height: 915 },

@@ -5,14 +5,19 @@ export type StackAddresses = {
   webUrl: string;
   apiUrl: string;
   emulatorHost: string;
-  /** Where a test stops and restarts the backend. */
+  /** Where a test stops and restarts this stack's backend. */
   controlUrl: string;
 };
 
-const MARKER = 'NIMBO_STACK ';
+const MARKER = 'NIMBO_STACKS ';
 
-/** Starts scripts/stack-for-tests.mjs and resolves with its addresses once it is ready. */
-export function startStack(): Promise<{ addresses: StackAddresses; stop: () => Promise<void> }> {
+/**
+ * Starts scripts/stack-for-tests.mjs with `count` private stacks (one web build shared by all)
+ * and resolves with their addresses once every one is ready.
+ */
+export function startStacks(
+  count: number,
+): Promise<{ stacks: StackAddresses[]; stop: () => Promise<void> }> {
   const root = join(__dirname, '..');
   const child: ChildProcess = spawn(
     process.execPath,
@@ -21,6 +26,7 @@ export function startStack(): Promise<{ addresses: StackAddresses; stop: () => P
       cwd: root,
       stdio: ['pipe', 'pipe', 'inherit'],
       detached: true,
+      env: { ...process.env, NIMBO_STACKS: String(count) },
     },
   );
   const stop = async (): Promise<void> => {
@@ -45,7 +51,7 @@ export function startStack(): Promise<{ addresses: StackAddresses; stop: () => P
       pending = lines.pop() ?? '';
       for (const line of lines) {
         if (line.startsWith(MARKER)) {
-          resolve({ addresses: JSON.parse(line.slice(MARKER.length)) as StackAddresses, stop });
+          resolve({ stacks: JSON.parse(line.slice(MARKER.length)) as StackAddresses[], stop });
         } else if (line.trim() !== '') {
           process.stderr.write(`${line}\n`);
         }
@@ -53,4 +59,13 @@ export function startStack(): Promise<{ addresses: StackAddresses; stop: () => P
     });
     child.once('exit', (code) => reject(new Error(`the test stack ended early (status ${code})`)));
   });
+}
+
+/** One private stack, as a benchmark uses it. */
+export async function startStack(): Promise<{
+  addresses: StackAddresses;
+  stop: () => Promise<void>;
+}> {
+  const { stacks, stop } = await startStacks(1);
+  return { addresses: stacks[0], stop };
 }

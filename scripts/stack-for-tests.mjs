@@ -1,76 +1,93 @@
-// A private copy of the local stack on free loopback ports, for the browser tests and benchmarks.
-// Prints one JSON line with the addresses when everything answers, then runs until it is told to
-// stop (SIGTERM or its standard input closing), and removes its files. A control address lets a
-// test take the backend away (its process stops, so connections are refused) and bring it back
+// Private copies of the local stack on free loopback ports, for the browser tests and
+// benchmarks: NIMBO_STACKS of them (1 unless set), each with its own Auth emulator, backend,
+// database and web server, all serving one web export built once. Prints one JSON line with
+// every stack's addresses when all answer, then runs until it is told to stop (SIGTERM or its
+// standard input closing), and removes its files. A control address per stack lets a test take
+// that stack's backend away (its process stops, so connections are refused) and bring it back
 // on the same port with the same database.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, killAll, stopAll, stopAllOnSignals, stopProcess } from './lib/processes.mjs';
-import {
-  buildWeb,
-  DEMO_FIREBASE_APP,
-  serveWeb,
-  startAuthEmulator,
-  startBackend,
-  writeEnvFile,
-} from './lib/stack.mjs';
+import { freePorts, killAll, stopAll, stopAllOnSignals, stopProcess } from './lib/processes.mjs';
+import { addressedCopy, buildSharedWeb } from './lib/sharedWebBuild.mjs';
+import { serveWeb, startAuthEmulator, startBackend } from './lib/stack.mjs';
+
+const log = (line) => console.error(`[stack] ${line}`);
+// Emulator, its hub, its logging, backend, web server, control.
+const PORTS_PER_STACK = 6;
+
+function stackCount() {
+  const count = Number(process.env.NIMBO_STACKS ?? 1);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(
+      `NIMBO_STACKS must be a whole number of at least 1, not ${process.env.NIMBO_STACKS}`,
+    );
+  return count;
+}
 
 async function main() {
-  stopAllOnSignals((line) => console.error(`[stack] ${line}`));
+  stopAllOnSignals(log);
+  const count = stackCount();
   const work = mkdtempSync(join(tmpdir(), 'nimbo-stack-'));
   process.on('exit', () => rmSync(work, { recursive: true, force: true }));
-  const [emulatorPort, hubPort, loggingPort, backendPort, webPort, controlPort] = await Promise.all(
-    Array.from({ length: 6 }, () => freePort()),
+  const quiet = process.env.NIMBO_E2E_VERBOSE !== '1';
+  // The web build (the slowest step) runs while the emulators and backends come up.
+  const sharedWeb = join(work, 'web');
+  const built = buildSharedWeb({ outDir: sharedWeb, envFile: join(work, 'app.env'), quiet });
+  built.catch(() => {}); // reported where each stack waits for it
+  const ports = await freePorts(count * PORTS_PER_STACK);
+  const stacks = await Promise.all(
+    Array.from({ length: count }, (_, index) =>
+      startTestStack({
+        name: count === 1 ? '' : `-${index + 1}`,
+        dir: join(work, `stack-${index + 1}`),
+        ports: ports.slice(index * PORTS_PER_STACK, (index + 1) * PORTS_PER_STACK),
+        web: built.then(() => sharedWeb),
+        quiet,
+      }),
+    ),
   );
+
+  process.stdout.write(`NIMBO_STACKS ${JSON.stringify(stacks)}\n`);
+  process.stdin.resume();
+  process.stdin.on('end', () => {
+    void stopAll(log).then(() => process.exit(0));
+  });
+}
+
+/** One stack: emulator, then backend (its seed creates the emulator's accounts), then web. */
+async function startTestStack({ name, dir, ports, web, quiet }) {
+  const [emulatorPort, hubPort, loggingPort, backendPort, webPort, controlPort] = ports;
   const emulatorHost = `127.0.0.1:${emulatorPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
   const apiUrl = `http://127.0.0.1:${backendPort}/api/v1`;
-  const quiet = process.env.NIMBO_E2E_VERBOSE !== '1';
   const backendOptions = {
+    name: `backend${name}`,
     port: backendPort,
-    dataDir: join(work, 'backend'),
+    dataDir: join(dir, 'backend'),
     emulatorHost,
     webOrigin: webUrl,
     quiet,
     // The journeys set up families with a password, every one from the same address.
     env: { NIMBO_PASSWORD_REGISTRATION: 'on', NIMBO_LIMIT_BY_ADDRESS: 'off' },
   };
-  let backend;
-
-  const envFile = join(work, 'app.env');
-  const webDir = join(work, 'web');
-  // The web build (the slowest step) runs while the emulator and the backend come up; the
-  // backend starts once the emulator answers (startAuthEmulator waits for that), since its seed
-  // creates the emulator's accounts.
-  const stackReady = (async () => {
-    await startAuthEmulator({
-      port: emulatorPort,
-      hubPort,
-      loggingPort,
-      workDir: join(work, 'emulator'),
-      quiet,
-    });
-    backend = await startBackend(backendOptions);
-  })();
-
-  writeEnvFile(envFile, {
-    API_BASE_URL: apiUrl,
-    APP_ENV: 'development',
-    ...DEMO_FIREBASE_APP,
-    FIREBASE_AUTH_DOMAIN: 'demo-nimbo.firebaseapp.com',
-    FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
-    GOOGLE_WEB_CLIENT_ID: '',
+  await startAuthEmulator({
+    name: `auth-emulator${name}`,
+    port: emulatorPort,
+    hubPort,
+    loggingPort,
+    workDir: join(dir, 'emulator'),
+    quiet,
   });
-  await buildWeb({ envFile, outDir: webDir, quiet });
-  await stackReady;
+  let backend = await startBackend(backendOptions);
+  const webDir = addressedCopy(await web, join(dir, 'web'), { apiUrl, emulatorHost });
   await serveWeb({ dir: webDir, port: webPort });
   const controlUrl = await serveControl(controlPort, {
     stopBackend: async () => {
       if (backend.exitCode === null && backend.signalCode === null) {
-        await stopProcess(backend, (line) => console.error(`[stack] ${line}`));
+        await stopProcess(backend, log);
       }
     },
     startBackend: async () => {
@@ -79,14 +96,7 @@ async function main() {
       }
     },
   });
-
-  process.stdout.write(
-    `NIMBO_STACK ${JSON.stringify({ webUrl, apiUrl, emulatorHost, controlUrl })}\n`,
-  );
-  process.stdin.resume();
-  process.stdin.on('end', () => {
-    void stopAll((line) => console.error(`[stack] ${line}`)).then(() => process.exit(0));
-  });
+  return { webUrl, apiUrl, emulatorHost, controlUrl };
 }
 
 /**

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { root } from './lib/paths.mjs';
-import { freePort } from './lib/processes.mjs';
+import { freePorts } from './lib/processes.mjs';
 import { writeEnvFile } from './lib/stack.mjs';
 
 const READY = 'Press Ctrl+C to stop.';
@@ -76,11 +76,7 @@ async function backend(path, body) {
 }
 
 before(async () => {
-  const [emulatorPort, backendPort, webPort] = await Promise.all([
-    freePort(),
-    freePort(),
-    freePort(),
-  ]);
+  const [emulatorPort, backendPort, webPort] = await freePorts(3);
   emulatorHost = `127.0.0.1:${emulatorPort}`;
   apiUrl = `http://127.0.0.1:${backendPort}/api/v1`;
   const envFile = join(work, 'app.env');

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { root } from './lib/paths.mjs';
-import { freePort, waitForHttp } from './lib/processes.mjs';
+import { freePorts, waitForHttp } from './lib/processes.mjs';
 import { DEMO_FIREBASE_APP, writeEnvFile } from './lib/stack.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'nimbo-web-test-'));
@@ -22,7 +22,7 @@ after(async () => {
 });
 
 test('the development server serves the app with reloads on', { timeout: 120000 }, async () => {
-  const [port, unusedBackendPort] = await Promise.all([freePort(), freePort()]);
+  const [port, unusedBackendPort] = await freePorts(2);
   const apiUrl = `http://127.0.0.1:${unusedBackendPort}/api/v1`;
   const envFile = join(work, 'app.env');
   writeEnvFile(envFile, { API_BASE_URL: apiUrl, APP_ENV: 'development', ...DEMO_FIREBASE_APP });

@@ -20,8 +20,8 @@ async function control(action: 'stop' | 'start'): Promise<void> {
 /** Direct calls to the development backend, for setting up and checking what a journey did. */
 export const backend = {
   /**
-   * Stops the backend's process: every call the app makes is refused until `start()`. Nothing
-   * else runs at the same time (one worker), so no other journey sees it gone.
+   * Stops the backend of this worker's stack: every call the app makes is refused until
+   * `start()`. Journeys in other workers have backends of their own and see nothing of it.
    */
   stop: (): Promise<void> => control('stop'),
 

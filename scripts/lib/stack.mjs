@@ -24,6 +24,7 @@ function persistArgs(dir) {
 }
 
 export async function startAuthEmulator({
+  name = 'auth-emulator',
   port,
   hubPort,
   loggingPort,
@@ -46,7 +47,7 @@ export async function startAuthEmulator({
     }),
   );
   const child = startProcess(
-    'auth-emulator',
+    name,
     process.execPath,
     [
       join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
@@ -76,6 +77,7 @@ export async function startAuthEmulator({
 }
 
 export async function startBackend({
+  name = 'backend',
   port,
   dataDir,
   emulatorHost,
@@ -84,7 +86,7 @@ export async function startBackend({
   format,
   env = {},
 }) {
-  const child = startProcess('backend', bin('tsx'), [join(root, 'server', 'src', 'main.ts')], {
+  const child = startProcess(name, bin('tsx'), [join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
     quiet,
     format,
