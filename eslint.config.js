@@ -20,7 +20,8 @@ module.exports = defineConfig([
       '.expo/*',
       '.data/*',
       'server/.data/*',
-      'test-results/*',
+      // The directory itself: the browser tests remove and remake it while lint runs beside them.
+      'test-results/',
       'coverage/*',
       // eslint-config-expo lints every *.web.* file as script, this one too.
       'tsconfig.web.json',
