@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -8,6 +11,30 @@ const typedNavigation = {
   name: '@react-navigation/native',
   importNames: ['useNavigation'],
   message: 'Use useAppNavigation from src/parent/app: it types the route names and params.',
+};
+
+// A feature's pages, widgets and dialogs are its own: what two features share lives in src/shared.
+const features = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/parent/features'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureBoundaries = {
+  files: ['src/parent/features/**/*.ts', 'src/parent/features/**/*.tsx'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: features.map((feature) => ({
+          target: `./src/parent/features/${feature}`,
+          from: `./src/parent/features/!(${feature})/presentation/{pages,widgets,dialogs}/**`,
+          message:
+            "Another feature's pages, widgets and dialogs are its own: move what both use to src/shared.",
+        })),
+      },
+    ],
+  },
 };
 
 module.exports = defineConfig([
@@ -117,4 +144,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  featureBoundaries,
 ]);

@@ -5,7 +5,7 @@ import { useHolder } from '@/parent/app/AppHolders';
 import { NoChildChosen } from '@/parent/app/NoChildChosen';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
-import { useChildName } from '@/parent/features/school/presentation/widgets/useChildName';
+import { useChildName } from '@/parent/features/school';
 import { usePageController } from '@/shared/state/usePageController';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';

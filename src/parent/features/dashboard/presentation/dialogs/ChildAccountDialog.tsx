@@ -7,13 +7,13 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
+import { DialogTextField } from '@/shared/widgets/DialogTextField';
+import { DropdownField, type DropdownOption } from '@/shared/widgets/DropdownField';
 import { Text } from '@/shared/widgets/Text';
 
 import { AvatarData } from './AvatarData';
 import { buildChildPayload, type ChildGender } from './buildChildPayload';
 import { ChildAccountForm } from './ChildAccountForm';
-import { DialogTextField } from './DialogTextField';
-import { DropdownField, type DropdownOption } from './DropdownField';
 
 // The backend takes a chosen code of 6 to 12 letters or digits.
 const MAX_CODE_LENGTH = 12;

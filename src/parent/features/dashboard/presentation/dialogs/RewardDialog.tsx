@@ -7,10 +7,10 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { FieldErrors, type FieldRefusal } from '@/shared/forms/FieldErrors';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
+import { DialogTextField } from '@/shared/widgets/DialogTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { buildRewardPayload } from './buildRewardPayload';
-import { DialogTextField } from './DialogTextField';
 
 type RewardField = 'title' | 'description' | 'pointsCost' | 'streak';
 

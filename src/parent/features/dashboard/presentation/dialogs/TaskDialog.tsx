@@ -10,13 +10,13 @@ import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
+import { DialogTextField } from '@/shared/widgets/DialogTextField';
+import { DropdownField, type DropdownOption } from '@/shared/widgets/DropdownField';
 import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
-import { DialogTextField } from './DialogTextField';
-import { DropdownField, type DropdownOption } from './DropdownField';
 import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
 import { TaskDialogState } from './TaskDialogState';
 

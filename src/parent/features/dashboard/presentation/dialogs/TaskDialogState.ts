@@ -1,11 +1,11 @@
 import { dayMonthYearText, deviceDay, startOfDeviceDay } from '@/shared/format/dates';
+import { readDecimalInt } from '@/shared/format/readDecimalInt';
 import { FieldErrors } from '@/shared/forms/FieldErrors';
 import type { TaskTemplate } from '@/shared/models/TaskTemplate';
 import type { User } from '@/shared/models/User';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-import { readDecimalInt } from './readDecimalInt';
 import type { RecurrenceInterval, TaskDialogAnswer } from './TaskDialogAnswer';
 
 export type TaskDialogField = 'title' | 'description' | 'points';

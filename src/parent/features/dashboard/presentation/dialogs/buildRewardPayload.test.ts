@@ -1,5 +1,6 @@
+import { readDecimalInt } from '@/shared/format/readDecimalInt';
+
 import { buildRewardPayload } from './buildRewardPayload';
-import { readDecimalInt } from './readDecimalInt';
 
 describe('readDecimalInt', () => {
   test.each([

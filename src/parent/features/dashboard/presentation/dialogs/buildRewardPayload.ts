@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
-
-import { readDecimalInt } from './readDecimalInt';
+import { readDecimalInt } from '@/shared/format/readDecimalInt';
 
 /** The reward dialog's four inputs as typed. */
 export interface RewardDraft {

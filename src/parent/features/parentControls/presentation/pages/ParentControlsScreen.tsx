@@ -5,12 +5,12 @@ import { useHolder } from '@/parent/app/AppHolders';
 import { NoChildChosen } from '@/parent/app/NoChildChosen';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
-import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
-import { useChildName } from '@/parent/features/school/presentation/widgets/useChildName';
+import { useChildName } from '@/parent/features/school';
 import type { JsonObject } from '@/shared/api/JsonValue';
 import type { ParentControlsV2 } from '@/shared/models/ParentControlsV2';
 import { usePageController } from '@/shared/state/usePageController';
 import { Spacing } from '@/shared/theme/Spacing';
+import { DropdownField } from '@/shared/widgets/DropdownField';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 

@@ -5,7 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
-import { rankBadge } from '@/parent/features/teacher/presentation/controllers/rankBadge';
+import { rankBadge } from '@/shared/format/rankBadge';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
 import { Fit } from '@/shared/theme/Fit';

@@ -2,13 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { HelperText, ThemeProvider } from 'react-native-paper';
 
-import { DialogTextField } from '@/parent/features/dashboard/presentation/dialogs/DialogTextField';
-import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { STORE_ITEM_TYPES } from '@/shared/models/StoreItem';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
+import { DialogTextField } from '@/shared/widgets/DialogTextField';
+import { DropdownField } from '@/shared/widgets/DropdownField';
 
 import type { StoreItemForm } from './StoreItemForm';
 

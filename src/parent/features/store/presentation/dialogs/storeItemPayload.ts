@@ -1,4 +1,4 @@
-import { readDecimalInt } from '@/parent/features/dashboard/presentation/dialogs/readDecimalInt';
+import { readDecimalInt } from '@/shared/format/readDecimalInt';
 import type { StoreItem } from '@/shared/models/StoreItem';
 
 /** What the item dialog's inputs hold. */

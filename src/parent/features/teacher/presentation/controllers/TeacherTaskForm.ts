@@ -1,4 +1,4 @@
-import { readDecimalInt } from '@/parent/features/dashboard/presentation/dialogs/readDecimalInt';
+import { readDecimalInt } from '@/shared/format/readDecimalInt';
 
 import type { TaskDifficulty } from './TeacherProvider';
 

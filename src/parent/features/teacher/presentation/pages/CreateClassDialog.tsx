@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { DropdownField } from '@/shared/widgets/DropdownField';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 

@@ -17,6 +17,7 @@ import { useRouteArg } from '@/parent/app/useRouteArg';
 import type { TeacherProvider } from '@/parent/features/teacher/presentation/controllers/TeacherProvider';
 import { ApiException } from '@/shared/api/ApiException';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { rankBadge } from '@/shared/format/rankBadge';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
 import type { StudentInfo } from '@/shared/models/StudentInfo';
 import { usePageController } from '@/shared/state/usePageController';
@@ -33,7 +34,6 @@ import { TabBar } from '@/shared/widgets/TabBar';
 import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
-import { rankBadge } from '../controllers/rankBadge';
 import { TeacherPageLoad } from '../controllers/TeacherPageLoad';
 import { TeacherBadge, TeacherBadgeText, TeacherListCard } from '../widgets/TeacherListCard';
 import { teacherMessages } from '../widgets/teacherMessages';

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import { FieldErrors } from '@/shared/forms/FieldErrors';
 import { FormSubmit } from '@/shared/forms/FormSubmit';
@@ -13,6 +12,7 @@ import {
 } from '@/shared/models/Announcement';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Spacing } from '@/shared/theme/Spacing';
+import { DropdownField } from '@/shared/widgets/DropdownField';
 import { NimboTextField } from '@/shared/widgets/NimboTextField';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { Text } from '@/shared/widgets/Text';

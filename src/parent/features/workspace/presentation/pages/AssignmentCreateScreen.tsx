@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
-import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import type { AssignmentDifficulty } from '@/shared/models/Assignment';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
+import { ClassChoiceField } from '@/shared/widgets/ClassChoiceField';
+import { DropdownField } from '@/shared/widgets/DropdownField';
 import { DueDatePicker } from '@/shared/widgets/DueDatePicker';
 import { FieldShare } from '@/shared/widgets/FieldShare';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -27,7 +28,6 @@ import {
   dayText,
   dueDateBounds,
 } from '../controllers/AssignmentFormController';
-import { ClassChoiceField } from '../widgets/ClassChoiceField';
 
 const difficultyOptions = ASSIGNMENT_DIFFICULTIES.map((d) => ({
   value: d,

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
-import { DropdownField } from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from '@/shared/models/AttendanceRecord';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
@@ -11,6 +10,7 @@ import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
 import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
+import { DropdownField } from '@/shared/widgets/DropdownField';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';

@@ -5,7 +5,7 @@ import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import type { PlainRoute } from '@/parent/app/RouteName';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
-import { useTeacherSignOut } from '@/parent/features/teacher/presentation/pages/useTeacherSignOut';
+import { useTeacherSignOut } from '@/parent/features/teacher';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';

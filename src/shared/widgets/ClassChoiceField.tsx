@@ -1,10 +1,8 @@
 import React from 'react';
 
-import {
-  DropdownField,
-  type DropdownOption,
-} from '@/parent/features/dashboard/presentation/dialogs/DropdownField';
 import { Text } from '@/shared/widgets/Text';
+
+import { DropdownField, type DropdownOption } from './DropdownField';
 
 /** One class to choose from, named as the page names it. */
 export type ClassChoice = { id: string; label: string };
