@@ -64,6 +64,26 @@ test('a reward from "Add Reward" is on sale in the store, and the child can rede
   await expect(
     familyApi.call('POST', `/store/v2/${String(onSale._id)}/redeem`, child, {}),
   ).rejects.toThrow(/409.*INSUFFICIENT_COINS/);
+  // Coins got the way a child gets them: an approved task, its points converted.
+  const task = await familyApi.createTask(parent, {
+    assignedTo: ava._id,
+    title: 'Wash the car',
+    points: 300,
+  });
+  await familyApi.setTaskStatus(parent.token, task._id, 'approved');
+  const asked = await familyApi.call<Json>('POST', '/wallet/conversion-requests', child, {
+    rewardPoints: 300,
+  });
+  await familyApi.call('PATCH', `/wallet/conversion-requests/${String(asked._id)}`, parent.token, {
+    status: 'approved',
+  });
+  await familyApi.call('POST', `/store/v2/${String(onSale._id)}/redeem`, child, {});
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Redemptions' }).click();
+  const bought = page.locator('[data-testid^="redemption-"]').filter({ hasText: 'Pizza night' });
+  await expect(bought.getByText('3 coins')).toBeVisible();
+  await expect(bought.getByText('PENDING')).toBeVisible();
 });
 
 test('tasks from "Add Task" are in the quests list; a quest waiting is counted on the dashboard and the hub', async ({
