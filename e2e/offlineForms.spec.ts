@@ -432,7 +432,9 @@ const forms: Form[] = [
       await signInAsTeacher(page, account);
       await button(page, 'Workspace').click();
       await button(page, 'New Assignment').click();
-      await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('4A');
+      await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText(
+        'Class 4 Sunflowers',
+      );
       await field(page, 'Title *').fill(`Fractions ${tag}`);
       await field(page, 'Description').fill('Worksheet two');
       await field(page, 'Instructions').fill('Show your working');

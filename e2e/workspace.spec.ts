@@ -63,9 +63,11 @@ test('the workspace shows the seeded classes and opens the class list', async ({
 
 test('a class card opens that school class with all its students', async ({ page }) => {
   await openWorkspace(page);
-  await page.getByRole('button', { name: /4A Grade 4 A • 2 students/ }).click();
+  await page.getByRole('button', { name: /Class 4 Sunflowers Grade 4 A • 2 students/ }).click();
   await expect(page).toHaveURL(/\/teacher-reports\?arg=/);
-  await expect(page.getByRole('heading', { name: '4A', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Class 4 Sunflowers', exact: true }),
+  ).toBeVisible();
   const report = page.getByTestId(/^report-/);
   await expect(report).toHaveCount(1);
   await expect(report).toContainText('Grade 4 A • 2 students');
@@ -80,7 +82,9 @@ test('a class card opens that school class with all its students', async ({ page
 test('attendance is saved and shown again when the page is reopened', async ({ page }) => {
   await openWorkspace(page);
   await tile(page, 'Attendance', 'Attendance');
-  await expect(page.getByRole('combobox', { name: 'Select Class' })).toContainText('4A - Grade 4');
+  await expect(page.getByRole('combobox', { name: 'Select Class' })).toContainText(
+    'Class 4 Sunflowers - Grade 4',
+  );
   const second = page.getByRole('radiogroup').nth(1);
   await expect(second).toBeVisible();
   const name = (await second.getAttribute('aria-label'))?.replace('Attendance of ', '') ?? '';
@@ -107,14 +111,14 @@ test('an untitled draft is saved, an untitled publication refused before sending
     if (r.method() === 'POST' && r.url().endsWith('/assignments')) posts.push(r.postData() ?? '');
   });
   await tile(page, 'New Assignment', 'Create Assignment');
-  await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('4A');
+  await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('Class 4 Sunflowers');
   await shot(page, 'assignment');
   await button(page, 'Draft').click();
   await expect(steps.snackBar(page, 'Draft saved')).toBeVisible();
   expect(JSON.parse(posts[0])).toMatchObject({ title: '', status: 'draft' });
 
   await tile(page, 'New Assignment', 'Create Assignment');
-  await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('4A');
+  await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('Class 4 Sunflowers');
   await button(page, 'Publish').click();
   await expect(page.getByText('Required', { exact: true })).toBeVisible();
   expect(posts).toHaveLength(1);

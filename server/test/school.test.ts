@@ -34,8 +34,8 @@ describe('school-structure workspace', () => {
     assert.deepEqual(
       classes.map((c) => [c.name, c.gradeId.name, c.sectionId.name, c.subjectId?.name]),
       [
-        ['4A', 'Grade 4', 'A', 'Mathematics'],
-        ['5A', 'Grade 5', 'A', 'Science'],
+        ['Class 4 Sunflowers', 'Grade 4', 'A', 'Mathematics'],
+        ['Class 5 Explorers', 'Grade 5', 'A', 'Science'],
       ],
     );
     assert.equal(classes[0].studentIds.length, 2);
@@ -107,7 +107,7 @@ describe('school-structure workspace', () => {
     const res = await call(t.app, 'POST', '/assignments', { token: t.tokens.teacher, body });
     assert.equal(res.status, 201);
     const data = res.body.data as Record<string, unknown>;
-    assert.equal((data.classId as { _id: string; name: string }).name, '4A');
+    assert.equal((data.classId as { _id: string; name: string }).name, 'Class 4 Sunflowers');
     assert.equal((data.subjectId as { color: string }).color, '#4CAF50');
     assert.equal(typeof data.dueDate, 'string');
     assert.equal(data.allowLateSubmission, false);

@@ -51,11 +51,33 @@ export function runMigrations(db: Db, migrations: LoadedMigration[], now: () => 
   const done: string[] = [];
   for (const { name, migration } of migrations) {
     if (applied.has(name)) continue;
-    db.transaction(() => {
+    const step = db.transaction(() => {
       migration.up(db);
+      if (migration.rebuildsTables) assertReferencesHold(db, name);
       record.run(name, now().toISOString());
-    })();
+    });
+    if (migration.rebuildsTables) {
+      // The pragma is a no-op inside a transaction, so it is set around it.
+      db.pragma('foreign_keys = OFF');
+      try {
+        step();
+      } finally {
+        db.pragma('foreign_keys = ON');
+      }
+    } else {
+      step();
+    }
     done.push(name);
   }
   return done;
+}
+
+function assertReferencesHold(db: Db, name: string): void {
+  const broken = db.pragma('foreign_key_check') as { table: string; parent: string }[];
+  if (broken.length > 0) {
+    const first = broken[0];
+    throw new Error(
+      `Migration ${name} leaves ${broken.length} broken references (first: ${first.table} -> ${first.parent})`,
+    );
+  }
 }

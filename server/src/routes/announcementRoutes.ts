@@ -1,9 +1,9 @@
 import type { RouteModule } from './RouteModule.ts';
+import { findTeacherClass } from '../access/findTeacherClass.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { readDateField } from '../common/readDateField.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
-import { findSchoolClass } from '../school/findSchoolClass.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
 
@@ -36,9 +36,9 @@ export const announcementRoutes: RouteModule = (app, ctx) => {
   const announcementJson = (row: AnnouncementRow): Record<string, unknown> => {
     const className = row.class_id
       ? (
-          db.prepare('SELECT name FROM school_classes WHERE id = ?').get(row.class_id) as
-            { name: string } | undefined
-        )?.name
+          db.prepare('SELECT class_name FROM classes WHERE id = ?').get(row.class_id) as
+            { class_name: string } | undefined
+        )?.class_name
       : undefined;
     const acks = db
       .prepare(
@@ -121,7 +121,7 @@ export const announcementRoutes: RouteModule = (app, ctx) => {
       };
       if (body.title.trim() === '') throw ApiError.validation({ title: 'must not be empty' });
       const expiresAt = readDateField(body.expiresAt, 'expiresAt') ?? null;
-      const schoolClass = body.classId ? findSchoolClass(db, caller, body.classId) : undefined;
+      const schoolClass = body.classId ? findTeacherClass(db, caller, body.classId) : undefined;
       const school = db
         .prepare('SELECT school_id FROM school_teachers WHERE teacher_id = ?')
         .get(caller.id) as { school_id: string } | undefined;

@@ -1,9 +1,10 @@
 import type { RouteModule } from './RouteModule.ts';
+import { findTeacherClass } from '../access/findTeacherClass.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import { SELECT_CLASS, type ClassRow } from '../classes/ClassRow.ts';
 import { parseIsoDateTime } from '../common/parseIsoDateTime.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError, type FieldErrors } from '../http/ApiError.ts';
-import { findSchoolClass, type SchoolClassRow } from '../school/findSchoolClass.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
 import { parseJsonColumn } from '../users/parseJsonColumn.ts';
 
@@ -57,13 +58,15 @@ export const assignmentRoutes: RouteModule = (app, ctx) => {
   const refs = new SchoolJson(db);
 
   const assignmentJson = (row: AssignmentRow): Record<string, unknown> => {
-    const schoolClass = db
-      .prepare('SELECT * FROM school_classes WHERE id = ?')
-      .get(row.class_id) as SchoolClassRow;
+    const schoolClass = db.prepare(`${SELECT_CLASS} WHERE c.id = ?`).get(row.class_id) as ClassRow;
     return {
       _id: row.id,
       schoolId: row.school_id,
-      classId: { _id: schoolClass.id, name: schoolClass.name, classCode: schoolClass.class_code },
+      classId: {
+        _id: schoolClass.id,
+        name: schoolClass.class_name,
+        classCode: schoolClass.class_code,
+      },
       subjectId: refs.subject(row.subject_id),
       teacherId: refs.person(row.teacher_id),
       title: row.title,
@@ -97,7 +100,7 @@ export const assignmentRoutes: RouteModule = (app, ctx) => {
     async (request) => {
       const caller = authUserOf(request);
       const { classId } = request.query as { classId?: string };
-      if (classId !== undefined) findSchoolClass(db, caller, classId);
+      if (classId !== undefined) findTeacherClass(db, caller, classId);
       const rows = db
         .prepare(
           `SELECT * FROM assignments WHERE teacher_id = ? AND (? IS NULL OR class_id = ?)
@@ -140,7 +143,7 @@ export const assignmentRoutes: RouteModule = (app, ctx) => {
           body.classId ? undefined : 'An assignment needs a class. Choose a class first.',
         );
       }
-      const schoolClass = findSchoolClass(db, caller, body.classId);
+      const schoolClass = findTeacherClass(db, caller, body.classId);
       const at = ctx.now().toISOString();
       const id = newId();
       db.prepare(

@@ -1,9 +1,10 @@
 import type { RouteModule } from './RouteModule.ts';
+import { findTeacherClass } from '../access/findTeacherClass.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
+import type { ClassRow } from '../classes/ClassRow.ts';
 import { parseIsoDateTime } from '../common/parseIsoDateTime.ts';
 import { newId } from '../db/newId.ts';
 import { ApiError, type FieldErrors } from '../http/ApiError.ts';
-import { findSchoolClass, type SchoolClassRow } from '../school/findSchoolClass.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
 
 const STATUSES = ['present', 'late', 'absent', 'excused'] as const;
@@ -34,7 +35,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const refs = new SchoolJson(db);
 
-  const recordJson = (row: RecordRow, schoolClass: SchoolClassRow): Record<string, unknown> => {
+  const recordJson = (row: RecordRow, schoolClass: ClassRow): Record<string, unknown> => {
     const entries = db
       .prepare(
         `SELECT student_id, status, minutes_late, note FROM attendance_entries
@@ -47,7 +48,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
       _id: row.id,
       schoolId: row.school_id,
       classId: row.class_id,
-      className: schoolClass.name,
+      className: schoolClass.class_name,
       teacherId: row.teacher_id,
       date: `${row.day}T00:00:00.000Z`,
       records: entries.map((entry) => ({
@@ -88,7 +89,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
       if (!query.classId) fields.classId = 'is required';
       const day = dayOf(query.date, fields);
       if (!day || !query.classId) throw ApiError.validation(fields);
-      const schoolClass = findSchoolClass(db, authUserOf(request), query.classId);
+      const schoolClass = findTeacherClass(db, authUserOf(request), query.classId);
       const row = db
         .prepare('SELECT * FROM attendance_records WHERE class_id = ? AND day = ?')
         .get(schoolClass.id, day) as RecordRow | undefined;
@@ -135,7 +136,7 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
       const fields: FieldErrors = {};
       const day = dayOf(body.date, fields);
       if (!day) throw ApiError.validation(fields);
-      const schoolClass = findSchoolClass(db, caller, body.classId);
+      const schoolClass = findTeacherClass(db, caller, body.classId);
       const enrolled = new Set(refs.studentIds(schoolClass.id));
       const seen = new Set<string>();
       body.records.forEach((entry, index) => {

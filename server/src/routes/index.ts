@@ -5,6 +5,7 @@ import { approvalRoutes } from './approvalRoutes.ts';
 import { assignmentRoutes } from './assignmentRoutes.ts';
 import { attendanceRoutes } from './attendanceRoutes.ts';
 import { authRoutes } from './authRoutes.ts';
+import { classBoardRoutes } from './classBoardRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
 import { healthRoutes } from './healthRoutes.ts';
 import { issueRoutes } from './issueRoutes.ts';
@@ -21,7 +22,9 @@ import { storeV2Routes } from './storeV2Routes.ts';
 import { taskRoutes } from './taskRoutes.ts';
 import { tasksV2Routes } from './tasksV2Routes.ts';
 import { taskTemplateRoutes } from './taskTemplateRoutes.ts';
-import { teacherRoutes } from './teacherRoutes.ts';
+import { teacherClassRoutes } from './teacherClassRoutes.ts';
+import { teacherSignInRoutes } from './teacherSignInRoutes.ts';
+import { teacherTaskRoutes } from './teacherTaskRoutes.ts';
 import { userRoutes } from './userRoutes.ts';
 
 /** Every route area, registered in this order under "/api/v1". Adding an area is one line. */
@@ -33,7 +36,10 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   rewardRoutes,
   leaderboardRoutes,
-  teacherRoutes,
+  teacherSignInRoutes,
+  teacherClassRoutes,
+  teacherTaskRoutes,
+  classBoardRoutes,
   adminRoutes,
   // --- core areas above; other areas below this line ---
   managementRoutes,

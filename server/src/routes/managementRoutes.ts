@@ -104,16 +104,13 @@ export const managementRoutes: RouteModule = (app, ctx) => {
     { preHandler: requireAuth('teacher') },
     async (request) => {
       const caller = authUserOf(request);
-      // Students of the teacher's classes in both class interfaces, each once.
+      // Students of the teacher's classes, each once.
       const students = db
         .prepare(
           `SELECT id, first_name, last_name, level, xp, points, streak FROM users
            WHERE role = 'child' AND id IN (
              SELECT s.student_id FROM class_students s JOIN classes c ON c.id = s.class_id
-               WHERE c.teacher_id = @teacher AND c.is_archived = 0
-             UNION
-             SELECT s.student_id FROM school_class_students s
-               JOIN school_classes c ON c.id = s.class_id WHERE c.teacher_id = @teacher)
+               WHERE c.teacher_id = @teacher AND c.is_archived = 0)
            ORDER BY first_name, id`,
         )
         .all({ teacher: caller.id }) as PersonRow[];

@@ -1,6 +1,7 @@
 import type { RouteModule } from './RouteModule.ts';
+import { findTeacherClass } from '../access/findTeacherClass.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
-import { findSchoolClass, type SchoolClassRow } from '../school/findSchoolClass.ts';
+import { classesOfTeacher } from '../classes/classesOfTeacher.ts';
 import { SchoolJson } from '../school/SchoolJson.ts';
 
 interface StudentRow {
@@ -22,10 +23,7 @@ export const schoolRoutes: RouteModule = (app, ctx) => {
 
   app.get('/school/my-classes', { preHandler: requireAuth('teacher') }, async (request) => {
     const caller = authUserOf(request);
-    const rows = db
-      .prepare('SELECT * FROM school_classes WHERE teacher_id = ? ORDER BY name, id')
-      .all(caller.id) as SchoolClassRow[];
-    return { data: rows.map((row) => json.schoolClass(row)) };
+    return { data: classesOfTeacher(db, caller.id).map((row) => json.schoolClass(row)) };
   });
 
   app.get(
@@ -42,12 +40,12 @@ export const schoolRoutes: RouteModule = (app, ctx) => {
     },
     async (request) => {
       const { classId } = request.params as { classId: string };
-      const schoolClass = findSchoolClass(db, authUserOf(request), classId);
+      const schoolClass = findTeacherClass(db, authUserOf(request), classId);
       const rows = db
         .prepare(
           `SELECT u.id, u.first_name, u.last_name, u.avatar, u.points, u.streak, u.level, u.xp,
-             u.standard FROM school_class_students s JOIN users u ON u.id = s.student_id
-           WHERE s.class_id = ? ORDER BY s.position`,
+             u.standard FROM class_students s JOIN users u ON u.id = s.student_id
+           WHERE s.class_id = ? ORDER BY s.joined_at, s.rowid`,
         )
         .all(schoolClass.id) as StudentRow[];
       return {

@@ -1,9 +1,9 @@
-import type { TeacherClassRow } from '../access/findTeacherClass.ts';
+import type { ClassRow } from '../classes/ClassRow.ts';
 import type { Db } from '../db/openDatabase.ts';
 import type { UserRow } from '../users/UserRow.ts';
 
 /** A class in the shape of the client's `TeacherClass` record. */
-export function classJson(db: Db, row: TeacherClassRow): Record<string, unknown> {
+export function classJson(db: Db, row: ClassRow): Record<string, unknown> {
   const { n } = db
     .prepare('SELECT COUNT(*) AS n FROM class_students WHERE class_id = ?')
     .get(row.id) as { n: number };

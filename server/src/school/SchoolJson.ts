@@ -1,4 +1,4 @@
-import type { SchoolClassRow } from './findSchoolClass.ts';
+import type { ClassRow } from '../classes/ClassRow.ts';
 import type { Db } from '../db/openDatabase.ts';
 
 interface PersonRow {
@@ -36,34 +36,30 @@ export class SchoolJson {
     return (
       this.db
         .prepare(
-          'SELECT student_id FROM school_class_students WHERE class_id = ? ORDER BY position',
+          'SELECT student_id FROM class_students WHERE class_id = ? ORDER BY joined_at, rowid',
         )
         .all(classId) as { student_id: string }[]
     ).map((row) => row.student_id);
   }
 
   /** The class as the client's `SchoolClass` reads it: grade, section and subject populated. */
-  schoolClass(row: SchoolClassRow): Record<string, unknown> {
+  schoolClass(row: ClassRow): Record<string, unknown> {
     const grade = this.db
       .prepare('SELECT id, name, level FROM grades WHERE id = ?')
-      .get(row.grade_id) as {
-      id: string;
-      name: string;
-      level: number;
-    };
-    const section = this.db
-      .prepare('SELECT id, name FROM sections WHERE id = ?')
-      .get(row.section_id) as {
-      id: string;
-      name: string;
-    };
+      .get(row.grade_id) as { id: string; name: string; level: number };
+    // A class made in the teacher interface has no section.
+    const section =
+      row.section_id === null
+        ? undefined
+        : (this.db.prepare('SELECT id, name FROM sections WHERE id = ?').get(row.section_id) as
+            { id: string; name: string } | undefined);
     return {
       _id: row.id,
       schoolId: row.school_id,
-      name: row.name,
+      name: row.class_name,
       classCode: row.class_code,
       gradeId: { _id: grade.id, name: grade.name, level: grade.level },
-      sectionId: { _id: section.id, name: section.name },
+      sectionId: section ? { _id: section.id, name: section.name } : null,
       subjectId: this.subject(row.subject_id),
       teacherId: row.teacher_id,
       studentIds: this.studentIds(row.id),

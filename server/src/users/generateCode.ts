@@ -5,7 +5,8 @@ import type { Db } from '../db/openDatabase.ts';
 // No 0/O or 1/I: codes are read aloud and typed by children.
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-type CodeColumn = 'users.child_login_code' | 'users.teacher_code' | 'classes.class_code';
+type CodeColumn =
+  'users.child_login_code' | 'users.teacher_code' | 'classes.class_code' | 'schools.code';
 
 /** A random code, unused in `column`; bounded attempts. */
 export function generateCode(db: Db, column: CodeColumn, length = 6, prefix = ''): string {

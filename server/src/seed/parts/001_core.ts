@@ -1,9 +1,11 @@
-import { newId } from '../../db/newId.ts';
+import { enrolStudent } from '../../classes/classStudents.ts';
+import { insertClass } from '../../classes/insertClass.ts';
 import { insertFamily } from '../../users/insertFamily.ts';
 import { insertUser } from '../../users/insertUser.ts';
 import type { SeedPart } from '../SeedPart.ts';
 
-/** The demo family, a second family, a teacher with two classes, and an administrator. */
+/** The demo family, a second family, a teacher with two classes of their school, and an
+ *  administrator. */
 export const seedPart: SeedPart = {
   run(ctx) {
     const { db, now, hashes } = ctx;
@@ -134,22 +136,25 @@ export const seedPart: SeedPart = {
       now,
     );
 
-    const addClass = db.prepare(
-      `INSERT INTO classes (id, teacher_id, class_name, grade, class_code, description, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const enrol = db.prepare(
-      'INSERT INTO class_students (class_id, student_id, joined_at) VALUES (?, ?, ?)',
-    );
-    const at = now.toISOString();
-    const class4 = newId();
-    const class5 = newId();
+    // The teacher's two classes, in the school named on the teacher's account.
+    const newClass = (
+      className: string,
+      grade: number,
+      code: string,
+      description: string,
+      at: Date,
+    ) => insertClass(db, { teacherId, className, grade, classCode: code, description }, at);
     // A second apart: classes are listed by creation time, and ids are random.
-    const class4At = new Date(now.getTime() - 1000).toISOString();
-    addClass.run(class4, teacherId, 'Class 4 Sunflowers', 4, 'CLS4SF', 'Morning section', class4At);
-    addClass.run(class5, teacherId, 'Class 5 Explorers', 5, 'CLS5EX', 'Science club', at);
-    for (const student of [mia, classmates[0]]) enrol.run(class4, student, at);
-    for (const student of [leo, classmates[1]]) enrol.run(class5, student, at);
+    const class4 = newClass(
+      'Class 4 Sunflowers',
+      4,
+      'CLS4SF',
+      'Morning section',
+      new Date(now.getTime() - 1000),
+    );
+    const class5 = newClass('Class 5 Explorers', 5, 'CLS5EX', 'Science club', now);
+    for (const student of [mia, classmates[0]]) enrolStudent(db, class4, student, now);
+    for (const student of [leo, classmates[1]]) enrolStudent(db, class5, student, now);
 
     ctx.core = {
       familyId,

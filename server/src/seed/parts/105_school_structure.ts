@@ -1,44 +1,32 @@
+import { schoolGrade, teacherSchool } from '../../classes/teacherSchool.ts';
 import { newId } from '../../db/newId.ts';
 import { coreRefs } from '../SeedContext.ts';
 import type { SeedPart } from '../SeedPart.ts';
 
 const DAY = 86_400_000;
 
-/** Sunrise Public School: grades, sections, subjects, two classes of the demo teacher and
- *  their assignments, attendance and announcements. */
+/** Sunrise Public School: sections and subjects, the demo teacher's two classes placed in them,
+ *  and their assignments, attendance and announcements. */
 export const seedPart: SeedPart = {
   run(ctx) {
     const { db, now } = ctx;
-    const { teacherId, childIds } = coreRefs(ctx);
+    const { teacherId, childIds, classIds } = coreRefs(ctx);
     const childByCode = (code: string): string =>
       (db.prepare('SELECT id FROM users WHERE child_login_code = ?').get(code) as { id: string })
         .id;
     const aria = childByCode('ARIA77');
-    const kabir = childByCode('KABIR8');
-    const at = now.toISOString();
     const day = (offset: number): string => new Date(now.getTime() + offset * DAY).toISOString();
 
-    const school = newId();
-    db.prepare('INSERT INTO schools (id, name, code, created_at) VALUES (?, ?, ?, ?)').run(
-      school,
-      'Sunrise Public School',
-      'SUNRISE',
-      at,
-    );
-    db.prepare('INSERT INTO school_teachers (school_id, teacher_id) VALUES (?, ?)').run(
-      school,
-      teacherId,
-    );
-    const grade = db.prepare('INSERT INTO grades (id, school_id, name, level) VALUES (?, ?, ?, ?)');
+    // The core part made the teacher's classes, and with them the school and its grades 4 and 5.
+    const school = teacherSchool(db, teacherId, now);
+    db.prepare("UPDATE schools SET code = 'SUNRISE' WHERE id = ?").run(school);
     const section = db.prepare('INSERT INTO sections (id, grade_id, name) VALUES (?, ?, ?)');
     const sections: Record<string, string> = {};
-    const grades: Record<number, string> = {};
     for (const level of [4, 5]) {
-      grades[level] = newId();
-      grade.run(grades[level], school, `Grade ${level}`, level);
+      const grade = schoolGrade(db, school, level);
       for (const name of ['A', 'B']) {
         sections[`${level}${name}`] = newId();
-        section.run(sections[`${level}${name}`], grades[level], name);
+        section.run(sections[`${level}${name}`], grade, name);
       }
     }
     const subject = db.prepare(
@@ -50,39 +38,10 @@ export const seedPart: SeedPart = {
     subject.run(science, school, 'Science', '#2196F3', '🔬');
     subject.run(newId(), school, 'English', '#FF9800', '📖');
 
-    const schoolClass = db.prepare(
-      `INSERT INTO school_classes (id, school_id, name, class_code, grade_id, section_id,
-         subject_id, teacher_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const enrol = db.prepare(
-      'INSERT INTO school_class_students (class_id, student_id, position) VALUES (?, ?, ?)',
-    );
-    const class4 = newId();
-    const class5 = newId();
-    schoolClass.run(
-      class4,
-      school,
-      '4A',
-      'SPS-4A',
-      grades[4],
-      sections['4A'],
-      maths,
-      teacherId,
-      at,
-    );
-    schoolClass.run(
-      class5,
-      school,
-      '5A',
-      'SPS-5A',
-      grades[5],
-      sections['5A'],
-      science,
-      teacherId,
-      at,
-    );
-    [childIds[0], aria].forEach((student, index) => enrol.run(class4, student, index));
-    [childIds[1], kabir].forEach((student, index) => enrol.run(class5, student, index));
+    const [class4, class5] = classIds;
+    const place = db.prepare('UPDATE classes SET section_id = ?, subject_id = ? WHERE id = ?');
+    place.run(sections['4A'], maths, class4);
+    place.run(sections['5A'], science, class5);
 
     const assignment = db.prepare(
       `INSERT INTO assignments (id, school_id, class_id, subject_id, teacher_id, title,
