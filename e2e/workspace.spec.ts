@@ -15,7 +15,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
 /** Signs the seeded teacher in and opens the workspace from the teacher home. */
@@ -37,11 +37,29 @@ async function tile(page: Page, name: string, heading: string): Promise<void> {
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }
 
-test('the workspace shows the seeded classes and opens the class list', async ({ page }) => {
+/** The seeded teacher's classes as the teacher interface lists them (journeys add classes). */
+async function teacherClasses(): Promise<{ className: string; totalStudents: number }[]> {
+  const teacher = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
+    identifier: seed.teacher.email,
+    password: seed.teacher.password,
+  });
+  return familyApi.call('GET', '/teacher/classes', teacher.accessToken);
+}
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A figure's value, alone: "3" in "📚3Classes" but not in "📚13Classes". */
+const figureValue = (value: number): RegExp => new RegExp(`(^|\\D)${value}(\\D|$)`);
+
+test('the workspace shows the classes of the teacher home, and See All lists the same', async ({
+  page,
+}) => {
   await openWorkspace(page);
+  const classes = await teacherClasses();
   const figure = (label: string) => page.getByTestId(`workspace-figure-${label}`);
-  await expect(figure('Classes')).toContainText('2');
-  await expect(figure('Students')).toContainText('4');
+  await expect(figure('Classes')).toHaveText(figureValue(classes.length));
+  const students = classes.reduce((sum, c) => sum + c.totalStudents, 0);
+  await expect(figure('Students')).toHaveText(figureValue(students));
   // "Tasks" counts the teacher's assignments.
   const teacher = await familyApi.call<{ accessToken: string }>('POST', '/teacher/login', null, {
     identifier: seed.teacher.email,
@@ -53,12 +71,18 @@ test('the workspace shows the seeded classes and opens the class list', async ({
     teacher.accessToken,
   );
   expect(data.length).toBeGreaterThan(0);
-  await expect(figure('Tasks')).toContainText(String(data.length));
-  await expect(page.getByText('Grade 4 A • 2 students')).toBeVisible();
-  await expect(page.getByText('Mathematics')).toBeVisible();
+  await expect(figure('Tasks')).toHaveText(figureValue(data.length));
+  await expect(
+    button(page, /Class 4 Sunflowers Grade 4 A • 2 students/).getByText('Mathematics'),
+  ).toBeVisible();
+  for (const c of classes) {
+    await expect(button(page, new RegExp(`${escaped(c.className)} Grade \\d`))).toBeVisible();
+  }
   await shot(page, 'dashboard');
   await button(page, 'See All').click();
   await expect(page).toHaveURL(/\/teacher-classes$/);
+  for (const c of classes) await expect(button(page, `Open ${c.className}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(classes.length);
 });
 
 test('a class card opens that school class with all its students', async ({ page }) => {
@@ -169,10 +193,10 @@ test('an exam notice of high priority is published and listed with its emblem an
   await shot(page, 'announcements');
 });
 
-test('reports, messages and rewards show the seeded school', async ({ page }) => {
+test('reports, messages and rewards show the school of the teacher', async ({ page }) => {
   await openWorkspace(page);
   await tile(page, 'Reports', 'Reports');
-  await expect(page.getByTestId(/^report-/)).toHaveCount(2);
+  await expect(page.getByTestId(/^report-/)).toHaveCount((await teacherClasses()).length);
   await expect(page.getByText('Top of the class').first()).toBeVisible();
   await expect(page.getByText(/^1\. .+ — \d+ points$/).first()).toBeVisible();
   await shot(page, 'reports');

@@ -25,7 +25,9 @@ export function workspaceFigures(
   ];
 }
 
-/** "Grade 5 A • 28 students" */
+/** "Grade 5 A • 28 students"; a class without a section (one made on the teacher home) reads
+ *  "Grade 5 • 28 students". */
 export function classLine(c: SchoolClass): string {
-  return `${c.gradeName} ${c.sectionName} • ${c.studentCount} students`;
+  const place = [c.gradeName, c.sectionName].filter((part) => part !== '').join(' ');
+  return `${place} • ${c.studentCount} students`;
 }
