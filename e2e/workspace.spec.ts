@@ -235,15 +235,17 @@ test("attendance shows the students when today's statuses cannot be read, then f
   page,
 }) => {
   await openWorkspace(page);
-  // A saved day of class 5A first (4A is another journey's), so the retry has statuses to bring
-  // back.
-  const choose5A = async (): Promise<void> => {
+  // A saved day of Class 5 Explorers first (Class 4 Sunflowers is another journey's), so the
+  // retry has statuses to bring back.
+  const chooseClass5 = async (): Promise<void> => {
     await page.getByRole('combobox', { name: 'Select Class' }).click();
-    await page.getByRole('option', { name: /^5A - / }).click();
-    await expect(page.getByRole('combobox', { name: 'Select Class' })).toContainText('5A - ');
+    await page.getByRole('option', { name: /^Class 5 Explorers - / }).click();
+    await expect(page.getByRole('combobox', { name: 'Select Class' })).toContainText(
+      'Class 5 Explorers - ',
+    );
   };
   await tile(page, 'Attendance', 'Attendance');
-  await choose5A();
+  await chooseClass5();
   const first = page.getByRole('radiogroup').first();
   await expect(first).toBeVisible();
   const name = (await first.getAttribute('aria-label'))?.replace('Attendance of ', '') ?? '';
@@ -259,7 +261,7 @@ test("attendance shows the students when today's statuses cannot be read, then f
       : route.continue(),
   );
   await tile(page, 'Attendance', 'Attendance');
-  await choose5A();
+  await chooseClass5();
   await expect(page.getByText(/^Could not load today's attendance: .*locked/)).toBeVisible();
   await expect(page.getByRole('radio', { name: `${name}: present` })).toBeChecked();
   await expect(page.getByText('Could not load the students', { exact: false })).toHaveCount(0);
