@@ -59,7 +59,7 @@ test('two switches pressed while the first answer is held are both stored', asyn
   await expect(page.getByRole('switch', { name: 'Animations' })).not.toBeChecked();
 });
 
-test('back with a dialog open closes the dialog and keeps the page; leaving the page closes its dialog', async ({
+test('back closes the top dialog first and keeps the page; leaving the page closes its dialog', async ({
   page,
 }) => {
   await settingsOfNewParent(page, 'writes-back');
@@ -73,12 +73,38 @@ test('back with a dialog open closes the dialog and keeps the page; leaving the 
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 
+  // A dialog closed by its own button leaves no step behind: the next back leaves the page.
+  await tile(page, 'Change Password').click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Once the dialog's own history entry is taken back, a step after the close.
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(window.history.state ?? {})))
+    .not.toContain('nimboModal');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/parent-dashboard$/);
+
   // A page that leaves takes its dialog with it.
+  await page.getByRole('button', { name: 'Settings' }).click();
   await tile(page, 'Change Password').click();
   await expect(dialog).toBeVisible();
   await page.evaluate(() => window.history.go(-2));
   await expect(page).toHaveURL(/\/parent-dashboard$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Over a dialog, back closes only the list opened from it, keeping what was typed.
+  await page.getByRole('button', { name: 'Add Child' }).click();
+  const form = page.getByRole('dialog').first();
+  await form.getByLabel('First name', { exact: true }).fill('Zoe');
+  await form.getByLabel('Avatar').click();
+  await expect(page.getByText('T-Rex', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('T-Rex', { exact: true })).toHaveCount(0);
+  await expect(form.getByLabel('First name', { exact: true })).toHaveValue('Zoe');
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/parent-dashboard$/);
+  await expect(page.getByText('Quick Actions')).toBeVisible();
 });
 
 test('a message shown while a sheet is open is drawn above its scrim', async ({ page }) => {

@@ -1,31 +1,55 @@
 import { useEffect } from 'react';
 
-/** Marks the history entry a modal added; a later modal reuses it while it is on top. */
+/** Marks the history entry the open modals added. */
 const MARK = 'nimboModal';
-let marks = 0;
 
-function markOnTop(): string | undefined {
+interface Modals {
+  readonly dismiss: () => boolean;
+  readonly stillOpen: () => boolean;
+}
+
+// One set of open modals at a time (the one DialogHost), and one listener for the app's life.
+let shown: Modals | undefined;
+let listening = false;
+let marks = 0;
+/** Set while our own `history.back()` is on its way: that popstate closes nothing. */
+let ownBack = false;
+let pendingBack: ReturnType<typeof setTimeout> | undefined;
+
+function markOnTop(): boolean {
   const state: unknown = window.history.state;
-  if (typeof state !== 'object' || state === null) return undefined;
-  const mark = (state as Record<string, unknown>)[MARK];
-  return typeof mark === 'string' ? mark : undefined;
+  return typeof state === 'object' && state !== null && MARK in state;
 }
 
 /** A history entry that repeats the page's own, so the navigator sees the same page. */
 function addEntry(): void {
-  if (markOnTop() !== undefined) return;
+  if (markOnTop()) return;
   marks += 1;
   const state: unknown = window.history.state;
   const base = typeof state === 'object' && state !== null ? state : {};
-  window.history.pushState({ ...base, [MARK]: `${MARK}-${marks}` }, '', window.location.href);
+  window.history.pushState({ ...base, [MARK]: marks }, '', window.location.href);
+}
+
+function onPop(): void {
+  if (!ownBack && shown === undefined && pendingBack !== undefined) {
+    // History moved (the navigator, or a back pressed as the modals closed): their entry is
+    // no longer ours to take back.
+    clearTimeout(pendingBack);
+    pendingBack = undefined;
+    return;
+  }
+  // The entry is gone already: the top modal follows it, unless we took it back ourselves.
+  if (ownBack) ownBack = false;
+  else shown?.dismiss();
+  if (shown?.stillOpen() === true) addEntry();
 }
 
 /**
  * While `active`, the browser's back and the Escape key run `dismiss` instead of leaving the
  * page. Opening adds a history entry that repeats the page's own, so back only takes that
- * entry away; while modals stay open (`stillOpen`), another is added for the next one. A modal
- * closed otherwise leaves its entry (taking it back would race the navigator and the next
- * modal); the next modal reuses it.
+ * entry away; while modals stay open (`stillOpen`) another is added for the next one. When the
+ * modals close otherwise, their entry is taken back once the app settled, unless the app has
+ * navigated on top of it or opened another modal meanwhile (which keeps it).
  */
 export function useDismissOnBack(
   active: boolean,
@@ -37,17 +61,25 @@ export function useDismissOnBack(
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape' && dismiss()) event.preventDefault();
     };
-    const onPop = (): void => {
-      // The entry is gone already; the modal follows it.
-      dismiss();
-      if (stillOpen()) addEntry();
-    };
+    if (!listening) {
+      window.addEventListener('popstate', onPop);
+      listening = true;
+    }
+    clearTimeout(pendingBack);
+    pendingBack = undefined;
+    shown = { dismiss, stillOpen };
     addEntry();
     window.addEventListener('keydown', onKey);
-    window.addEventListener('popstate', onPop);
     return () => {
       window.removeEventListener('keydown', onKey);
-      window.removeEventListener('popstate', onPop);
+      shown = undefined;
+      // After the app's own reaction to the close (a navigation pushes its page over ours).
+      pendingBack = setTimeout(() => {
+        pendingBack = undefined;
+        if (shown !== undefined || !markOnTop()) return;
+        ownBack = true;
+        window.history.back();
+      }, 0);
     };
   }, [active, dismiss, stillOpen]);
 }

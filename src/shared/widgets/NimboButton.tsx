@@ -77,7 +77,8 @@ export function NimboButton({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      onPress={press}
+      // Called with no arguments: the press event is not the handler's business.
+      onPress={press === undefined ? undefined : () => press()}
       android_ripple={{ color: withOpacity(text, 0.12) }}
       style={[
         styles.button,

@@ -106,7 +106,7 @@ export function AppBarIconButton({
       accessibilityLabel={action.label}
       accessibilityState={{ busy }}
       disabled={busy}
-      onPress={pressed.press}
+      onPress={() => pressed.press?.()}
       hitSlop={8}
       style={styles.button}
     >

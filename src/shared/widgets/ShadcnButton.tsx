@@ -87,7 +87,8 @@ export function ShadcnButton({
       accessibilityLabel={accessibilityLabel ?? (isLoading ? loadingLabel : label)}
       accessibilityState={{ disabled, busy: isLoading || busy }}
       disabled={disabled}
-      onPress={press}
+      // Called with no arguments: the press event is not the handler's business.
+      onPress={press === undefined ? undefined : () => press()}
       android_ripple={{ color: withOpacity(look.press, 0.2) }}
       style={[
         styles.button,

@@ -59,7 +59,7 @@ function LoginScreenState(): React.JSX.Element {
           width={Infinity}
           height={48}
           isLoading={isLoading}
-          onPressed={() => void controller.signIn().then(finish)}
+          onPressed={() => controller.signIn().then(finish)}
           style={styles.firstButton}
         />
         <ShadcnButton

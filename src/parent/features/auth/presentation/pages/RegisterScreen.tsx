@@ -143,7 +143,7 @@ function RegisterScreenState(): React.JSX.Element {
             isLoading={isLoading}
             width={Infinity}
             height={48}
-            onPressed={() => void submit()}
+            onPressed={submit}
             style={styles.submit}
             testID="register-submit"
           />

@@ -46,7 +46,7 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
         {
           icon: 'content-save',
           label: 'Save',
-          onPressed: () => void controller.save(),
+          onPressed: () => controller.save(),
           busy: controller.isSaving,
         },
       ]

@@ -287,7 +287,7 @@ export function SettingsScreen(): React.JSX.Element {
             width="100%"
             height={48}
             style={styles.logout}
-            onPressed={() => void logOut()}
+            onPressed={logOut}
           />
           <Text variant="bodySmall" color="textMuted" style={styles.footer}>
             Nimbo v1.2.0 • Secure for Kids

@@ -153,11 +153,7 @@ export function TeacherCreateTaskScreen(): React.JSX.Element {
           {provider.isLoading || sending ? (
             <ShadcnLoading dark />
           ) : (
-            <NimboButton
-              label="Create Task & Assign to Class"
-              onPressed={() => void create()}
-              fullWidth
-            />
+            <NimboButton label="Create Task & Assign to Class" onPressed={create} fullWidth />
           )}
         </View>
       </PageFrame>

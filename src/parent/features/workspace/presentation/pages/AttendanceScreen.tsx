@@ -48,7 +48,7 @@ export function AttendanceScreen(): React.JSX.Element {
               {
                 icon: 'content-save',
                 label: 'Save',
-                onPressed: () => void save(),
+                onPressed: save,
                 busy: controller.saving,
               },
             ]
