@@ -45,6 +45,8 @@ export type NimboThemeExtras = {
     focusedBorderWidth: number;
     errorBorderColor: string;
     errorBorderWidth: number;
+    /** The text under a field that says what is wrong: AA on the page behind it. */
+    errorTextColor: string;
     hintStyle: TextStyle;
     floatingLabel: boolean;
   };

@@ -117,6 +117,7 @@ function buildExtras(): NimboThemeExtras {
       focusedBorderWidth: 2,
       errorBorderColor: '#EF4444',
       errorBorderWidth: 1,
+      errorTextColor: '#B91C1C',
       hintStyle: { fontFamily: fontFace('Poppins', 400), color: Palette.mutedText },
       floatingLabel: true,
     },

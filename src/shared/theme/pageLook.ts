@@ -8,6 +8,8 @@ export type PageLookColors = {
   primary: string;
   secondary: string;
   error: string;
+  /** The text of a field's error: the error colour where it meets AA, a darker one where not. */
+  errorText: string;
   background: string;
 };
 
@@ -42,6 +44,7 @@ export function pageLook(colors: PageLookColors): () => AppTheme {
           ...base.nimbo.input,
           focusedBorderColor: colors.primary,
           errorBorderColor: colors.error,
+          errorTextColor: colors.errorText,
         },
       },
     };
@@ -54,6 +57,7 @@ export const parentLook = pageLook({
   primary: Colors.primary,
   secondary: Colors.secondary,
   error: Colors.danger,
+  errorText: Colors.dangerText,
   background: Colors.pageBackground,
 });
 
@@ -62,6 +66,7 @@ export const signInLook = pageLook({
   primary: Colors.primary,
   secondary: Colors.secondary,
   error: Colors.formError,
+  errorText: Colors.formError,
   background: Colors.pageBackground,
 });
 
@@ -70,5 +75,6 @@ export const teacherLook = pageLook({
   primary: Colors.primary,
   secondary: TeacherLook.gold,
   error: TeacherLook.error,
+  errorText: TeacherLook.error,
   background: TeacherLook.page,
 });

@@ -27,6 +27,7 @@ export type FieldDecoration = {
   focusedBorderWidth: number;
   errorBorderColor: string;
   errorBorderWidth: number;
+  errorTextColor: string;
   textStyle: TextStyle;
   hintStyle: TextStyle;
 };
@@ -49,6 +50,7 @@ export function themeFieldDecoration(
     focusedBorderWidth: input.focusedBorderWidth,
     errorBorderColor: input.errorBorderColor,
     errorBorderWidth: input.errorBorderWidth,
+    errorTextColor: input.errorTextColor,
     ...own,
   };
 }
@@ -218,7 +220,7 @@ export function DecoratedTextInput({
           role="alert"
           nativeID={errorId}
           variant="bodySmall"
-          style={[styles.error, { color: d.errorBorderColor }]}
+          style={[styles.error, { color: d.errorTextColor }]}
         >
           {errorText}
         </Text>

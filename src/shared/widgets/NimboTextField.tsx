@@ -71,6 +71,7 @@ export function NimboTextField({
         focusedBorderWidth: 2,
         errorBorderColor: input.errorBorderColor,
         errorBorderWidth: input.errorBorderWidth,
+        errorTextColor: input.errorTextColor,
         textStyle: textStyles.bodyLarge,
         hintStyle: { ...textStyles.bodyMedium, color: Colors.textMuted },
       }}
