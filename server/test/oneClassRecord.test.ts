@@ -120,6 +120,9 @@ describe('one class record behind the teacher interface and the school structure
       body: { title: 'Count to 100', points: 5, classId },
     });
     assert.equal(task.body.tasksCreated, 2);
+    const activeTasks = async (): Promise<unknown> =>
+      (await call(t.app, 'GET', '/teacher/dashboard', { token })).body.activeTasks;
+    assert.equal(await activeTasks(), 2);
     const board = await call(t.app, 'GET', `/teacher/leaderboard/${classId}`, { token });
     assert.deepEqual((board.json as Json[]).map((row) => row.childId).sort(), [mia, leo].sort());
 
@@ -128,6 +131,7 @@ describe('one class record behind the teacher interface and the school structure
     });
     assert.equal(removed.status, 200);
     assert.deepEqual((await classesSeenBy(t, token))[0].students, [mia]);
+    assert.equal(await activeTasks(), 1, "a removed student's class task leaves the figures");
     const afterRemoval = await call(t.app, 'POST', '/attendance', {
       token,
       body: { classId, date, records: [{ studentId: leo, status: 'present' }] },
@@ -150,5 +154,62 @@ describe('one class record behind the teacher interface and the school structure
       ['Mia', 'Aria', 'Kabir'],
     );
     await classesSeenBy(t, t.tokens.teacher);
+  });
+  test("a class task done and approved at home moves the teacher's figures with the family's", async () => {
+    const [class4] = t.refs.classIds;
+    const mia = child('MIA123');
+    const teacher = t.tokens.teacher;
+    const figures = async (): Promise<{ active: number; done: number; points: unknown[] }> => {
+      const dash = (await call(t.app, 'GET', '/teacher/dashboard', { token: teacher })).body;
+      const board = (await call(t.app, 'GET', `/teacher/leaderboard/${class4}`, { token: teacher }))
+        .json as Json[];
+      const students = (
+        await call(t.app, 'GET', `/school/classes/${class4}/students`, { token: teacher })
+      ).body.data as Json[];
+      const home = (await call(t.app, 'GET', '/users/family', { token: t.tokens.parent }))
+        .json as Json[];
+      const wallets = (await call(t.app, 'GET', '/management/teacher/students', { token: teacher }))
+        .body.students as Json[];
+      return {
+        active: dash.activeTasks as number,
+        done: dash.completedTasks as number,
+        // Mia's points as the class leaderboard, the workspace, her family and the wallets say.
+        points: [
+          board.find((row) => row.childId === mia)?.points,
+          students.find((s) => s._id === mia)?.points,
+          home.find((u) => u._id === mia)?.points,
+          (wallets.find((s) => s._id === mia)?.wallet as Json | undefined)?.rewardPoints,
+        ],
+      };
+    };
+    const before = await figures();
+    assert.equal(new Set(before.points).size, 1, JSON.stringify(before.points));
+
+    const made = await call(t.app, 'POST', '/teacher/tasks', {
+      token: teacher,
+      body: { title: 'Read a chapter', points: 12, classId: class4 },
+    });
+    const pupils = made.body.tasksCreated as number;
+    assert.ok(pupils >= 2);
+    const set = await figures();
+    assert.deepEqual([set.active, set.done], [before.active + pupils, before.done]);
+
+    const mine = (
+      (await call(t.app, 'GET', '/tasks', { token: t.tokens.child })).json as Json[]
+    ).find((task) => task.title === 'Read a chapter') as Json;
+    const done = await call(t.app, 'PATCH', `/tasks/${mine._id as string}`, {
+      token: t.tokens.child,
+      body: { status: 'completed' },
+    });
+    assert.equal(done.status, 200);
+    const approved = await call(t.app, 'PATCH', `/tasks/${mine._id as string}`, {
+      token: t.tokens.parent,
+      body: { status: 'approved' },
+    });
+    assert.equal(approved.status, 200);
+    const after = await figures();
+    assert.deepEqual([after.active, after.done], [before.active + pupils - 1, before.done + 1]);
+    const points = (before.points[0] as number) + 12;
+    assert.deepEqual(after.points, [points, points, points, points]);
   });
 });

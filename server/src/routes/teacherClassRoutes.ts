@@ -10,6 +10,7 @@ import { classesOfTeacher } from '../classes/classesOfTeacher.ts';
 import { enrolStudent, studentsOfClass } from '../classes/classStudents.ts';
 import { insertClass } from '../classes/insertClass.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { TEACHER_REACHES_TASK } from '../tasks/teacherReachesTask.ts';
 import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
 import { findUser } from '../users/findUser.ts';
 import { teacherJson } from '../users/teacherJson.ts';
@@ -36,9 +37,9 @@ export const teacherClassRoutes: RouteModule = (app, ctx) => {
         `SELECT
            COALESCE(SUM(status IN ('todo', 'in_progress', 'rejected')), 0) AS active,
            COALESCE(SUM(status IN ('pending', 'completed', 'approved')), 0) AS done
-         FROM tasks_v2 WHERE class_id IN (SELECT id FROM classes WHERE teacher_id = ?)`,
+         FROM tasks_v2 t WHERE ${TEACHER_REACHES_TASK}`,
       )
-      .get(caller.id) as { active: number; done: number };
+      .get({ teacherId: caller.id }) as { active: number; done: number };
     return {
       teacher,
       totalClasses: teacher.totalClasses,
