@@ -56,7 +56,7 @@ test('a teacher code typed in lower case is activated, then the teacher signs in
   await page.screenshot({ path: shots('activate') });
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Activate Account' }).click();
-  await expect(steps.snackBar(page, 'Account activated! You can now login.')).toBeVisible();
+  await expect(steps.snackBar(page, 'Account activated! You are signed in.')).toBeVisible();
   await expect(page).toHaveURL(/\/teacher-login$/);
 
   // Used once, the code is refused with the backend's message and the form keeps what was typed.

@@ -106,7 +106,10 @@ export function createAppRegistry(): HolderRegistry<AppHolders> {
     .registerFamily('ManagementProvider', () => new ManagementProvider())
     .register('TeacherProvider', () => {
       const teacher = new TeacherProvider();
-      forgetTeacherOnAccountChange(registry.read('AuthProvider'), () => teacher.clear());
+      const auth = registry.read('AuthProvider');
+      forgetTeacherOnAccountChange(auth, () => teacher.clear());
+      // After the parent's restore, whose token would otherwise replace the teacher's.
+      void teacher.restore(auth.sessionRestored);
       // The student wallets are the teacher's data and leave with the teacher.
       const teacherSession = {
         get user() {

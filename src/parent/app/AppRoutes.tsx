@@ -15,12 +15,12 @@ export class AppRoutes {
     '/login': page(
       () => import('@/parent/features/auth/presentation/pages/LoginScreen'),
       'LoginScreen',
-      'public',
+      'signIn',
     ),
     '/register': page(
       () => import('@/parent/features/auth/presentation/pages/RegisterScreen'),
       'RegisterScreen',
-      'public',
+      'signIn',
     ),
     '/parent-dashboard': page(
       () => import('@/parent/features/dashboard/presentation/pages/ParentDashboardScreen'),
@@ -101,12 +101,12 @@ export class AppRoutes {
     '/teacher-login': page(
       () => import('@/parent/features/teacher/presentation/pages/TeacherLoginScreen'),
       'TeacherLoginScreen',
-      'public',
+      'signIn',
     ),
     '/teacher-activate': page(
       () => import('@/parent/features/teacher/presentation/pages/TeacherActivateScreen'),
       'TeacherActivateScreen',
-      'public',
+      'signIn',
     ),
     '/teacher-classes': page(
       () => import('@/parent/features/teacher/presentation/pages/TeacherClassesScreen'),

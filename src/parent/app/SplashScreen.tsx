@@ -11,7 +11,7 @@ import { whenRestoreDecided } from './whenRestoreDecided';
 
 export const SPLASH_DELAY_MS = 2000;
 
-/** Opening page: waits two seconds and for session restore, then replaces itself. */
+/** Opening page: waits two seconds and for both session restores, then replaces itself. */
 export function SplashScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const registry = useRegistry();
@@ -21,8 +21,11 @@ export function SplashScreen(): React.JSX.Element {
     let cancelWait: (() => void) | undefined;
     const timer = setTimeout(() => {
       const auth = registry.read('AuthProvider');
+      const teacher = registry.read('TeacherProvider');
       cancelWait = whenRestoreDecided(auth, () => {
-        navigation.replace(sessionHomeRoute(auth.user));
+        cancelWait = whenRestoreDecided(teacher, () => {
+          navigation.replace(sessionHomeRoute(auth.user, teacher.teacher !== undefined));
+        });
       });
     }, SPLASH_DELAY_MS);
     // Leaving the page before the wait ends stops it: nothing is decided for a page not shown.

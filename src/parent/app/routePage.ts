@@ -2,18 +2,21 @@ import React from 'react';
 
 import { lazyPage } from './lazyPage';
 import { withSession } from './SessionGate';
+import { withSignIn } from './SignInGate';
 import { withTeacher } from './TeacherGate';
 import { useRouteArg } from './useRouteArg';
 
 /**
- * Who may open a page: anyone, a signed-in user (sent to sign-in otherwise), or a signed-in
- * teacher (sent to the teacher home, which asks for the teacher sign-in).
+ * Who may open a page: anyone, a signed-out user (a sign-in page: a signed-in user is sent
+ * home), a signed-in user (sent to sign-in otherwise), or a signed-in teacher (sent to the
+ * teacher home, which asks for the teacher sign-in).
  */
-export type RouteAccess = 'public' | 'session' | 'teacher';
+export type RouteAccess = 'public' | 'signIn' | 'session' | 'teacher';
 
 /** The guard each kind of access puts around its pages; a new gate is one more entry here. */
 const gates: Record<RouteAccess, (page: React.ComponentType) => React.ComponentType> = {
   public: (page) => page,
+  signIn: withSignIn,
   session: withSession,
   teacher: withTeacher,
 };

@@ -15,6 +15,13 @@ export function useBackOrHome(home?: PlainRoute): () => void {
   const registry = useRegistry();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace(home ?? sessionHomeRoute(registry.read('AuthProvider').user));
+    else {
+      const teacher = registry.isCreated('TeacherProvider')
+        ? registry.read('TeacherProvider').teacher
+        : undefined;
+      navigation.replace(
+        home ?? sessionHomeRoute(registry.read('AuthProvider').user, teacher !== undefined),
+      );
+    }
   }, [navigation, registry, home]);
 }

@@ -1,4 +1,4 @@
-import { ApiInterceptor } from '../api/ApiInterceptor';
+import { ApiInterceptor, type UnauthorizedCallback } from '../api/ApiInterceptor';
 import { ApiService, type RequestBody } from '../api/ApiService';
 import { Endpoints } from '../api/Endpoints';
 import type { JsonObject, JsonValue } from '../api/JsonValue';
@@ -64,11 +64,40 @@ export class TeacherRepository {
     await ApiService.post('/teacher/tasks', { body: payload });
   }
 
-  /** From here on every request carries the teacher's token, in place of any other. */
-  static async saveSession(token: string, userJson: string): Promise<void> {
-    ApiInterceptor.setToken(token);
+  /**
+   * From here on every request carries the teacher's token, in place of any other; a refusal
+   * of it runs `onRefused`.
+   */
+  static async saveSession(
+    token: string,
+    userJson: string,
+    onRefused: UnauthorizedCallback,
+  ): Promise<void> {
+    ApiInterceptor.setToken(token, onRefused);
     await SecureStorage.saveTeacherToken(token);
     await SecureStorage.saveTeacher(userJson);
+  }
+
+  /** The stored token and the JSON text of the teacher's record, each null when absent. */
+  static async readSession(): Promise<{ token: string | null; userJson: string | null }> {
+    const token = await SecureStorage.readTeacherToken();
+    const userJson = await SecureStorage.readTeacher();
+    return { token, userJson };
+  }
+
+  /** Installs a stored token again, as `saveSession` did. */
+  static installToken(token: string, onRefused: UnauthorizedCallback): void {
+    ApiInterceptor.setToken(token, onRefused);
+  }
+
+  /** The signed-in account, asked with the teacher's token: a refused token fails. */
+  static fetchAccount(): Promise<JsonValue> {
+    return ApiService.get('/auth/me');
+  }
+
+  /** Removes the stored teacher entries only; the request header stays as it is. */
+  static forgetStoredSession(): Promise<void> {
+    return SecureStorage.clearTeacher();
   }
 
   /** Removes the "Authorization" header altogether and the stored teacher entries. */

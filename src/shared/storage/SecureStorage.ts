@@ -50,6 +50,14 @@ export class SecureStorage {
     return SecureStorage._store.setItem(teacherTokenKey, token);
   }
 
+  static readTeacherToken(): Promise<string | null> {
+    return SecureStorage._store.getItem(teacherTokenKey);
+  }
+
+  static readTeacher(): Promise<string | null> {
+    return SecureStorage._store.getItem(teacherDataKey);
+  }
+
   /** `teacherJson` is the JSON text of the teacher's record. */
   static saveTeacher(teacherJson: string): Promise<void> {
     return SecureStorage._store.setItem(teacherDataKey, teacherJson);

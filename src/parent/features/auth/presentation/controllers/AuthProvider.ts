@@ -380,12 +380,16 @@ export class AuthProvider extends ChangeNotifier {
     await SessionStore.clear();
   }
 
+  /** The request header goes too, unless another session's token (the teacher's) is in it. */
   private _forgetSession(): void {
+    const ownHeader =
+      this._accessToken === undefined ||
+      ApiInterceptor.authorization === 'Bearer ' + this._accessToken;
     this._session += 1;
     this._accessToken = undefined;
     this._refreshToken = undefined;
     this._user = undefined;
-    ApiInterceptor.setToken(null);
+    if (ownHeader) ApiInterceptor.setToken(null);
   }
 
   /** True while the session numbered `session` is still the one in use. */

@@ -4,7 +4,12 @@ import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
 import { AuthException } from '@/shared/api/AuthException';
 
 import { authFailureNotice } from './authFailureNotice';
-import { LoginController, type LastLoginStore, type LoginAuth } from './LoginController';
+import {
+  LoginController,
+  type LastLoginStore,
+  type LoginAuth,
+  type LoginTeacher,
+} from './LoginController';
 
 class FakeAuth implements LoginAuth {
   user: { role: string } | undefined;
@@ -40,11 +45,28 @@ class MemoryPrefs implements LastLoginStore {
   }
 }
 
+/** The teacher side: records its sign-ins, refuses them when told to. */
+class FakeTeacher implements LoginTeacher {
+  readonly calls: string[][] = [];
+  refusal: Error | undefined;
+
+  async login(identifier: string, password: string): Promise<void> {
+    this.calls.push([identifier, password]);
+    if (this.refusal) throw this.refusal;
+  }
+}
+
+let teacher: FakeTeacher;
+
+beforeEach(() => {
+  teacher = new FakeTeacher();
+});
+
 /** A controller whose page is shown. */
 function setUp(): { auth: FakeAuth; prefs: MemoryPrefs; controller: LoginController } {
   const auth = new FakeAuth();
   const prefs = new MemoryPrefs();
-  const controller = new LoginController(auth, prefs);
+  const controller = new LoginController(auth, teacher, prefs);
   void controller.attach();
   return { auth, prefs, controller };
 }
@@ -112,6 +134,21 @@ describe('LoginController', () => {
       ]),
     );
     expect(loading).toEqual([true, false]);
+    // The teacher side is signed in with the same credentials, the identifier trimmed.
+    expect(teacher.calls).toEqual([['Sarah@School.test', 'pw']]);
+  });
+
+  test('a teacher side refusing the credentials still lands on the teacher home, which asks', async () => {
+    const { auth, controller } = setUp();
+    auth.loginResult = async () => {
+      auth.user = { role: 'teacher' };
+    };
+    teacher.refusal = new Error('Invalid credentials');
+
+    const outcome = await signIn(controller, 'sarah', 'pw');
+
+    expect(outcome).toEqual({ kind: 'signedIn', route: '/teacher-dashboard' });
+    expect(teacher.calls).toHaveLength(1);
   });
 
   test.each([['parent'], ['child'], ['Teacher']])(
@@ -125,6 +162,7 @@ describe('LoginController', () => {
         kind: 'signedIn',
         route: '/parent-dashboard',
       });
+      expect(teacher.calls).toEqual([]);
     },
   );
 
@@ -188,14 +226,14 @@ describe('LoginController', () => {
     const prefs = new MemoryPrefs();
     prefs.values.set('id', 'alex.johnson');
     const read = jest.spyOn(prefs, 'getLastLoginId');
-    const controller = new LoginController(auth, prefs);
+    const controller = new LoginController(auth, teacher, prefs);
     const first = controller.attach();
     controller.detach();
     await Promise.all([first, controller.attach()]);
     expect(controller.identifier.text).toBe('alex.johnson');
     expect(read).toHaveBeenCalledTimes(1);
 
-    const typedFirst = new LoginController(auth, prefs);
+    const typedFirst = new LoginController(auth, teacher, prefs);
     const restore = typedFirst.attach();
     typedFirst.identifier.setText('sam');
     await restore;

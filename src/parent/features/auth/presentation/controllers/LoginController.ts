@@ -13,6 +13,11 @@ export interface LoginAuth {
   loginWithGoogle(): Promise<void>;
 }
 
+/** The teacher side's sign-in, which a teacher account enters with the same credentials. */
+export interface LoginTeacher {
+  login(identifier: string, password: string): Promise<void>;
+}
+
 /** Where the last identifier sign-in is remembered. */
 export interface LastLoginStore {
   getLastLoginId(): Promise<string | null>;
@@ -42,6 +47,7 @@ export class LoginController extends ShownController {
 
   constructor(
     private readonly _auth: LoginAuth,
+    private readonly _teacher: LoginTeacher,
     private readonly _prefs: LastLoginStore = AppPrefs,
   ) {
     super();
@@ -80,6 +86,7 @@ export class LoginController extends ShownController {
     const password = this.password.text;
     return this._run('Login failed', async () => {
       await this._auth.login(identifier, password);
+      if (this._auth.user?.role === 'teacher') await this._signInTeacher(identifier, password);
       try {
         await this._prefs.setLastLoginId(identifier);
         await this._prefs.setLastLoginRole('parent');
@@ -98,6 +105,18 @@ export class LoginController extends ShownController {
       await this._auth.loginWithGoogle();
       return this._auth.user !== undefined && this._auth.user !== before;
     });
+  }
+
+  /**
+   * A teacher account is signed in on the teacher side too, in the same press. A refusal there
+   * leaves the teacher home to show the teacher sign-in, with the failure logged.
+   */
+  private async _signInTeacher(identifier: string, password: string): Promise<void> {
+    try {
+      await this._teacher.login(identifier.trim(), password);
+    } catch (error) {
+      Logger.warning('Teacher sign-in after the general sign-in failed: ' + String(error));
+    }
   }
 
   private async _run(

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 
 import type { AppHolders } from '@/parent/app/AppHolders';
+import { TeacherProvider } from '@/parent/features/teacher/presentation/controllers/TeacherProvider';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { HolderScope } from '@/shared/state/HolderScope';
 import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
@@ -18,10 +19,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 async function renderLogin(auth: PendingAuth): Promise<void> {
-  const registry = new HolderRegistry<AppHolders>().register(
-    'AuthProvider',
-    () => auth as unknown as AuthProvider,
-  );
+  const registry = new HolderRegistry<AppHolders>()
+    .register('AuthProvider', () => auth as unknown as AuthProvider)
+    .register('TeacherProvider', () => new TeacherProvider());
   renderWithTheme(
     <HolderScope registry={registry}>
       <LoginScreen />
@@ -49,7 +49,7 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText<HTMLInputElement>('Username / Email').value).toBe(shown);
   });
 
-  test('while a sign-in runs both buttons are disabled and the main one waits', async () => {
+  test('while a sign-in runs its buttons and links are disabled; the home then takes the history', async () => {
     const auth = new PendingAuth();
     await renderLogin(auth);
     fireEvent.click(button('Sign In'));
@@ -58,11 +58,28 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Sign In')).toBeNull();
     expect(disabled(button('Please wait...'))).toBe(true);
     expect(disabled(button('Continue with Google'))).toBe(true);
+    for (const name of [
+      'New here? Create a family account',
+      'Teacher? Sign in with your teacher code',
+    ]) {
+      const link = screen.getByRole('link', { name });
+      expect(link.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(link);
+    }
+    expect(mockNavigation.push).not.toHaveBeenCalled();
 
     await auth.finish({ role: 'parent' });
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: { name: '/parent-dashboard' } }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: '/parent-dashboard' }] },
+      }),
     );
+    expect(
+      screen
+        .getByRole('link', { name: 'New here? Create a family account' })
+        .getAttribute('aria-disabled'),
+    ).not.toBe('true');
   });
 
   test('a cancelled Google choice re-enables both buttons and shows nothing', async () => {

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
@@ -31,12 +31,15 @@ function LoginScreenState(): React.JSX.Element {
   const auth = useReadHolder('AuthProvider');
   // Sign-in code loads on demand: fetch it while the user types.
   useEffect(() => auth.prepareSignIn(), [auth]);
-  const controller = usePageController(() => new LoginController(auth));
+  const teacher = useReadHolder('TeacherProvider');
+  const controller = usePageController(() => new LoginController(auth, teacher));
   const { identifier, password, isLoading } = controller;
 
   const finish = (outcome: SignInOutcome | undefined): void => {
-    if (outcome?.kind === 'signedIn') navigation.dispatch(StackActions.replace(outcome.route));
-    else if (outcome?.kind === 'failed') showAuthFailure(outcome.notice);
+    // The home replaces the whole history: back from it never shows a sign-in page.
+    if (outcome?.kind === 'signedIn') {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: outcome.route }] }));
+    } else if (outcome?.kind === 'failed') showAuthFailure(outcome.notice);
   };
 
   return (
@@ -71,8 +74,11 @@ function LoginScreenState(): React.JSX.Element {
           onPressed={isLoading ? undefined : () => void controller.signInWithGoogle().then(finish)}
           style={styles.secondButton}
         />
+        {/* One path at a time: a link pressed during a sign-in would strand the session. */}
         <Pressable
           accessibilityRole="link"
+          disabled={isLoading}
+          accessibilityState={{ disabled: isLoading }}
           onPress={() => navigation.push('/register')}
           style={({ pressed }) => [styles.registerLink, pressed && styles.pressed]}
         >
@@ -82,6 +88,8 @@ function LoginScreenState(): React.JSX.Element {
         </Pressable>
         <Pressable
           accessibilityRole="link"
+          disabled={isLoading}
+          accessibilityState={{ disabled: isLoading }}
           onPress={() => navigation.push('/teacher-login')}
           style={({ pressed }) => [styles.teacherLink, pressed && styles.pressed]}
         >

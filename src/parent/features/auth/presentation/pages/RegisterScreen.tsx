@@ -80,6 +80,9 @@ function RegisterScreenState(): React.JSX.Element {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
+          // One path at a time: leaving while the family is made would strand the new session.
+          disabled={isLoading}
+          accessibilityState={{ disabled: isLoading }}
           onPress={leave}
           hitSlop={8}
           style={styles.back}

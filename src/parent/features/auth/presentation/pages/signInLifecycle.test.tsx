@@ -3,6 +3,7 @@ import React, { StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppHolders } from '@/parent/app/AppHolders';
+import { TeacherProvider } from '@/parent/features/teacher/presentation/controllers/TeacherProvider';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { HolderScope } from '@/shared/state/HolderScope';
 
@@ -24,10 +25,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function renderPage(auth: PendingAuth, page: React.JSX.Element): () => void {
-  const registry = new HolderRegistry<AppHolders>().register(
-    'AuthProvider',
-    () => auth as unknown as AuthProvider,
-  );
+  const registry = new HolderRegistry<AppHolders>()
+    .register('AuthProvider', () => auth as unknown as AuthProvider)
+    .register('TeacherProvider', () => new TeacherProvider());
   // Strict mode mounts, unmounts and mounts again, as a page brought back would be.
   const { unmount } = render(
     <StrictMode>
@@ -48,8 +48,9 @@ function type(placeholder: string, text: string): void {
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
 }
 
+/** The home taking the whole history, as every finished sign-in leaves it. */
 const replacedWith = (route: string): unknown =>
-  expect.objectContaining({ payload: expect.objectContaining({ name: route }) });
+  expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: route }] } });
 
 beforeEach(() => {
   window.localStorage.clear();

@@ -1,5 +1,6 @@
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
+import { ApiService } from '@/shared/api/ApiService';
 import { json, type RecordedRequest, type Reply } from '@/shared/api/testing/LoopbackServer';
 import {
   loopbackApiPath as api,
@@ -253,7 +254,12 @@ test.each([
     tasksPath,
     (p: TeacherProvider) => p.createTask('Homework', 'c1', '', 'easy', 1, 'T').catch(() => {}),
   ],
-])('%s refused for the token signs the teacher out', async (_case, path, run) => {
+  [
+    "another feature's call",
+    api + '/assignments',
+    () => ApiService.get('/assignments').catch(() => {}),
+  ],
+])('%s refused for the token signs the teacher out and says why', async (_case, path, run) => {
   const provider = await signedIn();
   backend.server.route(path, () => json(401, { code: 'UNAUTHORIZED', message: 'Token expired' }));
   await run(provider);
@@ -263,6 +269,87 @@ test.each([
   expect(provider.teacher).toBeUndefined();
   expect(store.entries.size).toBe(0);
   expect(ApiInterceptor.authorization).toBe('');
+  expect(provider.endedNotice).toBe('Your session has ended. Please sign in again.');
+});
+
+describe('restore at start', () => {
+  const meLine = api + '/auth/me';
+  const stored = { teacher_token: 'stored-teacher', teacher_data: JSON.stringify(user) };
+
+  /** A holder restoring over `entries`, after `ready`; resolves once restore is done. */
+  async function restoreWith(
+    entries: Record<string, string>,
+    ready: Promise<void> = Promise.resolve(),
+  ): Promise<TeacherProvider> {
+    for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
+    const provider = new TeacherProvider();
+    const restored = provider.restore(ready);
+    expect(provider.isInitializing).toBe(true);
+    await restored;
+    expect(provider.isInitializing).toBe(false);
+    return provider;
+  }
+
+  test('signs the stored teacher in with its token, once the parent restore is done, and checks it', async () => {
+    backend.server.route(meLine, () => json(200, user));
+    let parentDone: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (parentDone = resolve));
+    const restoring = restoreWith(stored, ready);
+    await new Promise((r) => setTimeout(r, 10));
+    // The parent's restore installs its token meanwhile; the teacher's comes after it.
+    ApiInterceptor.setToken('parent-token');
+    parentDone();
+    const provider = await restoring;
+
+    expect(provider.teacher?.fullName).toBe('Sarah Lee');
+    expect(ApiInterceptor.authorization).toBe('Bearer stored-teacher');
+    expect(sent(meLine)[0].headers.authorization).toBe('Bearer stored-teacher');
+  });
+
+  test('a stored token the backend refuses ends the session with the notice', async () => {
+    backend.server.route(meLine, () => json(401, { code: 'UNAUTHORIZED' }));
+    const provider = await restoreWith(stored);
+    for (let i = 0; i < 50 && provider.teacher !== undefined; i++)
+      await new Promise((r) => setTimeout(r, 5));
+
+    expect(provider.teacher).toBeUndefined();
+    expect(provider.endedNotice).toBe('Your session has ended. Please sign in again.');
+    expect(store.entries.size).toBe(0);
+  });
+
+  test('a backend out of reach keeps the restored teacher', async () => {
+    await backend.whileUnreachable(async () => {
+      const provider = await restoreWith(stored);
+      expect(provider.teacher?.fullName).toBe('Sarah Lee');
+      expect(provider.endedNotice).toBeUndefined();
+    });
+  });
+
+  test.each([
+    ['nothing stored', {}, 0],
+    ['a token without a record', { teacher_token: 't' }, 1],
+    ['a record that is not JSON', { teacher_token: 't', teacher_data: '{oops' }, 0],
+  ])('%s: signed out, without a request', async (_label, entries, left) => {
+    const provider = await restoreWith(entries);
+    expect(provider.teacher).toBeUndefined();
+    expect(sent(meLine)).toEqual([]);
+    expect(store.entries.size).toBe(left);
+  });
+
+  test('a sign-in while the parent restore runs wins over the stored teacher', async () => {
+    let parentDone: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (parentDone = resolve));
+    store.entries.set('teacher_token', 'old-teacher');
+    store.entries.set('teacher_data', JSON.stringify({ ...user, fullName: 'Old' }));
+    const provider = new TeacherProvider();
+    const restored = provider.restore(ready);
+    await provider.login('teacher@nimbo.test', 'secret');
+    parentDone();
+    await restored;
+
+    expect(provider.teacher?.fullName).toBe('Sarah Lee');
+    expect(ApiInterceptor.authorization).toBe('Bearer teacher-token');
+  });
 });
 
 describe('loads', () => {

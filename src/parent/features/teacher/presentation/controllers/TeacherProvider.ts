@@ -50,9 +50,10 @@ function objectAnswer(answer: JsonValue, record: string): JsonObject {
  * the students and leaderboard of the class last opened. Loads keep their failure's text in
  * `error`; sign-in and changes also pass the failure on, for the page to show.
  *
- * Nothing signs a teacher in at start. `logout()` (and `clear()`, which leaves the request
- * header alone) forgets everything; an answer still on its way for the previous teacher is
- * dropped, as each operation remembers the generation it started in.
+ * `restore` signs the stored teacher in again at start. `logout()` (and `clear()`, which leaves
+ * the request header alone) forgets everything; an answer still on its way for the previous
+ * teacher is dropped, as each operation remembers the generation it started in. A refusal of
+ * the teacher's token by any call ends the teacher's session with `endedNotice`.
  */
 export class TeacherProvider extends ChangeNotifier {
   private _teacher: Teacher | undefined;
@@ -65,6 +66,8 @@ export class TeacherProvider extends ChangeNotifier {
   private _isLoading = false;
   private _error: string | undefined;
   private _generation = 0;
+  private _isInitializing = false;
+  private _endedNotice: string | undefined;
   /** The failure of each load ("dashboard", "classes", "students:<id>", ...) until it succeeds. */
   private readonly _failures = new Map<string, unknown>();
   /** Changes on their way, so that a second tap joins the first instead of sending again. */
@@ -107,6 +110,16 @@ export class TeacherProvider extends ChangeNotifier {
     return this._isLoading;
   }
 
+  /** True while `restore` has not yet decided whether a teacher is signed in. */
+  get isInitializing(): boolean {
+    return this._isInitializing;
+  }
+
+  /** Why the last session ended when the backend ended it, for the sign-in page to say. */
+  get endedNotice(): string | undefined {
+    return this._endedNotice;
+  }
+
   /** The text of the last failure. */
   get error(): string | undefined {
     return this._error;
@@ -136,6 +149,40 @@ export class TeacherProvider extends ChangeNotifier {
   /** Sets the password of an issued teacher code; a success also signs the teacher in. */
   activateTeacher(teacherCode: string, email: string, password: string): Promise<void> {
     return this._signIn(() => TeacherRepository.activate(email, password, teacherCode));
+  }
+
+  /**
+   * Signs the stored teacher in again, once `ready` settles (the parent's session restore, so
+   * that its token does not replace the teacher's), and asks the backend whether the token
+   * still stands; a refusal ends the session as any refusal does. A sign-in or sign-out
+   * meanwhile wins.
+   */
+  async restore(ready: Promise<void>): Promise<void> {
+    this._isInitializing = true;
+    try {
+      const stored = await TeacherRepository.readSession();
+      await ready;
+      const generation = this._generation;
+      if (!stored.token || stored.userJson === null || this._teacher !== undefined) return;
+      let teacher: Teacher;
+      try {
+        teacher = Teacher.fromJson(JSON.parse(stored.userJson));
+      } catch {
+        // The parse error may quote the stored text, which holds personal data.
+        Logger.error('Stored teacher is unreadable; clearing it');
+        await TeacherRepository.forgetStoredSession();
+        return;
+      }
+      if (this._isStale(generation)) return;
+      TeacherRepository.installToken(stored.token, () => this._endRefused());
+      this._teacher = teacher;
+      this._finishInitializing();
+      await this._checkRestored(generation);
+    } catch (error) {
+      Logger.error('Teacher session restore failed: ' + String(error));
+    } finally {
+      this._finishInitializing();
+    }
   }
 
   /** Forgets the teacher, removes the request header and the stored teacher entries. */
@@ -305,9 +352,12 @@ export class TeacherProvider extends ChangeNotifier {
     try {
       const session = readSession(await call());
       if (this._isStale(generation)) return;
-      await TeacherRepository.saveSession(session.token, JSON.stringify(session.user));
+      await TeacherRepository.saveSession(session.token, JSON.stringify(session.user), () =>
+        this._endRefused(),
+      );
       if (this._isStale(generation)) return;
       this._teacher = session.teacher;
+      this._endedNotice = undefined;
     } catch (error) {
       if (this._isStale(generation)) throw error;
       this._isLoading = false;
@@ -317,6 +367,35 @@ export class TeacherProvider extends ChangeNotifier {
     }
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  /** A refusal ends the session through the access layer; other failures keep it. */
+  private async _checkRestored(generation: number): Promise<void> {
+    try {
+      await TeacherRepository.fetchAccount();
+    } catch (error) {
+      if (!this._isStale(generation) && !(error instanceof AuthException)) {
+        Logger.warning('Teacher session check failed (keeping it): ' + String(error));
+      }
+    }
+  }
+
+  private _finishInitializing(): void {
+    if (!this._isInitializing) return;
+    this._isInitializing = false;
+    this.notifyListeners();
+  }
+
+  /** The backend refused the teacher's token: the teacher signs in again, and is told why. */
+  private async _endRefused(): Promise<void> {
+    if (this._teacher === undefined) return;
+    this._forget();
+    this._endedNotice = 'Your session has ended. Please sign in again.';
+    try {
+      await TeacherRepository.clearSession();
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   private _startMainLoad(): number {
@@ -339,7 +418,7 @@ export class TeacherProvider extends ChangeNotifier {
    */
   private _endIfRefused(error: unknown): void {
     if (!(error instanceof AuthException) || this._teacher === undefined) return;
-    void this.logout().catch((failure: unknown) => {
+    void this._endRefused().catch((failure: unknown) => {
       Logger.error('Failed to sign the teacher out: ' + String(failure));
     });
   }
@@ -364,6 +443,7 @@ export class TeacherProvider extends ChangeNotifier {
     this._leaderboardClassId = undefined;
     this._isLoading = false;
     this._error = undefined;
+    this._endedNotice = undefined;
   }
 
   private _isStale(generation: number): boolean {

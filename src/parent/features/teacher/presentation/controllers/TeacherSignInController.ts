@@ -38,7 +38,7 @@ export class TeacherSignInController extends ShownController {
       () => this._teacher.activateTeacher(code.trim(), email.trim(), password),
       'Activation failed: ',
     );
-    if (done) teacherMessages.success('Account activated! You can now login.');
+    if (done) teacherMessages.success('Account activated! You are signed in.');
     return done;
   }
 

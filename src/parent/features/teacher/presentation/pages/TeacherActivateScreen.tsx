@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { useHolder } from '@/parent/app/AppHolders';
@@ -21,15 +21,20 @@ export function TeacherActivateScreen(): React.JSX.Element {
   const [confirmation] = useState(() => new TextEditingController());
   const controller = usePageController(() => new TeacherSignInController(teacher));
 
-  // The teacher home shows the sign-in while no teacher is signed in, and the home after.
+  // Back to the sign-in that opened this page, or to the teacher home, which shows it.
   const close = (): void => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace('/teacher-dashboard'));
   };
 
+  // Activation signs the teacher in: the home takes the place of the whole history.
   const activate = async (): Promise<void> => {
     const done = await controller.activate(code.text, email.text, password.text, confirmation.text);
-    if (done) close();
+    if (done) {
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: '/teacher-dashboard' }] }),
+      );
+    }
   };
 
   return (

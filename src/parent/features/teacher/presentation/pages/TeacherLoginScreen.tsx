@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { useHolder } from '@/parent/app/AppHolders';
@@ -29,7 +29,12 @@ export function TeacherLoginScreen({
 
   const signIn = async (): Promise<void> => {
     const signedIn = await controller.login(identifier.text, password.text);
-    if (signedIn && !inPlace) navigation.dispatch(StackActions.replace('/teacher-dashboard'));
+    // The home replaces the whole history: back from it never shows a sign-in page.
+    if (signedIn && !inPlace) {
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: '/teacher-dashboard' }] }),
+      );
+    }
   };
 
   return (
@@ -39,16 +44,19 @@ export function TeacherLoginScreen({
       line="Sign in with email or teacher code"
       submitLabel="Sign In"
       busy={teacher.isLoading}
+      notice={teacher.endedNotice}
       onSubmit={() => void signIn()}
       footer={
         <>
           <TeacherTextButton
             label="Activate your account"
+            disabled={teacher.isLoading}
             onPress={() => navigation.push('/teacher-activate')}
           />
           <TeacherTextButton
             label="Parent sign-in"
             role="link"
+            disabled={teacher.isLoading}
             onPress={() => navigation.dispatch(StackActions.replace('/login'))}
           />
         </>

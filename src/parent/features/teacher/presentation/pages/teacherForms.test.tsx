@@ -38,6 +38,7 @@ class FakeTeacher extends ChangeNotifier {
   isLoading = false;
   classes: readonly TeacherClass[] = [];
   teacher = undefined;
+  endedNotice: string | undefined = undefined;
 
   private _call(...args: unknown[]): Promise<void> {
     this.calls.push(args);
@@ -121,7 +122,7 @@ describe('teacher sign-in', () => {
   });
 
   test.each([
-    ['its own page replaces itself with the home', false, 1],
+    ['its own page gives the whole history to the home', false, 1],
     ['the home showing it in place stays', true, 0],
   ])('after a sign-in %s', async (_case, inPlace, dispatches) => {
     await renderPage(<TeacherLoginScreen inPlace={inPlace} />, new FakeTeacher());
@@ -130,9 +131,28 @@ describe('teacher sign-in', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(dispatches);
     if (dispatches > 0) {
       expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'REPLACE', payload: { name: '/teacher-dashboard' } }),
+        expect.objectContaining({
+          type: 'RESET',
+          payload: { index: 0, routes: [{ name: '/teacher-dashboard' }] },
+        }),
       );
     }
+  });
+
+  test('says why the last session ended, and keeps its links still while a sign-in runs', async () => {
+    const teacher = new FakeTeacher();
+    teacher.endedNotice = 'Your session has ended. Please sign in again.';
+    teacher.isLoading = true;
+    await renderPage(<TeacherLoginScreen />, teacher);
+
+    expect(screen.getByRole('alert').textContent).toBe(teacher.endedNotice);
+    for (const name of ['Activate your account', 'Parent sign-in']) {
+      const control = screen.getByText(name).closest('[aria-disabled]');
+      expect(control?.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(screen.getByText(name));
+    }
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   test('an answer that arrives after the page closed shows nothing and goes nowhere', async () => {
@@ -174,7 +194,7 @@ describe('teacher activation', () => {
     expect(teacher.calls).toEqual([]);
   });
 
-  test('a success says so and returns to the page that opened it; a refusal stays', async () => {
+  test('a success says so and lands on the teacher home alone; a refusal stays', async () => {
     const teacher = new FakeTeacher();
     teacher.answer = () =>
       Promise.reject(new ApiException('This teacher code is not valid.', 'X', 404));
@@ -183,13 +203,17 @@ describe('teacher activation', () => {
     await press('Activate Account');
     expect(shownMessages()).toEqual(['Activation failed: This teacher code is not valid.']);
     expect(input('Teacher Code (NB-TR-XXXX)').value).toBe(' tchnew01 ');
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
 
     teacher.answer = async () => {};
     await press('Activate Account');
     expect(teacher.calls[1]).toEqual(['activate', 'tchnew01', 'Dan@School.test', 'secret1']);
-    expect(shownMessages()).toEqual(['Account activated! You can now login.']);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(shownMessages()).toEqual(['Account activated! You are signed in.']);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: '/teacher-dashboard' }] },
+    });
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 });
 

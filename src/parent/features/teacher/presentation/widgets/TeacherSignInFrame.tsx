@@ -22,6 +22,8 @@ export type TeacherSignInFrameProps = {
   line: string;
   submitLabel: string;
   busy: boolean;
+  /** A line above the fields: why the last session ended. */
+  notice?: string;
   onSubmit: () => void;
   children: ReactNode;
   /** Below the button: the links to the other sign-in pages. */
@@ -50,6 +52,11 @@ export function TeacherSignInFrame(props: TeacherSignInFrameProps): React.JSX.El
                 {props.line}
               </Text>
             </View>
+            {props.notice !== undefined ? (
+              <Text variant="bodyMedium" color="onDarkDanger" role="alert" style={styles.notice}>
+                {props.notice}
+              </Text>
+            ) : null}
             {/* Enter in a field submits, except while a submit is running. */}
             <FormSubmit onSubmit={props.busy ? () => undefined : props.onSubmit}>
               <View style={styles.fields}>{props.children}</View>
@@ -75,6 +82,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 440, alignSelf: 'center' },
   head: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xxl },
   line: { textAlign: 'center' },
+  notice: { textAlign: 'center', marginBottom: Spacing.lg },
   fields: { gap: Spacing.lg },
   submit: { marginTop: Spacing.xxl, minHeight: 48, justifyContent: 'center' },
 });

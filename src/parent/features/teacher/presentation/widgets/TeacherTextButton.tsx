@@ -9,12 +9,17 @@ export function TeacherTextButton(props: {
   label: string;
   onPress: () => void;
   role?: 'button' | 'link';
+  /** Inactive and dimmed, as while a sign-in runs. */
+  disabled?: boolean;
 }): React.JSX.Element {
+  const disabled = props.disabled ?? false;
   return (
     <Pressable
       accessibilityRole={props.role ?? 'button'}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
     >
       <Text variant="labelLarge" color="onDarkAccent">
         {props.label}
