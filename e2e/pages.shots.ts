@@ -171,7 +171,7 @@ async function teacherPages(
   let current = 'teacher sign-in';
   watchErrors(page, () => current);
   if (state === 'text200') await enlargeText(page);
-  // The teacher's session lives in the running app only: its pages are opened inside it.
+  // The teacher's pages are opened inside the running app, as its links do.
   for (const route of teacherRoutes) {
     for (const target of targets(route, undefined, classId)) {
       current = shotName(target, state);

@@ -32,7 +32,7 @@ const teacherEntries = (page: Page): Promise<string[]> =>
     Object.keys(window.localStorage).filter((key) => key.startsWith('nimbo.secure.teacher_')),
   );
 
-test('a teacher code typed in lower case is activated, then the teacher signs in by email and, after a reload, by code', async ({
+test('a teacher code typed in lower case is activated, which signs the teacher in; after a reload and a sign-out, by email and by code', async ({
   page,
 }) => {
   await steps.openLogin(page);
@@ -56,8 +56,28 @@ test('a teacher code typed in lower case is activated, then the teacher signs in
   await page.screenshot({ path: shots('activate') });
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Activate Account' }).click();
+
+  // Activation signs in: the teacher lands on the home, and no sign-in page lies under it.
   await expect(steps.snackBar(page, 'Account activated! You are signed in.')).toBeVisible();
-  await expect(page).toHaveURL(/\/teacher-login$/);
+  await expectTeacherHome(page, 'Daniel Kim');
+  await expect(page.getByText('No classes yet. Create your first class!')).toBeVisible();
+  await expect(page.getByText(`Code: ${seed.pendingTeacherCode}`)).toBeVisible();
+  expect((await teacherEntries(page)).sort()).toEqual([
+    'nimbo.secure.teacher_data',
+    'nimbo.secure.teacher_token',
+  ]);
+  await page.screenshot({ path: shots('home-empty') });
+  await expectNoSeriousAxeViolations(page);
+  await steps.expectBackKeepsHome(page, `Welcome, Daniel Kim`);
+
+  // The teacher's session comes back after a reload.
+  await page.reload();
+  await expectTeacherHome(page, 'Daniel Kim');
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await teacherEntries(page)).toEqual([]);
+  await page.getByRole('link', { name: 'Teacher? Sign in with your teacher code' }).click();
 
   // Used once, the code is refused with the backend's message and the form keeps what was typed.
   await page.getByRole('button', { name: 'Activate your account' }).click();
@@ -78,37 +98,32 @@ test('a teacher code typed in lower case is activated, then the teacher signs in
   await teacherSignIn(page, email, 'wrong-password');
   await expect(page.getByText(/^Login failed: /)).toBeVisible();
   await expect(field(page, 'Email or Teacher Code')).toHaveValue(email);
-  await teacherSignIn(page, email, password);
-  await expectTeacherHome(page, 'Daniel Kim');
-  await expect(page.getByText('No classes yet. Create your first class!')).toBeVisible();
-  await expect(page.getByText(`Code: ${seed.pendingTeacherCode}`)).toBeVisible();
-  expect((await teacherEntries(page)).sort()).toEqual([
-    'nimbo.secure.teacher_data',
-    'nimbo.secure.teacher_token',
-  ]);
-  await page.screenshot({ path: shots('home-empty') });
-  await expectNoSeriousAxeViolations(page);
-
-  // The teacher's session is not restored: the home shows the sign-in in its place.
-  await page.reload();
-  await expect(page).toHaveURL(/\/teacher-dashboard$/);
-  await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
   await teacherSignIn(page, seed.pendingTeacherCode.toLowerCase(), password);
   await expectTeacherHome(page, 'Daniel Kim');
+  await steps.expectBackKeepsHome(page, `Welcome, Daniel Kim`);
 });
 
-test('a teacher-role account on the general sign-in lands on the teacher home, also after a reload; a parent lands on the dashboard', async ({
+test('a teacher-role account signs in once on the general sign-in and reaches the workspace; a reload keeps the teacher on the page; a parent lands on the dashboard', async ({
   page,
 }) => {
   await steps.openLogin(page);
   await steps.signIn(page, seed.teacher.email, seed.teacher.password);
-  await expect(page).toHaveURL(/\/teacher-dashboard$/);
-  await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
+  // One press: the teacher side is signed in with the same credentials, no second form.
+  await expectTeacherHome(page, seed.teacher.fullName);
+  await steps.expectBackKeepsHome(page, `Welcome, ${seed.teacher.fullName}`);
 
+  await page.getByRole('button', { name: 'Workspace' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/teacher-workspace$/);
+  await page.getByRole('button', { name: 'Attendance' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/teacher-attendance$/);
+  await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/teacher-attendance$/);
+  await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Teacher Login' })).toHaveCount(0);
+
+  // A new start goes to the teacher home, signed in.
   await page.goto('/');
-  await expect(page).toHaveURL(/\/teacher-dashboard$/);
-  await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
-  await teacherSignIn(page, seed.teacher.code, seed.teacher.password);
   await expectTeacherHome(page, seed.teacher.fullName);
 
   // Signing out of the teacher home ends both sessions: the next start asks for a sign-in.

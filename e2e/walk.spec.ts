@@ -92,14 +92,9 @@ test('every teacher page is reached from the teacher home by visible controls, a
   page,
 }) => {
   test.setTimeout(360_000);
-  // A teacher signs in again after every start of the app.
+  // The first opening signs the teacher in; the session lasts over the later ones.
   const openHome = async () => {
-    await page.goto('/teacher-dashboard');
-    const field = (label: string) =>
-      page.getByLabel(label, { exact: true }).filter({ visible: true });
-    await field('Email or Teacher Code').fill(seed.teacher.email);
-    await field('Password').fill(seed.teacher.password);
-    await page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).click();
+    await steps.signInTeacher(page, seed.teacher.email, seed.teacher.password);
     await expect(
       page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
     ).toBeVisible();

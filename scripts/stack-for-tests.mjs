@@ -95,28 +95,48 @@ async function startTestStack({ name, dir, ports, web, quiet }) {
         backend = await startBackend(backendOptions);
       }
     },
+    // The same database with other settings (a short token lifetime), until the next restart.
+    restartBackend: async (settings) => {
+      if (backend.exitCode === null && backend.signalCode === null) {
+        await stopProcess(backend, (line) => console.error(`[stack] ${line}`));
+      }
+      backend = await startBackend({
+        ...backendOptions,
+        env: { ...backendOptions.env, ...settings },
+      });
+    },
   });
   return { webUrl, apiUrl, emulatorHost, controlUrl };
 }
 
 /**
- * `POST /backend/stop` and `POST /backend/start` on loopback, answered once done (204) or with
- * the failure (500). Requests run one after the other.
+ * `POST /backend/stop`, `POST /backend/start` and `POST /backend/restart` (its JSON body: the
+ * backend settings to add, `{}` for none) on loopback, answered once done (204) or with the
+ * failure (500). Requests run one after the other.
  */
 function serveControl(port, actions) {
-  const routes = { '/backend/stop': actions.stopBackend, '/backend/start': actions.startBackend };
+  const routes = {
+    '/backend/stop': actions.stopBackend,
+    '/backend/start': actions.startBackend,
+    '/backend/restart': actions.restartBackend,
+  };
   let queue = Promise.resolve();
-  const server = createServer((request, response) => {
+  const server = createServer(async (request, response) => {
     const action = request.method === 'POST' ? routes[request.url ?? ''] : undefined;
     if (!action) {
       response.writeHead(404).end();
       return;
     }
-    queue = queue.then(action).then(
-      () => response.writeHead(204).end(),
-      (error) =>
-        response.writeHead(500).end(error instanceof Error ? error.message : String(error)),
-    );
+    let body = '';
+    for await (const chunk of request) body += chunk;
+    const settings = body === '' ? {} : JSON.parse(body);
+    queue = queue
+      .then(() => action(settings))
+      .then(
+        () => response.writeHead(204).end(),
+        (error) =>
+          response.writeHead(500).end(error instanceof Error ? error.message : String(error)),
+      );
   });
   server.unref();
   return new Promise((resolveUrl, reject) => {

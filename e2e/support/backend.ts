@@ -11,8 +11,14 @@ async function post<T>(path: string, body: unknown): Promise<{ status: number; b
   return { status: response.status, body: (await response.json()) as T };
 }
 
-async function control(action: 'stop' | 'start'): Promise<void> {
-  const response = await fetch(`${controlUrl()}/backend/${action}`, { method: 'POST' });
+async function control(
+  action: 'stop' | 'start' | 'restart',
+  settings?: Record<string, string>,
+): Promise<void> {
+  const response = await fetch(`${controlUrl()}/backend/${action}`, {
+    method: 'POST',
+    body: settings === undefined ? undefined : JSON.stringify(settings),
+  });
   if (response.status !== 204)
     throw new Error(`the stack could not ${action} the backend: ${await response.text()}`);
 }
@@ -27,6 +33,12 @@ export const backend = {
 
   /** Starts the backend again on the same port with the same database; resolves once it answers. */
   start: (): Promise<void> => control('start'),
+
+  /**
+   * Restarts the backend on the same port and database with these settings added to the test
+   * stack's (`{}`: the stack's own again); resolves once it answers.
+   */
+  restartWith: (settings: Record<string, string>): Promise<void> => control('restart', settings),
 
   /** A family registered with a backend password only (no Firebase account behind it). */
   async registerWithPassword(email: string, password: string, firstName: string): Promise<void> {

@@ -28,14 +28,19 @@ export const steps = {
   },
 
   /**
-   * Signs in on the teacher home, which shows the teacher sign-in until a teacher is signed in.
-   * The teacher's session lives in the running app only: a reload asks for it again.
+   * Signs in on the teacher home, which shows the teacher sign-in until a teacher is signed in;
+   * a teacher still signed in from earlier in the journey (the session survives a reload) is
+   * left as they are.
    */
   async signInTeacher(page: Page, identifier: string, password: string): Promise<void> {
     const field = (label: string) =>
       page.getByLabel(label, { exact: true }).filter({ visible: true });
     await page.goto('/teacher-dashboard');
-    await field('Email or Teacher Code').fill(identifier);
+    const signIn = field('Email or Teacher Code');
+    const home = page.getByRole('heading', { name: /^Welcome, / });
+    await expect(signIn.or(home).first()).toBeVisible();
+    if (await home.isVisible()) return;
+    await signIn.fill(identifier);
     await field('Password').fill(password);
     await page.getByRole('button', { name: 'Sign In' }).click();
   },
@@ -63,6 +68,25 @@ export const steps = {
     await expect(page).toHaveURL(/\/parent-dashboard$/);
     await expect(page.getByText('Welcome back')).toBeVisible();
     await expect(page.getByRole('heading', { name: firstName, exact: true })).toBeVisible();
+  },
+
+  /**
+   * Back from a home never shows a sign-in page to the signed-in user: the browser either
+   * leaves the app or comes back to the same home.
+   */
+  async expectBackKeepsHome(page: Page, homeHeading: string): Promise<void> {
+    const home = page.url();
+    await page.goBack();
+    if (page.url() === 'about:blank') {
+      await page.goForward();
+    } else {
+      await expect(page).toHaveURL(home);
+    }
+    await expect(page.getByRole('heading', { name: homeHeading })).toBeVisible();
+    for (const name of ['Teacher Login', 'Activate Your Account']) {
+      await expect(page.getByRole('heading', { name })).toHaveCount(0);
+    }
+    await expect(page.getByPlaceholder('Username / Email', { exact: true })).toHaveCount(0);
   },
 
   /** The encrypted session entries the app keeps in the browser. */

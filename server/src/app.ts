@@ -27,7 +27,7 @@ export interface AppOptions {
   webOrigins: string[];
   firebase?: FirebaseGateway;
   now?: () => Date;
-  /** Access tokens: 8 hours by default (the client refreshes only at start-up). */
+  /** Access tokens: 8 hours by default (the client refreshes them when they are refused). */
   accessTokenTtlSeconds?: number;
   /** Refresh tokens: 30 days by default. */
   refreshTokenTtlSeconds?: number;

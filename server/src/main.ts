@@ -54,6 +54,7 @@ async function main(): Promise<void> {
     firebase,
     passwordRegistration: settings.passwordRegistration,
     limitByAddress: settings.limitByAddress,
+    accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
     logger: true,
   });
   const shutdown = async (): Promise<void> => {

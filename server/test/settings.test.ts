@@ -26,3 +26,19 @@ test('password registration is off and address limits on unless switched; bad va
   assert.equal(loadSettings(seeds).limitByAddress, true);
   assert.equal(loadSettings({ ...seeds, NIMBO_LIMIT_BY_ADDRESS: 'off' }).limitByAddress, false);
 });
+
+test('the access-token lifetime is the backend default unless set to whole seconds', () => {
+  const cases: [string | undefined, number | undefined | RegExp][] = [
+    [undefined, undefined],
+    ['', undefined],
+    ['5', 5],
+    ['0', /NIMBO_ACCESS_TOKEN_TTL_SECONDS must be a whole number of seconds/],
+    ['1.5', /NIMBO_ACCESS_TOKEN_TTL_SECONDS must be a whole number of seconds/],
+    ['soon', /NIMBO_ACCESS_TOKEN_TTL_SECONDS must be a whole number of seconds/],
+  ];
+  for (const [value, expected] of cases) {
+    const env = { ...seeds, NIMBO_ACCESS_TOKEN_TTL_SECONDS: value };
+    if (expected instanceof RegExp) assert.throws(() => loadSettings(env), expected);
+    else assert.equal(loadSettings(env).accessTokenTtlSeconds, expected, String(value));
+  }
+});

@@ -18,6 +18,8 @@ export interface Settings {
   passwordRegistration: boolean;
   /** Limits by client address; off only where every client shares one address (tests). */
   limitByAddress: boolean;
+  /** Lifetime of an access token in seconds; undefined keeps the backend's own (8 hours). */
+  accessTokenTtlSeconds: number | undefined;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -51,6 +53,15 @@ function parseSwitch(name: string, value: string | undefined, fallback: boolean)
   throw new Error(`${name} must be "on" or "off", got "${value}"`);
 }
 
+function parseSeconds(name: string, value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const seconds = Number(value);
+  if (!Number.isInteger(seconds) || seconds < 1) {
+    throw new Error(`${name} must be a whole number of seconds, at least 1, got "${value}"`);
+  }
+  return seconds;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     host: nonEmpty(env.NIMBO_SERVER_HOST) ?? '127.0.0.1',
@@ -75,6 +86,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       'NIMBO_LIMIT_BY_ADDRESS',
       nonEmpty(env.NIMBO_LIMIT_BY_ADDRESS),
       true,
+    ),
+    accessTokenTtlSeconds: parseSeconds(
+      'NIMBO_ACCESS_TOKEN_TTL_SECONDS',
+      nonEmpty(env.NIMBO_ACCESS_TOKEN_TTL_SECONDS),
     ),
   };
 }

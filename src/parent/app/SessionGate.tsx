@@ -24,12 +24,3 @@ export function SessionGate(props: { page: React.ComponentType }): React.JSX.Ele
   }
   return <props.page />;
 }
-
-/** Wraps a page in the session guard once, so the navigator sees a stable component. */
-export function withSession(page: React.ComponentType): React.ComponentType {
-  function SessionPage(): React.JSX.Element {
-    return <SessionGate page={page} />;
-  }
-  SessionPage.displayName = `WithSession(${page.displayName ?? page.name ?? 'Page'})`;
-  return SessionPage;
-}

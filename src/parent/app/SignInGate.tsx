@@ -31,12 +31,3 @@ export function SignInGate(props: { page: React.ComponentType }): React.JSX.Elem
   if (home !== null) return <PageLoading />;
   return <props.page />;
 }
-
-/** Wraps a sign-in page in the guard once, so the navigator sees a stable component. */
-export function withSignIn(page: React.ComponentType): React.ComponentType {
-  function SignInPage(): React.JSX.Element {
-    return <SignInGate page={page} />;
-  }
-  SignInPage.displayName = `WithSignIn(${page.displayName ?? page.name ?? 'Page'})`;
-  return SignInPage;
-}

@@ -22,12 +22,3 @@ export function TeacherGate(props: { page: React.ComponentType }): React.JSX.Ele
 
   return signedIn ? <props.page /> : <PageLoading />;
 }
-
-/** Wraps a teacher page in the guard once, so the navigator sees a stable component. */
-export function withTeacher(page: React.ComponentType): React.ComponentType {
-  function TeacherPage(): React.JSX.Element {
-    return <TeacherGate page={page} />;
-  }
-  TeacherPage.displayName = `WithTeacher(${page.displayName ?? page.name ?? 'Page'})`;
-  return TeacherPage;
-}

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { lazyPage } from './lazyPage';
-import { withSession } from './SessionGate';
-import { withSignIn } from './SignInGate';
-import { withTeacher } from './TeacherGate';
+import { SessionGate } from './SessionGate';
+import { SignInGate } from './SignInGate';
+import { TeacherGate } from './TeacherGate';
 import { useRouteArg } from './useRouteArg';
 
 /**
@@ -13,12 +13,23 @@ import { useRouteArg } from './useRouteArg';
  */
 export type RouteAccess = 'public' | 'signIn' | 'session' | 'teacher';
 
+type Gate = React.ComponentType<{ page: React.ComponentType }>;
+
+/** Wraps a page in its gate once, so the navigator sees a stable component. */
+function within(gate: Gate, page: React.ComponentType): React.ComponentType {
+  function GatedPage(): React.JSX.Element {
+    return React.createElement(gate, { page });
+  }
+  GatedPage.displayName = `${gate.displayName ?? gate.name}(${page.displayName ?? page.name ?? 'Page'})`;
+  return GatedPage;
+}
+
 /** The guard each kind of access puts around its pages; a new gate is one more entry here. */
 const gates: Record<RouteAccess, (page: React.ComponentType) => React.ComponentType> = {
   public: (page) => page,
-  signIn: withSignIn,
-  session: withSession,
-  teacher: withTeacher,
+  signIn: (page) => within(SignInGate, page),
+  session: (page) => within(SessionGate, page),
+  teacher: (page) => within(TeacherGate, page),
 };
 
 export type RouteEntry = {

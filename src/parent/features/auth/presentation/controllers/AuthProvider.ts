@@ -133,6 +133,9 @@ export class AuthProvider extends ChangeNotifier {
    */
   async logout(): Promise<void> {
     this._endOnBackend();
+    // Signed out in memory at once, so that no page opened meanwhile takes the user for
+    // signed in; the pages are told once everything is done.
+    this._forgetSession();
     try {
       await this._signIn.signOut();
     } catch (error) {
@@ -383,7 +386,7 @@ export class AuthProvider extends ChangeNotifier {
   /** The request header goes too, unless another session's token (the teacher's) is in it. */
   private _forgetSession(): void {
     const ownHeader =
-      this._accessToken === undefined ||
+      this._accessToken !== undefined &&
       ApiInterceptor.authorization === 'Bearer ' + this._accessToken;
     this._session += 1;
     this._accessToken = undefined;

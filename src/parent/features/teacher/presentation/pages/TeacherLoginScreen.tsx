@@ -57,7 +57,8 @@ export function TeacherLoginScreen({
             label="Parent sign-in"
             role="link"
             disabled={teacher.isLoading}
-            onPress={() => navigation.dispatch(StackActions.replace('/login'))}
+            // Back to the sign-in under this page, or to a new one: never two of them.
+            onPress={() => navigation.dispatch(StackActions.popTo('/login'))}
           />
         </>
       }
