@@ -28,7 +28,10 @@ const CHILD_ARG_ROUTES = new Set(['/analytics-detail', '/parent-controls', '/sch
 const CLASS_ARG_ROUTES = new Set(['/teacher-class-detail', '/teacher-create-task']);
 
 const routes = routeLines();
-const publicRoutes = routes.filter((r) => r.access === 'public').map((r) => r.path);
+// The sign-in pages are shot signed out, as they show only then.
+const publicRoutes = routes
+  .filter((r) => r.access === 'public' || r.access === 'signIn')
+  .map((r) => r.path);
 const sessionRoutes = routes.filter((r) => r.access === 'session');
 // The teacher home is public (it shows the sign-in in its place); signed in it is a teacher page.
 const teacherRoutes = routes.filter(

@@ -9,7 +9,7 @@ import ts from 'typescript';
  * line is wrapped does not matter.
  */
 
-export type RouteAccess = 'public' | 'session' | 'teacher';
+export type RouteAccess = 'public' | 'signIn' | 'session' | 'teacher';
 
 /** One `'/path': page(() => import(module), 'Export', access)` line; `page` is module#Export. */
 export type RouteLine = { path: string; access: RouteAccess; page: string };
@@ -17,7 +17,7 @@ export type RouteLine = { path: string; access: RouteAccess; page: string };
 /** One page and every route path that serves it (the same module and export). */
 export type RoutePage = { paths: string[]; access: RouteAccess };
 
-const ACCESS: readonly string[] = ['public', 'session', 'teacher'];
+const ACCESS: readonly string[] = ['public', 'signIn', 'session', 'teacher'];
 
 const TABLE = join(__dirname, '..', '..', 'src', 'parent', 'app', 'AppRoutes.tsx');
 
