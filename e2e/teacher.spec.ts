@@ -126,6 +126,26 @@ test('a teacher-role account signs in once on the general sign-in and reaches th
   await page.goto('/');
   await expectTeacherHome(page, seed.teacher.fullName);
 
+  // The backend refusing the teacher's token ends the teacher's session, and the sign-in says so.
+  await page.route(
+    '**/api/v1/teacher/dashboard',
+    (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 'UNAUTHORIZED', message: 'Token expired' }),
+      }),
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Your session has ended. Please sign in again.');
+  expect(await teacherEntries(page)).toEqual([]);
+  await page.screenshot({ path: shots('login-ended') });
+  await expectNoSeriousAxeViolations(page);
+  await teacherSignIn(page, seed.teacher.code, seed.teacher.password);
+  await expectTeacherHome(page, seed.teacher.fullName);
+
   // Signing out of the teacher home ends both sessions: the next start asks for a sign-in.
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/login$/);
