@@ -8,6 +8,7 @@ import { ApiService } from '@/shared/api/ApiService';
 import { Logger, type LogLevel } from '@/shared/api/Logger';
 import { LoopbackServer, type Reply } from '@/shared/api/testing/LoopbackServer';
 import { EnvFile } from '@/shared/config/EnvFile';
+import { AuthRepository } from '@/shared/repositories/AuthRepository';
 import { MemoryKeyValueStore } from '@/shared/storage/MemoryKeyValueStore';
 import { SecureStorage } from '@/shared/storage/SecureStorage';
 
@@ -207,13 +208,23 @@ export function expectSignedOut(provider: AuthProvider): void {
   expect([...bed.store.entries.keys()]).toEqual([]);
 }
 
+const backendSignOuts: Promise<void>[] = [];
+
 /** Registers the hooks that make the fakes before each test and restore the globals. */
 export function setUpAuthTestBed(): void {
   beforeEach(async () => {
     bed.server = await LoopbackServer.start();
     useBackend(bed.server.origin);
-    // Every sign-out also ends the session on the backend.
+    // Every sign-out also ends the session on the backend, without waiting: the calls are
+    // kept so that each is answered before the test's server goes.
     serve('/auth/logout', { status: 204 });
+    backendSignOuts.length = 0;
+    const endOnBackend = AuthRepository.logout.bind(AuthRepository);
+    jest.spyOn(AuthRepository, 'logout').mockImplementation((refreshToken) => {
+      const call = endOnBackend(refreshToken);
+      backendSignOuts.push(call);
+      return call;
+    });
     bed.store = new FailingStore();
     SecureStorage.setStore(bed.store);
     bed.firebase = new FakeFirebase();
@@ -226,8 +237,10 @@ export function setUpAuthTestBed(): void {
   });
 
   afterEach(async () => {
-    // A sign-out's call to the backend, never awaited, is answered before the server goes.
+    await Promise.allSettled(backendSignOuts);
+    // What the answers started (their failure's log line) runs before the next test.
     await settle();
+    jest.restoreAllMocks();
     await bed.server.close();
   });
 
