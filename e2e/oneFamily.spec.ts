@@ -86,7 +86,7 @@ test('a reward from "Add Reward" is on sale in the store, and the child can rede
   await expect(bought.getByText('PENDING')).toBeVisible();
 });
 
-test('tasks from "Add Task" are in the quests list; a quest waiting is counted on the dashboard and the hub', async ({
+test('tasks from "Add Task" are in the quests list; a quest from the builder is counted on the dashboard and the hub', async ({
   page,
 }) => {
   await steps.signInToDashboard(page, parent.identifier, parent.password);
@@ -98,35 +98,38 @@ test('tasks from "Add Task" are in the quests list; a quest waiting is counted o
     await expect(page.getByText('Task created!')).toBeVisible();
     await expect(dialog).toBeHidden();
   }
-  // A quest of the task builder's kind, reported done by the child: it waits for approval.
-  const quest = await familyApi.call<Json>('POST', '/tasks/v2', parent.token, {
-    title: 'Build a bird house',
-    assignedTo: ava._id,
-    basePoints: 20,
-    difficulty: 'medium',
-    parentApproval: true,
-  });
-  await familyApi.call('PATCH', `/tasks/v2/${String(quest._id)}`, await asChild(), {
-    status: 'completed',
-  });
-
-  await page.reload();
-  await expect(overview(page, 'Total Tasks')).toHaveText('3');
-  await expect(overview(page, 'Pending')).toHaveText('1');
-
-  await openHub(page);
-  await expect(page.getByRole('button', { name: /Tasks awaiting approval/ })).toContainText('1');
-
-  await page.goto('/parent-dashboard');
+  // A quest made in the task builder, then reported done by the child.
   await page.getByRole('tab', { name: 'Tasks' }).click();
   await expect(page.getByRole('heading', { name: 'Task Manager' })).toBeVisible();
   await page.getByRole('tab', { name: 'Quests' }).click();
   await expect(page.getByRole('heading', { name: 'Task Management' })).toBeVisible();
   const cards = page.locator('[data-testid^="engine-task-"]');
-  for (const title of ['Feed the fish', 'Water the plants', 'Build a bird house']) {
+  for (const title of ['Feed the fish', 'Water the plants']) {
     await expect(cards.filter({ hasText: title })).toBeVisible();
   }
   await expect(page.getByText('No Tasks')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Task' })).toBeVisible();
+  await page
+    .getByRole('radiogroup', { name: 'Assign to' })
+    .getByRole('radio', { name: 'Ava' })
+    .click();
+  await page.getByLabel('Task Title *').fill('Build a bird house');
+  await page.getByRole('button', { name: 'Create Task' }).click();
+  await expect(page.getByRole('heading', { name: 'Task Management' })).toBeVisible();
+  await expect(cards.filter({ hasText: 'Build a bird house' })).toBeVisible();
+  const quest = (await familyApi.call<Json[]>('GET', '/tasks/v2', parent.token)).find(
+    (task) => task.title === 'Build a bird house',
+  );
+  await familyApi.call('PATCH', `/tasks/v2/${String(quest?._id)}`, await asChild(), {
+    status: 'completed',
+  });
+
+  await page.goto('/parent-dashboard');
+  await expect(overview(page, 'Total Tasks')).toHaveText('3');
+  await expect(overview(page, 'Pending')).toHaveText('1');
+  await openHub(page);
+  await expect(page.getByRole('button', { name: /Tasks awaiting approval/ })).toContainText('1');
 });
 
 test('the balance after an approval is the same on the dashboard, the wallets and the insights', async ({
