@@ -272,3 +272,60 @@ test('a double press on the school page\'s "Complete" sends one request, and a r
   await expect(map.getByRole('button', { name: 'Complete' })).toBeVisible();
   await page.screenshot({ path: shot('complete-refused.png') });
 });
+
+test('a draft and an announcement the backend created are reported as created when their answer cannot be read', async ({
+  page,
+}) => {
+  const visible = (name: string) => page.getByRole('button', { name }).filter({ visible: true });
+  // The backend stores each creation; its answer reaches the app as text that is not JSON.
+  const created: string[] = [];
+  await page.route(
+    (url) => isApi(url.toString(), '/assignments') || isApi(url.toString(), '/announcements'),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const answer = await route.fetch();
+      created.push(route.request().url());
+      return route.fulfill({
+        status: answer.status(),
+        body: 'Created.',
+        contentType: 'text/plain',
+      });
+    },
+  );
+  await page.goto('/teacher-dashboard');
+  await page
+    .getByLabel('Email or Teacher Code', { exact: true })
+    .filter({ visible: true })
+    .fill(seed.teacher.email);
+  await page
+    .getByLabel('Password', { exact: true })
+    .filter({ visible: true })
+    .fill(seed.teacher.password);
+  await visible('Sign In').click();
+  await visible('Workspace').click();
+  await expect(page.getByRole('heading', { name: 'Teacher Dashboard' })).toBeVisible();
+
+  await visible('New Assignment').click();
+  await expect(page.getByRole('combobox', { name: 'Class *' })).toContainText('Class 4');
+  await visible('Draft').click();
+  await expect(steps.snackBar(page, 'Draft saved')).toBeVisible();
+  await expect(page.getByText(/^Not saved/)).toHaveCount(0);
+  expect(created).toHaveLength(1);
+
+  await visible('Announce').click();
+  await visible('New Announcement').click();
+  const title = `Sports day ${Date.now()}`;
+  await page.getByLabel('Title', { exact: true }).filter({ visible: true }).fill(title);
+  await page
+    .getByLabel('Content', { exact: true })
+    .filter({ visible: true })
+    .fill('Bring your house T-shirt.');
+  await visible('Publish').click();
+  // Listed from the reload, the sheet closed, no failure and no second creation.
+  await expect(
+    page.locator('[data-testid^="announcement-"]').filter({ hasText: title }),
+  ).toBeVisible();
+  await expect(page.getByText(/^Not published/)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(created).toHaveLength(2);
+});
