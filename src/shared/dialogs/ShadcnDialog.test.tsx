@@ -118,6 +118,31 @@ describe('ShadcnDialog.show', () => {
     Logger.setSink(null);
   });
 
+  test('a confirm is one request: presses while its work runs, even in the same tick, do nothing', async () => {
+    renderWithTheme(<DialogHost />);
+    let calls = 0;
+    let finish!: () => void;
+    const closed = await openModal(() =>
+      ShadcnDialog.show<boolean>({
+        title: 'Save',
+        content: null,
+        confirmText: 'Save',
+        onConfirm: (close) => {
+          calls += 1;
+          return new Promise<void>((resolve) => (finish = resolve)).then(() => close(true));
+        },
+      }),
+    );
+    await act(async () => {
+      fireEvent.click(button('Save'));
+      fireEvent.click(button('Save'));
+    });
+    fireEvent.click(button('Save'));
+    expect(calls).toBe(1);
+    await act(async () => finish());
+    await expect(closed()).resolves.toBe(true);
+  });
+
   test('content built with close answers from a row', async () => {
     renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
