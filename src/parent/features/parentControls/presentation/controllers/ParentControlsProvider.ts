@@ -46,11 +46,6 @@ export class ParentControlsProvider extends FamilyHolder {
     return this._writes.value;
   }
 
-  /** True while a change is on its way or waiting for one. */
-  get isSaving(): boolean {
-    return this._writes.isWriting;
-  }
-
   /** True while `loadControls` runs; updates do not set it. */
   get isLoading(): boolean {
     return this._isLoading;

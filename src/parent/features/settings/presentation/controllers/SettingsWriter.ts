@@ -44,10 +44,6 @@ export class SettingsWriter extends ChangeNotifier {
     return this._queue.value;
   }
 
-  get isSaving(): boolean {
-    return this._queue.isWriting;
-  }
-
   change(change: UserSettingsChanges): Promise<WriteOutcome> {
     return this._queue.change(change);
   }
