@@ -43,7 +43,8 @@ test('settings opens from the gear and from "Profile"; the language moves its ch
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('tab', { name: 'Control' })).toHaveAttribute('aria-selected', 'true');
+  // The bar keeps the item the parent tapped marked on coming back.
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page).toHaveURL(/\/settings$/);
 
