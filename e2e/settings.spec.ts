@@ -123,14 +123,14 @@ test('the password changes, and the next sign-in takes the new one', async ({ pa
   await expect(page.getByText('Password updated successfully!')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  // A wrong current password shows the backend's message.
+  // A wrong current password shows the backend's message under that field.
   await tile(page, 'Change Password').click();
   await dialog(page).getByLabel('Current Password', { exact: true }).fill('not-my-password');
   await dialog(page).getByLabel('New Password', { exact: true }).fill('another-password-1');
   await dialog(page).getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(dialog(page).getByText('The current password is not correct.')).toBeVisible();
   await page.screenshot({ path: shot('password-error.png') });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expectNoSeriousAxeViolations(page);
   // The refused change leaves the form as typed, for a correction.
   await expect(dialog(page).getByLabel('Current Password', { exact: true })).toHaveValue(
     'not-my-password',
