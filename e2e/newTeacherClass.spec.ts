@@ -43,10 +43,8 @@ test('a new teacher’s class with two students is in the workspace, takes atten
   await field(page, 'Create Password').fill(password);
   await field(page, 'Confirm Password').fill(password);
   await button(page, 'Activate Account').click();
-  await expect(steps.snackBar(page, 'Account activated! You can now login.')).toBeVisible();
-  await field(page, 'Email or Teacher Code').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign In').click();
+  // Activation signs the teacher in.
+  await expect(steps.snackBar(page, 'Account activated! You are signed in.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome, Rosa Diaz' })).toBeVisible();
 
   // A class with two students, made on the teacher home.
