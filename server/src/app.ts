@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { refreshAllStreaks } from './analytics/childStreak.ts';
@@ -109,7 +110,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      for (const register of routeModules) await register(api, ctx);
+      const typed = api.withTypeProvider<JsonSchemaToTsProvider>();
+      for (const register of routeModules) await register(typed, ctx);
     },
     { prefix: API_PREFIX },
   );

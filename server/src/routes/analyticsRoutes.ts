@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { RouteModule } from './RouteModule.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { childAnalytics, PERIOD_DAYS } from '../analytics/childAnalytics.ts';
@@ -13,7 +11,7 @@ import { parseJsonColumn } from '../users/parseJsonColumn.ts';
 const childParams = {
   type: 'object',
   properties: { childId: { type: 'string', maxLength: 64 } },
-};
+} as const;
 
 interface ChildRow {
   id: string;
@@ -29,46 +27,58 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const tasksOf = (childId: string): TaskFacts[] => taskFactsOf(db, childId);
 
-  const childHandler = {
-    preHandler: requireAuth('parent', 'child'),
-    schema: {
-      params: childParams,
-      querystring: { type: 'object', properties: { period: { type: 'string' } } },
-    },
-  };
-  const childAnswer = async (request: FastifyRequest) => {
-    const { childId = '' } = request.params as { childId?: string };
-    const { period = 'weekly' } = request.query as { period?: string };
-    const days = PERIOD_DAYS[period];
-    if (days === undefined) {
-      throw ApiError.validation({ period: 'must be one of: daily, weekly, monthly' });
-    }
-    const child = findFamilyChild(db, authUserOf(request), childId);
-    return childAnalytics(tasksOf(child.id), ctx.now(), days);
-  };
-  app.get('/gamification/analytics/v2/child/:childId', childHandler, childAnswer);
   // The client asks with an empty id when it has none; that is a missing child, not a route.
-  app.get('/gamification/analytics/v2/child/', childHandler, childAnswer);
+  for (const path of [
+    '/gamification/analytics/v2/child/:childId',
+    '/gamification/analytics/v2/child/',
+  ]) {
+    app.get(
+      path,
+      {
+        preHandler: requireAuth('parent', 'child'),
+        schema: {
+          params: childParams,
+          querystring: { type: 'object', properties: { period: { type: 'string' } } },
+        } as const,
+      },
+      async (request) => {
+        const { childId = '' } = request.params;
+        const { period = 'weekly' } = request.query;
+        const days = PERIOD_DAYS[period];
+        if (days === undefined) {
+          throw ApiError.validation({ period: 'must be one of: daily, weekly, monthly' });
+        }
+        const child = findFamilyChild(db, authUserOf(request), childId);
+        return childAnalytics(tasksOf(child.id), ctx.now(), days);
+      },
+    );
+  }
 
-  const habitsHandler = {
-    preHandler: requireAuth('parent', 'child'),
-    schema: {
-      params: childParams,
-      querystring: { type: 'object', properties: { days: { type: 'string' } } },
-    },
-  };
-  const habitsAnswer = async (request: FastifyRequest) => {
-    const { childId = '' } = request.params as { childId?: string };
-    const { days: daysText = '30' } = request.query as { days?: string };
-    const days = /^\d{1,3}$/.test(daysText) ? Number(daysText) : NaN;
-    if (!(days >= 1 && days <= 365)) {
-      throw ApiError.validation({ days: 'must be a whole number from 1 to 365' });
-    }
-    const child = findFamilyChild(db, authUserOf(request), childId);
-    return habitInsights(tasksOf(child.id), ctx.now(), days);
-  };
-  app.get('/gamification/analytics/v2/habits/:childId', habitsHandler, habitsAnswer);
-  app.get('/gamification/analytics/v2/habits/', habitsHandler, habitsAnswer);
+  for (const path of [
+    '/gamification/analytics/v2/habits/:childId',
+    '/gamification/analytics/v2/habits/',
+  ]) {
+    app.get(
+      path,
+      {
+        preHandler: requireAuth('parent', 'child'),
+        schema: {
+          params: childParams,
+          querystring: { type: 'object', properties: { days: { type: 'string' } } },
+        } as const,
+      },
+      async (request) => {
+        const { childId = '' } = request.params;
+        const { days: daysText = '30' } = request.query;
+        const days = /^\d{1,3}$/.test(daysText) ? Number(daysText) : NaN;
+        if (!(days >= 1 && days <= 365)) {
+          throw ApiError.validation({ days: 'must be a whole number from 1 to 365' });
+        }
+        const child = findFamilyChild(db, authUserOf(request), childId);
+        return habitInsights(tasksOf(child.id), ctx.now(), days);
+      },
+    );
+  }
 
   app.get('/analytics/family', { preHandler: requireAuth('parent') }, async (request) => {
     const caller = authUserOf(request);

@@ -14,7 +14,7 @@ const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-};
+} as const;
 
 function findConversion(db: Db, caller: AuthUser, id: string): ConversionRow {
   const row = db.prepare('SELECT * FROM conversion_requests WHERE id = ?').get(id) as
@@ -41,11 +41,11 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
           required: ['rewardPoints'],
           properties: { rewardPoints: { type: 'integer', minimum: 1, maximum: 10000000 } },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
-      const { rewardPoints } = request.body as { rewardPoints: number };
+      const { rewardPoints } = request.body;
       const familyId = caller.familyId ?? '';
       const rate = wallets.conversionRate(familyId);
       // Whole coins only: points that buy no coin would be taken for nothing.
@@ -107,12 +107,12 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
             rejectionReason: { type: ['string', 'null'], maxLength: 500 },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const caller = authUserOf(request);
-      const { id } = request.params as { id: string };
-      const body = request.body as { status: 'approved' | 'rejected'; rejectionReason?: string };
+      const { id } = request.params;
+      const body = request.body;
       const at = ctx.now().toISOString();
       db.transaction(() => {
         const row = findConversion(db, caller, id);
@@ -143,9 +143,9 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
 
   app.post(
     '/store/approvals/:id/approve',
-    { preHandler: requireAuth('parent'), schema: { params: idParams } },
+    { preHandler: requireAuth('parent'), schema: { params: idParams } as const },
     async (request) => {
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       return redemptions.approvalJson(redemptions.decide(authUserOf(request), id, 'approve'));
     },
   );
@@ -160,16 +160,15 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
           type: ['object', 'null'],
           properties: { reason: { type: ['string', 'null'], maxLength: 500 } },
         },
-      },
+      } as const,
     },
     async (request) => {
-      const { id } = request.params as { id: string };
-      const body = (request.body ?? {}) as { reason?: string | null };
+      const { id } = request.params;
       const decided = redemptions.decide(
         authUserOf(request),
         id,
         'reject',
-        body.reason ?? undefined,
+        request.body?.reason ?? undefined,
       );
       return redemptions.approvalJson(decided);
     },

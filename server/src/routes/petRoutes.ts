@@ -15,7 +15,7 @@ const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-};
+} as const;
 
 const PET_SYSTEM = { group: 'featureToggles', key: 'petSystemEnabled' } as const;
 
@@ -68,12 +68,12 @@ export const petRoutes: RouteModule = (app, ctx) => {
             childId: { type: ['string', 'null'], maxLength: 64 },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
       assertControlOn(db, caller, PET_SYSTEM);
-      const body = request.body as { petTypeId: string; name: string; childId?: string | null };
+      const body = request.body;
       const fields: Record<string, string> = {};
       const type = findPetType(body.petTypeId);
       if (!type || !type.isAvailable) fields.petTypeId = 'is not a kind of pet on offer';
@@ -121,9 +121,9 @@ export const petRoutes: RouteModule = (app, ctx) => {
   for (const action of ['feed', 'play', 'clean', 'sleep'] as CareAction[]) {
     app.post(
       `/pets/:id/${action}`,
-      { preHandler: requireAuth('parent', 'child'), schema: { params: idParams } },
+      { preHandler: requireAuth('parent', 'child'), schema: { params: idParams } as const },
       async (request) => {
-        const { id } = request.params as { id: string };
+        const { id } = request.params;
         assertControlOn(db, authUserOf(request), PET_SYSTEM);
         const next = db.transaction(() => {
           const pet = applyPetCare(

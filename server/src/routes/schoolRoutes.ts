@@ -36,10 +36,10 @@ export const schoolRoutes: RouteModule = (app, ctx) => {
           required: ['classId'],
           properties: { classId: { type: 'string', minLength: 1, maxLength: 64 } },
         },
-      },
+      } as const,
     },
     async (request) => {
-      const { classId } = request.params as { classId: string };
+      const { classId } = request.params;
       const schoolClass = findTeacherClass(db, authUserOf(request), classId);
       const rows = db
         .prepare(

@@ -16,7 +16,7 @@ const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-};
+} as const;
 
 const itemProperties = {
   title: { type: 'string', maxLength: 100 },
@@ -32,7 +32,7 @@ const itemProperties = {
   validFrom: { type: ['string', 'null'], maxLength: 40 },
   validUntil: { type: ['string', 'null'], maxLength: 40 },
   tags: { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 50 } },
-};
+} as const;
 
 /** Body key -> column; the only columns a body can reach. */
 const ITEM_COLUMNS: Record<string, string> = {
@@ -100,11 +100,11 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
       preHandler: requireAuth('parent'),
       schema: {
         body: { type: 'object', required: ['title', 'coinsCost'], properties: itemProperties },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
-      const values = itemValues(request.body as Record<string, unknown>);
+      const values = itemValues(request.body);
       const at = ctx.now().toISOString();
       const id = newId();
       Object.assign(values, {
@@ -174,11 +174,11 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
     '/store/v2/:id',
     {
       preHandler: requireAuth('parent'),
-      schema: { params: idParams, body: { type: 'object', properties: itemProperties } },
+      schema: { params: idParams, body: { type: 'object', properties: itemProperties } } as const,
     },
     async (request) => {
       const caller = authUserOf(request);
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       findItem(db, caller, id);
       const values = itemValues((request.body ?? {}) as Record<string, unknown>);
       // A new price in coins replaces the points price an older reward was made with.
@@ -197,10 +197,10 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
   // Deleting keeps the row (as "deleted") so that past redemptions still name their item.
   app.delete(
     '/store/v2/:id',
-    { preHandler: requireAuth('parent'), schema: { params: idParams } },
+    { preHandler: requireAuth('parent'), schema: { params: idParams } as const },
     async (request) => {
       const caller = authUserOf(request);
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       findItem(db, caller, id);
       db.prepare("UPDATE store_items SET status = 'deleted', updated_at = ? WHERE id = ?").run(
         ctx.now().toISOString(),
@@ -212,10 +212,10 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/store/v2/:id/redeem',
-    { preHandler: requireAuth('child'), schema: { params: idParams } },
+    { preHandler: requireAuth('child'), schema: { params: idParams } as const },
     async (request, reply) => {
       const caller = authUserOf(request);
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       assertControlOn(db, caller, { group: 'storeVisibility', key: 'showRewardStore' });
       const item = findItem(db, caller, id);
       return reply.code(201).send(redemptions.json(redemptions.redeem(caller, item)));
@@ -225,9 +225,9 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
   for (const decision of ['approve', 'fulfill', 'cancel'] as const) {
     app.post(
       `/store/v2/redemptions/:id/${decision}`,
-      { preHandler: requireAuth('parent'), schema: { params: idParams } },
+      { preHandler: requireAuth('parent'), schema: { params: idParams } as const },
       async (request) => {
-        const { id } = request.params as { id: string };
+        const { id } = request.params;
         return redemptions.json(redemptions.decide(authUserOf(request), id, decision));
       },
     );
