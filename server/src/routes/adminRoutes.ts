@@ -16,7 +16,7 @@ export const adminRoutes: RouteModule = (app, ctx) => {
     return rows.map((row) => teacherJson(ctx.db, row));
   });
 
-  app.post<{ Body: { fullName: string; schoolName?: string; phone?: string } }>(
+  app.post(
     '/admin/teachers',
     {
       preHandler: requireAuth('admin'),
@@ -30,7 +30,7 @@ export const adminRoutes: RouteModule = (app, ctx) => {
             phone: { type: 'string', maxLength: 40 },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const fullName = request.body.fullName.trim();

@@ -12,18 +12,12 @@ import { findUser } from '../users/findUser.ts';
 import { userJson } from '../users/userJson.ts';
 import type { UserRow } from '../users/UserRow.ts';
 
-interface LoginBody {
-  identifier: string;
-  password: string;
-  role?: string;
-}
-
 /** Password sign-in, child code sign-in, token refresh, sign-out, the account, password change. */
 export const authRoutes: RouteModule = (app, ctx) => {
   const byEmail = ctx.db.prepare("SELECT * FROM users WHERE email = ? AND status = 'active'");
   const byUsername = ctx.db.prepare("SELECT * FROM users WHERE username = ? AND status = 'active'");
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/auth/login',
     {
       schema: {
@@ -36,7 +30,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
             role: { type: 'string' },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const identifier = request.body.identifier.trim();
@@ -51,9 +45,9 @@ export const authRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { childLoginCode: string } }>(
+  app.post(
     '/auth/child/login',
-    { schema: { body: childLoginCodeBody } },
+    { schema: { body: childLoginCodeBody } as const },
     async (request) => {
       // Codes are short: limit wrong codes per address across all codes, not per code, and
       // from all addresses together, which slows a guesser spread over many addresses.
@@ -69,7 +63,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { refreshToken: string } }>(
+  app.post(
     '/auth/refresh',
     {
       schema: {
@@ -78,7 +72,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
           required: ['refreshToken'],
           properties: { refreshToken: { type: 'string', maxLength: 512 } },
         },
-      },
+      } as const,
     },
     async (request) => {
       const rotated = ctx.refreshTokens.rotate(request.body.refreshToken);
@@ -100,7 +94,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   // Ends the caller's sign-in: the chain of the bearer token and of a refresh token sent (either
   // will do, so a sign-out with an expired access token still ends the chain).
-  app.post<{ Body: { refreshToken?: string } | null | undefined }>(
+  app.post(
     '/auth/logout',
     {
       schema: {
@@ -109,7 +103,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
           type: ['object', 'null'],
           properties: { refreshToken: { type: 'string', maxLength: 512 } },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       if (request.body === null) throw ApiError.validation({ body: 'must be an object' });
@@ -129,7 +123,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
     return userJson(ctx.db, row);
   });
 
-  app.post<{ Body: { currentPassword: string; newPassword: string } }>(
+  app.post(
     '/auth/change-password',
     {
       preHandler: requireAuth(),
@@ -142,7 +136,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
             newPassword: credentialFields.newPassword,
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const row = findUser(ctx.db, authUserOf(request).id);

@@ -7,6 +7,7 @@ import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { SELECT_CLASS, type ClassRow } from '../classes/ClassRow.ts';
 import { studentsOfClass } from '../classes/classStudents.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { classIdParams } from '../http/pathParams.ts';
 
 /** A class the caller may see the leaderboard of: taught by them, or a child's (own) class. */
 function leaderboardClass(ctx: AppContext, caller: AuthUser, classId: string): ClassRow {
@@ -27,9 +28,9 @@ function leaderboardClass(ctx: AppContext, caller: AuthUser, classId: string): C
 
 /** What a class shows its families and teacher: its leaderboard, and a child's teacher. */
 export const classBoardRoutes: RouteModule = (app, ctx) => {
-  app.get<{ Params: { classId: string } }>(
+  app.get(
     '/teacher/leaderboard/:classId',
-    { preHandler: requireAuth('teacher', 'parent', 'child') },
+    { preHandler: requireAuth('teacher', 'parent', 'child'), schema: { params: classIdParams } },
     async (request) => {
       const cls = leaderboardClass(ctx, authUserOf(request), request.params.classId);
       const students = studentsOfClass(ctx.db, cls.id).sort(
@@ -50,11 +51,13 @@ export const classBoardRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.get<{ Querystring: { childId?: string } }>(
+  app.get(
     '/teacher/my-teacher',
     {
       preHandler: requireAuth('parent', 'child'),
-      schema: { querystring: { type: 'object', properties: { childId: { type: 'string' } } } },
+      schema: {
+        querystring: { type: 'object', properties: { childId: { type: 'string' } } },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);

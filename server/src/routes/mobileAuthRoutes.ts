@@ -14,16 +14,6 @@ import { insertFamily } from '../users/insertFamily.ts';
 import { insertUser } from '../users/insertUser.ts';
 import type { UserRow } from '../users/UserRow.ts';
 
-interface RegisterBody {
-  firstName: string;
-  lastName?: string | null;
-  familyName: string;
-  email: string;
-  idToken?: string | null;
-  password?: string | null;
-  username?: string | null;
-}
-
 async function verifyFirebaseToken(ctx: AppContext, idToken: string): Promise<FirebaseIdentity> {
   if (!ctx.firebase) {
     throw new ApiError(
@@ -68,7 +58,7 @@ function findLinkedAccount(ctx: AppContext, identity: FirebaseIdentity): UserRow
 
 /** Sign-in with a Firebase ID token, and registration of a new family. */
 export const mobileAuthRoutes: RouteModule = (app, ctx) => {
-  app.post<{ Body: { idToken: string } }>(
+  app.post(
     '/mobile/auth/login',
     {
       schema: {
@@ -77,7 +67,7 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
           required: ['idToken'],
           properties: { idToken: { type: 'string', minLength: 1, maxLength: 8192 } },
         },
-      },
+      } as const,
     },
     async (request) => {
       const attempt = ctx.rateLimiter.begin(addressChecks(ctx, request.ip, ['address', 'address']));
@@ -97,7 +87,7 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/auth/parent/register',
     {
       schema: {
@@ -114,7 +104,7 @@ export const mobileAuthRoutes: RouteModule = (app, ctx) => {
             username: { type: ['string', 'null'], maxLength: 64 },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const body = request.body;

@@ -7,14 +7,6 @@ import type { StoreItemRow } from '../store/StoreItemRow.ts';
 import { findUser } from '../users/findUser.ts';
 import { Wallets } from '../wallet/Wallets.ts';
 
-interface RewardBody {
-  title: string;
-  description?: string;
-  pointsCost: number;
-  unlockedAtStreak?: number;
-  isActive?: boolean;
-}
-
 /** The older reward interface: a view of the family store, priced in points. */
 export const rewardRoutes: RouteModule = (app, ctx) => {
   const wallets = new Wallets(ctx.db, ctx.now);
@@ -43,7 +35,7 @@ export const rewardRoutes: RouteModule = (app, ctx) => {
       );
   });
 
-  app.post<{ Body: RewardBody }>(
+  app.post(
     '/rewards',
     {
       preHandler: requireAuth('parent'),
@@ -59,7 +51,7 @@ export const rewardRoutes: RouteModule = (app, ctx) => {
             isActive: { type: 'boolean' },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);

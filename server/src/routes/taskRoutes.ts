@@ -3,6 +3,7 @@ import { refreshStreak } from '../analytics/childStreak.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { readDateField } from '../common/readDateField.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { idParams } from '../http/pathParams.ts';
 import { findVisibleTask } from '../tasks/findVisibleTask.ts';
 import { insertTask } from '../tasks/insertTask.ts';
 import { basePointsFor, storedStatus } from '../tasks/olderTaskFields.ts';
@@ -13,29 +14,6 @@ import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
 
 const STATUSES = ['todo', 'in_progress', 'completed', 'approved'];
 const CHILD_STATUSES = ['todo', 'in_progress', 'completed'];
-
-interface CreateBody {
-  assignedTo: string;
-  title: string;
-  description?: string;
-  category?: string;
-  points?: number;
-  requiresPhoto?: boolean;
-  skillTag?: string | null;
-  isRecurring?: boolean;
-  recurrenceInterval?: string;
-  dueDate?: string | null;
-}
-
-interface PatchBody {
-  status?: string;
-  title?: string;
-  description?: string;
-  category?: string;
-  points?: number;
-  dueDate?: string | null;
-  proofUrl?: string | null;
-}
 
 const editable = {
   title: { type: 'string', maxLength: 200 },
@@ -77,7 +55,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
     return (rows as TaskV2Row[]).map(taskJson);
   });
 
-  app.post<{ Body: CreateBody }>(
+  app.post(
     '/tasks',
     {
       preHandler: requireAuth('parent'),
@@ -94,7 +72,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
             recurrenceInterval: { type: 'string', enum: ['daily', 'weekly', 'monthly'] },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
@@ -129,11 +107,12 @@ export const taskRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.patch<{ Params: { id: string }; Body: PatchBody }>(
+  app.patch(
     '/tasks/:id',
     {
       preHandler: requireAuth('parent', 'child', 'teacher'),
       schema: {
+        params: idParams,
         body: {
           type: 'object',
           properties: {
@@ -142,7 +121,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
             proofUrl: { type: ['string', 'null'], maxLength: 2000 },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const caller = authUserOf(request);

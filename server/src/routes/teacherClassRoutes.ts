@@ -10,6 +10,7 @@ import { classesOfTeacher } from '../classes/classesOfTeacher.ts';
 import { enrolStudent, studentsOfClass } from '../classes/classStudents.ts';
 import { insertClass } from '../classes/insertClass.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { classIdParams, classStudentParams } from '../http/pathParams.ts';
 import { TEACHER_REACHES_TASK } from '../tasks/teacherReachesTask.ts';
 import { findChildByLoginCode } from '../users/findChildByLoginCode.ts';
 import { findUser } from '../users/findUser.ts';
@@ -54,7 +55,7 @@ export const teacherClassRoutes: RouteModule = (app, ctx) => {
     classesOfTeacher(ctx.db, authUserOf(request).id).map((row) => classJson(ctx.db, row)),
   );
 
-  app.post<{ Body: { className: string; grade: number; description?: string } }>(
+  app.post(
     '/teacher/classes',
     {
       preHandler: requireAuth('teacher'),
@@ -68,7 +69,7 @@ export const teacherClassRoutes: RouteModule = (app, ctx) => {
             description: { type: 'string', maxLength: 1000 },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
@@ -88,9 +89,9 @@ export const teacherClassRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.get<{ Params: { classId: string } }>(
+  app.get(
     '/teacher/classes/:classId/students',
-    { preHandler: requireAuth('teacher') },
+    { preHandler: requireAuth('teacher'), schema: { params: classIdParams } },
     async (request) => {
       const cls = findTeacherClass(ctx.db, authUserOf(request), request.params.classId);
       return studentsOfClass(ctx.db, cls.id)
@@ -99,9 +100,12 @@ export const teacherClassRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Params: { classId: string }; Body: { childLoginCode: string } }>(
+  app.post(
     '/teacher/classes/:classId/invite',
-    { preHandler: requireAuth('teacher'), schema: { body: childLoginCodeBody } },
+    {
+      preHandler: requireAuth('teacher'),
+      schema: { params: classIdParams, body: childLoginCodeBody } as const,
+    },
     async (request) => {
       const caller = authUserOf(request);
       const cls = findTeacherClass(ctx.db, caller, request.params.classId);
@@ -124,9 +128,9 @@ export const teacherClassRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.delete<{ Params: { classId: string; studentId: string } }>(
+  app.delete(
     '/teacher/classes/:classId/students/:studentId',
-    { preHandler: requireAuth('teacher') },
+    { preHandler: requireAuth('teacher'), schema: { params: classStudentParams } },
     async (request) => {
       const cls = findTeacherClass(ctx.db, authUserOf(request), request.params.classId);
       const result = ctx.db

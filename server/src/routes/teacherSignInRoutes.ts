@@ -13,7 +13,7 @@ import type { UserRow } from '../users/UserRow.ts';
 
 /** A teacher's sign-in: by email or teacher code, or the first activation of an issued code. */
 export const teacherSignInRoutes: RouteModule = (app, ctx) => {
-  app.post<{ Body: { identifier: string; password: string } }>(
+  app.post(
     '/teacher/login',
     {
       schema: {
@@ -25,7 +25,7 @@ export const teacherSignInRoutes: RouteModule = (app, ctx) => {
             password: credentialFields.password,
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const identifier = request.body.identifier.trim();
@@ -43,7 +43,7 @@ export const teacherSignInRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Body: { teacherCode: string; email: string; password: string } }>(
+  app.post(
     '/teacher/activate',
     {
       schema: {
@@ -56,7 +56,7 @@ export const teacherSignInRoutes: RouteModule = (app, ctx) => {
             password: credentialFields.newPassword,
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const code = request.body.teacherCode.trim().toUpperCase();

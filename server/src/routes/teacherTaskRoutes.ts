@@ -6,18 +6,9 @@ import { newId } from '../db/newId.ts';
 import { ApiError } from '../http/ApiError.ts';
 import { insertTask } from '../tasks/insertTask.ts';
 
-interface TaskBody {
-  title: string;
-  points: number;
-  classId: string;
-  description?: string;
-  difficulty?: string;
-  category?: string;
-}
-
 /** A class task: one task for every student of the class, sharing a batch id. */
 export const teacherTaskRoutes: RouteModule = (app, ctx) => {
-  app.post<{ Body: TaskBody }>(
+  app.post(
     '/teacher/tasks',
     {
       preHandler: requireAuth('teacher'),
@@ -34,7 +25,7 @@ export const teacherTaskRoutes: RouteModule = (app, ctx) => {
             category: { type: 'string', maxLength: 64 },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);

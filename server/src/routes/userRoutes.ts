@@ -7,6 +7,7 @@ import { codeProbeChecks } from '../auth/codeProbeChecks.ts';
 import { endSessions } from '../auth/issueSession.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
 import { ApiError } from '../http/ApiError.ts';
+import { idParams } from '../http/pathParams.ts';
 import { findUser } from '../users/findUser.ts';
 import { generateCode } from '../users/generateCode.ts';
 import { insertUser } from '../users/insertUser.ts';
@@ -28,27 +29,6 @@ const childFields = {
   childLoginCode: { type: ['string', 'null'], maxLength: 32 },
   age: { type: ['integer', 'null'], minimum: 0, maximum: 25 },
 } as const;
-
-interface ChildBody {
-  firstName?: string;
-  lastName?: string | null;
-  avatar?: string | null;
-  standard?: number;
-  school?: string | null;
-  gender?: string | null;
-  childLoginCode?: string | null;
-  age?: number | null;
-  settings?: Record<string, unknown>;
-  isActive?: boolean;
-  loginDisabled?: boolean;
-}
-
-interface ProfileBody {
-  firstName?: string;
-  lastName?: string | null;
-  avatar?: string | null;
-  settings?: Record<string, unknown>;
-}
 
 function mergedSettings(row: UserRow, changes: Record<string, unknown>): string {
   const merged: Record<string, unknown> = parseJsonColumn(row.settings, {});
@@ -119,13 +99,13 @@ function reload(ctx: AppContext, id: string): Record<string, unknown> {
 
 /** Child accounts, the family list and profile changes. */
 export const userRoutes: RouteModule = (app, ctx) => {
-  app.post<{ Body: ChildBody }>(
+  app.post(
     '/auth/children',
     {
       preHandler: requireAuth('parent'),
       schema: {
         body: { type: 'object', required: ['firstName'], properties: childFields },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
@@ -166,7 +146,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
     return rows.map((row) => userJsonFor(ctx.db, row, caller));
   });
 
-  app.patch<{ Body: ProfileBody }>(
+  app.patch(
     '/users/me',
     {
       preHandler: requireAuth(),
@@ -180,7 +160,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
             settings: settingsSchema,
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const caller = authUserOf(request);
@@ -207,11 +187,12 @@ export const userRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.patch<{ Params: { id: string }; Body: ChildBody }>(
+  app.patch(
     '/users/:id',
     {
       preHandler: requireAuth('parent'),
       schema: {
+        params: idParams,
         body: {
           type: 'object',
           properties: {
@@ -221,7 +202,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
             loginDisabled: { type: 'boolean' },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const caller = authUserOf(request);
@@ -265,9 +246,9 @@ export const userRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post<{ Params: { id: string } }>(
+  app.post(
     '/users/:id/regenerate-code',
-    { preHandler: requireAuth('parent') },
+    { preHandler: requireAuth('parent'), schema: { params: idParams } },
     async (request) => {
       const child = findFamilyChild(ctx.db, authUserOf(request), request.params.id);
       const code = generateCode(ctx.db, 'users.child_login_code');
