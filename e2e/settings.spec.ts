@@ -194,6 +194,13 @@ test('with the backend out of reach the check says so and the page stays usable'
   await tile(page, 'Privacy & Data').click();
   await expect(page.getByText(/Nimbo is committed to child safety/)).toBeVisible();
   await page.screenshot({ path: shot('privacy-dialog.png') });
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+
+  // "Subscription" shows the plan and opens nothing.
+  await page.getByText('Current plan: Premium Family').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByText('Investor Pitch', { exact: false })).toHaveCount(0);
 });
 
 test('an issue report of nine characters is refused; a real one reaches the backend', async ({
@@ -291,7 +298,9 @@ test('notification preferences: nothing is sent without "Save"; a save sticks, a
   await page.screenshot({ path: shot('preferences-save-failed.png') });
 });
 
-test('the seasonal events and the subscription page open from settings', async ({ page }) => {
+test('the seasonal events open from settings; the subscription page by its address alone', async ({
+  page,
+}) => {
   await newParent(page, 'settings-events');
   await openSettings(page);
   await tile(page, 'Seasonal Events').click();
@@ -302,14 +311,13 @@ test('the seasonal events and the subscription page open from settings', async (
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
-  await tile(page, 'Subscription').click();
-  await expect(page).toHaveURL(/\/subscription$/);
+  await page.goto('/subscription');
   await expect(page.getByRole('heading', { name: 'Elevator Pitch' })).toBeVisible();
   await expect(page.getByText('68%')).toBeVisible();
   await page.screenshot({ path: shot('subscription.png') });
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'CLOSE' }).click();
-  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page).not.toHaveURL(/\/subscription$/);
 });
 
 test('"Log Out" leaves for the login page and the back action finds no signed-in page', async ({

@@ -14,9 +14,12 @@ import { steps } from './support/steps';
 
 // Every page of the route table, by who may open it; a page served under two names counts as
 // reached through either. The sign-in pages (public) are where a walk starts, not where it goes.
+// Pages no control opens, on purpose, reached by their address alone: "/subscription" is a pitch
+// to investors, not the parent's plan (the settings' "Subscription" tile only shows the plan).
+const UNLINKED = new Set(['/subscription']);
 const pagesOf = (access: RouteAccess): string[][] =>
   routePages()
-    .filter((line) => line.access === access)
+    .filter((line) => line.access === access && !line.paths.some((path) => UNLINKED.has(path)))
     .map((line) => line.paths);
 const PARENT_PAGES = pagesOf('session');
 const TEACHER_PAGES = pagesOf('teacher');
@@ -29,7 +32,15 @@ function reachability(pages: string[][], walk: WalkResult): string {
     const via = name === undefined ? undefined : walk.reached.get(name);
     return `${names.join(' | ')}  <=  ${via === undefined ? 'NOT REACHED' : describeSteps(via)}`;
   });
-  const others = [...walk.reached.entries()].filter(([path]) => !expected.has(path));
+  for (const path of UNLINKED) {
+    const via = walk.reached.get(path);
+    lines.push(
+      `${path} (unlinked on purpose)  <=  ${via === undefined ? 'not reached' : describeSteps(via)}`,
+    );
+  }
+  const others = [...walk.reached.entries()].filter(
+    ([path]) => !expected.has(path) && !UNLINKED.has(path),
+  );
   for (const [path, via] of others)
     lines.push(`${path} (outside the list)  <=  ${describeSteps(via)}`);
   return lines.join('\n');
@@ -68,6 +79,7 @@ async function walkSide(page: Page, openHome: () => Promise<void>, side: 'parent
 
   // Soft: one run reports every kind of problem at once.
   expect.soft(pages.filter((names) => !names.some((name) => walk.reached.has(name)))).toEqual([]);
+  expect.soft([...UNLINKED].filter((path) => walk.reached.has(path))).toEqual([]);
   expect.soft(errors).toEqual([]);
   expect.soft(findings).toEqual([]);
 }

@@ -18,6 +18,8 @@ import { withOpacity } from '../theme/withOpacity';
 export type AppBarAction = {
   icon: IconName;
   label: string;
+  /** A text action: its word is shown beside the icon, not only named. */
+  showLabel?: boolean;
   /** A promise keeps the button busy until it settles. */
   onPressed: PressHandler;
   /** Shows a spinner in place of the icon and ignores presses. */
@@ -108,7 +110,7 @@ export function AppBarIconButton({
       disabled={busy}
       onPress={() => pressed.press?.()}
       hitSlop={8}
-      style={styles.button}
+      style={action.showLabel === true ? styles.textButton : styles.button}
     >
       {busy ? (
         <Spinner size={18} strokeWidth={2} color={dark ? TeacherLook.gold : Palette.indigo} />
@@ -119,6 +121,11 @@ export function AppBarIconButton({
           color={dark ? TeacherLook.text : Palette.bodyText}
         />
       )}
+      {action.showLabel === true ? (
+        <Text style={[AppTypography.labelLarge, styles.word, dark && styles.darkWord]}>
+          {action.label}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -138,6 +145,17 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', marginLeft: 'auto' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  textButton: {
+    minWidth: 48,
+    height: 48,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  word: { color: Palette.indigo },
+  darkWord: { color: TeacherLook.gold },
   start: { width: 16 },
   title: { paddingVertical: 4 },
   darkTitle: { color: TeacherLook.text },

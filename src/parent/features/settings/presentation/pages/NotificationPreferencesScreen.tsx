@@ -46,6 +46,7 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
         {
           icon: 'content-save',
           label: 'Save',
+          showLabel: true,
           onPressed: () => controller.save(),
           busy: controller.isSaving,
         },

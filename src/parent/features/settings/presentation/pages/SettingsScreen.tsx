@@ -194,8 +194,9 @@ export function SettingsScreen(): React.JSX.Element {
           icon: 'workspace-premium',
           tint: Colors.warning,
           title: 'Subscription',
+          // It shows the plan and does nothing: the "/subscription" page is a pitch to
+          // investors, reached by its address alone, not a parent's plan.
           subtitle: 'Current plan: Premium Family',
-          onPress: () => navigation.navigate('/subscription'),
         },
         {
           icon: 'celebration',

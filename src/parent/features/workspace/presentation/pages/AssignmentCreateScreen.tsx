@@ -71,8 +71,20 @@ export function AssignmentCreateScreen(): React.JSX.Element {
       title="Create Assignment"
       onBack={back}
       actions={[
-        { icon: 'content-save-outline', label: 'Draft', onPressed: () => save('draft'), busy },
-        { icon: 'send', label: 'Publish', onPressed: () => save('published'), busy },
+        {
+          icon: 'content-save-outline',
+          label: 'Draft',
+          showLabel: true,
+          onPressed: () => save('draft'),
+          busy,
+        },
+        {
+          icon: 'send',
+          label: 'Publish',
+          showLabel: true,
+          onPressed: () => save('published'),
+          busy,
+        },
       ]}
       state={controller}
       onRefresh={() => void controller.load()}

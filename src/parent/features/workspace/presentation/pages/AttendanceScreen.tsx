@@ -48,6 +48,7 @@ export function AttendanceScreen(): React.JSX.Element {
               {
                 icon: 'content-save',
                 label: 'Save',
+                showLabel: true,
                 onPressed: save,
                 busy: controller.saving,
               },
