@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { AppHolders } from '@/parent/app/AppHolders';
 import { TeacherProvider } from '@/parent/features/teacher/presentation/controllers/TeacherProvider';
+import { SnackBarHost } from '@/shared/services/SnackBarHost';
 import { HolderRegistry } from '@/shared/state/HolderRegistry';
 import { HolderScope } from '@/shared/state/HolderScope';
 import { renderWithTheme } from '@/shared/widgets/testing/renderWithTheme';
@@ -22,9 +23,11 @@ async function renderLogin(auth: PendingAuth): Promise<void> {
   const registry = new HolderRegistry<AppHolders>()
     .register('AuthProvider', () => auth as unknown as AuthProvider)
     .register('TeacherProvider', () => new TeacherProvider());
+  // The app's snack-bar host, so that a failure the page reports is on the screen.
   renderWithTheme(
     <HolderScope registry={registry}>
       <LoginScreen />
+      <SnackBarHost />
     </HolderScope>,
   );
   await settle();
@@ -82,17 +85,25 @@ describe('LoginScreen', () => {
     ).not.toBe('true');
   });
 
-  test('a cancelled Google choice re-enables both buttons and shows nothing', async () => {
+  test.each<[string, (auth: PendingAuth) => Promise<void>, string | undefined]>([
+    ['a cancelled Google choice shows nothing', (auth) => auth.finish(), undefined],
+    [
+      'a failed Google sign-in says so',
+      (auth) => auth.fail(new Error('popup closed by the network')),
+      'Google login failed',
+    ],
+  ])('%s and re-enables both buttons', async (_name, end, shown) => {
     const auth = new PendingAuth();
     await renderLogin(auth);
     fireEvent.click(button('Continue with Google'));
     expect(disabled(button('Continue with Google'))).toBe(true);
 
-    await auth.finish();
+    await end(auth);
     await settle();
     expect(disabled(button('Sign In'))).toBe(false);
     expect(disabled(button('Continue with Google'))).toBe(false);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-    expect(document.body.textContent).not.toContain('failed');
+    if (shown === undefined) expect(document.body.textContent).not.toContain('failed');
+    else expect(document.body.textContent).toContain(shown);
   });
 });

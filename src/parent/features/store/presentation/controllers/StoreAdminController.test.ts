@@ -39,15 +39,18 @@ describe('StoreAdminController', () => {
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       const sent: string[] = [];
-      const op = async (id: string): Promise<void> => {
-        sent.push(id);
-        await held;
-        throw { toString: () => 'Already fulfilled' };
-      };
+      // One fake per decision, each saying which it is: a decision sent to another's call fails.
+      const op =
+        (name: string) =>
+        async (id: string): Promise<void> => {
+          sent.push(`${name} ${id}`);
+          await held;
+          throw { toString: () => `${name}: already done` };
+        };
       const { store } = fakeStore({
-        approveRedemption: op,
-        fulfillRedemption: op,
-        cancelRedemption: op,
+        approveRedemption: op('approve'),
+        fulfillRedemption: op('fulfill'),
+        cancelRedemption: op('cancel'),
       });
       const shown: SnackBarRequest[] = [];
       const controller = new StoreAdminController(store, (r) => shown.push(r));
@@ -59,9 +62,9 @@ describe('StoreAdminController', () => {
       release();
       await first;
 
-      expect(sent).toEqual(['r1']);
+      expect(sent).toEqual([`${action} r1`]);
       expect(controller.isBusy('r1')).toBe(false);
-      expect(shown.map((r) => r.message)).toEqual(['Error: Already fulfilled']);
+      expect(shown.map((r) => r.message)).toEqual([`Error: ${action}: already done`]);
     },
   );
 });

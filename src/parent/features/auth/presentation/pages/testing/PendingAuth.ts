@@ -4,6 +4,7 @@ import { act } from 'react';
 export class PendingAuth {
   user: { role: string } | undefined;
   private _settle: (() => void) | undefined;
+  private _refuse: ((error: Error) => void) | undefined;
 
   prepareSignIn(): void {}
 
@@ -25,7 +26,15 @@ export class PendingAuth {
     await act(async () => this._settle?.());
   }
 
+  /** Ends the running call with a failure, inside act. */
+  async fail(error: Error): Promise<void> {
+    await act(async () => this._refuse?.(error));
+  }
+
   private _pending(): Promise<void> {
-    return new Promise((resolve) => (this._settle = resolve));
+    return new Promise((resolve, reject) => {
+      this._settle = resolve;
+      this._refuse = reject;
+    });
   }
 }
