@@ -105,20 +105,11 @@ export const announcementRoutes: RouteModule = (app, ctx) => {
             expiresAt: { type: ['string', 'null'], maxLength: 40 },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
-      const body = request.body as {
-        title: string;
-        content?: string;
-        type?: string;
-        priority?: string;
-        classId?: string | null;
-        targetAudience?: string[];
-        requiresAcknowledgement?: boolean;
-        expiresAt?: string | null;
-      };
+      const body = request.body;
       if (body.title.trim() === '') throw ApiError.validation({ title: 'must not be empty' });
       const expiresAt = readDateField(body.expiresAt, 'expiresAt') ?? null;
       const schoolClass = body.classId ? findTeacherClass(db, caller, body.classId) : undefined;

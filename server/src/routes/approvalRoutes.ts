@@ -143,7 +143,7 @@ export const approvalRoutes: RouteModule = (app, ctx) => {
 
   app.post(
     '/store/approvals/:id/approve',
-    { preHandler: requireAuth('parent'), schema: { params: idParams } as const },
+    { preHandler: requireAuth('parent'), schema: { params: idParams } },
     async (request) => {
       const { id } = request.params;
       return redemptions.approvalJson(redemptions.decide(authUserOf(request), id, 'approve'));

@@ -50,7 +50,7 @@ const createBody = {
     allowLateSubmission: { type: 'boolean' },
     status: { type: 'string', enum: ['draft', 'published'] },
   },
-};
+} as const;
 
 /** Assignments of the school structure, answered as `{data: ...}`. */
 export const assignmentRoutes: RouteModule = (app, ctx) => {
@@ -95,11 +95,13 @@ export const assignmentRoutes: RouteModule = (app, ctx) => {
     '/assignments',
     {
       preHandler: requireAuth('teacher'),
-      schema: { querystring: { type: 'object', properties: { classId: { type: 'string' } } } },
+      schema: {
+        querystring: { type: 'object', properties: { classId: { type: 'string' } } },
+      } as const,
     },
     async (request) => {
       const caller = authUserOf(request);
-      const { classId } = request.query as { classId?: string };
+      const { classId } = request.query;
       if (classId !== undefined) findTeacherClass(db, caller, classId);
       const rows = db
         .prepare(
@@ -116,18 +118,7 @@ export const assignmentRoutes: RouteModule = (app, ctx) => {
     { preHandler: requireAuth('teacher'), schema: { body: createBody } },
     async (request, reply) => {
       const caller = authUserOf(request);
-      const body = request.body as {
-        classId: string | null;
-        title?: string;
-        description?: string;
-        instructions?: string;
-        dueDate: string;
-        estimatedMinutes?: number;
-        points?: number;
-        difficulty?: string;
-        allowLateSubmission?: boolean;
-        status: 'draft' | 'published';
-      };
+      const body = request.body;
       const fields: FieldErrors = {};
       if (!body.classId) fields.classId = 'is required';
       const due = parseIsoDateTime(body.dueDate);

@@ -81,10 +81,10 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
           type: 'object',
           properties: { classId: { type: 'string' }, date: { type: 'string' } },
         },
-      },
+      } as const,
     },
     async (request) => {
-      const query = request.query as { classId?: string; date?: string };
+      const query = request.query;
       const fields: FieldErrors = {};
       if (!query.classId) fields.classId = 'is required';
       const day = dayOf(query.date, fields);
@@ -124,15 +124,11 @@ export const attendanceRoutes: RouteModule = (app, ctx) => {
             },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const caller = authUserOf(request);
-      const body = request.body as {
-        classId: string;
-        date: string;
-        records: { studentId: string; status: string; minutesLate?: number; note?: string }[];
-      };
+      const body = request.body;
       const fields: FieldErrors = {};
       const day = dayOf(body.date, fields);
       if (!day) throw ApiError.validation(fields);

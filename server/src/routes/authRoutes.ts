@@ -45,23 +45,19 @@ export const authRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post(
-    '/auth/child/login',
-    { schema: { body: childLoginCodeBody } as const },
-    async (request) => {
-      // Codes are short: limit wrong codes per address across all codes, not per code, and
-      // from all addresses together, which slows a guesser spread over many addresses.
-      const attempt = ctx.rateLimiter.begin([
-        { key: 'child-code-global', policy: ctx.rateLimits.childCodeGlobal, shared: true },
-        ...addressChecks(ctx, request.ip, ['child-code', 'childCode'], ['address', 'address']),
-      ]);
-      const row = findChildByLoginCode(ctx.db, request.body.childLoginCode);
-      if (!row) throw ApiError.invalidCredentials('This login code is not valid.');
-      assertCanSignIn(row);
-      attempt.succeeded();
-      return issueSession(ctx, row);
-    },
-  );
+  app.post('/auth/child/login', { schema: { body: childLoginCodeBody } }, async (request) => {
+    // Codes are short: limit wrong codes per address across all codes, not per code, and
+    // from all addresses together, which slows a guesser spread over many addresses.
+    const attempt = ctx.rateLimiter.begin([
+      { key: 'child-code-global', policy: ctx.rateLimits.childCodeGlobal, shared: true },
+      ...addressChecks(ctx, request.ip, ['child-code', 'childCode'], ['address', 'address']),
+    ]);
+    const row = findChildByLoginCode(ctx.db, request.body.childLoginCode);
+    if (!row) throw ApiError.invalidCredentials('This login code is not valid.');
+    assertCanSignIn(row);
+    attempt.succeeded();
+    return issueSession(ctx, row);
+  });
 
   app.post(
     '/auth/refresh',

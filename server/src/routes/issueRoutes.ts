@@ -23,16 +23,11 @@ export const issueRoutes: RouteModule = (app, ctx) => {
             appVersion: { type: 'string', maxLength: 40 },
           },
         },
-      },
+      } as const,
     },
     async (request, reply) => {
       const caller = authUserOf(request);
-      const body = request.body as {
-        category: string;
-        description: string;
-        deviceInfo?: string;
-        appVersion?: string;
-      };
+      const body = request.body;
       const description = body.description.trim();
       if (description.length < MIN_DESCRIPTION) {
         throw ApiError.validation({

@@ -23,6 +23,11 @@ const PREFERENCE_DEFAULTS: Record<string, boolean> = {
   giftAlerts: true,
 };
 
+/** Each known preference as a boolean; keys the app does not know pass untouched. */
+const preferenceProperties: Record<string, { readonly type: 'boolean' }> = Object.fromEntries(
+  Object.keys(PREFERENCE_DEFAULTS).map((key) => [key, { type: 'boolean' } as const]),
+);
+
 interface PersonRow {
   id: string;
   first_name: string;
@@ -164,17 +169,15 @@ export const managementRoutes: RouteModule = (app, ctx) => {
           properties: {
             preferences: {
               type: 'object',
-              properties: Object.fromEntries(
-                Object.keys(PREFERENCE_DEFAULTS).map((key) => [key, { type: 'boolean' }]),
-              ),
+              properties: preferenceProperties,
             },
           },
         },
-      },
+      } as const,
     },
     async (request) => {
       const caller = authUserOf(request);
-      const { preferences } = request.body as { preferences: Record<string, unknown> };
+      const { preferences } = request.body;
       const current = preferencesOf(caller.id).settings as Record<string, boolean>;
       let known = 0;
       for (const key of Object.keys(PREFERENCE_DEFAULTS)) {

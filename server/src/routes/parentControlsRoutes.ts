@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { RouteModule } from './RouteModule.ts';
 import { findFamilyChild } from '../access/findFamilyChild.ts';
 import { authUserOf, requireAuth } from '../auth/requireAuth.ts';
@@ -19,7 +17,7 @@ interface ControlsRow {
 const childParams = {
   type: 'object',
   properties: { childId: { type: 'string', maxLength: 64 } },
-};
+} as const;
 
 type Stored = Record<string, Record<string, unknown> | unknown>;
 
@@ -75,30 +73,33 @@ export const parentControlsRoutes: RouteModule = (app, ctx) => {
     return json;
   };
 
-  const readHandler = async (request: FastifyRequest) => {
-    const { childId = '' } = request.params as { childId?: string };
-    const child = findFamilyChild(db, authUserOf(request), childId);
-    return controlsJson(child.id);
-  };
-  const readOptions = {
-    preHandler: requireAuth('parent', 'child'),
-    schema: { params: childParams },
-  };
-  app.get('/parent-controls/:childId', readOptions, readHandler);
   // An empty child id (the page opened without one) is a missing child, not a missing route.
-  app.get('/parent-controls/', readOptions, readHandler);
+  for (const path of ['/parent-controls/:childId', '/parent-controls/']) {
+    app.get(
+      path,
+      { preHandler: requireAuth('parent', 'child'), schema: { params: childParams } },
+      async (request) => {
+        const { childId = '' } = request.params;
+        const child = findFamilyChild(db, authUserOf(request), childId);
+        return controlsJson(child.id);
+      },
+    );
+  }
 
   for (const group of CONTROL_GROUPS) {
     app.patch(
       `/parent-controls/:childId/${group.path}`,
       {
         preHandler: requireAuth('parent'),
-        schema: { params: childParams, body: { type: 'object', properties: group.schema } },
+        schema: {
+          params: childParams,
+          body: { type: 'object', properties: group.schema },
+        } as const,
       },
       async (request) => {
-        const { childId = '' } = request.params as { childId?: string };
+        const { childId = '' } = request.params;
         const child = findFamilyChild(db, authUserOf(request), childId);
-        const body = (request.body ?? {}) as Record<string, unknown>;
+        const body: Record<string, unknown> = request.body ?? {};
         const changes = Object.keys(group.defaults).filter((key) => body[key] !== undefined);
         if (changes.length === 0) {
           throw ApiError.validation({

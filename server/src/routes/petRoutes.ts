@@ -121,7 +121,7 @@ export const petRoutes: RouteModule = (app, ctx) => {
   for (const action of ['feed', 'play', 'clean', 'sleep'] as CareAction[]) {
     app.post(
       `/pets/:id/${action}`,
-      { preHandler: requireAuth('parent', 'child'), schema: { params: idParams } as const },
+      { preHandler: requireAuth('parent', 'child'), schema: { params: idParams } },
       async (request) => {
         const { id } = request.params;
         assertControlOn(db, authUserOf(request), PET_SYSTEM);

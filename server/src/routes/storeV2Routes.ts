@@ -197,7 +197,7 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
   // Deleting keeps the row (as "deleted") so that past redemptions still name their item.
   app.delete(
     '/store/v2/:id',
-    { preHandler: requireAuth('parent'), schema: { params: idParams } as const },
+    { preHandler: requireAuth('parent'), schema: { params: idParams } },
     async (request) => {
       const caller = authUserOf(request);
       const { id } = request.params;
@@ -212,7 +212,7 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/store/v2/:id/redeem',
-    { preHandler: requireAuth('child'), schema: { params: idParams } as const },
+    { preHandler: requireAuth('child'), schema: { params: idParams } },
     async (request, reply) => {
       const caller = authUserOf(request);
       const { id } = request.params;
@@ -225,7 +225,7 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
   for (const decision of ['approve', 'fulfill', 'cancel'] as const) {
     app.post(
       `/store/v2/redemptions/:id/${decision}`,
-      { preHandler: requireAuth('parent'), schema: { params: idParams } as const },
+      { preHandler: requireAuth('parent'), schema: { params: idParams } },
       async (request) => {
         const { id } = request.params;
         return redemptions.json(redemptions.decide(authUserOf(request), id, decision));

@@ -16,7 +16,7 @@ const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-};
+} as const;
 
 const createBody = {
   type: 'object',
@@ -26,7 +26,7 @@ const createBody = {
     assignedTo: { type: ['string', 'null'], maxLength: 64 },
     templateId: { type: ['string', 'null'], maxLength: 64 },
   },
-};
+} as const;
 
 /** Statuses a parent may set by update; "approved" only comes from the approve action. */
 const PARENT_STATUSES = ['todo', 'pending', 'in_progress', 'completed', 'rejected'];
@@ -41,12 +41,12 @@ const updateBody = {
     status: { type: 'string', enum: [...PARENT_STATUSES, 'approved'] },
     rejectionReason: { type: ['string', 'null'], maxLength: 500 },
   },
-};
+} as const;
 
 const approveBody = {
   type: ['object', 'null'],
   properties: { childId: { type: ['string', 'null'], maxLength: 64 } },
-};
+} as const;
 
 /** "" or null unassigns; otherwise the id must be a child of the caller's family. */
 function checkedAssignee(
@@ -97,7 +97,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
     '/tasks/v2/:id',
     { preHandler: requireAuth('parent', 'child'), schema: { params: idParams } },
     async (request) => {
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       return taskV2Json(findVisibleTask(db, authUserOf(request), id));
     },
   );
@@ -108,7 +108,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const caller = authUserOf(request);
       const familyId = caller.familyId ?? '';
-      const body = request.body as Record<string, unknown>;
+      const body = request.body;
       checkedTitle(body.title);
       const assignee = checkedAssignee(db, familyId, body.assignedTo ?? null);
       let templateId: string | null = null;
@@ -165,7 +165,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
     },
     async (request) => {
       const caller = authUserOf(request);
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       const body = (request.body ?? {}) as Record<string, unknown>;
       const task = findVisibleTask(db, caller, id);
       const at = ctx.now().toISOString();
@@ -243,8 +243,8 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
     { preHandler: requireAuth('parent'), schema: { params: idParams, body: approveBody } },
     async (request) => {
       const caller = authUserOf(request);
-      const { id } = request.params as { id: string };
-      const childId = (request.body as { childId?: string | null } | null)?.childId ?? null;
+      const { id } = request.params;
+      const childId = request.body?.childId ?? null;
       db.transaction(() => {
         const task = findVisibleTask(db, caller, id);
         if (task.status === 'approved') {

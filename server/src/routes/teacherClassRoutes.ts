@@ -104,7 +104,7 @@ export const teacherClassRoutes: RouteModule = (app, ctx) => {
     '/teacher/classes/:classId/invite',
     {
       preHandler: requireAuth('teacher'),
-      schema: { params: classIdParams, body: childLoginCodeBody } as const,
+      schema: { params: classIdParams, body: childLoginCodeBody },
     },
     async (request) => {
       const caller = authUserOf(request);
