@@ -180,7 +180,7 @@ export const storeV2Routes: RouteModule = (app, ctx) => {
       const caller = authUserOf(request);
       const { id } = request.params;
       findItem(db, caller, id);
-      const values = itemValues((request.body ?? {}) as Record<string, unknown>);
+      const values = itemValues(request.body);
       // A new price in coins replaces the points price an older reward was made with.
       if (values.coins_cost !== undefined) values.points_cost = null;
       const columns = Object.keys(values);

@@ -166,7 +166,7 @@ export const tasksV2Routes: RouteModule = (app, ctx) => {
     async (request) => {
       const caller = authUserOf(request);
       const { id } = request.params;
-      const body = (request.body ?? {}) as Record<string, unknown>;
+      const body = request.body;
       const task = findVisibleTask(db, caller, id);
       const at = ctx.now().toISOString();
       const changes: Record<string, unknown> = {};
