@@ -2,11 +2,10 @@ import { ApiInterceptor } from './ApiInterceptor';
 import { ApiNetworkException } from './ApiNetworkException';
 import { ApiService } from './ApiService';
 import { AuthException } from './AuthException';
-import { Logger } from './Logger';
-import { EnvFile } from '../config/EnvFile';
-import { json, LoopbackServer, type RecordedRequest } from './testing/LoopbackServer';
+import { json, type RecordedRequest } from './testing/LoopbackServer';
+import { loopbackApiPath, setUpLoopbackBackend } from './testing/setUpLoopbackBackend';
 
-let server: LoopbackServer;
+const backend = setUpLoopbackBackend({ token: 'old' });
 let renewals: number;
 let signOuts: number;
 /** What the next renewal does: installs "new", refuses, or finds the backend out of reach. */
@@ -20,12 +19,9 @@ function acceptOnlyNewToken(request: RecordedRequest) {
     : json(401, { code: 'AUTH_TOKEN_EXPIRED' });
 }
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  EnvFile.loadFromText(`API_BASE_URL=${server.origin}/api/v1\n`);
-  Logger.setSink(() => undefined);
-  server.route('/api/v1/items', acceptOnlyNewToken);
-  server.route('/api/v1/forbidden', () => json(403, { code: 'FORBIDDEN' }));
+beforeAll(() => {
+  backend.server.route(loopbackApiPath + '/items', acceptOnlyNewToken);
+  backend.server.route(loopbackApiPath + '/forbidden', () => json(403, { code: 'FORBIDDEN' }));
 });
 
 beforeEach(() => {
@@ -36,7 +32,6 @@ beforeEach(() => {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   releaseRenewal = release;
-  ApiInterceptor.setToken('old');
   ApiInterceptor.onUnauthorized = () => {
     signOuts += 1;
   };
@@ -52,13 +47,9 @@ beforeEach(() => {
   };
 });
 
-afterAll(async () => {
-  await server.close();
-  ApiInterceptor.setToken(null);
+afterAll(() => {
   ApiInterceptor.onUnauthorized = null;
   ApiInterceptor.onRenew = null;
-  Logger.setSink(null);
-  EnvFile.reset();
 });
 
 /** Ten calls of mixed kinds, all sent with the old token. */
@@ -71,7 +62,7 @@ function tenCalls(): Promise<unknown>[] {
 }
 
 async function whenRefused(count: number): Promise<void> {
-  while (server.requestsTo('/api/v1/items').length < count) {
+  while (backend.server.requestsTo(loopbackApiPath + '/items').length < count) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   // Let the refusals reach the renewal before it answers.
@@ -79,8 +70,6 @@ async function whenRefused(count: number): Promise<void> {
 }
 
 describe('a refused token', () => {
-  beforeEach(() => server.requests.splice(0));
-
   test('ten refused requests wait for one renewal and are each retried with the new token', async () => {
     const calls = tenCalls();
     await whenRefused(10);
@@ -89,7 +78,7 @@ describe('a refused token', () => {
 
     expect(renewals).toBe(1);
     expect(answers).toEqual(Array(10).fill({ seen: 'Bearer new' }));
-    expect(server.requestsTo('/api/v1/items')).toHaveLength(20);
+    expect(backend.server.requestsTo(loopbackApiPath + '/items')).toHaveLength(20);
     expect(signOuts).toBe(0);
   });
 
@@ -104,7 +93,7 @@ describe('a refused token', () => {
     expect(failures.every((f) => f instanceof AuthException)).toBe(true);
     // Each refusal asks the sign-out hook; the token is still the refused one for each.
     expect(signOuts).toBe(10);
-    expect(server.requestsTo('/api/v1/items')).toHaveLength(10);
+    expect(backend.server.requestsTo(loopbackApiPath + '/items')).toHaveLength(10);
   });
 
   test('a backend out of reach during the renewal keeps the session: the call fails as offline', async () => {
@@ -134,7 +123,7 @@ describe('a refused token', () => {
 
   test('a refusal of the old token arriving after its renewal retries with the new one', async () => {
     let release: () => void = () => undefined;
-    server.route('/api/v1/late', async (request, attempt) => {
+    backend.server.route(loopbackApiPath + '/late', async (request, attempt) => {
       if (attempt === 0) await new Promise<void>((resolve) => (release = resolve));
       return acceptOnlyNewToken(request);
     });
