@@ -39,10 +39,11 @@ test('losing the network shows that the app is offline, and what was typed stays
 test('a page whose code cannot be loaded shows a way forward instead of a blank screen', async ({
   page,
 }) => {
+  // The registration page's own bundle fails to arrive, as on a dropped connection: from the
+  // start, since the app fetches the code of every page in its idle moments.
+  await page.route(/RegisterScreen-[^/]*\.js$/, (route) => route.abort());
   await page.goto('/login');
   await expect(page.getByPlaceholder('Username / Email', { exact: true })).toBeVisible();
-  // The registration page's own bundle fails to arrive, as on a dropped connection.
-  await page.route(/RegisterScreen-[^/]*\.js$/, (route) => route.abort());
   await page.getByText('New here? Create a family account').click();
   await expect(page.getByText('Something went wrong on this page')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();

@@ -15,6 +15,7 @@ const benches = [
   ],
   ['web app: bundle size and first paint', join('scripts', 'bench', 'webFirstPaint.ts')],
   ['parent dashboard: load time by family size', join('scripts', 'bench', 'dashboardLoad.ts')],
+  ['first opening of the main pages of both homes', join('scripts', 'bench', 'firstOpening.ts')],
   ['task management: drawing time by list size', join('scripts', 'bench', 'taskManagementDraw.ts')],
   [
     'approvals, redemptions, students and announcements: drawing time by list size',

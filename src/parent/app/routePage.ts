@@ -37,9 +37,11 @@ export type RouteEntry = {
   path: string;
   /** The page, inside its gate. */
   component: React.ComponentType;
+  /** Fetches the page's code before it is opened, so that its opening does not wait for it. */
+  preload: () => Promise<void>;
 };
 
-type PageLine = { component: React.ComponentType };
+type PageLine = Omit<RouteEntry, 'path'>;
 
 /**
  * The page drawn anew for each argument: a page given another child or class (a navigation to a
@@ -62,14 +64,13 @@ export function page<M extends Record<K, React.ComponentType>, K extends keyof M
   exportName: K,
   access: RouteAccess,
 ): PageLine {
-  return {
-    component: keyedByArgument(gates[access](lazyPage(async () => (await load())[exportName]))),
-  };
+  const lazy = lazyPage(async () => (await load())[exportName]);
+  return { component: keyedByArgument(gates[access](lazy)), preload: lazy.preload };
 }
 
 /** A page that is part of the entry bundle (the splash page, shown before anything loads). */
 export function eagerPage(component: React.ComponentType): PageLine {
-  return { component };
+  return { component, preload: () => Promise.resolve() };
 }
 
 /** The route table from its lines: each name gets its address from the name. */
@@ -78,7 +79,7 @@ export function routeTable<N extends string>(
 ): Readonly<Record<N, RouteEntry>> {
   const table = {} as Record<N, RouteEntry>;
   for (const name of Object.keys(lines) as N[]) {
-    table[name] = { path: name.replace(/^\//, ''), component: lines[name].component };
+    table[name] = { ...lines[name], path: name.replace(/^\//, '') };
   }
   return table;
 }
