@@ -13,6 +13,13 @@ const typedNavigation = {
   message: 'Use useAppNavigation from src/parent/app: it types the route names and params.',
 };
 
+// Pages and controls take colours from the roles of Colors; the raw scales feed the theme only.
+const themeSources = {
+  group: ['**/theme/Palette', '**/theme/TeacherLook'],
+  message:
+    'Palette and TeacherLook feed the theme: take a role of Colors (add one there if none fits).',
+};
+
 // A feature's pages, widgets and dialogs are its own: what two features share lives in src/shared.
 const features = fs
   .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/parent/features'), {
@@ -98,19 +105,26 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^(rgb|hsl)a?\\(/i]',
-          message: 'Colour literals live in src/shared/theme: use a role of Colors or Palette.',
+          message: 'Colour literals live in src/shared/theme: use a role of Colors.',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|(rgb|hsl)a?\\(/i]',
-          message: 'Colour literals live in src/shared/theme: use a role of Colors or Palette.',
+          message: 'Colour literals live in src/shared/theme: use a role of Colors.',
         },
       ],
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/parent/app/useAppNavigation.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [typedNavigation] }] },
+    ignores: [
+      'src/parent/app/useAppNavigation.ts',
+      'src/shared/theme/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [typedNavigation], patterns: [themeSources] }],
+    },
   },
   {
     // Views reach the network only through holders: never through the access layer or a repository.
@@ -128,6 +142,7 @@ module.exports = defineConfig([
         {
           paths: [typedNavigation],
           patterns: [
+            themeSources,
             {
               group: [
                 '**/api/ApiService',

@@ -6,7 +6,7 @@ import { Logger } from '../api/Logger';
 import { FormSubmit } from '../forms/FormSubmit';
 import { ReducedMotion } from '../services/ReducedMotion';
 import { AppTypography } from '../theme/AppTypography';
-import { Palette } from '../theme/Palette';
+import { Colors } from '../theme/Colors';
 import { ShadcnButton, type ShadcnButtonVariant } from '../widgets/ShadcnButton';
 
 /** Content may be fixed, or built with the dialog's `close` for rows that answer on a tap. */
@@ -120,7 +120,7 @@ export class ShadcnDialog {
       () => (
         <View style={[styles.dialog, styles.progress]} role="progressbar" aria-label={message}>
           <ActivityIndicator
-            color={Palette.indigo}
+            color={Colors.primary}
             animating={!ReducedMotion.instance.isEnabled}
             hidesWhenStopped={false}
           />
@@ -173,10 +173,10 @@ export class ShadcnDialog {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Colors.border,
     paddingHorizontal: 24,
     paddingTop: 24,
     paddingBottom: 20,
@@ -191,8 +191,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   cancel: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10 },
-  cancelPressed: { backgroundColor: Palette.fillLight },
-  cancelText: { color: Palette.bodyText },
+  cancelPressed: { backgroundColor: Colors.surfaceMuted },
+  cancelText: { color: Colors.textBody },
   confirm: { alignSelf: 'auto' },
   fields: { flexGrow: 0 },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 16 },

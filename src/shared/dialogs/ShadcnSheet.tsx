@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalController } from './ModalController';
 import type { ModalContent } from './ShadcnDialog';
-import { Palette } from '../theme/Palette';
+import { Colors } from '../theme/Colors';
 
 /** The standard bottom sheet over the `AppColors.overlay` scrim; a tap on the scrim dismisses it. */
 export class ShadcnSheet {
@@ -31,7 +31,7 @@ export class ShadcnSheet {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 24,
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: Palette.border,
+    backgroundColor: Colors.border,
     marginBottom: 24,
   },
   body: { flexGrow: 0 },

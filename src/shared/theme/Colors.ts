@@ -3,8 +3,8 @@ import { TeacherLook } from './TeacherLook';
 
 /**
  * The colour of every role the pages use, by what it is for. Pages and controls take their
- * colours from here (or from `Palette` for the raw slate-and-indigo scale); a colour literal
- * anywhere else is refused by the linter.
+ * colours from here only: `Palette` and `TeacherLook` feed these roles and the page looks, and
+ * the linter refuses their imports, and any colour literal, outside the theme.
  *
  * Text roles meet WCAG AA (4.5:1) on `surface` and `pageBackground`; `textFaint` does not and is
  * for icons and decoration only. Each status role has a strong colour for icons and fills, a
@@ -30,12 +30,19 @@ export const Colors = {
   pageBackground: Palette.fillLighter,
   /** The dark page background of the teacher pages and `NimboCard` panels. */
   darkPageBackground: '#0F2B46',
-  darkSurface: '#163959',
+  darkSurface: TeacherLook.card,
+  /** The navy page background of the teacher and school pages. */
+  teacherPageBackground: TeacherLook.page,
   /** Text and accents on the dark teacher pages: AA on `TeacherLook.page` and its cards. */
   onDark: TeacherLook.text,
   onDarkMuted: TeacherLook.muted,
   onDarkAccent: TeacherLook.gold,
   onDarkDanger: TeacherLook.danger,
+  onDarkSuccess: TeacherLook.successLight,
+  onDarkWarning: TeacherLook.warningLight,
+  /** The snack bars of the teacher pages. */
+  teacherSnackSuccess: TeacherLook.success,
+  teacherSnackError: TeacherLook.error,
   /** Text on the gold badges and chips of the teacher pages. */
   onAccent: TeacherLook.onGold,
   surface: Palette.white,
@@ -44,6 +51,11 @@ export const Colors = {
   inputFill: '#F3F6FF',
   border: Palette.border,
   shadow: Palette.black,
+  /** The tint of pressed fills and soft shadows on light surfaces. */
+  overlayTint: Palette.ink,
+  /** Dark panels on light pages (the issue report, the investor pitch) and their raised cards. */
+  inkSurface: Palette.ink,
+  inkSurfaceRaised: Palette.darkText,
 
   success: '#10B981',
   successText: '#047857',

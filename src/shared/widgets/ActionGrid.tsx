@@ -8,7 +8,6 @@ import { Text } from './Text';
 import { Colors, type ColorRole } from '../theme/Colors';
 import { Fit } from '../theme/Fit';
 import { Radii, Spacing } from '../theme/Spacing';
-import { TeacherLook } from '../theme/TeacherLook';
 import { withOpacity } from '../theme/withOpacity';
 
 type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -71,7 +70,7 @@ export function ActionGrid(props: ActionGridProps): React.JSX.Element {
 function Tile(props: { action: ActionTile; grid: ActionGridProps; height: number | undefined }) {
   const { action, grid } = props;
   const dark = grid.look === 'dark';
-  const color = action.color ?? (dark ? TeacherLook.gold : Colors.primary);
+  const color = action.color ?? (dark ? Colors.onDarkAccent : Colors.primary);
   const size = dark ? 36 : 28;
   return (
     <Pressable
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xs,
     borderRadius: Radii.lg,
   },
-  darkTile: { backgroundColor: TeacherLook.card, borderRadius: 20, paddingVertical: 20 },
+  darkTile: { backgroundColor: Colors.darkSurface, borderRadius: 20, paddingVertical: 20 },
   pressed: { opacity: 0.75 },
   label: { textAlign: 'center' },
 });

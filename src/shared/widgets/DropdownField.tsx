@@ -2,7 +2,7 @@ import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalController, type CloseModal } from '@/shared/dialogs/ModalController';
-import { Palette } from '@/shared/theme/Palette';
+import { Colors } from '@/shared/theme/Colors';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
@@ -53,7 +53,7 @@ function OptionList<T extends DropdownValue>(props: {
               <Text variant="bodyLarge" color={selected ? 'primary' : 'textStrong'}>
                 {option.label}
               </Text>
-              {selected ? <MaterialIcons name="check" size={18} color={Palette.indigo} /> : null}
+              {selected ? <MaterialIcons name="check" size={18} color={Colors.primary} /> : null}
             </Pressable>
           );
         })}
@@ -111,7 +111,7 @@ export function DropdownField<T extends DropdownValue>({
           {shown !== '' ? shown : '\u200b'}
         </Text>
       </View>
-      <MaterialIcons name="arrow-drop-down" size={24} color={Palette.mutedText} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.textMuted} />
     </Pressable>
   );
 }
@@ -121,19 +121,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Palette.mutedLight,
+    borderColor: Colors.textFaint,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
   },
-  fieldOpen: { borderColor: Palette.indigo },
+  fieldOpen: { borderColor: Colors.primary },
   texts: { flex: 1 },
   panel: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Colors.border,
     paddingVertical: 12,
     maxHeight: '100%',
   },
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  optionSelected: { backgroundColor: withOpacity(Palette.indigo, 0.06) },
-  optionPressed: { backgroundColor: withOpacity(Palette.indigo, 0.12) },
+  optionSelected: { backgroundColor: withOpacity(Colors.primary, 0.06) },
+  optionPressed: { backgroundColor: withOpacity(Colors.primary, 0.12) },
 });

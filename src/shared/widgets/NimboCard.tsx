@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
-import { Palette } from '@/shared/theme/Palette';
 
 import { withOpacity } from '../theme/withOpacity';
 
@@ -18,6 +17,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkSurface,
     borderRadius: 28,
     padding: 20,
-    boxShadow: `0px 2px 8px ${withOpacity(Palette.white, 0.06)}`,
+    boxShadow: `0px 2px 8px ${withOpacity(Colors.onDark, 0.06)}`,
   },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '@/shared/theme/Palette';
+import { Colors } from '@/shared/theme/Colors';
 
 import { GlassBlur } from './GlassBlur';
 import { linearGradientStyle } from './linearGradientStyle';
@@ -14,7 +14,7 @@ export type NimboGlassCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const white = Palette.white;
+const white = Colors.onDark;
 
 /**
  * A frosted panel: what lies behind it blurred, under a white sheen and a fine border. On
@@ -45,7 +45,7 @@ export function NimboGlassCard({
 
 const styles = StyleSheet.create({
   shadow: {
-    boxShadow: `0px 15px 30px ${withOpacity(Palette.black, 0.25)}, 0px 0px 40px -10px ${withOpacity(white, 0.1)}`,
+    boxShadow: `0px 15px 30px ${withOpacity(Colors.shadow, 0.25)}, 0px 0px 40px -10px ${withOpacity(white, 0.1)}`,
   },
   clip: { overflow: 'hidden' },
   border: { borderWidth: 1.5, borderColor: withOpacity(white, 0.15) },

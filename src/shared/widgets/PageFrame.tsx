@@ -18,7 +18,6 @@ import { webRefreshActions } from './webRefreshActions';
 import type { PageLoadState } from '../state/PageController';
 import { Colors } from '../theme/Colors';
 import { Radii, Spacing } from '../theme/Spacing';
-import { TeacherLook } from '../theme/TeacherLook';
 
 type RefreshElement = React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 
@@ -100,8 +99,8 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
     <RefreshControl
       refreshing={reloading}
       onRefresh={onRefresh}
-      colors={[dark ? TeacherLook.gold : Colors.primary]}
-      tintColor={dark ? TeacherLook.gold : Colors.primary}
+      colors={[dark ? Colors.onDarkAccent : Colors.primary]}
+      tintColor={dark ? Colors.onDarkAccent : Colors.primary}
     />
   );
   const failure =
@@ -171,7 +170,7 @@ export function ReloadFailure(props: { text: string | undefined; onRetry: () => 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  darkPage: { backgroundColor: TeacherLook.page },
+  darkPage: { backgroundColor: Colors.teacherPageBackground },
   body: { flex: 1 },
   content: { padding: Spacing.xl, paddingBottom: Spacing.huge },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xl },

@@ -9,9 +9,8 @@ import type { IconName } from './IconName';
 import { Spinner } from './Spinner';
 import { useBusyPress, type PressHandler } from './useBusyPress';
 import { AppTypography } from '../theme/AppTypography';
+import { Colors } from '../theme/Colors';
 import { Fit } from '../theme/Fit';
-import { Palette } from '../theme/Palette';
-import { TeacherLook } from '../theme/TeacherLook';
 import { withOpacity } from '../theme/withOpacity';
 
 /** An icon button at the end of the bar; `label` is its accessible name. */
@@ -70,7 +69,7 @@ export function ShadcnAppBar({
             <MaterialCommunityIcons
               name="arrow-left"
               size={dark ? 24 : 18}
-              color={dark ? TeacherLook.text : Palette.bodyText}
+              color={dark ? Colors.onDark : Colors.textBody}
             />
           </Pressable>
         )}
@@ -113,12 +112,12 @@ export function AppBarIconButton({
       style={action.showLabel === true ? styles.textButton : styles.button}
     >
       {busy ? (
-        <Spinner size={18} strokeWidth={2} color={dark ? TeacherLook.gold : Palette.indigo} />
+        <Spinner size={18} strokeWidth={2} color={dark ? Colors.onDarkAccent : Colors.primary} />
       ) : (
         <MaterialCommunityIcons
           name={action.icon}
           size={dark ? 24 : 20}
-          color={dark ? TeacherLook.text : Palette.bodyText}
+          color={dark ? Colors.onDark : Colors.textBody}
         />
       )}
       {action.showLabel === true ? (
@@ -132,11 +131,14 @@ export function AppBarIconButton({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: withOpacity(Palette.border, 0.5),
+    borderBottomColor: withOpacity(Colors.border, 0.5),
   },
-  darkFrame: { backgroundColor: TeacherLook.page, borderBottomColor: TeacherLook.page },
+  darkFrame: {
+    backgroundColor: Colors.teacherPageBackground,
+    borderBottomColor: Colors.teacherPageBackground,
+  },
   bar: {
     ...Fit.wrapRow,
     minHeight: 56,
@@ -154,9 +156,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  word: { color: Palette.indigo },
-  darkWord: { color: TeacherLook.gold },
+  word: { color: Colors.primary },
+  darkWord: { color: Colors.onDarkAccent },
   start: { width: 16 },
   title: { paddingVertical: 4 },
-  darkTitle: { color: TeacherLook.text },
+  darkTitle: { color: Colors.onDark },
 });

@@ -16,7 +16,6 @@ import { Spinner } from './Spinner';
 import { useBusyPress, type PressHandler } from './useBusyPress';
 import { AppTypography } from '../theme/AppTypography';
 import { Colors } from '../theme/Colors';
-import { Palette } from '../theme/Palette';
 import { MIN_TOUCH_TARGET } from '../theme/Spacing';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -25,17 +24,17 @@ export type ShadcnButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' 
 type Look = { fill: string; border?: string; text: string; press: string };
 
 const looks: Record<ShadcnButtonVariant, Look> = {
-  primary: { fill: Palette.indigo, text: Palette.white, press: Palette.indigoDark },
-  secondary: { fill: Palette.indigoPale, text: Palette.indigoDark, press: Palette.indigoPale },
+  primary: { fill: Colors.primary, text: Colors.onPrimary, press: Colors.primaryStrong },
+  secondary: { fill: Colors.primarySoft, text: Colors.primaryStrong, press: Colors.primarySoft },
   outline: {
     fill: 'transparent',
-    border: Palette.border,
-    text: Palette.ink,
-    press: Palette.fillLight,
+    border: Colors.border,
+    text: Colors.textStrong,
+    press: Colors.surfaceMuted,
   },
-  ghost: { fill: 'transparent', text: Palette.bodyText, press: Palette.fillLight },
+  ghost: { fill: 'transparent', text: Colors.textBody, press: Colors.surfaceMuted },
   // The deeper red keeps the white label readable (AA).
-  destructive: { fill: Colors.dangerText, text: Palette.white, press: Colors.dangerText },
+  destructive: { fill: Colors.dangerText, text: Colors.onPrimary, press: Colors.dangerText },
 };
 
 export type ShadcnButtonProps = {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '../theme/Palette';
+import { Colors } from '../theme/Colors';
 import { withOpacity } from '../theme/withOpacity';
 
 type Spacing = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -65,11 +65,11 @@ export function ShadcnCard({
         // card's own controls.
         tabIndex={holdsControls ? -1 : undefined}
         onPress={onTap}
-        android_ripple={{ color: withOpacity(Palette.ink, 0.08) }}
+        android_ripple={{ color: withOpacity(Colors.overlayTint, 0.08) }}
         style={({ pressed }) => [
           styles.clip,
           inner,
-          pressed && { backgroundColor: withOpacity(Palette.ink, 0.04) },
+          pressed && { backgroundColor: withOpacity(Colors.overlayTint, 0.04) },
         ]}
       >
         {children}
@@ -80,11 +80,11 @@ export function ShadcnCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palette.border,
-    boxShadow: `0px 2px 8px ${withOpacity(Palette.ink, 0.04)}`,
+    borderColor: Colors.border,
+    boxShadow: `0px 2px 8px ${withOpacity(Colors.overlayTint, 0.04)}`,
   },
   clip: { borderRadius: 13, overflow: 'hidden' },
 });

@@ -6,8 +6,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import type { IconName } from './IconName';
 import { ShadcnButton } from './ShadcnButton';
 import { Text } from './Text';
-import { Palette } from '../theme/Palette';
-import { TeacherLook } from '../theme/TeacherLook';
+import { Colors } from '../theme/Colors';
 import { withOpacity } from '../theme/withOpacity';
 
 export type ShadcnEmptyStateProps = {
@@ -33,7 +32,7 @@ export function ShadcnEmptyState({
       <MaterialCommunityIcons
         name={icon}
         size={dark ? 72 : 56}
-        color={dark ? TeacherLook.muted : withOpacity(Palette.mutedLight, 0.5)}
+        color={dark ? Colors.onDarkMuted : withOpacity(Colors.textFaint, 0.5)}
       />
       <Text
         variant={dark ? 'titleLarge' : 'titleMedium'}

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { Colors } from '../theme/Colors';
-import { TeacherLook } from '../theme/TeacherLook';
 
 export type ShadcnLoadingProps = {
   message?: string;
@@ -16,7 +15,7 @@ export type ShadcnLoadingProps = {
 export function ShadcnLoading({ message, dark = false }: ShadcnLoadingProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <Spinner size={24} strokeWidth={2.5} color={dark ? TeacherLook.gold : Colors.primary} />
+      <Spinner size={24} strokeWidth={2.5} color={dark ? Colors.onDarkAccent : Colors.primary} />
       {message !== undefined ? (
         <Text color={dark ? 'onDarkMuted' : 'textMuted'} style={styles.message}>
           {message}

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { KeyPressable } from './KeyPressable';
 import { useBusyPress, type PressHandler } from './useBusyPress';
 import { Colors } from '../theme/Colors';
-import { Palette } from '../theme/Palette';
 import { MIN_TOUCH_TARGET } from '../theme/Spacing';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -36,7 +35,7 @@ export function ToggleSwitch({
   const { busy, press } = useBusyPress(onValueChange);
   const disabled = onValueChange === undefined || busy;
   const flip = () => press?.(!value);
-  const track = value ? color : Palette.mutedText;
+  const track = value ? color : Colors.textMuted;
   return (
     <KeyPressable
       testID={testID}
@@ -81,6 +80,6 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
   },
 });

@@ -14,7 +14,6 @@ import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { signInLook } from '@/shared/theme/pageLook';
-import { Palette } from '@/shared/theme/Palette';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
 import { FieldShare } from '@/shared/widgets/FieldShare';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -87,7 +86,7 @@ function RegisterScreenState(): React.JSX.Element {
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Palette.ink} />
+          <MaterialIcons name="arrow-back" size={24} color={Colors.textStrong} />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -6,8 +6,8 @@ import type { CloseModal } from '@/shared/dialogs/ModalController';
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
+import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
-import { Palette } from '@/shared/theme/Palette';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
@@ -54,5 +54,5 @@ export function openChildSettingsSheet(child: User): Promise<UserSettings | unde
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   row: { paddingVertical: 14 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });

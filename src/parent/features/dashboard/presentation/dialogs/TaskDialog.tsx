@@ -7,8 +7,8 @@ import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { TaskTemplate } from '@/shared/models/TaskTemplate';
 import type { User } from '@/shared/models/User';
 import { useNotifier } from '@/shared/state/useNotifier';
+import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
-import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { DialogTextField } from '@/shared/widgets/DialogTextField';
 import { DropdownField, type DropdownOption } from '@/shared/widgets/DropdownField';
@@ -49,7 +49,7 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
               onPress={() => state.applyTemplate(template)}
               style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
             >
-              <MaterialIcons name={template.icon} size={24} color={Palette.indigo} />
+              <MaterialIcons name={template.icon} size={24} color={Colors.primary} />
               <Text variant="labelSmall" color="text" style={styles.tileTitle}>
                 {template.title}
               </Text>
@@ -114,7 +114,7 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
           style={({ pressed }) => [styles.dateRow, pressed && styles.tilePressed]}
         >
           <Text color="text">{state.dueDateText}</Text>
-          <MaterialIcons name="calendar-today" size={20} color={Palette.indigo} />
+          <MaterialIcons name="calendar-today" size={20} color={Colors.primary} />
         </Pressable>
         <SwitchRow
           title="Recurring Task"
@@ -182,13 +182,13 @@ const styles = StyleSheet.create({
     padding: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(Palette.indigo, 0.06),
+    backgroundColor: withOpacity(Colors.primary, 0.06),
     borderWidth: 1,
-    borderColor: withOpacity(Palette.indigo, 0.15),
+    borderColor: withOpacity(Colors.primary, 0.15),
   },
-  tilePressed: { backgroundColor: withOpacity(Palette.indigo, 0.14) },
+  tilePressed: { backgroundColor: withOpacity(Colors.primary, 0.14) },
   tileTitle: { marginTop: 6, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   dateRow: {
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Colors.border,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
-import { Palette } from '@/shared/theme/Palette';
 import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -41,7 +41,7 @@ function CodeButton(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.codeButton, pressed && styles.codeButtonPressed]}
     >
-      <MaterialIcons name={props.icon} size={16} color={Palette.indigo} />
+      <MaterialIcons name={props.icon} size={16} color={Colors.primary} />
     </Pressable>
   );
 }
@@ -71,7 +71,7 @@ export function ChildCard({
   onSchool,
 }: ChildCardProps): React.JSX.Element {
   const { child } = card;
-  const tint = AvatarData.all.find((a) => a.id === child.avatar)?.color ?? Palette.indigo;
+  const tint = AvatarData.all.find((a) => a.id === child.avatar)?.color ?? Colors.primary;
   const hasCode = card.code !== undefined;
   return (
     <ShadcnCard
@@ -99,7 +99,7 @@ export function ChildCard({
       </View>
       {/* Its own row under the name: the buttons' touch targets leave the code its width. */}
       <View style={styles.codeRow}>
-        <MaterialIcons name="vpn-key" size={14} color={Palette.mutedText} />
+        <MaterialIcons name="vpn-key" size={14} color={Colors.textMuted} />
         <Text variant="bodySmall" color="textMuted" style={styles.code}>
           {card.codeText}
         </Text>
@@ -192,13 +192,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
   },
-  codeButtonPressed: { backgroundColor: Palette.indigoPale },
+  codeButtonPressed: { backgroundColor: Colors.primarySoft },
   figures: {
     rowGap: Spacing.sm,
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: 1,
-    borderTopColor: Palette.fillLight,
+    borderTopColor: Colors.surfaceMuted,
   },
   mini: { alignItems: 'center' },
   awaiting: { marginTop: 12 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '@/shared/theme/Palette';
+import { Colors } from '@/shared/theme/Colors';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
 import { Text } from '@/shared/widgets/Text';
@@ -41,7 +41,7 @@ export function DashboardAppBar({
             hitSlop={8}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
-            <MaterialIcons name="refresh" size={24} color={Palette.bodyText} />
+            <MaterialIcons name="refresh" size={24} color={Colors.textBody} />
           </Pressable>
         ) : null}
         <Pressable
@@ -51,7 +51,7 @@ export function DashboardAppBar({
           hitSlop={8}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <MaterialIcons name="settings" size={24} color={Palette.bodyText} />
+          <MaterialIcons name="settings" size={24} color={Colors.textBody} />
         </Pressable>
       </View>
     </View>
@@ -59,7 +59,7 @@ export function DashboardAppBar({
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: Palette.white },
+  frame: { backgroundColor: Colors.surface },
   bar: {
     minHeight: 64,
     flexDirection: 'row',
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: Palette.fillLight },
+  pressed: { backgroundColor: Colors.surfaceMuted },
 });

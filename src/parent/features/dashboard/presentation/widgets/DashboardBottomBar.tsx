@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
-import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { TabBar } from '@/shared/widgets/TabBar';
@@ -44,7 +44,7 @@ export function DashboardBottomBar({
             <MaterialIcons
               name={item.icon}
               size={24}
-              color={selected ? Palette.indigo : Palette.mutedLight}
+              color={selected ? Colors.primary : Colors.textFaint}
             />
           </View>
           {selected ? (
@@ -61,14 +61,14 @@ export function DashboardBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderTopWidth: 1,
-    borderTopColor: Palette.border,
+    borderTopColor: Colors.border,
     paddingTop: 8,
   },
   // Equal shares, but the selected label is never narrower than its word: the others give way.
   item: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   pill: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 16 },
-  pillSelected: { backgroundColor: withOpacity(Palette.indigo, 0.1) },
+  pillSelected: { backgroundColor: withOpacity(Colors.primary, 0.1) },
   label: { marginTop: 2 },
 });

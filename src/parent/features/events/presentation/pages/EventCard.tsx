@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
-import { Palette } from '@/shared/theme/Palette';
 import { previewText } from '@/shared/widgets/previewText';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   row: { ...Fit.wrapRow, alignItems: 'center' },
   texts: { marginHorizontal: 12 },
   badge: {
-    backgroundColor: Palette.indigo,
+    backgroundColor: Colors.primary,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
   chip: {
-    backgroundColor: Palette.fillLight,
+    backgroundColor: Colors.surfaceMuted,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
-import { Palette } from '@/shared/theme/Palette';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -50,7 +49,7 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
               <MaterialCommunityIcons
                 name="fire"
                 size={16}
-                color={child.streak > 0 ? Colors.streak : Palette.mutedLight}
+                color={child.streak > 0 ? Colors.streak : Colors.textFaint}
               />
               <Text variant="labelMedium" color="textMuted" style={styles.streakText}>
                 {`${child.streak} day streak`}
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  plainRank: { backgroundColor: Palette.fillLight },
+  plainRank: { backgroundColor: Colors.surfaceMuted },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
   // The streak goes under the level badge when they no longer fit side by side.

@@ -8,10 +8,9 @@ import { useRouteArg } from '@/parent/app/useRouteArg';
 import { rankBadge } from '@/shared/format/rankBadge';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { teacherLook } from '@/shared/theme/pageLook';
-import { Palette } from '@/shared/theme/Palette';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboButton } from '@/shared/widgets/NimboButton';
@@ -31,8 +30,8 @@ const badges = [
   { emblem: '💯', title: 'Perfect Score', description: 'All tasks on time' },
 ];
 
-const green = TeacherLook.successLight;
-const orange = TeacherLook.warningLight;
+const green = Colors.onDarkSuccess;
+const orange = Colors.onDarkWarning;
 
 /** A child's school: tasks, figures, badges, the teacher and the class rank. */
 export function SchoolTabScreen(): React.JSX.Element {
@@ -96,20 +95,15 @@ export function SchoolTabScreen(): React.JSX.Element {
         </NimboCard>
 
         <View style={styles.stats}>
-          <Figure
-            icon="clipboard-list"
-            value={stats.tasks}
-            label="Tasks"
-            color={TeacherLook.text}
-          />
+          <Figure icon="clipboard-list" value={stats.tasks} label="Tasks" color={Colors.onDark} />
           <Figure icon="check-circle" value={stats.done} label="Done" color={green} />
-          <Figure icon="star" value={stats.points} label="Points" color={TeacherLook.gold} />
+          <Figure icon="star" value={stats.points} label="Points" color={Colors.onDarkAccent} />
           <Figure icon="clock-outline" value={stats.pending} label="Pending" color={orange} />
         </View>
 
         {due !== undefined ? (
           <View style={styles.due} role="alert">
-            <MaterialCommunityIcons name="alert" size={24} color={Palette.black} />
+            <MaterialCommunityIcons name="alert" size={24} color={Colors.onAccent} />
             <View>
               <Text variant="titleMedium" style={styles.dueTitle}>
                 Due Soon!
@@ -160,7 +154,7 @@ export function SchoolTabScreen(): React.JSX.Element {
           ))}
         </ScrollView>
         <NimboCard style={styles.row}>
-          <MaterialCommunityIcons name="trophy" size={28} color={TeacherLook.gold} />
+          <MaterialCommunityIcons name="trophy" size={28} color={Colors.onDarkAccent} />
           <Text variant="bodySmall" color="onDarkMuted" style={styles.flex}>
             Earn achievement badges by completing school tasks and maintaining streaks!
           </Text>
@@ -202,7 +196,7 @@ export function SchoolTabScreen(): React.JSX.Element {
 function Avatar({ icon }: { icon: IconName }): React.JSX.Element {
   return (
     <View style={styles.avatar}>
-      <MaterialCommunityIcons name={icon} size={26} color={TeacherLook.onGold} />
+      <MaterialCommunityIcons name={icon} size={26} color={Colors.onAccent} />
     </View>
   );
 }
@@ -236,11 +230,11 @@ function TaskCard({
   const done = SchoolTaskRules.isDone(task);
   return (
     <NimboCard style={styles.row}>
-      <View style={[styles.taskIcon, { backgroundColor: done ? green : TeacherLook.gold }]}>
+      <View style={[styles.taskIcon, { backgroundColor: done ? green : Colors.onDarkAccent }]}>
         <MaterialCommunityIcons
           name={done ? 'check' : 'clipboard-text'}
           size={20}
-          color={Palette.black}
+          color={Colors.onAccent}
         />
       </View>
       <View style={styles.flex}>
@@ -266,7 +260,7 @@ function TaskCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TeacherLook.page },
+  page: { flex: 1, backgroundColor: Colors.teacherPageBackground },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   flex: { flex: 1 },
@@ -274,24 +268,24 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: TeacherLook.gold,
+    backgroundColor: Colors.onDarkAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   struck: { textDecorationLine: 'line-through' },
   codeBadge: {
-    backgroundColor: TeacherLook.gold,
+    backgroundColor: Colors.onDarkAccent,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  codeText: { color: TeacherLook.onGold },
+  codeText: { color: Colors.onAccent },
   // A figure whose label no longer fits beside the others moves below them, whole.
   stats: { ...Fit.wrapRow, gap: 8 },
   figure: {
     ...Fit.share,
     alignItems: 'center',
-    backgroundColor: TeacherLook.card,
+    backgroundColor: Colors.darkSurface,
     borderRadius: 18,
     paddingVertical: 12,
     gap: 2,
@@ -304,8 +298,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 14,
   },
-  dueTitle: { color: Palette.black },
-  dueText: { color: Palette.black },
+  dueTitle: { color: Colors.onAccent },
+  dueText: { color: Colors.onAccent },
   heading: { marginTop: 6 },
   taskIcon: {
     width: 40,
@@ -321,7 +315,7 @@ const styles = StyleSheet.create({
     flexBasis: 120,
     minWidth: 'auto',
     alignItems: 'center',
-    backgroundColor: TeacherLook.card,
+    backgroundColor: Colors.darkSurface,
     borderRadius: 18,
     padding: 12,
     gap: 4,
@@ -334,7 +328,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gold: { backgroundColor: TeacherLook.gold },
-  dark: { backgroundColor: TeacherLook.page },
-  points: { color: TeacherLook.gold },
+  gold: { backgroundColor: Colors.onDarkAccent },
+  dark: { backgroundColor: Colors.teacherPageBackground },
+  points: { color: Colors.onDarkAccent },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
-import { Palette } from '@/shared/theme/Palette';
+import { Colors } from '@/shared/theme/Colors';
 import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
@@ -32,7 +32,7 @@ export function openLanguageDialog(current: string): Promise<string | undefined>
               {language}
             </Text>
             {selected ? (
-              <MaterialIcons name="check" size={22} color={Palette.indigo} testID="check" />
+              <MaterialIcons name="check" size={22} color={Colors.primary} testID="check" />
             ) : null}
           </>
         )}
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     minHeight: 48,
   },
-  pressed: { backgroundColor: Palette.fillLight },
+  pressed: { backgroundColor: Colors.surfaceMuted },
 });

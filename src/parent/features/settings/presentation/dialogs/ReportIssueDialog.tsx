@@ -19,7 +19,6 @@ import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
-import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
@@ -46,8 +45,8 @@ const CATEGORY_LOOK: Record<
   other: { label: 'Other', icon: 'more-horiz', color: Colors.accentPurple },
 };
 
-const white = Palette.white;
-const panel = Palette.ink;
+const white = Colors.onDark;
+const panel = Colors.inkSurface;
 // Text on the dark panel stays at 60 % white or more, which keeps it readable (AA).
 const faintText = withOpacity(white, 0.6);
 const softText = withOpacity(white, 0.7);
@@ -200,13 +199,13 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
           {controller.isSubmitting ? (
             <ActivityIndicator
               size={22}
-              color={Palette.black}
+              color={Colors.onAccent}
               animating={!ReducedMotion.instance.isEnabled}
               hidesWhenStopped={false}
             />
           ) : (
             <>
-              <MaterialIcons name="send" size={18} color={Palette.black} />
+              <MaterialIcons name="send" size={18} color={Colors.onAccent} />
               <Text variant="labelLarge" style={styles.submitText}>
                 SUBMIT REPORT
               </Text>
@@ -285,6 +284,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
-  submitText: { letterSpacing: 1, color: Palette.black },
+  submitText: { letterSpacing: 1, color: Colors.onAccent },
   tip: { textAlign: 'center', color: faintText, marginTop: 4 },
 });

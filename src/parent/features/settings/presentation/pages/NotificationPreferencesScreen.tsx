@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
-import { Palette } from '@/shared/theme/Palette';
+import { Colors } from '@/shared/theme/Colors';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import type { AppBarAction } from '@/shared/widgets/ShadcnAppBar';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
@@ -94,10 +94,10 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
   section: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Colors.border,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,

@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
-import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
@@ -40,7 +40,7 @@ export function SettingsTile(props: SettingsTileProps): React.JSX.Element {
           {props.subtitle}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={Palette.mutedText} />
+      <MaterialIcons name="chevron-right" size={22} color={Colors.textMuted} />
     </Pressable>
   );
 }
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   // Capitals read better spaced out.
   sectionTitle: { letterSpacing: 1.2, marginBottom: 8, marginLeft: 4 },
   card: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Palette.border,
+    borderColor: Colors.border,
     overflow: 'hidden',
   },
   // A title whose longest word does not fit beside the icon moves below it, whole.
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     minHeight: 64,
   },
-  pressed: { backgroundColor: withOpacity(Palette.ink, 0.04) },
+  pressed: { backgroundColor: withOpacity(Colors.overlayTint, 0.04) },
   icon: {
     width: 40,
     height: 40,

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
-import { Palette } from '@/shared/theme/Palette';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -32,8 +32,8 @@ const PARAGRAPHS: readonly (readonly [string, string])[] = [
   ['Ask', 'Seeking strategic partners and seed funding to scale product and acquisition.'],
 ];
 
-const white = Palette.white;
-const card = Palette.darkText;
+const white = Colors.onDark;
+const card = Colors.inkSurfaceRaised;
 
 /** A static page about the product; it loads and changes nothing. */
 export function InvestorPitchScreen(): React.JSX.Element {
@@ -82,7 +82,7 @@ export function InvestorPitchScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.fillLighter },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1, padding: 16, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   card: { backgroundColor: card, borderRadius: 12, padding: 16 },
   pitch: { borderRadius: 16, gap: 8 },

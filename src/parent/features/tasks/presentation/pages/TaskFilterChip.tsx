@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { motionTiming } from '@/shared/services/ReducedMotion';
 import { Colors } from '@/shared/theme/Colors';
-import { Palette } from '@/shared/theme/Palette';
 import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { textVariantStyle } from '@/shared/widgets/Text';
@@ -34,7 +33,7 @@ export function TaskFilterChip({
       progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
     return {
       backgroundColor: between(withOpacity(Colors.primary, 0), Colors.primary),
-      borderColor: between(Palette.border, Colors.primary),
+      borderColor: between(Colors.border, Colors.primary),
       color: between(Colors.textMuted, Colors.onPrimary),
     };
   }, [progress]);

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Task } from '@/shared/models/Task';
 import { Colors } from '@/shared/theme/Colors';
-import { Palette } from '@/shared/theme/Palette';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -42,7 +41,7 @@ export function TaskManagerTaskCard({
         </Text>
       ) : null}
       <View style={styles.footer}>
-        <MaterialCommunityIcons name="account" size={16} color={Palette.mutedLight} />
+        <MaterialCommunityIcons name="account" size={16} color={Colors.textFaint} />
         <Text variant="bodySmall" color="textBody" style={styles.assignee}>
           {assigneeName}
         </Text>

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { rankBadge } from '@/shared/format/rankBadge';
 import type { LeaderboardEntry } from '@/shared/models/LeaderboardEntry';
+import { Colors } from '@/shared/theme/Colors';
 import { Radii, Spacing } from '@/shared/theme/Spacing';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { LoadFailure } from '@/shared/widgets/PageFrame';
 import { ShadcnLoading } from '@/shared/widgets/ShadcnLoading';
 import { Text } from '@/shared/widgets/Text';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.huge, gap: 10 },
   chip: {
-    backgroundColor: TeacherLook.gold,
+    backgroundColor: Colors.onDarkAccent,
     borderRadius: Radii.lg,
     paddingHorizontal: 10,
     paddingVertical: Spacing.xs,

@@ -2,8 +2,8 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import type { StudentInfo } from '@/shared/models/StudentInfo';
+import { Colors } from '@/shared/theme/Colors';
 import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
 
@@ -51,7 +51,7 @@ export function ClassStudentsTab(props: {
               onPress={() => props.onRemove(item)}
               style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
             >
-              <MaterialCommunityIcons name="account-remove" size={24} color={TeacherLook.danger} />
+              <MaterialCommunityIcons name="account-remove" size={24} color={Colors.onDarkDanger} />
             </Pressable>
           }
         />

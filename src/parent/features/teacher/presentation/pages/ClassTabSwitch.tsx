@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { TabBar } from '@/shared/widgets/TabBar';
 import { Text } from '@/shared/widgets/Text';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     margin: Spacing.lg,
     padding: Spacing.xs,
     borderRadius: 16,
-    backgroundColor: TeacherLook.card,
+    backgroundColor: Colors.darkSurface,
   },
   // Never narrower than its title: with larger text the tabs scroll sideways instead.
   switchPart: {
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switchSelected: { backgroundColor: TeacherLook.gold },
+  switchSelected: { backgroundColor: Colors.onDarkAccent },
 });

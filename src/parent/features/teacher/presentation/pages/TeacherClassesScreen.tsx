@@ -7,9 +7,9 @@ import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { TeacherClass } from '@/shared/models/TeacherClass';
 import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 
@@ -102,7 +102,9 @@ function ClassCard(props: { teacherClass: TeacherClass; onPress: () => void }): 
       }
       title={c.className}
       line={c.totalStudents + ' students | Code: ' + c.classCode}
-      trailing={<MaterialCommunityIcons name="chevron-right" size={24} color={TeacherLook.muted} />}
+      trailing={
+        <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.onDarkMuted} />
+      }
     />
   );
 }

@@ -5,10 +5,10 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { usePageController } from '@/shared/state/usePageController';
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { ActionGrid } from '@/shared/widgets/ActionGrid';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboCard } from '@/shared/widgets/NimboCard';
@@ -78,7 +78,7 @@ function TeacherHome(): React.JSX.Element {
       >
         <NimboCard style={styles.school}>
           <View style={styles.schoolAvatar}>
-            <MaterialCommunityIcons name="school" size={36} color={TeacherLook.onGold} />
+            <MaterialCommunityIcons name="school" size={36} color={Colors.onAccent} />
           </View>
           <View style={styles.flex}>
             <Text variant="titleLarge" color="onDark">
@@ -97,7 +97,7 @@ function TeacherHome(): React.JSX.Element {
               style={[Fit.share, styles.figure]}
               testID={`teacher-figure-${figure.label}`}
             >
-              <MaterialCommunityIcons name={figure.icon} size={22} color={TeacherLook.gold} />
+              <MaterialCommunityIcons name={figure.icon} size={22} color={Colors.onDarkAccent} />
               <Text variant="headlineSmall" color="onDark">
                 {figure.value === undefined ? '–' : String(figure.value)}
               </Text>
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: TeacherLook.gold,
+    backgroundColor: Colors.onDarkAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   figure: {
     alignItems: 'center',
     gap: Spacing.xxs,
-    backgroundColor: TeacherLook.card,
+    backgroundColor: Colors.darkSurface,
     borderRadius: 18,
     paddingVertical: Spacing.md,
   },

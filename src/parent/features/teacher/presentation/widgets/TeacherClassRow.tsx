@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { TeacherClass } from '@/shared/models/TeacherClass';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
+import { Colors } from '@/shared/theme/Colors';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
 
@@ -19,7 +19,7 @@ export function TeacherClassRow(props: {
       onPress={props.onPress}
       leading={
         <TeacherBadge>
-          <MaterialCommunityIcons name="google-classroom" size={22} color={TeacherLook.onGold} />
+          <MaterialCommunityIcons name="google-classroom" size={22} color={Colors.onAccent} />
         </TeacherBadge>
       }
       title={c.className}

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import { Text } from '@/shared/widgets/Text';
 
 export type TeacherListCardProps = {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     ...Fit.wrapRow,
     alignItems: 'center',
     gap: 12,
-    backgroundColor: TeacherLook.card,
+    backgroundColor: Colors.darkSurface,
     borderRadius: 20,
     padding: 14,
   },
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: TeacherLook.gold,
+    backgroundColor: Colors.onDarkAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  darkBadge: { backgroundColor: TeacherLook.page },
+  darkBadge: { backgroundColor: Colors.teacherPageBackground },
 });

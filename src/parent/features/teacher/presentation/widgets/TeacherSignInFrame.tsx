@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { FormSubmit } from '@/shared/forms/FormSubmit';
+import { Colors } from '@/shared/theme/Colors';
 import { teacherLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboButton } from '@/shared/widgets/NimboButton';
@@ -44,7 +44,7 @@ export function TeacherSignInFrame(props: TeacherSignInFrameProps): React.JSX.El
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>
           <NimboCard style={styles.card}>
             <View style={styles.head}>
-              <MaterialCommunityIcons name={props.icon} size={64} color={TeacherLook.gold} />
+              <MaterialCommunityIcons name={props.icon} size={64} color={Colors.onDarkAccent} />
               <Text variant="headlineSmall" color="onDark" role="heading">
                 {props.title}
               </Text>
@@ -77,7 +77,7 @@ export function TeacherSignInFrame(props: TeacherSignInFrameProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TeacherLook.page },
+  page: { flex: 1, backgroundColor: Colors.teacherPageBackground },
   content: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xxl },
   card: { width: '100%', maxWidth: 440, alignSelf: 'center' },
   head: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xxl },

@@ -1,5 +1,5 @@
 import { SnackBar } from '@/shared/services/SnackBar';
-import { TeacherLook } from '@/shared/theme/TeacherLook';
+import { Colors } from '@/shared/theme/Colors';
 
 /** The snack bars of the teacher pages: four seconds; successes green, failures red. */
 export const teacherMessages = {
@@ -8,10 +8,14 @@ export const teacherMessages = {
     SnackBar.show({ message, durationMs: 4000 });
   },
   success(message: string): void {
-    SnackBar.show({ message, color: TeacherLook.success, durationMs: 4000 });
+    SnackBar.show({ message, color: Colors.teacherSnackSuccess, durationMs: 4000 });
   },
   /** `prefix` and the failure's text, as "Failed: Class not found". */
   failure(prefix: string, error: unknown): void {
-    SnackBar.show({ message: prefix + String(error), color: TeacherLook.error, durationMs: 4000 });
+    SnackBar.show({
+      message: prefix + String(error),
+      color: Colors.teacherSnackError,
+      durationMs: 4000,
+    });
   },
 };
