@@ -64,6 +64,7 @@ test('a teacher code typed in lower case is activated, which signs the teacher i
   await expect(page.getByText(`Code: ${seed.pendingTeacherCode}`)).toBeVisible();
   expect((await teacherEntries(page)).sort()).toEqual([
     'nimbo.secure.teacher_data',
+    'nimbo.secure.teacher_refresh_token',
     'nimbo.secure.teacher_token',
   ]);
   await page.screenshot({ path: shots('home-empty') });
@@ -126,17 +127,30 @@ test('a teacher-role account signs in once on the general sign-in and reaches th
   await page.goto('/');
   await expectTeacherHome(page, seed.teacher.fullName);
 
-  // The backend refusing the teacher's token ends the teacher's session, and the sign-in says so.
-  await page.route(
-    '**/api/v1/teacher/dashboard',
-    (route) =>
-      route.fulfill({
-        status: 401,
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 'UNAUTHORIZED', message: 'Token expired' }),
-      }),
-    { times: 1 },
-  );
+  // A teacher token the backend refuses is renewed with the teacher's refresh token: the home
+  // stays. When the refresh is refused too, the teacher's session ends, and the sign-in says so.
+  const refuse = (path: string) =>
+    page.route(
+      `**/api/v1${path}`,
+      (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 'UNAUTHORIZED', message: 'Token expired' }),
+        }),
+      { times: 1 },
+    );
+  const refreshes: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/auth/refresh')) refreshes.push(response.status());
+  });
+  await refuse('/teacher/dashboard');
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+  await expect.poll(() => refreshes).toEqual([200]);
+  await expectTeacherHome(page, seed.teacher.fullName);
+
+  await refuse('/teacher/dashboard');
+  await refuse('/auth/refresh');
   await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Teacher Login' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText('Your session has ended. Please sign in again.');

@@ -9,13 +9,20 @@ export type UnauthorizedCallback = () => void | Promise<void>;
  */
 export type RenewCallback = () => Promise<boolean>;
 
+/** How the session of a token is renewed and ended, for a session other than the parent's. */
+export interface TokenOwner {
+  /** Ends the session when the backend refuses its token and it cannot be renewed. */
+  end: UnauthorizedCallback;
+  renew?: RenewCallback;
+}
+
 /** The default headers of every request and the hooks that renew or end the session. */
 export class ApiInterceptor {
   private static _headers = new Map<string, string>([['Content-Type', 'application/json']]);
   /** Built once per change of the headers, not once per request. */
   private static _snapshot: Readonly<Record<string, string>> | undefined;
-  /** How the session of the current token ends when refused, where its owner said so. */
-  private static _onRefused: UnauthorizedCallback | undefined;
+  /** Who renews and ends the session of the current token, where its owner said so. */
+  private static _owner: TokenOwner | undefined;
   /** The renewal on its way, for the "Authorization" that was refused. */
   private static _renewal: { from: string; done: Promise<boolean> } | undefined;
   /** The last renewal that succeeded: a late refusal of the old token retries with the new. */
@@ -44,12 +51,13 @@ export class ApiInterceptor {
   }
 
   /**
-   * Installs the token of a session. `onRefused` ends that session when the backend refuses its
-   * token (the teacher's); without one, `onUnauthorized` does (the parent's).
+   * Installs the token of a session. `owner` renews and ends that session when the backend
+   * refuses its token (the teacher's); without one, `onRenew` and `onUnauthorized` do (the
+   * parent's).
    */
-  static setToken(token: string | null | undefined, onRefused?: UnauthorizedCallback): void {
+  static setToken(token: string | null | undefined, owner?: TokenOwner): void {
     ApiInterceptor._snapshot = undefined;
-    ApiInterceptor._onRefused = token ? onRefused : undefined;
+    ApiInterceptor._owner = token ? owner : undefined;
     // Another session (or none) from here on: a refusal of the token renewed last is final.
     ApiInterceptor._renewed = undefined;
     if (token) {
@@ -71,8 +79,9 @@ export class ApiInterceptor {
     if (renewed?.from === sentAuthorization) return renewed.to === current;
     const running = ApiInterceptor._renewal;
     if (running?.from === sentAuthorization) return running.done;
-    const renew = ApiInterceptor.onRenew;
-    if (sentAuthorization !== current || renew === null || ApiInterceptor._onRefused) return false;
+    const owner = ApiInterceptor._owner;
+    const renew = owner === undefined ? ApiInterceptor.onRenew : (owner.renew ?? null);
+    if (sentAuthorization !== current || renew === null) return false;
     const done = (async () => {
       try {
         const ok = await renew();
@@ -93,7 +102,7 @@ export class ApiInterceptor {
    * token that is no longer in use (an earlier session's slow request) ends nothing.
    */
   static handleUnauthorized(sentAuthorization: string): void {
-    const callback = ApiInterceptor._onRefused ?? ApiInterceptor.onUnauthorized;
+    const callback = ApiInterceptor._owner?.end ?? ApiInterceptor.onUnauthorized;
     if (callback === null || sentAuthorization !== ApiInterceptor.authorization) return;
     const report = (error: unknown): void => {
       Logger.error('Sign-out after an unauthorised answer failed: ' + String(error));

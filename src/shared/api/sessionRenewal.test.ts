@@ -108,10 +108,13 @@ describe('a refused token', () => {
 
   test.each([
     ['a 403', '/forbidden', 'old', undefined],
-    ["a teacher's token, which its own holder ends", '/items', 'teacher', 'teacher'],
+    ['a token whose owner cannot renew it, which its owner ends', '/items', 'teacher', 'teacher'],
   ])('%s is not renewed', async (_label, path, token, owner) => {
     let teacherEnds = 0;
-    ApiInterceptor.setToken(token, owner === undefined ? undefined : () => void (teacherEnds += 1));
+    ApiInterceptor.setToken(
+      token,
+      owner === undefined ? undefined : { end: () => void (teacherEnds += 1) },
+    );
     releaseRenewal();
     const failure = await ApiService.get(path).catch((error: unknown) => error);
 
@@ -119,6 +122,22 @@ describe('a refused token', () => {
     expect(renewals).toBe(0);
     expect(signOuts + teacherEnds).toBe(1);
     expect(teacherEnds).toBe(owner === undefined ? 0 : 1);
+  });
+
+  test("a token's own owner renews it, not the parent's renewal", async () => {
+    let ownerRenewals = 0;
+    ApiInterceptor.setToken('teacher', {
+      end: () => undefined,
+      renew: async () => {
+        ownerRenewals += 1;
+        ApiInterceptor.setToken('new', { end: () => undefined });
+        return true;
+      },
+    });
+
+    expect(await ApiService.get('/items?owned')).toEqual({ seen: 'Bearer new' });
+    expect(ownerRenewals).toBe(1);
+    expect(renewals).toBe(0);
   });
 
   test('a refusal of the old token arriving after its renewal retries with the new one', async () => {

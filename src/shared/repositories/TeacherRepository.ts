@@ -1,4 +1,4 @@
-import { ApiInterceptor, type UnauthorizedCallback } from '../api/ApiInterceptor';
+import { ApiInterceptor, type TokenOwner } from '../api/ApiInterceptor';
 import { ApiService, type RequestBody } from '../api/ApiService';
 import { Endpoints } from '../api/Endpoints';
 import type { JsonObject, JsonValue } from '../api/JsonValue';
@@ -65,29 +65,57 @@ export class TeacherRepository {
   }
 
   /**
-   * From here on every request carries the teacher's token, in place of any other; a refusal
-   * of it runs `onRefused`.
+   * From here on every request carries the teacher's token, in place of any other; `owner`
+   * renews and ends the session when the backend refuses it. A refresh token is stored only
+   * when the answer gave one.
    */
   static async saveSession(
     token: string,
+    refreshToken: string | undefined,
     userJson: string,
-    onRefused: UnauthorizedCallback,
+    owner: TokenOwner,
   ): Promise<void> {
-    ApiInterceptor.setToken(token, onRefused);
+    ApiInterceptor.setToken(token, owner);
     await SecureStorage.saveTeacherToken(token);
     await SecureStorage.saveTeacher(userJson);
+    if (refreshToken !== undefined) await SecureStorage.saveTeacherRefreshToken(refreshToken);
   }
 
-  /** The stored token and the JSON text of the teacher's record, each null when absent. */
-  static async readSession(): Promise<{ token: string | null; userJson: string | null }> {
+  /** New tokens of the same session, installed and stored. */
+  static async saveTokens(
+    token: string,
+    refreshToken: string | undefined,
+    owner: TokenOwner,
+  ): Promise<void> {
+    ApiInterceptor.setToken(token, owner);
+    await SecureStorage.saveTeacherToken(token);
+    if (refreshToken !== undefined) await SecureStorage.saveTeacherRefreshToken(refreshToken);
+  }
+
+  /** The stored tokens and the JSON text of the teacher's record, each null when absent. */
+  static async readSession(): Promise<{
+    token: string | null;
+    refreshToken: string | null;
+    userJson: string | null;
+  }> {
     const token = await SecureStorage.readTeacherToken();
     const userJson = await SecureStorage.readTeacher();
-    return { token, userJson };
+    const refreshToken = await SecureStorage.readTeacherRefreshToken();
+    return { token, refreshToken, userJson };
   }
 
   /** Installs a stored token again, as `saveSession` did. */
-  static installToken(token: string, onRefused: UnauthorizedCallback): void {
-    ApiInterceptor.setToken(token, onRefused);
+  static installToken(token: string, owner: TokenOwner): void {
+    ApiInterceptor.setToken(token, owner);
+  }
+
+  /** Exchanges the refresh token for new tokens; a refusal never asks for another refresh. */
+  static async refresh(refreshToken: string): Promise<JsonObject> {
+    const answer = await ApiService.post('/auth/refresh', {
+      body: { refreshToken },
+      renewable: false,
+    });
+    return objectAnswer(answer, 'refresh response');
   }
 
   /** The signed-in account, asked with the teacher's token: a refused token fails. */

@@ -26,6 +26,7 @@ test.each([
 test.each([
   ['teacher_token', SecureStorage.saveTeacherToken],
   ['teacher_data', SecureStorage.saveTeacher],
+  ['teacher_refresh_token', SecureStorage.saveTeacherRefreshToken],
 ])('%s is written under its own key', async (key, save) => {
   await save('{"id":"t1"}');
   expect([...store.entries]).toEqual([[key, '{"id":"t1"}']]);
@@ -37,6 +38,7 @@ async function fillBothSessions(): Promise<void> {
   await SecureStorage.saveUser('{"id":"p1"}');
   await SecureStorage.saveTeacherToken('teacher-token');
   await SecureStorage.saveTeacher('{"id":"t1"}');
+  await SecureStorage.saveTeacherRefreshToken('teacher-refresh');
 }
 
 test('clearAuth removes the parent session and leaves the teacher entries', async () => {
@@ -45,7 +47,11 @@ test('clearAuth removes the parent session and leaves the teacher entries', asyn
   expect(await SecureStorage.readToken()).toBeNull();
   expect(await SecureStorage.readRefreshToken()).toBeNull();
   expect(await SecureStorage.readUser()).toBeNull();
-  expect([...store.entries.keys()].sort()).toEqual(['teacher_data', 'teacher_token']);
+  expect([...store.entries.keys()].sort()).toEqual([
+    'teacher_data',
+    'teacher_refresh_token',
+    'teacher_token',
+  ]);
 });
 
 test('clearTeacher removes the teacher entries and leaves the parent session', async () => {

@@ -6,6 +6,7 @@ const authRefreshTokenKey = 'auth_refresh_token';
 const authUserKey = 'auth_user';
 const teacherTokenKey = 'teacher_token';
 const teacherDataKey = 'teacher_data';
+const teacherRefreshTokenKey = 'teacher_refresh_token';
 
 /**
  * The session's secrets in the platform's encrypted store. Failures of the store are not caught
@@ -54,6 +55,14 @@ export class SecureStorage {
     return SecureStorage._store.getItem(teacherTokenKey);
   }
 
+  static saveTeacherRefreshToken(token: string): Promise<void> {
+    return SecureStorage._store.setItem(teacherRefreshTokenKey, token);
+  }
+
+  static readTeacherRefreshToken(): Promise<string | null> {
+    return SecureStorage._store.getItem(teacherRefreshTokenKey);
+  }
+
   static readTeacher(): Promise<string | null> {
     return SecureStorage._store.getItem(teacherDataKey);
   }
@@ -74,5 +83,6 @@ export class SecureStorage {
   static async clearTeacher(): Promise<void> {
     await SecureStorage._store.deleteItem(teacherTokenKey);
     await SecureStorage._store.deleteItem(teacherDataKey);
+    await SecureStorage._store.deleteItem(teacherRefreshTokenKey);
   }
 }

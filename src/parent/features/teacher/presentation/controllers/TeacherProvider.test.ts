@@ -272,6 +272,29 @@ test.each([
   expect(provider.endedNotice).toBe('Your session has ended. Please sign in again.');
 });
 
+test('a refused teacher token is renewed with the refresh token, and the call retried', async () => {
+  const provider = await signedIn();
+  backend.server.route(dashboardPath, (request) =>
+    request.headers.authorization === 'Bearer renewed-teacher'
+      ? json(200, { totalClasses: 1, classes: [classA] })
+      : json(401, { code: 'UNAUTHORIZED', message: 'Token expired' }),
+  );
+  backend.server.route(api + '/auth/refresh', () =>
+    json(200, { accessToken: 'renewed-teacher', refreshToken: 'r2' }),
+  );
+
+  await provider.loadDashboard();
+
+  expect(sent(api + '/auth/refresh').map(bodyOf)).toEqual([{ refreshToken: 'r' }]);
+  expect(provider.dashboard?.classes).toHaveLength(1);
+  expect(provider.teacher?.fullName).toBe('Sarah Lee');
+  expect(ApiInterceptor.authorization).toBe('Bearer renewed-teacher');
+  expect(Object.fromEntries(store.entries)).toMatchObject({
+    teacher_token: 'renewed-teacher',
+    teacher_refresh_token: 'r2',
+  });
+});
+
 describe('restore at start', () => {
   const meLine = api + '/auth/me';
   const stored = { teacher_token: 'stored-teacher', teacher_data: JSON.stringify(user) };

@@ -1,3 +1,5 @@
+import type { TokenOwner } from '@/shared/api/ApiInterceptor';
+import { ApiNetworkException } from '@/shared/api/ApiNetworkException';
 import { AuthException } from '@/shared/api/AuthException';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
@@ -16,6 +18,7 @@ export type TaskDifficulty = 'easy' | 'medium' | 'hard';
 
 interface TeacherSession {
   token: string;
+  refreshToken: string | undefined;
   user: JsonObject;
   teacher: Teacher;
 }
@@ -37,7 +40,12 @@ function readSession(answer: JsonObject): TeacherSession {
   if (!isJsonObjectLike(user)) {
     throw new JsonParseError(record, 'user', 'an object', JsonParseError.describe(user ?? null));
   }
-  return { token, user: user as JsonObject, teacher: Teacher.fromJson(user) };
+  return {
+    token,
+    refreshToken: reader.optString('refreshToken'),
+    user: user as JsonObject,
+    teacher: Teacher.fromJson(user),
+  };
 }
 
 function objectAnswer(answer: JsonValue, record: string): JsonObject {
@@ -68,6 +76,12 @@ export class TeacherProvider extends ChangeNotifier {
   private _generation = 0;
   private _isInitializing = false;
   private _endedNotice: string | undefined;
+  private _refreshToken: string | undefined;
+  /** How the access layer renews and ends this session when its token is refused. */
+  private readonly _owner: TokenOwner = {
+    end: () => this._endRefused(),
+    renew: () => this._renew(),
+  };
   /** The failure of each load ("dashboard", "classes", "students:<id>", ...) until it succeeds. */
   private readonly _failures = new Map<string, unknown>();
   /** Changes on their way, so that a second tap joins the first instead of sending again. */
@@ -174,8 +188,9 @@ export class TeacherProvider extends ChangeNotifier {
         return;
       }
       if (this._isStale(generation)) return;
-      TeacherRepository.installToken(stored.token, () => this._endRefused());
+      TeacherRepository.installToken(stored.token, this._owner);
       this._teacher = teacher;
+      this._refreshToken = stored.refreshToken ?? undefined;
       this._finishInitializing();
       await this._checkRestored(generation);
     } catch (error) {
@@ -352,11 +367,15 @@ export class TeacherProvider extends ChangeNotifier {
     try {
       const session = readSession(await call());
       if (this._isStale(generation)) return;
-      await TeacherRepository.saveSession(session.token, JSON.stringify(session.user), () =>
-        this._endRefused(),
+      await TeacherRepository.saveSession(
+        session.token,
+        session.refreshToken,
+        JSON.stringify(session.user),
+        this._owner,
       );
       if (this._isStale(generation)) return;
       this._teacher = session.teacher;
+      this._refreshToken = session.refreshToken;
       this._endedNotice = undefined;
     } catch (error) {
       if (this._isStale(generation)) throw error;
@@ -378,6 +397,37 @@ export class TeacherProvider extends ChangeNotifier {
         Logger.warning('Teacher session check failed (keeping it): ' + String(error));
       }
     }
+  }
+
+  /**
+   * Exchanges the refresh token after the backend refused the teacher's token: true once the
+   * new token is in use. A refusal answers false (the session then ends); a backend out of
+   * reach is thrown, and the session stays.
+   */
+  private async _renew(): Promise<boolean> {
+    const refreshToken = this._refreshToken;
+    if (refreshToken === undefined || this._teacher === undefined) return false;
+    const generation = this._generation;
+    let token: string | undefined;
+    let nextRefreshToken: string | undefined;
+    try {
+      const reader = JsonReader.of(await TeacherRepository.refresh(refreshToken), 'refresh');
+      token = reader.optString('accessToken');
+      nextRefreshToken = reader.optString('refreshToken');
+    } catch (error) {
+      if (error instanceof ApiNetworkException) throw error;
+      Logger.error('Teacher token refresh failed: ' + String(error));
+      return false;
+    }
+    if (token === undefined || token === '' || this._isStale(generation)) return false;
+    this._refreshToken = nextRefreshToken ?? refreshToken;
+    try {
+      await TeacherRepository.saveTokens(token, nextRefreshToken, this._owner);
+    } catch (error) {
+      // The new token is in use already; the next start refreshes from the stored one.
+      Logger.error('Failed to store the refreshed teacher session: ' + String(error));
+    }
+    return true;
   }
 
   private _finishInitializing(): void {
@@ -444,6 +494,7 @@ export class TeacherProvider extends ChangeNotifier {
     this._isLoading = false;
     this._error = undefined;
     this._endedNotice = undefined;
+    this._refreshToken = undefined;
   }
 
   private _isStale(generation: number): boolean {
