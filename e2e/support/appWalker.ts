@@ -335,7 +335,11 @@ export async function walkApp(
 
     for (const { role, name, nth } of await visibleControls(page)) {
       // Tags are laid anew by every read: find the control again in the view as it is now.
-      const control = (await visibleControls(page)).find(sameControl({ role, name, nth }));
+      const find = async () => (await visibleControls(page)).find(sameControl({ role, name, nth }));
+      let control = await find();
+      // A press that left the view late (after its settle) leaves another view in front.
+      if (control === undefined && (await viewKey(page)) !== view.key && (await reopen(view)))
+        control = await find();
       if (control === undefined) continue;
       const steps = [...view.steps, { role, name, nth }];
       const unsettledBy = await pressControl(page, control.walkId);
