@@ -13,6 +13,25 @@ const typedNavigation = {
   message: 'Use useAppNavigation from src/parent/app: it types the route names and params.',
 };
 
+// Margins, paddings and gaps on the spacing scale name their step (`Spacing.lg`, not 16).
+// The steps are read from Spacing.ts itself (a TypeScript file this config cannot require).
+const spacingSource = fs.readFileSync(
+  path.join(path.dirname(require.resolve('./package.json')), 'src/shared/theme/Spacing.ts'),
+  'utf8',
+);
+const spacingSteps = [
+  .../export const Spacing = \{([^}]*)\}/.exec(spacingSource)[1].matchAll(/:\s*(\d+)/g),
+].map((match) => Number(match[1]));
+const spacingLiteral = {
+  selector: spacingSteps
+    .map(
+      (step) =>
+        `Property[key.name=/^(margin|padding)([A-Z]\\w*)?$|^(gap|rowGap|columnGap)$/] > Literal.value[value=${step}]`,
+    )
+    .join(', '),
+  message: 'This value is a step of the spacing scale: write it as Spacing.<step>.',
+};
+
 // Pages and controls take colours from the roles of Colors; the raw scales feed the theme only.
 const themeSources = {
   group: ['**/theme/Palette', '**/theme/TeacherLook'],
@@ -111,6 +130,7 @@ module.exports = defineConfig([
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|(rgb|hsl)a?\\(/i]',
           message: 'Colour literals live in src/shared/theme: use a role of Colors.',
         },
+        spacingLiteral,
       ],
     },
   },

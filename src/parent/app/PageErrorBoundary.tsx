@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '@/shared/api/Logger';
+import { Spacing } from '@/shared/theme/Spacing';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 
@@ -77,8 +78,8 @@ function PageErrorView({ onRetry }: { onRetry: () => void }): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { textAlign: 'center', marginBottom: 8 },
-  text: { textAlign: 'center', marginBottom: 24 },
-  actions: { flexDirection: 'row', gap: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  title: { textAlign: 'center', marginBottom: Spacing.sm },
+  text: { textAlign: 'center', marginBottom: Spacing.xxl },
+  actions: { flexDirection: 'row', gap: Spacing.md },
 });

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { ModalController, type ModalEntry } from './ModalController';
 import { useDismissOnBack } from './useDismissOnBack';
 import { motionTiming, ReducedMotion } from '../services/ReducedMotion';
@@ -81,8 +83,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingHorizontal: Spacing.huge,
+    paddingVertical: Spacing.xxl,
   },
   // Flutter-like dialog bounds: at least 280 wide, never wider than a phone-sized column.
   dialogSlot: { width: '100%', minWidth: 280, maxWidth: 560, maxHeight: '100%' },

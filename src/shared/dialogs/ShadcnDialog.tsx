@@ -1,6 +1,8 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { ModalController, type CloseModal } from './ModalController';
 import { Logger } from '../api/Logger';
 import { FormSubmit } from '../forms/FormSubmit';
@@ -177,25 +179,25 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.border,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 20,
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.xxl,
+    paddingBottom: Spacing.xl,
     maxHeight: '100%',
   },
-  content: { marginTop: 16, flexShrink: 1 },
+  content: { marginTop: Spacing.lg, flexShrink: 1 },
   actions: {
-    marginTop: 24,
+    marginTop: Spacing.xxl,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
-  cancel: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10 },
+  cancel: { paddingHorizontal: Spacing.md, paddingVertical: 10, borderRadius: 10 },
   cancelPressed: { backgroundColor: Colors.surfaceMuted },
   cancelText: { color: Colors.textBody },
   confirm: { alignSelf: 'auto' },
   fields: { flexGrow: 0 },
-  progress: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
   progressText: { flexShrink: 1 },
-  fieldsColumn: { gap: 16 },
+  fieldsColumn: { gap: Spacing.lg },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { ModalController } from './ModalController';
 import type { ModalContent } from './ShadcnDialog';
 import { Colors } from '../theme/Colors';
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 24,
+    padding: Spacing.xxl,
     maxHeight: '100%',
   },
   handle: {
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: Colors.border,
-    marginBottom: 24,
+    marginBottom: Spacing.xxl,
   },
   body: { flexGrow: 0 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { SnackBarService } from './SnackBarService';
@@ -57,6 +58,6 @@ export function SnackBarHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 12 },
+  icon: { marginRight: Spacing.md },
   text: { flexShrink: 1 },
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xs,
     borderRadius: Radii.lg,
   },
-  darkTile: { backgroundColor: Colors.darkSurface, borderRadius: 20, paddingVertical: 20 },
+  darkTile: { backgroundColor: Colors.darkSurface, borderRadius: 20, paddingVertical: Spacing.xl },
   pressed: { opacity: 0.75 },
   label: { textAlign: 'center' },
 });

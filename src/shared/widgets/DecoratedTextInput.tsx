@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { Text } from './Text';
 import type { TextEditingController } from './TextEditingController';
 import { useFormSubmit } from '../forms/FormSubmit';
@@ -235,14 +237,14 @@ const LABEL_REST_TOP = 8;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { marginRight: 8 },
+  prefix: { marginRight: Spacing.sm },
   body: { flex: 1 },
   bodyWithLabel: { paddingTop: LABEL_ROW },
   hint: { position: 'absolute', left: 0, right: 0 },
   labelUp: { position: 'absolute', top: 0, left: 0, right: 0 },
   // At rest the label sits centred over the reserved label row and the text line.
   labelRest: { position: 'absolute', top: LABEL_REST_TOP, left: 0, right: 0 },
-  input: { padding: 0, margin: 0, outlineWidth: 0, textAlignVertical: 'top' },
-  suffix: { marginLeft: 8 },
-  error: { marginTop: 6, marginLeft: 12 },
+  input: { padding: Spacing.none, margin: Spacing.none, outlineWidth: 0, textAlignVertical: 'top' },
+  suffix: { marginLeft: Spacing.sm },
+  error: { marginTop: 6, marginLeft: Spacing.md },
 });

@@ -5,7 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useFormSubmit } from '@/shared/forms/FormSubmit';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
-import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import type { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 export type DialogTextFieldProps = {
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   input: { backgroundColor: Colors.surface },
   // Dense, but never below a full touch target.
   singleLine: { height: MIN_TOUCH_TARGET },
-  counter: { textAlign: 'right', paddingVertical: 0 },
-  error: { paddingHorizontal: 4, color: Colors.dangerText },
+  counter: { textAlign: 'right', paddingVertical: Spacing.none },
+  error: { paddingHorizontal: Spacing.xs, color: Colors.dangerText },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalController, type CloseModal } from '@/shared/dialogs/ModalController';
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
@@ -134,17 +135,17 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.border,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
     maxHeight: '100%',
   },
-  panelTitle: { paddingHorizontal: 20, paddingBottom: 8 },
+  panelTitle: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.sm },
   list: { flexGrow: 0 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   optionSelected: { backgroundColor: withOpacity(Colors.primary, 0.06) },
   optionPressed: { backgroundColor: withOpacity(Colors.primary, 0.12) },

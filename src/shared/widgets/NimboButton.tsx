@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Elevation4Shadow } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 
 import { useBusyPress, type PressHandler } from './useBusyPress';
 import type { AppTheme } from '../theme/AppTheme';
@@ -32,7 +33,7 @@ function look(theme: AppTheme, variant: NimboButtonVariant): { box: ViewStyle; t
         box: {
           backgroundColor: variant === 'primary' ? colors.primary : colors.secondary,
           borderRadius: 18,
-          paddingHorizontal: 24,
+          paddingHorizontal: Spacing.xxl,
           paddingVertical: nimbo.raisedButton.paddingVertical,
           boxShadow: raisedShadow,
         },
@@ -44,14 +45,14 @@ function look(theme: AppTheme, variant: NimboButtonVariant): { box: ViewStyle; t
           borderWidth: 1,
           borderColor: nimbo.dividerColor,
           borderRadius: 18,
-          paddingHorizontal: 24,
+          paddingHorizontal: Spacing.xxl,
           paddingVertical: nimbo.outlinedButton.paddingVertical,
         },
         text: colors.onSurface,
       };
     case 'plain':
       return {
-        box: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8 },
+        box: { borderRadius: 18, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
         text: nimbo.textButton.textColor,
       };
   }

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 
 import { withOpacity } from '../theme/withOpacity';
 
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.darkSurface,
     borderRadius: 28,
-    padding: 20,
+    padding: Spacing.xl,
     boxShadow: `0px 2px 8px ${withOpacity(Colors.onDark, 0.06)}`,
   },
 });

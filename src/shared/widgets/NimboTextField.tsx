@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import { DecoratedTextInput } from './DecoratedTextInput';
@@ -63,7 +64,7 @@ export function NimboTextField({
       decoration={{
         fillColor: input.fillColor || Colors.inputFill,
         borderRadius: 12,
-        paddingHorizontal: 16,
+        paddingHorizontal: Spacing.lg,
         paddingVertical: 14,
         borderColor: dividerColor,
         borderWidth: 1,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkStatus } from '@/shared/services/NetworkStatus';
 import { useNotifier } from '@/shared/state/useNotifier';
+import { Spacing } from '@/shared/theme/Spacing';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
 
 import { Text } from './Text';
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     paddingBottom: 6,
   },
   text: { textAlign: 'center' },

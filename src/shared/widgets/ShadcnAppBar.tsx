@@ -3,6 +3,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
@@ -143,22 +144,22 @@ const styles = StyleSheet.create({
     ...Fit.wrapRow,
     minHeight: 56,
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
   },
   actions: { flexDirection: 'row', marginLeft: 'auto' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: {
     minWidth: 48,
     height: 48,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: Spacing.xs,
   },
   word: { color: Colors.primary },
   darkWord: { color: Colors.onDarkAccent },
   start: { width: 16 },
-  title: { paddingVertical: 4 },
+  title: { paddingVertical: Spacing.xs },
   darkTitle: { color: Colors.onDark },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { Text } from './Text';
 import { Colors, type ColorRole } from '../theme/Colors';
 
@@ -53,8 +55,8 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
   },
   outline: { borderWidth: 1, borderColor: Colors.border },
 });

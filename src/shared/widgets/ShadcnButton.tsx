@@ -16,7 +16,7 @@ import { Spinner } from './Spinner';
 import { useBusyPress, type PressHandler } from './useBusyPress';
 import { AppTypography } from '../theme/AppTypography';
 import { Colors } from '../theme/Colors';
-import { MIN_TOUCH_TARGET } from '../theme/Spacing';
+import { MIN_TOUCH_TARGET, Spacing } from '../theme/Spacing';
 import { withOpacity } from '../theme/withOpacity';
 
 export type ShadcnButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
@@ -144,9 +144,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
     overflow: 'hidden',
   },
   label: { flexShrink: 1, textAlign: 'center' },
-  afterIcon: { marginLeft: 8 },
+  afterIcon: { marginLeft: Spacing.sm },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
@@ -58,8 +59,8 @@ export function ShadcnEmptyState({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 40 },
-  title: { marginTop: 16, textAlign: 'center' },
-  message: { marginTop: 8, textAlign: 'center' },
-  action: { marginTop: 16 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.huge },
+  title: { marginTop: Spacing.lg, textAlign: 'center' },
+  message: { marginTop: Spacing.sm, textAlign: 'center' },
+  action: { marginTop: Spacing.lg },
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { DecoratedTextInput, themeFieldDecoration } from './DecoratedTextInput';
 import { TextEditingController } from './TextEditingController';
 import { AppTypography } from '../theme/AppTypography';
@@ -56,4 +58,4 @@ export function ShadcnInput({
   );
 }
 
-const styles = StyleSheet.create({ label: { marginBottom: 8 } });
+const styles = StyleSheet.create({ label: { marginBottom: Spacing.sm } });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { Colors } from '../theme/Colors';
@@ -27,5 +29,5 @@ export function ShadcnLoading({ message, dark = false }: ShadcnLoadingProps): Re
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { marginTop: 16, textAlign: 'center' },
+  message: { marginTop: Spacing.lg, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { Text } from './Text';
 
 export type ShadcnSectionProps = {
@@ -35,10 +37,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    rowGap: 8,
-    marginBottom: 16,
+    rowGap: Spacing.sm,
+    marginBottom: Spacing.lg,
   },
   text: { flexGrow: 1, flexShrink: 1 },
-  subtitle: { marginTop: 2 },
-  action: { marginLeft: 12 },
+  subtitle: { marginTop: Spacing.xxs },
+  action: { marginLeft: Spacing.md },
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
+
 import { MaterialIcons } from './icons';
 import { Colors } from '../theme/Colors';
 
@@ -29,4 +31,4 @@ export function usePasswordReveal(name: string): { hidden: boolean; eye: React.J
   return { hidden, eye };
 }
 
-const styles = StyleSheet.create({ eye: { padding: 2 } });
+const styles = StyleSheet.create({ eye: { padding: Spacing.xxs } });

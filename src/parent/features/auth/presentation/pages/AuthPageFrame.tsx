@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
 
@@ -48,6 +49,6 @@ export function AuthPageFrame({ headline, lead, children }: Props): React.JSX.El
 const styles = StyleSheet.create({
   // The headline's tighter tracking is the sign-in pages' own.
   display: { letterSpacing: -0.5 },
-  lead: { marginTop: 12 },
-  cardBlock: { marginTop: 32 },
+  lead: { marginTop: Spacing.md },
+  cardBlock: { marginTop: Spacing.xxxl },
 });

@@ -9,6 +9,7 @@ import { FormSubmit } from '@/shared/forms/FormSubmit';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { signInLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { Text } from '@/shared/widgets/Text';
 
@@ -104,12 +105,17 @@ function LoginScreenState(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  fields: { gap: 16 },
-  firstButton: { marginTop: 24 },
-  secondButton: { marginTop: 12 },
-  registerLink: { marginTop: 16, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  teacherLink: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xxl },
+  fields: { gap: Spacing.lg },
+  firstButton: { marginTop: Spacing.xxl },
+  secondButton: { marginTop: Spacing.md },
+  registerLink: {
+    marginTop: Spacing.lg,
+    alignSelf: 'center',
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+  },
+  teacherLink: { alignSelf: 'center', paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md },
   pressed: { opacity: 0.6 },
   linkText: { textAlign: 'center' },
 });

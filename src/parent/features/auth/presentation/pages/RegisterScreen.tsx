@@ -14,6 +14,7 @@ import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { signInLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { useAppTheme } from '@/shared/theme/useAppTheme';
 import { FieldShare } from '@/shared/widgets/FieldShare';
 import { MaterialIcons } from '@/shared/widgets/icons';
@@ -191,8 +192,13 @@ const styles = StyleSheet.create({
   topBar: { backgroundColor: Colors.pageBackground },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
-  fields: { gap: 16 },
-  row: { gap: 12 },
-  submit: { marginTop: 24 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
+    paddingTop: Spacing.sm,
+  },
+  fields: { gap: Spacing.lg },
+  row: { gap: Spacing.md },
+  submit: { marginTop: Spacing.xxl },
 });

@@ -7,6 +7,7 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { DialogTextField } from '@/shared/widgets/DialogTextField';
 import { DropdownField, type DropdownOption } from '@/shared/widgets/DropdownField';
 import { Text } from '@/shared/widgets/Text';
@@ -108,5 +109,5 @@ export function openChildAccountDialog(
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  column: { gap: 12, paddingTop: 4 },
+  column: { gap: Spacing.md, paddingTop: Spacing.xs },
 });

@@ -8,6 +8,7 @@ import type { User } from '@/shared/models/User';
 import type { UserSettings } from '@/shared/models/UserSettings';
 import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
@@ -52,7 +53,7 @@ export function openChildSettingsSheet(child: User): Promise<UserSettings | unde
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
+  title: { marginBottom: Spacing.sm },
   row: { paddingVertical: 14 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });

@@ -7,6 +7,7 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { FieldErrors, type FieldRefusal } from '@/shared/forms/FieldErrors';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { DialogTextField } from '@/shared/widgets/DialogTextField';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
@@ -108,5 +109,5 @@ export function openRewardDialog(
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  column: { gap: 12, paddingTop: 4 },
+  column: { gap: Spacing.md, paddingTop: Spacing.xs },
 });

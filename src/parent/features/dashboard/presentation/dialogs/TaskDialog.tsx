@@ -9,6 +9,7 @@ import type { User } from '@/shared/models/User';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { DialogTextField } from '@/shared/widgets/DialogTextField';
 import { DropdownField, type DropdownOption } from '@/shared/widgets/DropdownField';
@@ -169,9 +170,9 @@ export function openTaskDialog(
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
-  column: { gap: 12 },
+  column: { gap: Spacing.md },
   strip: { flexGrow: 0 },
-  stripRow: { gap: 8 },
+  stripRow: { gap: Spacing.sm },
   // A least size, not a fixed one: a title set larger makes the tile taller, and a word wider
   // than the tile widens it instead of breaking.
   tile: {
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     minWidth: 'auto',
     minHeight: 90,
     borderRadius: 12,
-    padding: 8,
+    padding: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(Colors.primary, 0.06),
@@ -199,6 +200,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     borderRadius: 10,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
 });

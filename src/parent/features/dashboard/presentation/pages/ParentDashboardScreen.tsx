@@ -9,6 +9,7 @@ import { confirmDestructive } from '@/shared/dialogs/confirmDestructive';
 import type { User } from '@/shared/models/User';
 import { usePageController } from '@/shared/state/usePageController';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
@@ -159,5 +160,5 @@ export function ParentDashboardScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16, paddingBottom: 24 },
+  content: { padding: Spacing.lg, gap: Spacing.lg, paddingBottom: Spacing.xxl },
 });

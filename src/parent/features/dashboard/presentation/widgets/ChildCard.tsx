@@ -158,9 +158,9 @@ export function ChildCard({
 }
 
 const styles = StyleSheet.create({
-  school: { marginTop: 12, alignSelf: 'flex-start' },
+  school: { marginTop: Spacing.md, alignSelf: 'flex-start' },
   // Rows wrap rather than cut their text when the text is set larger.
-  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: Spacing.sm },
   avatar: {
     width: 48,
     height: 48,
@@ -168,14 +168,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identity: { flexGrow: 1, flexShrink: 1, marginHorizontal: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  identity: { flexGrow: 1, flexShrink: 1, marginHorizontal: Spacing.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   name: { flexShrink: 1 },
   level: { alignSelf: 'center' },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
     marginTop: Spacing.xs,
     // Under the name: past the avatar and its margin.
     marginLeft: 48 + 12,
@@ -196,12 +196,12 @@ const styles = StyleSheet.create({
   figures: {
     rowGap: Spacing.sm,
     marginTop: 14,
-    paddingTop: 12,
+    paddingTop: Spacing.md,
     borderTopWidth: 1,
     borderTopColor: Colors.surfaceMuted,
   },
   mini: { alignItems: 'center' },
-  awaiting: { marginTop: 12 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  awaiting: { marginTop: Spacing.md },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, marginTop: 10 },
   action: { flexGrow: 1 },
 });

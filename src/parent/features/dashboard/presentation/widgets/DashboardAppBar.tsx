@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
 import { Text } from '@/shared/widgets/Text';
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 8,
-    paddingVertical: 4,
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.sm,
+    paddingVertical: Spacing.xs,
   },
   greeting: { flex: 1 },
   action: {

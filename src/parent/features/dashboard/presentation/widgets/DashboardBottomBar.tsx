@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { TabBar } from '@/shared/widgets/TabBar';
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
-    paddingTop: 8,
+    paddingTop: Spacing.sm,
   },
   // Equal shares, but the selected label is never narrower than its word: the others give way.
   item: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  pill: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 16 },
+  pill: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xs, borderRadius: 16 },
   pillSelected: { backgroundColor: withOpacity(Colors.primary, 0.1) },
-  label: { marginTop: 2 },
+  label: { marginTop: Spacing.xxs },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -49,7 +50,7 @@ export function OverviewRow({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 12 },
+  row: { gap: Spacing.md },
   iconBox: {
     width: 36,
     height: 36,
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { marginTop: 12 },
+  value: { marginTop: Spacing.md },
 });

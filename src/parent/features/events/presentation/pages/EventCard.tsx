@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { previewText } from '@/shared/widgets/previewText';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
@@ -79,20 +80,20 @@ export function EventCard(props: { event: SeasonalEvent; live: boolean }): React
 const styles = StyleSheet.create({
   // At large text the badge moves below rather than splitting the name's words.
   row: { ...Fit.wrapRow, alignItems: 'center' },
-  texts: { marginHorizontal: 12 },
+  texts: { marginHorizontal: Spacing.md },
   badge: {
     backgroundColor: Colors.primary,
     borderRadius: 12,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
   },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   end: { alignItems: 'flex-end' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: Spacing.md },
   chip: {
     backgroundColor: Colors.surfaceMuted,
     borderRadius: 12,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -71,7 +72,7 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
+  card: { marginBottom: Spacing.md },
   leader: { borderColor: Colors.primaryBorder, backgroundColor: Colors.surfaceHighlight },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: {
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    rowGap: 4,
+    rowGap: Spacing.xs,
     marginTop: 6,
   },
   streak: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 10 },
-  streakText: { marginLeft: 2, flexShrink: 1 },
-  points: { alignItems: 'flex-end', marginLeft: 12 },
+  streakText: { marginLeft: Spacing.xxs, flexShrink: 1 },
+  points: { alignItems: 'flex-end', marginLeft: Spacing.md },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboCard } from '@/shared/widgets/NimboCard';
 import { Text } from '@/shared/widgets/Text';
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.darkSurface,
     borderRadius: 18,
-    padding: 12,
-    gap: 4,
+    padding: Spacing.md,
+    gap: Spacing.xs,
   },
   centred: { textAlign: 'center' },
 });

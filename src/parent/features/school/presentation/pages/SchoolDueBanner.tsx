@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
 
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   due: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     backgroundColor: Colors.onDarkWarning,
     borderRadius: 18,
     padding: 14,

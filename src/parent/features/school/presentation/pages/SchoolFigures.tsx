@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
@@ -59,13 +60,13 @@ function Figure(props: {
 
 const styles = StyleSheet.create({
   // A figure whose label no longer fits beside the others moves below them, whole.
-  stats: { ...Fit.wrapRow, gap: 8 },
+  stats: { ...Fit.wrapRow, gap: Spacing.sm },
   figure: {
     ...Fit.share,
     alignItems: 'center',
     backgroundColor: Colors.darkSurface,
     borderRadius: 18,
-    paddingVertical: 12,
-    gap: 2,
+    paddingVertical: Spacing.md,
+    gap: Spacing.xxs,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/shared/api/JsonValue';
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { NimboCard } from '@/shared/widgets/NimboCard';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   codeBadge: {
     backgroundColor: Colors.onDarkAccent,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     paddingVertical: 3,
   },
   codeText: { color: Colors.onAccent },

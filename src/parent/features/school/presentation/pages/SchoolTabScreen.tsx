@@ -7,6 +7,7 @@ import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { useRouteArg } from '@/parent/app/useRouteArg';
 import { usePageController } from '@/shared/state/usePageController';
 import { teacherLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { NimboCard } from '@/shared/widgets/NimboCard';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { Text } from '@/shared/widgets/Text';
@@ -81,5 +82,5 @@ export function SchoolTabScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 14, paddingBottom: 40 },
+  content: { padding: Spacing.lg, gap: 14, paddingBottom: Spacing.huge },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { FieldErrors } from '@/shared/forms/FieldErrors';
 import { useNotifier } from '@/shared/state/useNotifier';
+import { Spacing } from '@/shared/theme/Spacing';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
 import { PasswordField } from './PasswordField';
@@ -71,5 +72,5 @@ export function openChangePasswordDialog(
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 16 },
+  fields: { gap: Spacing.lg },
 });

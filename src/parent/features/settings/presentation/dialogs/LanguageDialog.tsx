@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.sm,
     borderRadius: 10,
     minHeight: 48,
   },

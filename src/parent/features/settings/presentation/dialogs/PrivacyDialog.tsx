@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
+import { Spacing } from '@/shared/theme/Spacing';
 import { Text } from '@/shared/widgets/Text';
 
 export const PRIVACY_TEXT = [
@@ -26,5 +27,5 @@ export function showPrivacyDialog(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 16 },
+  fields: { gap: Spacing.lg },
 });

@@ -19,6 +19,7 @@ import { SnackBar } from '@/shared/services/SnackBar';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { Colors } from '@/shared/theme/Colors';
 import { NimboLegacyTheme } from '@/shared/theme/NimboLegacyTheme';
+import { Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
@@ -233,8 +234,8 @@ export function openReportIssueDialog(accent: string): Promise<true | undefined>
 const styles = StyleSheet.create({
   card: { borderRadius: 24, overflow: 'hidden', maxHeight: '100%' },
   wash: { backgroundColor: withOpacity(panel, 0.92) },
-  column: { padding: 24, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  column: { padding: Spacing.xxl, gap: Spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.sm },
   flag: {
     width: 48,
     height: 48,
@@ -247,12 +248,12 @@ const styles = StyleSheet.create({
   subtitle: { color: softText },
   closeButton: { padding: 6 },
   // Capitals read better spaced out.
-  caption: { letterSpacing: 1.5, color: softText, marginTop: 4 },
-  tiles: { flexDirection: 'row', gap: 8 },
+  caption: { letterSpacing: 1.5, color: softText, marginTop: Spacing.xs },
+  tiles: { flexDirection: 'row', gap: Spacing.sm },
   tile: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
     borderRadius: 14,
     gap: 6,
   },
@@ -281,9 +282,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 8,
+    gap: Spacing.sm,
+    marginTop: Spacing.sm,
   },
   submitText: { letterSpacing: 1, color: Colors.onAccent },
-  tip: { textAlign: 'center', color: faintText, marginTop: 4 },
+  tip: { textAlign: 'center', color: faintText, marginTop: Spacing.xs },
 });

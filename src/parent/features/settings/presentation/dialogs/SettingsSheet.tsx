@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
 import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';
+import { Spacing } from '@/shared/theme/Spacing';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
@@ -86,8 +87,8 @@ export function openSettingsSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
+  title: { marginBottom: Spacing.sm },
   // Capitals read better spaced out.
-  heading: { letterSpacing: 1.2, marginTop: 16, marginBottom: 4 },
-  row: { paddingVertical: 12 },
+  heading: { letterSpacing: 1.2, marginTop: Spacing.lg, marginBottom: Spacing.xs },
+  row: { paddingVertical: Spacing.md },
 });

@@ -5,6 +5,7 @@ import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import type { AppBarAction } from '@/shared/widgets/ShadcnAppBar';
 import { SwitchRow } from '@/shared/widgets/SwitchRow';
@@ -92,17 +93,23 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: {
+    padding: Spacing.xl,
+    paddingBottom: Spacing.huge,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   section: {
     backgroundColor: Colors.surface,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.border,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 4,
-    marginBottom: 20,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.xs,
+    marginBottom: Spacing.xl,
   },
-  heading: { marginBottom: 4 },
-  row: { paddingVertical: 12 },
+  heading: { marginBottom: Spacing.xs },
+  row: { paddingVertical: Spacing.md },
 });

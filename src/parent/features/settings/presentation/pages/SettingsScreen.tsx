@@ -12,6 +12,7 @@ import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -300,7 +301,13 @@ export function SettingsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: {
+    padding: Spacing.xl,
+    paddingBottom: Spacing.huge,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   // A name whose longest word does not fit beside the avatar moves below it, whole.
   profile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   avatar: {
@@ -312,8 +319,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   profileTexts: { marginHorizontal: 14 },
-  switchCard: { paddingHorizontal: 16 },
-  switchRow: { paddingVertical: 12 },
-  logout: { marginTop: 32 },
-  footer: { marginTop: 16, textAlign: 'center' },
+  switchCard: { paddingHorizontal: Spacing.lg },
+  switchRow: { paddingVertical: Spacing.md },
+  logout: { marginTop: Spacing.xxxl },
+  footer: { marginTop: Spacing.lg, textAlign: 'center' },
 });

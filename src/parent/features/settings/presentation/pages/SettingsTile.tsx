@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { Text } from '@/shared/widgets/Text';
@@ -67,9 +68,9 @@ export function SettingsSection(props: {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
+  section: { marginTop: Spacing.xxl },
   // Capitals read better spaced out.
-  sectionTitle: { letterSpacing: 1.2, marginBottom: 8, marginLeft: 4 },
+  sectionTitle: { letterSpacing: 1.2, marginBottom: Spacing.sm, marginLeft: Spacing.xs },
   card: {
     backgroundColor: Colors.surface,
     borderRadius: 14,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 14,
     minHeight: 64,
   },

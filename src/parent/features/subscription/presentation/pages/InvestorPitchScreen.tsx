@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -83,16 +84,23 @@ export function InvestorPitchScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  body: { flex: 1, padding: 16, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  card: { backgroundColor: card, borderRadius: 12, padding: 16 },
-  pitch: { borderRadius: 16, gap: 8 },
+  body: {
+    flex: 1,
+    padding: Spacing.lg,
+    gap: Spacing.md,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  card: { backgroundColor: card, borderRadius: 12, padding: Spacing.lg },
+  pitch: { borderRadius: 16, gap: Spacing.sm },
   pitchTitle: { color: white },
   soft: { color: withOpacity(white, 0.7) },
   // A figure whose label no longer fits beside the others moves below them, whole.
-  metrics: { gap: 12 },
+  metrics: { gap: Spacing.md },
   metricValue: { color: white },
   story: { flex: 1 },
-  storyBody: { gap: 16 },
-  heading: { color: white, marginBottom: 4 },
+  storyBody: { gap: Spacing.lg },
+  heading: { color: white, marginBottom: Spacing.xs },
   close: { alignSelf: 'flex-end' },
 });

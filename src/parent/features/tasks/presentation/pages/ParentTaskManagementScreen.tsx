@@ -8,6 +8,7 @@ import { countText } from '@/shared/format/countText';
 import type { Task } from '@/shared/models/Task';
 import { usePageController } from '@/shared/state/usePageController';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
@@ -110,8 +111,8 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
-  chips: { flexGrow: 0, marginBottom: 20 },
-  chipRow: { paddingRight: 12 },
-  group: { marginBottom: 12 },
+  content: { padding: Spacing.xl, paddingBottom: Spacing.huge },
+  chips: { flexGrow: 0, marginBottom: Spacing.xl },
+  chipRow: { paddingRight: Spacing.md },
+  group: { marginBottom: Spacing.md },
 });

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { motionTiming } from '@/shared/services/ReducedMotion';
 import { Colors } from '@/shared/theme/Colors';
-import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { textVariantStyle } from '@/shared/widgets/Text';
 
@@ -53,7 +53,7 @@ export function TaskFilterChip({
 }
 
 const styles = StyleSheet.create({
-  touch: { marginRight: 8 },
+  touch: { marginRight: Spacing.sm },
   chip: {
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',

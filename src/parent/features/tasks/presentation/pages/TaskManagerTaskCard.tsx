@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Task } from '@/shared/models/Task';
 import { Colors } from '@/shared/theme/Colors';
+import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -65,19 +66,19 @@ export function TaskManagerTaskCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  description: { marginTop: 4 },
+  card: { marginBottom: Spacing.md },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, marginBottom: Spacing.md },
+  description: { marginTop: Spacing.xs },
   // Wraps the approve button below the figures rather than past the card's edge.
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    rowGap: 8,
+    rowGap: Spacing.sm,
     marginTop: 14,
     minHeight: 34,
   },
-  assignee: { marginLeft: 4, marginRight: 16, flexShrink: 1 },
-  points: { marginLeft: 4 },
+  assignee: { marginLeft: Spacing.xs, marginRight: Spacing.lg, flexShrink: 1 },
+  points: { marginLeft: Spacing.xs },
   spacer: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ColorRole } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
 
@@ -35,8 +36,8 @@ export function TaskSummaryRow({ counts }: { counts: TaskCounts }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 24 },
-  row: { rowGap: 8 },
+  card: { marginBottom: Spacing.xxl },
+  row: { rowGap: Spacing.sm },
   // Apart by a hair even when each is only as wide as its word.
-  item: { alignItems: 'center', paddingHorizontal: 2 },
+  item: { alignItems: 'center', paddingHorizontal: Spacing.xxs },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { Spacing } from '@/shared/theme/Spacing';
 import { Text } from '@/shared/widgets/Text';
 
 export type TeacherListCardProps = {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   card: {
     ...Fit.wrapRow,
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     backgroundColor: Colors.darkSurface,
     borderRadius: 20,
     padding: 14,

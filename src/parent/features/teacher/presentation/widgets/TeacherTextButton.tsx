@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from '@/shared/theme/Spacing';
+import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { Text } from '@/shared/widgets/Text';
 
 /** A gold text button of the teacher pages. */
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginTop: 8,
+    paddingHorizontal: Spacing.md,
+    marginTop: Spacing.sm,
   },
   pressed: { opacity: 0.6 },
 });

@@ -153,7 +153,7 @@ export function TeacherDashboardScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   // A figure whose label no longer fits beside the others moves below them, whole.
   row: { gap: Spacing.sm },
-  figure: { alignItems: 'center', gap: 2 },
+  figure: { alignItems: 'center', gap: Spacing.xxs },
   flex: { flex: 1 },
   newAssignment: { marginTop: Spacing.lg },
   header: {
