@@ -80,19 +80,25 @@ describe('PageFrame with a page controller', () => {
     expect(screen.queryByText('Error: Offline')).toBeNull();
   });
 
-  test("the web's refresh button reloads; a failed reload keeps the names under its retry", async () => {
+  test("the web's refresh button reloads, busy until it answers; a failed reload keeps the names under its retry", async () => {
     render(<NamesScreen />);
     await answer(0, ['Ava']);
     const refresh = screen.getByRole('button', { name: 'Refresh' });
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
     fireEvent.click(refresh);
     expect(NamesPage.calls).toHaveLength(2);
+    // Busy, visibly, for as long as the answer takes, over the names it keeps.
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
     expect(screen.getByText('Ava')).toBeTruthy();
     await answer(1, new Error('Timed out'));
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain('Error: Timed out');
     expect(screen.getByText('Ava')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
     await answer(2, ['Ava', 'Mia']);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
     expect(screen.getByText('Mia')).toBeTruthy();
   });
 });

@@ -13,6 +13,8 @@ import { ShadcnButton } from './ShadcnButton';
 import type { ShadcnEmptyStateProps } from './ShadcnEmptyState';
 import { ShadcnEmptyState } from './ShadcnEmptyState';
 import { ShadcnLoading } from './ShadcnLoading';
+import { showsRefreshButton } from './showsRefreshButton';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { webRefreshActions } from './webRefreshActions';
 import type { PageLoadState } from '../state/PageController';
@@ -103,12 +105,17 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
       tintColor={dark ? Colors.onDarkAccent : Colors.primary}
     />
   );
-  const failure =
-    state.status === 'error' ? <ReloadFailure text={state.error} onRetry={onRefresh} /> : null;
+  // On the web pull-to-refresh draws nothing: a reload says it is busy above what it keeps shown.
+  const above =
+    state.status === 'error' ? (
+      <ReloadFailure text={state.error} onRetry={onRefresh} />
+    ) : reloading && showsRefreshButton ? (
+      <BusyLine dark={dark} />
+    ) : null;
   if (props.isEmpty === true && props.empty !== undefined) {
     return (
       <ScrollView contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
-        {failure}
+        {above}
         <ShadcnEmptyState dark={dark} {...props.empty} />
       </ScrollView>
     );
@@ -116,7 +123,7 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
   if (typeof props.children === 'function') {
     return (
       <>
-        {failure !== null ? <View style={styles.listFailure}>{failure}</View> : null}
+        {above !== null ? <View style={styles.listFailure}>{above}</View> : null}
         {props.children(refreshControl)}
       </>
     );
@@ -128,7 +135,7 @@ function body(props: PageFrameProps, reloading: boolean): React.ReactNode {
       // Reachable by keyboard, so content without controls of its own can still be scrolled.
       tabIndex={0}
     >
-      {failure}
+      {above}
       {props.children}
     </ScrollView>
   );
@@ -152,6 +159,23 @@ export function LoadFailure(props: {
         variant={dark ? 'primary' : 'outline'}
         onPressed={props.onRetry}
       />
+    </View>
+  );
+}
+
+/** A reload under way: a spinner named "Refreshing" and its word, above the content shown. */
+export function BusyLine({ dark = false }: { dark?: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.busy}>
+      <Spinner
+        size={16}
+        strokeWidth={2}
+        color={dark ? Colors.onDarkAccent : Colors.primary}
+        label="Refreshing"
+      />
+      <Text variant="bodyMedium" color={dark ? 'onDarkMuted' : 'textMuted'}>
+        Refreshing...
+      </Text>
     </View>
   );
 }
@@ -185,5 +209,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dangerSoft,
   },
   failureText: { flex: 1 },
+  busy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    marginBottom: Spacing.md,
+  },
   listFailure: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
 });

@@ -106,7 +106,7 @@ export function AppBarIconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={action.label}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={() => pressed.press?.()}
       hitSlop={8}

@@ -3,13 +3,20 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import { ReducedMotion } from '../services/ReducedMotion';
 
-type Props = { size: number; strokeWidth: number; color: string; testID?: string };
+type Props = {
+  size: number;
+  strokeWidth: number;
+  color: string;
+  testID?: string;
+  /** Its accessible name, for a spinner that stands alone (a busy line). */
+  label?: string;
+};
 
 /**
  * A three-quarter ring that turns (and holds still for those who ask for less motion); the
  * stroke width is exact, unlike Paper's indicator.
  */
-export function Spinner({ size, strokeWidth, color, testID }: Props): React.JSX.Element {
+export function Spinner({ size, strokeWidth, color, testID, label }: Props): React.JSX.Element {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,6 +39,7 @@ export function Spinner({ size, strokeWidth, color, testID }: Props): React.JSX.
       testID={testID}
       role="progressbar"
       aria-busy
+      aria-label={label}
       style={{
         width: size,
         height: size,

@@ -91,6 +91,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
             name={auth.user?.firstName ?? 'Parent'}
             onSettings={() => navigation.navigate('/settings')}
             onRefresh={reload}
+            refreshing={controller.status === 'loading'}
           />
         }
         footer={

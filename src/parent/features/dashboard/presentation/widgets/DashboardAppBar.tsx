@@ -6,6 +6,7 @@ import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { Text } from '@/shared/widgets/Text';
 
 export type DashboardAppBarProps = {
@@ -14,6 +15,8 @@ export type DashboardAppBarProps = {
   onSettings: () => void;
   /** Reloads the page; a button in the bar on the web, where pull-to-refresh draws nothing. */
   onRefresh?: () => void;
+  /** A load is under way: the refresh button turns to a spinner and waits. */
+  refreshing?: boolean;
 };
 
 /** The flat white bar with the greeting and the settings button. */
@@ -21,6 +24,7 @@ export function DashboardAppBar({
   name,
   onSettings,
   onRefresh,
+  refreshing = false,
 }: DashboardAppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
@@ -38,11 +42,17 @@ export function DashboardAppBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh"
+            aria-busy={refreshing}
+            disabled={refreshing}
             onPress={onRefresh}
             hitSlop={8}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
-            <MaterialIcons name="refresh" size={24} color={Colors.textBody} />
+            {refreshing ? (
+              <Spinner size={20} strokeWidth={2} color={Colors.primary} />
+            ) : (
+              <MaterialIcons name="refresh" size={24} color={Colors.textBody} />
+            )}
           </Pressable>
         ) : null}
         <Pressable
