@@ -3,7 +3,8 @@
  * the median time, over 5 cold loads from a loopback static server, until the splash text
  * "Nimbo Parent" is painted (budget 800 ms, and 1.3 times a blank Expo app's). The web shell
  * (public/index.html) paints that text before the JavaScript runs; the time the app's own splash
- * took its place is printed beside it.
+ * took its place is printed beside it. Then, for a signed-out start, how long after the splash's
+ * two-second hold the sign-in page is painted (budget 100 ms).
  *
  * Run: npx tsx scripts/bench/webFirstPaint.ts [built web dir]
  * Without a directory it exports the web app first. Chromium comes from CHROMIUM_PATH or
@@ -36,6 +37,10 @@ const PAINT_BUDGET_MS = 800;
 const PAINT_RATIO_BUDGET = 1.3;
 const LOADS = 5;
 const SPLASH_TEXT = 'Nimbo Parent';
+// The sign-in page that a signed-out start shows once the splash's hold ends.
+const LOGIN_TEXT = 'Sign in to access your parent dashboard.';
+const HOLD_MS = 2000;
+const LOGIN_AFTER_HOLD_BUDGET_MS = 100;
 
 type Bundle = { file: string; gzipBytes: number };
 
@@ -149,11 +154,17 @@ const watchForSplash = `(() => {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const login = new MutationObserver(() => {
+    if (!document.body || !document.body.innerText.includes(${JSON.stringify(LOGIN_TEXT)})) return;
+    login.disconnect();
+    painted('__loginPaintedAt');
+  });
+  login.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-type Paint = { splashMs: number; appMs: number };
+type Paint = { splashMs: number; appMs: number; loginMs?: number };
 
-async function measurePaints(url: string, loads: number): Promise<Paint[]> {
+async function measurePaints(url: string, loads: number, toLogin: boolean): Promise<Paint[]> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -184,7 +195,16 @@ async function measurePaints(url: string, loads: number): Promise<Paint[]> {
         undefined,
         { timeout: 30_000 },
       );
-      times.push((await handle.jsonValue()) as Paint);
+      const paint = (await handle.jsonValue()) as Paint;
+      if (toLogin) {
+        const login = await page.waitForFunction(
+          () => (window as unknown as { __loginPaintedAt?: number }).__loginPaintedAt,
+          undefined,
+          { timeout: 30_000 },
+        );
+        paint.loginMs = (await login.jsonValue()) as number;
+      }
+      times.push(paint);
       await context.close();
     }
   } finally {
@@ -193,11 +213,11 @@ async function measurePaints(url: string, loads: number): Promise<Paint[]> {
   return times;
 }
 
-async function paintsOf(dir: string, loads: number): Promise<Paint[]> {
+async function paintsOf(dir: string, loads: number, toLogin = false): Promise<Paint[]> {
   const server = (await (serveWeb as (o: object) => Promise<Server>)({ dir, port: 0 })) as Server;
   try {
     const { port } = server.address() as AddressInfo;
-    return await measurePaints(`http://127.0.0.1:${port}/`, loads);
+    return await measurePaints(`http://127.0.0.1:${port}/`, loads, toLogin);
   } finally {
     server.close();
   }
@@ -235,7 +255,7 @@ async function main(): Promise<void> {
     const paints: Paint[] = [];
     const blankPaints: Paint[] = [];
     for (let round = 0; round < LOADS; round += 1) {
-      paints.push(...(await paintsOf(webDir, 1)));
+      paints.push(...(await paintsOf(webDir, 1, true)));
       blankPaints.push(...(await paintsOf(blankDir, 1)));
     }
     const times = paints.map((p) => p.splashMs);
@@ -258,7 +278,15 @@ async function main(): Promise<void> {
       `the app's own splash took over after: ${appPaint.toFixed(0)} ms (median), ` +
         `${(appPaint / blankPaint).toFixed(2)} times the blank app's first paint`,
     );
-    if (!sizeOk || !paintOk) process.exitCode = 1;
+    // The hold starts as the app's own splash is drawn; the sign-in should be there as it ends.
+    const loginDelays = paints.map((p) => (p.loginMs ?? Infinity) - p.appMs - HOLD_MS);
+    const loginDelay = median(loginDelays);
+    const loginOk = loginDelay <= LOGIN_AFTER_HOLD_BUDGET_MS;
+    console.log(
+      `sign-in drawn after the splash's ${HOLD_MS} ms hold: ${loginDelays.map((t) => t.toFixed(0) + ' ms').join(', ')}; ` +
+        `median ${loginDelay.toFixed(0)} ms (budget ${LOGIN_AFTER_HOLD_BUDGET_MS} ms) ${loginOk ? 'OK' : 'OVER BUDGET'}`,
+    );
+    if (!sizeOk || !paintOk || !loginOk) process.exitCode = 1;
   } finally {
     if (work !== undefined) rmSync(work, { recursive: true, force: true });
   }

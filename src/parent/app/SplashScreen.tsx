@@ -35,6 +35,15 @@ export function SplashScreen(): React.JSX.Element {
     };
   }, [navigation, registry]);
 
+  // Without a session the sign-in comes next: its Firebase code is fetched during the hold (the
+  // page's own code is fetched with every page's, from the first frame on).
+  useEffect(() => {
+    const auth = registry.read('AuthProvider');
+    return whenRestoreDecided(auth, () => {
+      if (auth.user === undefined) auth.prepareSignIn();
+    });
+  }, [registry]);
+
   return (
     <View style={styles.page}>
       <Text style={[styles.title, { color: theme.colors.onBackground }]}>Nimbo Parent</Text>
