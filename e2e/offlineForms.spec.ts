@@ -77,10 +77,7 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
 async function signInAsTeacher(page: Page, account: Account): Promise<void> {
-  await page.goto('/teacher-dashboard');
-  await field(page, 'Email or Teacher Code').fill(account.identifier);
-  await field(page, 'Password').fill(account.password);
-  await button(page, 'Sign In').click();
+  await steps.signInTeacher(page, account.identifier, account.password);
   await expect(
     page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
   ).toBeVisible();

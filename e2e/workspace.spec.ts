@@ -20,10 +20,7 @@ const button = (page: Page, name: string | RegExp) =>
 
 /** Signs the seeded teacher in and opens the workspace from the teacher home. */
 async function openWorkspace(page: Page): Promise<void> {
-  await page.goto('/teacher-dashboard');
-  await field(page, 'Email or Teacher Code').fill(seed.teacher.email);
-  await field(page, 'Password').fill(seed.teacher.password);
-  await button(page, 'Sign In').click();
+  await steps.signInTeacher(page, seed.teacher.email, seed.teacher.password);
   await expect(
     page.getByRole('heading', { name: `Welcome, ${seed.teacher.fullName}` }),
   ).toBeVisible();

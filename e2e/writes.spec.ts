@@ -292,16 +292,7 @@ test('a draft and an announcement the backend created are reported as created wh
       });
     },
   );
-  await page.goto('/teacher-dashboard');
-  await page
-    .getByLabel('Email or Teacher Code', { exact: true })
-    .filter({ visible: true })
-    .fill(seed.teacher.email);
-  await page
-    .getByLabel('Password', { exact: true })
-    .filter({ visible: true })
-    .fill(seed.teacher.password);
-  await visible('Sign In').click();
+  await steps.signInTeacher(page, seed.teacher.email, seed.teacher.password);
   await visible('Workspace').click();
   await expect(page.getByRole('heading', { name: 'Teacher Dashboard' })).toBeVisible();
 
