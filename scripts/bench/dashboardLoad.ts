@@ -2,7 +2,8 @@
  * Parent dashboard load by family size, in the browser against a private stack: a family of 50
  * children and 2,000 tasks next to one of 2 children and 20 tasks. Prints the time from opening
  * "/parent-dashboard" to the last child card drawn (median of several loads), the ratio of the
- * two (target at most 3) and the backend requests of one load (target exactly 3).
+ * two (target at most 1.5), when the last read was answered (to tell the backend's share from
+ * the drawing's) and the backend requests of one load (target exactly 3).
  *
  * Run: npx tsx scripts/bench/dashboardLoad.ts
  */
@@ -14,7 +15,7 @@ import { FamilyApi } from '../../e2e/support/familyApi';
 import { steps } from '../../e2e/support/steps';
 
 const LOADS = 5;
-const TARGET_RATIO = 3;
+const TARGET_RATIO = 1.5;
 const TARGET_REQUESTS = 3;
 
 type Family = { label: string; identifier: string; password: string; lastChildId: string };
@@ -59,7 +60,7 @@ async function measure(
   browser: Browser,
   stack: StackAddresses,
   family: Family,
-): Promise<{ ms: number; requests: string[] }> {
+): Promise<{ ms: number; answersMs: number; requests: string[] }> {
   const context = await benchContext(browser, { viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(stack.webUrl + '/login');
@@ -69,6 +70,7 @@ async function measure(
     .waitFor({ state: 'attached', timeout: 60_000 });
 
   const times: number[] = [];
+  const answers: number[] = [];
   let requests: string[] = [];
   for (let i = 0; i < LOADS; i += 1) {
     const seen: string[] = [];
@@ -87,11 +89,24 @@ async function measure(
       .waitFor({ state: 'attached', timeout: 60_000 });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
     times.push(Date.now() - started);
+    // When the last of the dashboard's reads was answered, from the navigation's start.
+    answers.push(
+      await page.evaluate(
+        (apiUrl) =>
+          Math.max(
+            0,
+            ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => entry.name.startsWith(apiUrl) && !entry.name.includes('/auth/'))
+              .map((entry) => entry.responseEnd),
+          ),
+        stack.apiUrl,
+      ),
+    );
     page.off('request', onRequest);
     requests = seen;
   }
   await context.close();
-  return { ms: median(times), requests };
+  return { ms: median(times), answersMs: median(answers), requests };
 }
 
 runBrowserBench(async ({ stack, api, browser }) => {
@@ -106,7 +121,12 @@ runBrowserBench(async ({ stack, api, browser }) => {
   console.log(
     `50 children, 2,000 tasks:  ${bigResult.ms} ms to the last child card (median of ${LOADS})`,
   );
-  console.log(`ratio: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO})`);
+  console.log(
+    `last read answered after: ${Math.round(smallResult.answersMs)} ms and ${Math.round(bigResult.answersMs)} ms (median)`,
+  );
+  console.log(
+    `ratio: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'OK' : 'OVER'}`,
+  );
   console.log(
     `requests of one load: ${bigResult.requests.length} (target ${TARGET_REQUESTS}): ${[...bigResult.requests].sort().join(', ')}`,
   );
