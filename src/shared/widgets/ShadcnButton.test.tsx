@@ -31,8 +31,10 @@ describe('ShadcnButton', () => {
     expect(screen.getByText(text).style.color).toBe(
       fires ? 'rgb(255, 255, 255)' : 'rgba(255, 255, 255, 0.5)',
     );
-    // The spinner stands in for the icon only while loading.
-    expect(screen.queryAllByRole('progressbar')).toHaveLength(isLoading ? 1 : 0);
+    // The spinner stands in for the icon only while loading; the button says it is busy, and
+    // the spinner inside it is no nameless progress bar of its own.
+    expect(button.getAttribute('aria-busy')).toBe(isLoading ? 'true' : null);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
     expect(screen.queryByTestId('icon-content-save') === null).toBe(isLoading);
   });
 

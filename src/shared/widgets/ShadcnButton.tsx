@@ -85,6 +85,8 @@ export function ShadcnButton({
       // Named by its label: the icon font's glyph is a character that would join the name.
       accessibilityLabel={accessibilityLabel ?? (isLoading ? loadingLabel : label)}
       accessibilityState={{ disabled, busy: isLoading || busy }}
+      // The web reads busy from aria-busy only.
+      aria-busy={isLoading || busy || undefined}
       disabled={disabled}
       // Called with no arguments: the press event is not the handler's business.
       onPress={press === undefined ? undefined : () => press()}

@@ -17,7 +17,12 @@ export type ShadcnLoadingProps = {
 export function ShadcnLoading({ message, dark = false }: ShadcnLoadingProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <Spinner size={24} strokeWidth={2.5} color={dark ? Colors.onDarkAccent : Colors.primary} />
+      <Spinner
+        size={24}
+        strokeWidth={2.5}
+        color={dark ? Colors.onDarkAccent : Colors.primary}
+        label={message ?? 'Loading'}
+      />
       {message !== undefined ? (
         <Text color={dark ? 'onDarkMuted' : 'textMuted'} style={styles.message}>
           {message}

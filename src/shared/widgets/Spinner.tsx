@@ -8,7 +8,11 @@ type Props = {
   strokeWidth: number;
   color: string;
   testID?: string;
-  /** Its accessible name, for a spinner that stands alone (a busy line). */
+  /**
+   * Its accessible name, for a spinner that stands alone (a busy line). Without one it is
+   * decoration: inside a busy button, which says so itself (`aria-busy`), a nameless progress
+   * bar would only be noise to a screen reader.
+   */
   label?: string;
 };
 
@@ -37,9 +41,10 @@ export function Spinner({ size, strokeWidth, color, testID, label }: Props): Rea
   return (
     <Animated.View
       testID={testID}
-      role="progressbar"
-      aria-busy
+      role={label === undefined ? undefined : 'progressbar'}
+      aria-busy={label === undefined ? undefined : true}
       aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
       style={{
         width: size,
         height: size,

@@ -23,8 +23,13 @@ export function DecisionButtons({
 }: DecisionButtonsProps): React.JSX.Element {
   if (busy) {
     return (
-      <View style={styles.row} accessibilityLabel={`Sending the decision on ${subject}`}>
-        <Spinner size={22} strokeWidth={3} color={Colors.primary} />
+      <View style={styles.row}>
+        <Spinner
+          size={22}
+          strokeWidth={3}
+          color={Colors.primary}
+          label={`Sending the decision on ${subject}`}
+        />
       </View>
     );
   }
