@@ -1,5 +1,6 @@
 /**
- * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 550 KB) and
+ * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 450 KB; beside
+ * a blank Expo app, and one with React Navigation and Paper, target at most 1.3 times that) and
  * the median time, over 5 cold loads from a loopback static server, until the splash text
  * "Nimbo Parent" is painted (budget 800 ms, and 1.3 times a blank Expo app's). The web shell
  * (public/index.html) paints that text before the JavaScript runs; the time the app's own splash
@@ -32,7 +33,12 @@ import { EXPO_ENV } from '../lib/expoEnv.mjs';
 import { bin, root } from '../lib/paths.mjs';
 import { buildWeb, DEMO_FIREBASE_APP, serveWeb, writeEnvFile } from '../lib/stack.mjs';
 
-const ENTRY_BUDGET_KB = 550;
+// Where the first load stands (with a little room): a bundle that grows past it fails the bench.
+const ENTRY_BUDGET_KB = 450;
+// The app's first load against a blank app that has the same navigation and component library.
+const FRAME_RATIO_TARGET = 1.3;
+// The app's own splash (its JavaScript running) against the blank app's first paint.
+const APP_SPLASH_RATIO_TARGET = 1.5;
 const PAINT_BUDGET_MS = 800;
 const PAINT_RATIO_BUDGET = 1.3;
 const LOADS = 5;
@@ -60,12 +66,49 @@ async function buildInto(work: string): Promise<string> {
   return outDir;
 }
 
+// A blank app's entry: the same text, and with `withNavigation` inside React Navigation's
+// native stack and Paper's provider, the frame every app of this kind starts from.
+function blankEntry(withNavigation: boolean): string {
+  const text = "<Text style={{ fontSize: 24, fontWeight: 'bold' }}>" + SPLASH_TEXT + '</Text>';
+  const page = `function Page() {
+  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>${text}</View>;
+}`;
+  if (!withNavigation)
+    return [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      page,
+      'registerRootComponent(Page);',
+      '',
+    ].join('\n');
+  return [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { registerRootComponent } from 'expo';",
+    "import { View } from 'react-native';",
+    "import { PaperProvider, Text } from 'react-native-paper';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    'const Stack = createNativeStackNavigator();',
+    page,
+    'function App() {',
+    '  return <SafeAreaProvider><PaperProvider><NavigationContainer>',
+    '    <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '      <Stack.Screen name="home" component={Page} />',
+    '    </Stack.Navigator>',
+    '  </NavigationContainer></PaperProvider></SafeAreaProvider>;',
+    '}',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n');
+}
+
 /**
  * A blank Expo app that paints the same text, exported the same way with the same packages: the
- * floor that the app's first load is measured against.
+ * floor that the app's first load is measured against; with `withNavigation`, the same inside
+ * React Navigation and Paper.
  */
-function buildBlank(work: string): string {
-  const app = join(work, 'blank');
+function buildBlank(work: string, withNavigation = false): string {
+  const app = join(work, withNavigation ? 'blank-navigation' : 'blank');
   mkdirSync(app);
   writeFileSync(join(app, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
   writeFileSync(
@@ -74,27 +117,18 @@ function buildBlank(work: string): string {
       expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
     }),
   );
+  // Paper imported per component, as the app's own build does.
+  const plugins = withNavigation ? "plugins: ['react-native-paper/babel'], " : '';
   writeFileSync(
     join(app, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    `module.exports = (api) => { api.cache(true); return { ${plugins}presets: ['babel-preset-expo'] }; };\n`,
   );
-  writeFileSync(
-    join(app, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
-      "    <Text style={{ fontSize: 24, fontWeight: 'bold' }}>" + SPLASH_TEXT + '</Text>',
-      '  </View>;',
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(join(app, 'index.js'), blankEntry(withNavigation));
   symlinkSync(join(root as string, 'node_modules'), join(app, 'node_modules'), 'dir');
   const outDir = join(app, 'web');
-  console.log('building a blank Expo app to compare with...');
+  console.log(
+    `building a blank Expo app${withNavigation ? ' with React Navigation and Paper' : ''} to compare with...`,
+  );
   const result = spawnSync(
     (bin as (name: string) => string)('expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
@@ -245,10 +279,19 @@ async function main(): Promise<void> {
       `first-load JavaScript: ${kb(entryBytes)} gzip (budget ${ENTRY_BUDGET_KB} KB) ${sizeOk ? 'OK' : 'OVER BUDGET'}`,
     );
 
-    const blankDir = buildBlank(work ?? mkdtempSync(join(tmpdir(), 'nimbo-bench-blank-')));
+    const blankWork = work ?? mkdtempSync(join(tmpdir(), 'nimbo-bench-blank-'));
+    const blankDir = buildBlank(blankWork);
     const blankBytes = bundles(blankDir).entry.reduce((sum, b) => sum + b.gzipBytes, 0);
     console.log(
       `blank Expo app: ${kb(blankBytes)} gzip; the app's first load is ${(entryBytes / blankBytes).toFixed(2)} times that`,
+    );
+    const frameDir = buildBlank(blankWork, true);
+    const frameBytes = bundles(frameDir).entry.reduce((sum, b) => sum + b.gzipBytes, 0);
+    const frameRatio = entryBytes / frameBytes;
+    const frameOk = frameRatio <= FRAME_RATIO_TARGET;
+    console.log(
+      `blank Expo app with React Navigation and Paper: ${kb(frameBytes)} gzip; the app's first load is ` +
+        `${frameRatio.toFixed(2)} times that (target at most ${FRAME_RATIO_TARGET}) ${frameOk ? 'OK' : 'OVER'}`,
     );
 
     // Alternate the two apps, so that a busy moment of the machine weighs on both alike.
@@ -274,9 +317,11 @@ async function main(): Promise<void> {
     );
     // The splash text comes from the HTML shell; this is when the app's own replaced it.
     const appPaint = median(paints.map((p) => p.appMs));
+    const appRatio = appPaint / blankPaint;
     console.log(
       `the app's own splash took over after: ${appPaint.toFixed(0)} ms (median), ` +
-        `${(appPaint / blankPaint).toFixed(2)} times the blank app's first paint`,
+        `${appRatio.toFixed(2)} times the blank app's first paint (target at most ${APP_SPLASH_RATIO_TARGET}) ` +
+        `${appRatio <= APP_SPLASH_RATIO_TARGET ? 'OK' : 'OVER'}`,
     );
     // The hold starts as the app's own splash is drawn; the sign-in should be there as it ends.
     const loginDelays = paints.map((p) => (p.loginMs ?? Infinity) - p.appMs - HOLD_MS);
@@ -286,7 +331,8 @@ async function main(): Promise<void> {
       `sign-in drawn after the splash's ${HOLD_MS} ms hold: ${loginDelays.map((t) => t.toFixed(0) + ' ms').join(', ')}; ` +
         `median ${loginDelay.toFixed(0)} ms (budget ${LOGIN_AFTER_HOLD_BUDGET_MS} ms) ${loginOk ? 'OK' : 'OVER BUDGET'}`,
     );
-    if (!sizeOk || !paintOk || !loginOk) process.exitCode = 1;
+    if (!sizeOk || !paintOk || !loginOk || !frameOk || appRatio > APP_SPLASH_RATIO_TARGET)
+      process.exitCode = 1;
   } finally {
     if (work !== undefined) rmSync(work, { recursive: true, force: true });
   }
