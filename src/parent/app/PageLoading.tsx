@@ -1,14 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ReducedMotion } from '@/shared/services/ReducedMotion';
+import { Colors } from '@/shared/theme/Colors';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 /** What a page shows while its code or its session is not there yet. */
 export function PageLoading(): React.JSX.Element {
   return (
     <View style={styles.loading}>
       {/* Still for those who ask for less motion: the ring still says "loading". */}
-      <ActivityIndicator animating={!ReducedMotion.instance.isEnabled} hidesWhenStopped={false} />
+      <Spinner size={32} strokeWidth={3} color={Colors.primary} label="Loading" />
     </View>
   );
 }

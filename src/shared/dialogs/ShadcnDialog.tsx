@@ -1,15 +1,15 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Spacing } from '@/shared/theme/Spacing';
 
 import { ModalController, type CloseModal } from './ModalController';
 import { Logger } from '../api/Logger';
 import { FormSubmit } from '../forms/FormSubmit';
-import { ReducedMotion } from '../services/ReducedMotion';
 import { AppTypography } from '../theme/AppTypography';
 import { Colors } from '../theme/Colors';
 import { ShadcnButton, type ShadcnButtonVariant } from '../widgets/ShadcnButton';
+import { Spinner } from '../widgets/Spinner';
 
 /** Content may be fixed, or built with the dialog's `close` for rows that answer on a tap. */
 export type ModalContent<T> = ReactNode | ((close: CloseModal<T>) => ReactNode);
@@ -121,11 +121,7 @@ export class ShadcnDialog {
       'dialog',
       () => (
         <View style={[styles.dialog, styles.progress]} role="progressbar" aria-label={message}>
-          <ActivityIndicator
-            color={Colors.primary}
-            animating={!ReducedMotion.instance.isEnabled}
-            hidesWhenStopped={false}
-          />
+          <Spinner size={24} strokeWidth={2.5} color={Colors.primary} />
           <Text style={[AppTypography.bodyLarge, styles.progressText]}>{message}</Text>
         </View>
       ),

@@ -1,7 +1,6 @@
 import type { ComponentProps } from 'react';
 import React, { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Platform,
@@ -25,6 +24,7 @@ import { ChoiceRow } from '@/shared/widgets/ChoiceRow';
 import { GlassBlur } from '@/shared/widgets/GlassBlur';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { linearGradientStyle } from '@/shared/widgets/linearGradientStyle';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { Text } from '@/shared/widgets/Text';
 
 import {
@@ -198,12 +198,7 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
           ]}
         >
           {controller.isSubmitting ? (
-            <ActivityIndicator
-              size={22}
-              color={Colors.onAccent}
-              animating={!ReducedMotion.instance.isEnabled}
-              hidesWhenStopped={false}
-            />
+            <Spinner size={22} strokeWidth={2.5} color={Colors.onAccent} />
           ) : (
             <>
               <MaterialIcons name="send" size={18} color={Colors.onAccent} />
