@@ -32,6 +32,15 @@ const spacingLiteral = {
   message: 'This value is a step of the spacing scale: write it as Spacing.<step>.',
 };
 
+// One accessibility style: React Native's role and aria-* props, which react-native-web maps
+// directly. accessibilityHint and accessibilityViewIsModal have no twin that works the same.
+const oldAccessibilityProp = {
+  selector:
+    'JSXAttribute[name.name=/^accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)$/]',
+  message:
+    'Write role and aria-* (role="button", aria-label, aria-disabled, aria-selected, aria-live, aria-hidden).',
+};
+
 // Pages and controls take colours from the roles of Colors; the raw scales feed the theme only.
 const themeSources = {
   group: ['**/theme/Palette', '**/theme/TeacherLook'],
@@ -131,6 +140,7 @@ module.exports = defineConfig([
           message: 'Colour literals live in src/shared/theme: use a role of Colors.',
         },
         spacingLiteral,
+        oldAccessibilityProp,
       ],
     },
   },

@@ -56,10 +56,7 @@ function PageErrorView({ onRetry }: { onRetry: () => void }): React.JSX.Element 
     navigation.dispatch(StackActions.replace(sessionHomeRoute(user)));
   };
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.nimbo.pageBackground }]}
-      accessibilityRole="alert"
-    >
+    <View style={[styles.page, { backgroundColor: theme.nimbo.pageBackground }]} role="alert">
       <Text
         role="heading"
         style={[theme.fonts.titleLarge, styles.title, { color: theme.colors.onBackground }]}

@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 function Counter({ label }: { label: string }): React.JSX.Element {
   const [count, setCount] = useState(0);
   return (
-    <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
+    <Pressable role="button" onPress={() => setCount((n) => n + 1)}>
       <Text>{`${label} ${count}`}</Text>
     </Pressable>
   );

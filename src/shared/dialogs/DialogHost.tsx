@@ -27,8 +27,8 @@ function ModalFrame({ entry }: { entry: ModalEntry }): React.JSX.Element {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         <Pressable
           testID="modal-barrier"
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          role="button"
+          aria-label="Dismiss"
           onPress={entry.dismissible ? () => entry.close() : undefined}
           disabled={!entry.dismissible}
           style={[

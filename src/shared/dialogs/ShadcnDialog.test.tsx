@@ -149,7 +149,7 @@ describe('ShadcnDialog.show', () => {
       ShadcnDialog.show<string>({
         title: 'Select Language',
         content: (close) => (
-          <Text accessibilityRole="button" onPress={() => close('Hindi')}>
+          <Text role="button" onPress={() => close('Hindi')}>
             Hindi
           </Text>
         ),
@@ -209,7 +209,7 @@ describe('ShadcnSheet.show', () => {
     renderWithTheme(<DialogHost />);
     const closed = await openModal(() =>
       ShadcnSheet.show<string>((close) => (
-        <Text accessibilityRole="button" onPress={() => close('quiet')}>
+        <Text role="button" onPress={() => close('quiet')}>
           Quiet Hours
         </Text>
       )),

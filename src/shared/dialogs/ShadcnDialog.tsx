@@ -87,7 +87,7 @@ function DialogView<T>({
       <View style={styles.actions}>
         {cancelText !== undefined ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             onPress={() => close()}
             style={({ pressed }) => [styles.cancel, pressed && styles.cancelPressed]}
           >

@@ -74,9 +74,9 @@ function Tile(props: { action: ActionTile; grid: ActionGridProps; height: number
   const size = dark ? 36 : 28;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       // Named by the label alone: the icon font's glyph would otherwise join the name.
-      accessibilityLabel={action.label}
+      aria-label={action.label}
       onPress={action.onPress}
       style={({ pressed }) => [
         Fit.share,

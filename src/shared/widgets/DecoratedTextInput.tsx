@@ -63,7 +63,7 @@ export type DecoratedTextInputProps = {
   /** A label inside the field that floats above the text when focused or filled. */
   floatingLabel?: string;
   /** The field's name for assistive technology; the floating label or else the hint. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   hint?: string;
   errorText?: string;
   prefix?: ReactNode;
@@ -85,7 +85,7 @@ export function DecoratedTextInput({
   controller,
   decoration: d,
   floatingLabel,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   hint,
   errorText,
   prefix,
@@ -188,7 +188,7 @@ export function DecoratedTextInput({
           <TextInput
             ref={input}
             testID={testID}
-            accessibilityLabel={accessibilityLabel ?? floatingLabel ?? hint}
+            aria-label={ariaLabel ?? floatingLabel ?? hint}
             value={controller.text}
             onChangeText={(text) => {
               controller.setText(text);

@@ -63,7 +63,7 @@ export function DialogTextField({
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         testID={testID}
-        accessibilityLabel={label}
+        aria-label={label}
         error={hasError}
         aria-invalid={hasError || undefined}
         aria-describedby={hasError ? errorId : undefined}

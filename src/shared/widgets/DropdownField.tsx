@@ -95,8 +95,8 @@ export function DropdownField<T extends DropdownValue>({
 
   return (
     <Pressable
-      accessibilityRole="combobox"
-      accessibilityLabel={label}
+      role="combobox"
+      aria-label={label}
       aria-expanded={open}
       {...controls}
       testID={testID}

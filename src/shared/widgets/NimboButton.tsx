@@ -75,8 +75,9 @@ export function NimboButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      role="button"
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       // Called with no arguments: the press event is not the handler's business.
       onPress={press === undefined ? undefined : () => press()}

@@ -21,8 +21,8 @@ export function OfflineBanner(): React.JSX.Element | null {
   if (!status.isOffline) return null;
   return (
     <View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      role="alert"
+      aria-live="polite"
       pointerEvents="none"
       style={[
         styles.banner,

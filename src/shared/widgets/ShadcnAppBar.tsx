@@ -61,8 +61,8 @@ export function ShadcnAppBar({
           <View style={styles.start} />
         ) : (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            role="button"
+            aria-label="Back"
             onPress={goBack}
             hitSlop={8}
             style={styles.button}
@@ -104,8 +104,8 @@ export function AppBarIconButton({
   const busy = action.busy === true || pressed.busy;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={action.label}
+      role="button"
+      aria-label={action.label}
       aria-busy={busy}
       disabled={busy}
       onPress={() => pressed.press?.()}

@@ -65,7 +65,7 @@ describe('ShadcnButton accessible name', () => {
     },
     {
       name: 'a fuller name',
-      props: { icon: 'refresh' as const, accessibilityLabel: 'Try again for Mia' },
+      props: { icon: 'refresh' as const, 'aria-label': 'Try again for Mia' },
       expected: 'Try again for Mia',
     },
   ])('$name: the name is the text, never the icon glyph', ({ props, expected }) => {

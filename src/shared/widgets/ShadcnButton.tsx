@@ -54,7 +54,7 @@ export type ShadcnButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** A fuller accessible name that starts with the label ("Insights for Mia"). */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 };
 
 /** The parent pages' button: five variants, a busy state and an optional leading icon. */
@@ -69,7 +69,7 @@ export function ShadcnButton({
   height = MIN_TOUCH_TARGET,
   style,
   testID,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
 }: ShadcnButtonProps): React.JSX.Element {
   const look = looks[variant];
   const { busy, press } = useBusyPress(onPressed);
@@ -81,11 +81,10 @@ export function ShadcnButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       // Named by its label: the icon font's glyph is a character that would join the name.
-      accessibilityLabel={accessibilityLabel ?? (isLoading ? loadingLabel : label)}
-      accessibilityState={{ disabled, busy: isLoading || busy }}
-      // The web reads busy from aria-busy only.
+      aria-label={ariaLabel ?? (isLoading ? loadingLabel : label)}
+      aria-disabled={disabled}
       aria-busy={isLoading || busy || undefined}
       disabled={disabled}
       // Called with no arguments: the press event is not the handler's business.

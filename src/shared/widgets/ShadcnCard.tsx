@@ -58,7 +58,7 @@ export function ShadcnCard({
   return (
     <View testID={testID} style={frame}>
       <Pressable
-        accessibilityRole={holdsControls ? undefined : 'button'}
+        role={holdsControls ? undefined : 'button'}
         accessible={!holdsControls}
         focusable={!holdsControls}
         // The web takes no keyboard stop from `focusable`: a nameless one would sit before the

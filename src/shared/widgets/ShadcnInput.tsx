@@ -41,7 +41,7 @@ export function ShadcnInput({
       <Text style={[AppTypography.labelLarge, styles.label]}>{label}</Text>
       <DecoratedTextInput
         controller={controller ?? own}
-        accessibilityLabel={label}
+        aria-label={label}
         hint={hint}
         errorText={errorText}
         onChanged={onChanged}

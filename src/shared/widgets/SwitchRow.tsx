@@ -39,7 +39,7 @@ export function SwitchRow({
           </Text>
         ) : null}
       </View>
-      <ToggleSwitch accessibilityLabel={title} value={value} onValueChange={onChange} />
+      <ToggleSwitch aria-label={title} value={value} onValueChange={onChange} />
     </View>
   );
 }

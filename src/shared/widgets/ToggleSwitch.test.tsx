@@ -12,13 +12,13 @@ describe('ToggleSwitch', () => {
   ])('$how asks for the other value, on and off', ({ act }) => {
     const change = jest.fn();
     const { rerender } = render(
-      <ToggleSwitch accessibilityLabel="Quiet Hours" value={false} onValueChange={change} />,
+      <ToggleSwitch aria-label="Quiet Hours" value={false} onValueChange={change} />,
     );
     expect(switchNamed('Quiet Hours').getAttribute('aria-checked')).toBe('false');
     act(switchNamed('Quiet Hours'));
     expect(change).toHaveBeenLastCalledWith(true);
 
-    rerender(<ToggleSwitch accessibilityLabel="Quiet Hours" value onValueChange={change} />);
+    rerender(<ToggleSwitch aria-label="Quiet Hours" value onValueChange={change} />);
     expect(switchNamed('Quiet Hours').getAttribute('aria-checked')).toBe('true');
     act(switchNamed('Quiet Hours'));
     expect(change).toHaveBeenLastCalledWith(false);
@@ -27,12 +27,12 @@ describe('ToggleSwitch', () => {
   test('other keys do nothing; without a handler it is disabled and out of the tab order', () => {
     const change = jest.fn();
     const { rerender } = render(
-      <ToggleSwitch accessibilityLabel="Animations" value onValueChange={change} />,
+      <ToggleSwitch aria-label="Animations" value onValueChange={change} />,
     );
     fireEvent.keyDown(switchNamed('Animations'), { key: 'a' });
     expect(change).not.toHaveBeenCalled();
 
-    rerender(<ToggleSwitch accessibilityLabel="Animations" value />);
+    rerender(<ToggleSwitch aria-label="Animations" value />);
     const disabled = switchNamed('Animations');
     expect(disabled.getAttribute('aria-disabled')).toBe('true');
     expect(disabled.tabIndex).toBe(-1);

@@ -12,7 +12,7 @@ export type ToggleSwitchProps = {
   /** Absent means disabled; a promise keeps the switch busy until it settles. */
   onValueChange?: PressHandler<[boolean]>;
   /** The switch's name, usually the title beside it. */
-  accessibilityLabel: string;
+  'aria-label': string;
   /** The track's fill when on. */
   color?: string;
   testID?: string;
@@ -28,7 +28,7 @@ const THUMB = 18;
 export function ToggleSwitch({
   value,
   onValueChange,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   color = Colors.primary,
   testID,
 }: ToggleSwitchProps): React.JSX.Element {
@@ -41,7 +41,7 @@ export function ToggleSwitch({
       testID={testID}
       role="switch"
       aria-checked={value}
-      aria-label={accessibilityLabel}
+      aria-label={ariaLabel}
       aria-busy={busy}
       disabled={disabled}
       onPress={flip}

@@ -23,7 +23,7 @@ const controls: [string, Control, string][] = [
   ],
   [
     'ToggleSwitch',
-    (on) => <ToggleSwitch accessibilityLabel="Save" value={false} onValueChange={on} />,
+    (on) => <ToggleSwitch aria-label="Save" value={false} onValueChange={on} />,
     'switch',
   ],
 ];

@@ -2,7 +2,7 @@ import CommunityGlyphs from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialGlyphs from '@expo/vector-icons/MaterialIcons';
 import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
-type Naming = { accessibilityLabel?: string; 'aria-label'?: string };
+type Naming = { 'aria-label'?: string };
 
 /**
  * An icon set whose glyphs are hidden from assistive technology unless the icon is given a
@@ -12,7 +12,7 @@ type Naming = { accessibilityLabel?: string; 'aria-label'?: string };
 function unlessNamed<P extends object>(Glyphs: ComponentType<P>): (props: P) => ReactElement {
   return function Icon(props: P): ReactElement {
     const naming = props as Naming;
-    const unnamed = naming.accessibilityLabel === undefined && naming['aria-label'] === undefined;
+    const unnamed = naming['aria-label'] === undefined;
     return createElement(Glyphs, { 'aria-hidden': unnamed, ...props });
   };
 }

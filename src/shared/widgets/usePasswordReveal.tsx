@@ -15,8 +15,8 @@ export function usePasswordReveal(name: string): { hidden: boolean; eye: React.J
   const [hidden, setHidden] = useState(true);
   const eye = (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={(hidden ? 'Show ' : 'Hide ') + name}
+      role="button"
+      aria-label={(hidden ? 'Show ' : 'Hide ') + name}
       onPress={() => setHidden((value) => !value)}
       hitSlop={8}
       style={styles.eye}

@@ -15,8 +15,8 @@ export function HubTile(props: { tile: FamilyHubTile; onPress: () => void }): Re
   const color = Colors[tile.color];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tile.title}
+      role="button"
+      aria-label={tile.title}
       onPress={props.onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

@@ -26,7 +26,7 @@ export function PendingWorkRow({
 }: PendingWorkRowProps): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

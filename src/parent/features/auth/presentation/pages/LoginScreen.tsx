@@ -77,9 +77,9 @@ function LoginScreenState(): React.JSX.Element {
         />
         {/* One path at a time: a link pressed during a sign-in would strand the session. */}
         <Pressable
-          accessibilityRole="link"
+          role="link"
           disabled={isLoading}
-          accessibilityState={{ disabled: isLoading }}
+          aria-disabled={isLoading}
           onPress={() => navigation.push('/register')}
           style={({ pressed }) => [styles.registerLink, pressed && styles.pressed]}
         >
@@ -88,9 +88,9 @@ function LoginScreenState(): React.JSX.Element {
           </Text>
         </Pressable>
         <Pressable
-          accessibilityRole="link"
+          role="link"
           disabled={isLoading}
-          accessibilityState={{ disabled: isLoading }}
+          aria-disabled={isLoading}
           onPress={() => navigation.push('/teacher-login')}
           style={({ pressed }) => [styles.teacherLink, pressed && styles.pressed]}
         >

@@ -78,11 +78,11 @@ function RegisterScreenState(): React.JSX.Element {
     <View style={styles.page}>
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          role="button"
+          aria-label="Back"
           // One path at a time: leaving while the family is made would strand the new session.
           disabled={isLoading}
-          accessibilityState={{ disabled: isLoading }}
+          aria-disabled={isLoading}
           onPress={leave}
           hitSlop={8}
           style={styles.back}

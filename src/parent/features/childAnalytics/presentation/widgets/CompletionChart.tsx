@@ -35,7 +35,7 @@ export function CompletionChart({ days }: { days: readonly DailyAnalytics[] }): 
             <View
               key={index}
               style={styles.column}
-              accessibilityLabel={`${column.label}: ${column.completed} completed`}
+              aria-label={`${column.label}: ${column.completed} completed`}
               onLayout={index === 0 ? width(setColumnWidth) : undefined}
             >
               <Text variant="labelSmall" color="text">

@@ -45,8 +45,8 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
           {TaskTemplate.builtIn.map((template) => (
             <Pressable
               key={template.title}
-              accessibilityRole="button"
-              accessibilityLabel={template.title}
+              role="button"
+              aria-label={template.title}
               onPress={() => state.applyTemplate(template)}
               style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
             >
@@ -109,7 +109,7 @@ function TaskDialogView({ state }: { state: TaskDialogState }): React.JSX.Elemen
           onChange={(value) => state.setRequiresPhoto(value)}
         />
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="task-due-date"
           onPress={() => setPicking(true)}
           style={({ pressed }) => [styles.dateRow, pressed && styles.tilePressed]}

@@ -36,8 +36,8 @@ function CodeButton(props: {
 }): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+      role="button"
+      aria-label={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.codeButton, pressed && styles.codeButtonPressed]}
     >
@@ -119,7 +119,7 @@ export function ChildCard({
       <View style={styles.actions}>
         <ShadcnButton
           label="Insights"
-          accessibilityLabel={`Insights for ${child.firstName}`}
+          aria-label={`Insights for ${child.firstName}`}
           variant="ghost"
           icon="chart-bar"
           style={styles.action}
@@ -127,7 +127,7 @@ export function ChildCard({
         />
         <ShadcnButton
           label="Controls"
-          accessibilityLabel={`Controls of ${child.firstName}`}
+          aria-label={`Controls of ${child.firstName}`}
           variant="ghost"
           icon="tune-variant"
           style={styles.action}

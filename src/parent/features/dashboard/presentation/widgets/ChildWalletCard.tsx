@@ -35,7 +35,7 @@ export function ChildWalletCard(props: {
   const { child } = props;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       testID={`wallet-${child.id}`}
       onPress={props.onPress}
       style={({ pressed }) => [rowCardStyle, pressed && styles.pressed]}

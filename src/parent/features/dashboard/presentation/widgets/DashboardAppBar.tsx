@@ -40,8 +40,8 @@ export function DashboardAppBar({
         </View>
         {showsRefreshButton && onRefresh !== undefined ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
+            role="button"
+            aria-label="Refresh"
             aria-busy={refreshing}
             disabled={refreshing}
             onPress={onRefresh}
@@ -56,8 +56,8 @@ export function DashboardAppBar({
           </Pressable>
         ) : null}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
+          role="button"
+          aria-label="Settings"
           onPress={onSettings}
           hitSlop={8}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}

@@ -36,8 +36,8 @@ export function DecisionButtons({
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Approve ${subject}`}
+        role="button"
+        aria-label={`Approve ${subject}`}
         onPress={onApprove}
         hitSlop={4}
         style={styles.button}
@@ -45,8 +45,8 @@ export function DecisionButtons({
         <MaterialIcons name="check-circle" size={28} color={Colors.successText} />
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Reject ${subject}`}
+        role="button"
+        aria-label={`Reject ${subject}`}
         onPress={onReject}
         hitSlop={4}
         style={styles.button}

@@ -29,7 +29,7 @@ export function LeaderboardRow({ entry }: { entry: RankedChild }): React.JSX.Ele
       <View style={styles.row}>
         <View
           style={[styles.rank, medal ? { backgroundColor: medal } : styles.plainRank]}
-          accessibilityLabel={`Rank ${rank}`}
+          aria-label={`Rank ${rank}`}
         >
           <Text variant="titleMedium" color={medal ? 'textStrong' : 'textBody'}>
             {rank}

@@ -34,7 +34,7 @@ export function PetManagementScreen(): React.JSX.Element {
       {(refreshControl) =>
         pets.pets.length === 0 ? (
           <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-            <Text variant="displayLarge" style={styles.paw} accessibilityElementsHidden>
+            <Text variant="displayLarge" style={styles.paw} aria-hidden>
               🐾
             </Text>
             <Text variant="titleMedium" color="textStrong" role="heading">

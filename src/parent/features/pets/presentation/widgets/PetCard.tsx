@@ -42,7 +42,7 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
     <ShadcnCard padding={Spacing.lg} margin={{ bottom: Spacing.md }} testID={`pet-card-${pet.id}`}>
       <View style={styles.head}>
         <View style={styles.avatar}>
-          <Text variant="headlineSmall" accessibilityLabel={mood.word}>
+          <Text variant="headlineSmall" aria-label={mood.word}>
             {mood.face}
           </Text>
         </View>
@@ -72,8 +72,8 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
         {CARE.map(({ action, caption, icon }) => (
           <Pressable
             key={action}
-            accessibilityRole="button"
-            accessibilityLabel={`${caption} ${pet.name}`}
+            role="button"
+            aria-label={`${caption} ${pet.name}`}
             onPress={() => onCare(pet, action)}
             style={({ pressed }) => [Fit.share, styles.careButton, pressed && styles.carePressed]}
           >

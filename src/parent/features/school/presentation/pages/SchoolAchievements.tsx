@@ -27,7 +27,7 @@ export function SchoolAchievements(): React.JSX.Element {
         horizontal
         // Reachable by keyboard, so the tiles past the edge can be scrolled to.
         focusable
-        accessibilityLabel="School Achievements"
+        aria-label="School Achievements"
         contentContainerStyle={styles.badges}
         showsHorizontalScrollIndicator={false}
       >

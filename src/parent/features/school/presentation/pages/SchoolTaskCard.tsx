@@ -47,7 +47,7 @@ export function SchoolTaskCard({
           name="check-circle"
           size={28}
           color={Colors.onDarkSuccess}
-          accessibilityLabel="Done"
+          aria-label="Done"
         />
       ) : (
         <NimboButton label="Complete" onPressed={onComplete} />

@@ -118,8 +118,8 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
             </Text>
           </View>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label="Close"
             onPress={() => close()}
             hitSlop={8}
             style={styles.closeButton}
@@ -171,7 +171,7 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
         </Text>
         <View style={styles.field}>
           <TextInput
-            accessibilityLabel="Description"
+            aria-label="Description"
             value={controller.description}
             onChangeText={(text) => controller.setDescription(text)}
             placeholder="Tell us what happened..."
@@ -187,9 +187,10 @@ function ReportIssuePanel(props: { accent: string; close: CloseModal<true> }): R
         </View>
 
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SUBMIT REPORT"
-          accessibilityState={{ disabled: controller.isSubmitting, busy: controller.isSubmitting }}
+          role="button"
+          aria-label="SUBMIT REPORT"
+          aria-disabled={controller.isSubmitting}
+          aria-busy={controller.isSubmitting}
           disabled={controller.isSubmitting}
           onPress={() => void submit()}
           style={[

@@ -24,8 +24,8 @@ export type SettingsTileProps = {
 export function SettingsTile(props: SettingsTileProps): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
+      role="button"
+      aria-label={props.title}
       accessibilityHint={props.subtitle}
       onPress={props.onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

@@ -141,8 +141,8 @@ export function StoreAdminScreen(): React.JSX.Element {
             ]}
           />
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add store item"
+            role="button"
+            aria-label="Add store item"
             onPress={openCreate}
             style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
           >

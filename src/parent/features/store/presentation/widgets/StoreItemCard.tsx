@@ -80,8 +80,8 @@ export function StoreItemCard(props: {
           ) : null}
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Actions for ${item.title}`}
+          role="button"
+          aria-label={`Actions for ${item.title}`}
           onPress={() => void openMenu()}
           hitSlop={4}
           style={styles.menuButton}

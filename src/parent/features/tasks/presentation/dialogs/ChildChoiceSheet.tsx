@@ -33,7 +33,7 @@ export function openChildChoiceSheet(
             <Pressable
               key={child.id}
               role="button"
-              accessibilityLabel={child.firstName}
+              aria-label={child.firstName}
               onPress={() => close(child.id)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

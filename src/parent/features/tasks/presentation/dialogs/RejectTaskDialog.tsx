@@ -16,7 +16,7 @@ function ReasonField(props: {
       mode="outlined"
       dense
       placeholder={hint}
-      accessibilityLabel={hint}
+      aria-label={hint}
       value={text}
       autoFocus
       onChangeText={(value) => {

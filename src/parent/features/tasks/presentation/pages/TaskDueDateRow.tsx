@@ -18,7 +18,7 @@ export function TaskDueDateRow({ form }: { form: TaskBuilderForm }): React.JSX.E
     <View style={styles.dueRow}>
       <Pressable
         role="button"
-        accessibilityLabel={`Due Date, ${form.dueDateText}`}
+        aria-label={`Due Date, ${form.dueDateText}`}
         onPress={() => setPicking(true)}
         style={({ pressed }) => [styles.dueMain, pressed && styles.pressed]}
       >
@@ -35,7 +35,7 @@ export function TaskDueDateRow({ form }: { form: TaskBuilderForm }): React.JSX.E
       {form.dueDate !== undefined ? (
         <Pressable
           role="button"
-          accessibilityLabel="Clear due date"
+          aria-label="Clear due date"
           onPress={() => form.setDueDate(undefined)}
           style={styles.clear}
         >

@@ -40,7 +40,10 @@ export function TaskFilterChip({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      // aria-selected is its twin on Android, but the web allows it on tabs and options only, not
+      // on a button: the state stays native-only here.
+      // eslint-disable-next-line no-restricted-syntax
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.touch}

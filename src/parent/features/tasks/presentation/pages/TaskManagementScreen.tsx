@@ -196,7 +196,7 @@ export function TaskManagementScreen(): React.JSX.Element {
         icon={({ size, color }) => (
           <MaterialCommunityIcons name="plus" size={size} color={color} aria-hidden />
         )}
-        accessibilityLabel="Create task"
+        aria-label="Create task"
         onPress={() => navigation.navigate('/task-builder')}
         color={Colors.onPrimary}
         style={styles.fab}

@@ -52,7 +52,7 @@ export function TaskPointsCard({ form }: { form: TaskBuilderForm }): React.JSX.E
         </Text>
       </View>
       <Slider
-        accessibilityLabel="Base points"
+        aria-label="Base points"
         aria-valuemin={MIN_POINTS}
         aria-valuemax={MAX_POINTS}
         aria-valuenow={form.basePoints}

@@ -40,7 +40,7 @@ export function TaskTemplateRow({
           <Pressable
             key={`${template.id}:${index}`}
             role="button"
-            accessibilityLabel={template.title}
+            aria-label={template.title}
             onPress={() => controller.form.applyTemplate(template)}
             style={({ pressed }) => [styles.template, pressed && styles.templatePressed]}
           >

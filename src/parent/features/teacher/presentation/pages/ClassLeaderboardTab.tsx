@@ -50,7 +50,7 @@ export function ClassLeaderboardTab(props: {
     <FlatList
       // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll.
       focusable
-      accessibilityLabel="Leaderboard"
+      aria-label="Leaderboard"
       data={rows}
       keyExtractor={(row, i) => String(i) + row.firstName}
       contentContainerStyle={styles.list}

@@ -46,8 +46,8 @@ export function ClassStudentsTab(props: {
           line={'Points: ' + item.points + ' | Streak: ' + item.streak}
           trailing={
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={'Remove ' + studentFullName(item).trim()}
+              role="button"
+              aria-label={'Remove ' + studentFullName(item).trim()}
               onPress={() => props.onRemove(item)}
               style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
             >

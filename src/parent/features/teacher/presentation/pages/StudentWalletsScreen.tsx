@@ -45,7 +45,7 @@ export function StudentWalletsScreen(): React.JSX.Element {
         <FlatList
           // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll.
           focusable
-          accessibilityLabel="Student wallets"
+          aria-label="Student wallets"
           data={wallets?.students ?? []}
           keyExtractor={(student, i) => String(i) + student.fullName}
           contentContainerStyle={styles.list}

@@ -36,8 +36,8 @@ export function TeacherListCard(props: TeacherListCardProps): React.JSX.Element 
   if (props.onPress === undefined) return <View style={styles.card}>{body}</View>;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+      role="button"
+      aria-label={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

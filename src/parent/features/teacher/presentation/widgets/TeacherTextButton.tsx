@@ -15,9 +15,9 @@ export function TeacherTextButton(props: {
   const disabled = props.disabled ?? false;
   return (
     <Pressable
-      accessibilityRole={props.role ?? 'button'}
+      role={props.role ?? 'button'}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
     >

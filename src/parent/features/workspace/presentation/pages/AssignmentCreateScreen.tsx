@@ -151,7 +151,7 @@ export function AssignmentCreateScreen(): React.JSX.Element {
           </View>
           <Pressable
             role="button"
-            accessibilityLabel={`Due Date, ${dayText(values.dueDate)}`}
+            aria-label={`Due Date, ${dayText(values.dueDate)}`}
             onPress={() => setPicking(true)}
             style={styles.due}
           >
@@ -170,7 +170,7 @@ export function AssignmentCreateScreen(): React.JSX.Element {
               Allow Late Submission
             </Text>
             <ToggleSwitch
-              accessibilityLabel="Allow Late Submission"
+              aria-label="Allow Late Submission"
               value={values.allowLateSubmission}
               onValueChange={(allowLateSubmission) => controller.update({ allowLateSubmission })}
             />
