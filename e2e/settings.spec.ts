@@ -77,10 +77,7 @@ test('turning the badge system off sends every setting with that one changed', a
   const before = (await me(parent)).settings as Json;
   await openSettings(page);
 
-  for (const [title, sheet] of [
-    ['Usage & Screen Time', 'usage-sheet'],
-    ['Notifications', 'notification-sheet'],
-  ] as const) {
+  for (const [title, sheet] of [['Usage & Screen Time', 'usage-sheet']] as const) {
     await tile(page, title).click();
     await expect(page.getByRole('switch').first()).toBeVisible();
     await page.screenshot({ path: shot(`${sheet}.png`) });
@@ -259,7 +256,7 @@ test('notification preferences: nothing is sent without "Save"; a save sticks, a
     }
   });
 
-  await tile(page, 'Notification Preferences').click();
+  await tile(page, 'Notifications').click();
   await expect(page).toHaveURL(/\/notifications$/);
   const gift = page.getByRole('switch', { name: 'Gift Alerts' });
   await expect(gift).toBeChecked();
@@ -267,8 +264,11 @@ test('notification preferences: nothing is sent without "Save"; a save sticks, a
   await expectNoSeriousAxeViolations(page);
   await gift.click();
   await expect(gift).not.toBeChecked();
+  // Leaving asks first; "Discard" leaves the change behind.
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  await tile(page, 'Notification Preferences').click();
+  await dialog(page).getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await tile(page, 'Notifications').click();
   await expect(page.getByRole('switch', { name: 'Gift Alerts' })).toBeChecked();
   expect(patches).toEqual([]);
 

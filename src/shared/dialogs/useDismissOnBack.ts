@@ -17,3 +17,8 @@ export function useDismissOnBack(
     return () => subscription.remove();
   }, [active, dismiss]);
 }
+
+/** Nothing of the modals lives in a history here: a navigation may follow a close at once. */
+export function modalHistorySettled(): Promise<void> {
+  return Promise.resolve();
+}

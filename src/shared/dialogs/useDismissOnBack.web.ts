@@ -83,3 +83,18 @@ export function useDismissOnBack(
     };
   }, [active, dismiss, stillOpen]);
 }
+
+/**
+ * Resolves once the entry of modals just closed has been taken back (or kept), so a navigation
+ * that follows a close does not race that `history.back()`.
+ */
+export function modalHistorySettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (shown === undefined && pendingBack === undefined && !ownBack) resolve();
+      else setTimeout(check, 10);
+    };
+    // The close's own cleanup runs after this render: look after it.
+    setTimeout(check, 0);
+  });
+}

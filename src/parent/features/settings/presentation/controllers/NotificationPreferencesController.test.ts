@@ -86,6 +86,33 @@ describe('NotificationPreferencesController.save', () => {
     expect(snacks.map((s) => s.message)).toEqual(['Preferences saved']);
   });
 
+  test('unsaved changes: a switch turned back, a save or a discard leaves none; a refused save keeps them', async () => {
+    const { controller } = setUp({ giftAlerts: false });
+    await controller.load();
+    expect(controller.hasUnsavedChanges).toBe(false);
+    controller.setValue('giftAlerts', true);
+    expect(controller.hasUnsavedChanges).toBe(true);
+    controller.setValue('giftAlerts', false);
+    expect(controller.hasUnsavedChanges).toBe(false);
+
+    controller.setValue('taskAlerts', false);
+    backend.server.route(preferencesPath, () => json(500, { message: 'Database is down' }));
+    expect(await controller.save()).toBe(false);
+    expect(controller.hasUnsavedChanges).toBe(true);
+    backend.server.route(preferencesPath, () => json(200, { settings: {} }));
+    expect(await controller.save()).toBe(true);
+    expect(controller.hasUnsavedChanges).toBe(false);
+
+    // Discarding goes back to what was saved, not to the older read.
+    controller.setValue('rewardAlerts', false);
+    controller.discardChanges();
+    expect(controller.hasUnsavedChanges).toBe(false);
+    expect([controller.value('taskAlerts'), controller.value('rewardAlerts')]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   test('nothing shows after the page left', async () => {
     const { controller, snacks } = setUp({});
     await controller.load();

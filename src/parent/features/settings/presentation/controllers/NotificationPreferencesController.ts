@@ -58,6 +58,8 @@ export class NotificationPreferencesController extends PageController<Switches> 
   private _isSaving = false;
   /** Counts saves begun and answered, so a read that overlapped one keeps the switches set. */
   private _saves = 0;
+  /** The switches as last saved, until a read answers them again. */
+  private _saved: Switches | undefined;
 
   constructor(
     private readonly _store: PreferencesStore,
@@ -84,6 +86,21 @@ export class NotificationPreferencesController extends PageController<Switches> 
     this.notify();
   }
 
+  /** A switch was changed on the page and differs from what the backend last answered. */
+  get hasUnsavedChanges(): boolean {
+    for (const [key, value] of this._edits) {
+      if ((this._saved ?? this.data)?.get(key) !== value) return true;
+    }
+    return false;
+  }
+
+  /** Drops the switches changed but not saved: they show what was last read or saved again. */
+  discardChanges(): void {
+    this._edits.clear();
+    for (const [key, value] of this._saved ?? []) this._edits.set(key, value);
+    this.notify();
+  }
+
   /** The whole switch map, as it is sent. */
   get preferences(): JsonObject {
     return Object.fromEntries(INITIAL_PREFERENCES.map(([key]) => [key, this.value(key)]));
@@ -95,21 +112,27 @@ export class NotificationPreferencesController extends PageController<Switches> 
     if (failure !== undefined) throw new PreferencesReadFailure(failure);
     // What was read replaces the switches changed but not saved, unless it may predate a
     // save: then the switches stay as they were set.
-    if (!this._isSaving && saves === this._saves) this._edits.clear();
+    if (!this._isSaving && saves === this._saves) {
+      this._edits.clear();
+      this._saved = undefined;
+    }
     return readSwitches(this._store.notificationPreferences);
   }
 
-  /** Sends every switch; says how it went and keeps the switches either way. */
-  async save(): Promise<void> {
-    if (this._isSaving) return;
+  /** Sends every switch; says how it went, keeps the switches either way and answers whether it saved. */
+  async save(): Promise<boolean> {
+    if (this._isSaving) return false;
     this._isSaving = true;
     this._saves += 1;
     this.notify();
-    const failure = await this._store.updateNotificationPreferences(this.preferences);
+    const sent = this.preferences;
+    const failure = await this._store.updateNotificationPreferences(sent);
     this._saves += 1;
     this._isSaving = false;
+    // What was sent is now the backend's: the switches hold no unsaved change.
+    if (failure === undefined) this._saved = new Map(Object.entries(sent) as [string, boolean][]);
     this.notify();
-    if (!this.isShown) return;
+    if (!this.isShown) return failure === undefined;
     if (failure === undefined) {
       this._snackBars.show({ message: 'Preferences saved', color: Colors.successText });
     } else {
@@ -118,5 +141,6 @@ export class NotificationPreferencesController extends PageController<Switches> 
         color: Colors.dangerText,
       });
     }
+    return failure === undefined;
   }
 }

@@ -8,15 +8,7 @@ import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
 type SwitchField =
-  | 'quietHours'
-  | 'lockAppAccess'
-  | 'animationsEnabled'
-  | 'badgesEnabled'
-  | 'avatarCustomization'
-  | 'taskAlerts'
-  | 'weeklySummary'
-  | 'whatsappSummary'
-  | 'emailSummary';
+  'quietHours' | 'lockAppAccess' | 'animationsEnabled' | 'badgesEnabled' | 'avatarCustomization';
 
 type SheetRow = { field: SwitchField; title: string; subtitle?: string } | { heading: string };
 
@@ -36,17 +28,6 @@ export const GAMIFICATION_SHEET: SettingsSheet = {
     { field: 'animationsEnabled', title: 'Animations' },
     { field: 'badgesEnabled', title: 'Badge System' },
     { field: 'avatarCustomization', title: 'Avatar Permissions' },
-  ],
-};
-
-export const NOTIFICATION_SHEET: SettingsSheet = {
-  title: 'Notification Settings',
-  rows: [
-    { field: 'taskAlerts', title: 'Task Completion Alerts' },
-    { field: 'weeklySummary', title: 'Weekly Progress Summary' },
-    { heading: 'COMMUNICATION CHANNELS' },
-    { field: 'whatsappSummary', title: 'WhatsApp Summary', subtitle: 'Get reports on WhatsApp' },
-    { field: 'emailSummary', title: 'Email Summary', subtitle: 'Detailed PDF reports via email' },
   ],
 };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
+import { useAskBeforeLeaving } from '@/parent/app/useAskBeforeLeaving';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
@@ -12,6 +13,7 @@ import { SwitchRow } from '@/shared/widgets/SwitchRow';
 import { Text } from '@/shared/widgets/Text';
 
 import { NotificationPreferencesController } from '../controllers/NotificationPreferencesController';
+import { openUnsavedPreferencesDialog } from '../dialogs/UnsavedPreferencesDialog';
 
 const SECTIONS: readonly { title: string; rows: readonly (readonly [string, string])[] }[] = [
   {
@@ -30,7 +32,8 @@ const SECTIONS: readonly { title: string; rows: readonly (readonly [string, stri
     rows: [
       ['weeklySummary', 'Weekly Summary'],
       ['reminderNotifications', 'Reminder Notifications'],
-      ['quietHours', 'Quiet Hours'],
+      // Named apart from the account's "Quiet Hours" on the settings page, which locks the app.
+      ['quietHours', 'Notification Quiet Hours'],
       ['whatsappSummary', 'WhatsApp Summary'],
       ['emailSummary', 'Email Summary'],
     ],
@@ -42,6 +45,14 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
   const management = useReadHolder('ManagementProvider');
   const controller = usePageController(() => new NotificationPreferencesController(management));
   const back = useBackOrHome();
+  useAskBeforeLeaving(
+    () => controller.hasUnsavedChanges,
+    async () => {
+      const answer = await openUnsavedPreferencesDialog(() => controller.save());
+      if (answer === 'discarded') controller.discardChanges();
+      return answer !== undefined;
+    },
+  );
   const actions: AppBarAction[] = controller.hasData
     ? [
         {

@@ -29,7 +29,6 @@ import { showPrivacyDialog } from '../dialogs/PrivacyDialog';
 import { openReportIssueDialog } from '../dialogs/ReportIssueDialog';
 import {
   GAMIFICATION_SHEET,
-  NOTIFICATION_SHEET,
   openSettingsSheet,
   USAGE_SHEET,
   type SettingsSheet,
@@ -162,13 +161,7 @@ export function SettingsScreen(): React.JSX.Element {
           tint: Colors.success,
           title: 'Notifications',
           subtitle: 'Manage task alerts and summaries',
-          onPress: () => void openSheet(NOTIFICATION_SHEET),
-        },
-        {
-          icon: 'tune',
-          tint: Colors.teal,
-          title: 'Notification Preferences',
-          subtitle: 'Choose the alerts and summaries you receive',
+          // One place for the notification switches: the preferences the backend sends by.
           onPress: () => navigation.navigate('/notifications'),
         },
       ],
