@@ -37,3 +37,30 @@ test('a refresh the backend holds shows it is busy until the answer comes, then 
   await expect(refresh).toBeEnabled();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test("the store's redemptions, read beside the page, stay visibly busy until their late answer", async ({
+  page,
+}, testInfo) => {
+  const parent = await familyApi.registerFamily('Late', 'late-store');
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
+  await steps.openInApp(page, '/store-admin');
+  await page.getByRole('tab', { name: 'Redemptions' }).click();
+  await expect(page.getByText('No redemptions yet')).toBeVisible();
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${apiUrl()}/store/v2/redemptions*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  // The items answer and the page is ready; the redemptions still wait, and say so.
+  await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
+  const busyLine = page.getByRole('progressbar', { name: 'Refreshing' });
+  await expect(busyLine).toHaveCount(1);
+  await expect(busyLine).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('redemptions-refreshing.png') });
+  release();
+  await expect(busyLine).toBeHidden();
+  await expect(page.getByText('No redemptions yet')).toBeVisible();
+});

@@ -43,10 +43,10 @@ const changes = (): [string, string, string][] =>
     .map((r: RecordedRequest) => [r.method, r.url.slice(api.length), r.body]);
 
 describe('loads', () => {
-  test('read the three answers; only loadItems raises the flag', async () => {
+  test('read the three answers; the items and the redemptions each raise their own flag', async () => {
     const provider = new StoreAdminProvider();
-    const flags: boolean[] = [];
-    provider.addListener(() => flags.push(provider.isLoading));
+    const flags: [boolean, boolean][] = [];
+    provider.addListener(() => flags.push([provider.isLoading, provider.isLoadingRedemptions]));
     await provider.loadItems();
     await provider.loadRedemptions();
     await provider.loadStats();
@@ -56,7 +56,13 @@ describe('loads', () => {
       ['i2', undefined],
     ]);
     expect(provider.stats?.totalCoinsSpent).toBe(50);
-    expect(flags).toEqual([true, false, false, false]);
+    expect(flags).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+      [false, false],
+      [false, false],
+    ]);
   });
 
   test.each([

@@ -20,6 +20,8 @@ export class StoreAdminProvider extends FamilyHolder {
   private _redemptions: readonly StoreRedemption[] = [];
   private _stats: StoreStats | undefined;
   private _isLoading = false;
+  /** Redemption reads on their way: a pull or a retry may start one while another runs. */
+  private _redemptionLoads = 0;
   private _itemsError: string | undefined;
   private _redemptionsError: string | undefined;
   private _statsError: string | undefined;
@@ -40,6 +42,11 @@ export class StoreAdminProvider extends FamilyHolder {
   /** True while `loadItems` runs. */
   get isLoading(): boolean {
     return this._isLoading;
+  }
+
+  /** True while a `loadRedemptions` runs. */
+  get isLoadingRedemptions(): boolean {
+    return this._redemptionLoads > 0;
   }
 
   get itemsError(): string | undefined {
@@ -74,6 +81,8 @@ export class StoreAdminProvider extends FamilyHolder {
 
   async loadRedemptions(): Promise<void> {
     const generation = this.generation;
+    this._redemptionLoads += 1;
+    this.notifyListeners();
     try {
       const redemptions = await StoreEngineService.getRedemptions();
       if (this.isStale(generation)) return;
@@ -83,6 +92,8 @@ export class StoreAdminProvider extends FamilyHolder {
       Logger.error('Failed to load redemptions: ' + String(error));
       if (this.isStale(generation)) return;
       this._redemptionsError = String(error);
+    } finally {
+      this._redemptionLoads -= 1;
     }
     this.notifyListeners();
   }

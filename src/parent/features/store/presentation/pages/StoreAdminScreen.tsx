@@ -10,10 +10,11 @@ import { Radii, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import type { IconName } from '@/shared/widgets/IconName';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
-import { PageFrame, ReloadFailure } from '@/shared/widgets/PageFrame';
+import { BusyLine, PageFrame, ReloadFailure } from '@/shared/widgets/PageFrame';
 import { PageTabs } from '@/shared/widgets/PageTabs';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { ShadcnEmptyState } from '@/shared/widgets/ShadcnEmptyState';
+import { showsRefreshButton } from '@/shared/widgets/showsRefreshButton';
 import { Text } from '@/shared/widgets/Text';
 
 import { StoreAdminController } from '../controllers/StoreAdminController';
@@ -82,7 +83,10 @@ export function StoreAdminScreen(): React.JSX.Element {
         />
       )}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void store.loadRedemptions()} />
+        <RefreshControl
+          refreshing={store.isLoadingRedemptions}
+          onRefresh={() => void store.loadRedemptions()}
+        />
       }
       contentContainerStyle={styles.list}
       ListHeaderComponent={
@@ -91,6 +95,8 @@ export function StoreAdminScreen(): React.JSX.Element {
             text={store.redemptionsError}
             onRetry={() => void store.loadRedemptions()}
           />
+        ) : store.isLoadingRedemptions && showsRefreshButton ? (
+          <BusyLine />
         ) : null
       }
       ListEmptyComponent={<ShadcnEmptyState icon="receipt" title="No redemptions yet" />}
