@@ -46,7 +46,8 @@ const steps = [
   ['backend tests', 'npm', ['test', '--silent', '-w', 'server']],
   // How the stack's services stop, `npm start` on private ports (a registered family survives
   // Ctrl+C and a new start), the development server of `npm run web`, and this runner's own
-  // side-by-side checks.
+  // side-by-side checks. After the journeys: both take free ports and bind them later, and a
+  // journey's backend restarts on its port, so the two would take each other's ports.
   [
     'local stack and development server',
     process.execPath,
@@ -57,6 +58,8 @@ const steps = [
       'scripts/start.test.mjs',
       'scripts/web.test.mjs',
     ],
+    {},
+    'browser tests',
   ],
 ];
 
@@ -72,7 +75,7 @@ async function main() {
   const only = process.argv.slice(2);
   const chosen = steps
     .filter(([name]) => only.length === 0 || only.some((word) => name.includes(word)))
-    .map(([name, command, args, env = {}]) => ({ name, command, args, env }));
+    .map(([name, command, args, env = {}, after]) => ({ name, command, args, env, after }));
   const results = await runSteps(chosen, {
     cwd: root,
     // Colours survive the pipe when the terminal shows them.

@@ -4,12 +4,14 @@
 import { spawn } from 'node:child_process';
 
 /**
- * Runs `steps` ({ name, command, args, env? }), at most `concurrency` at once, in the order
- * given; resolves with each one's { name, ok, seconds } in that order. A step's `env` is added
- * to the common `env`. `write` receives the text.
+ * Runs `steps` ({ name, command, args, env?, after? }), at most `concurrency` at once, in the
+ * order given; resolves with each one's { name, ok, seconds } in that order. A step's `env` is
+ * added to the common `env`. A step with `after` (another step's name) starts once that one has
+ * ended, when it runs at all. `write` receives the text.
  */
 export async function runSteps(steps, { cwd, env, concurrency, write }) {
   const results = new Array(steps.length);
+  const ended = new Map();
   const running = new Set();
   let next = 0;
 
@@ -59,8 +61,14 @@ export async function runSteps(steps, { cwd, env, concurrency, write }) {
     while (next < steps.length) {
       const index = next;
       next += 1;
-      const done = start(index);
-      streamLastIfAlone();
+      // Known at once, before any wait, so that a later step can wait for it.
+      const done = (async () => {
+        await ended.get(steps[index].after);
+        const finished = start(index);
+        streamLastIfAlone();
+        await finished;
+      })();
+      ended.set(steps[index].name, done);
       await done;
       streamLastIfAlone();
     }

@@ -68,3 +68,33 @@ test(
     assert.match(output, /=== second[ (:]+FAIL, [\d.]+ s\)? ===/);
   },
 );
+
+test('a check that runs after another starts only once that one has ended', async () => {
+  const marker = join(work, 'slow-ended');
+  const results = await runSteps(
+    [
+      {
+        name: 'slow',
+        command: process.execPath,
+        args: [
+          '-e',
+          `setTimeout(() => require('node:fs').writeFileSync(${JSON.stringify(marker)}, ''), 300)`,
+        ],
+      },
+      {
+        name: 'after slow',
+        command: process.execPath,
+        args: [
+          '-e',
+          `process.exitCode = require('node:fs').existsSync(${JSON.stringify(marker)}) ? 0 : 1`,
+        ],
+        after: 'slow',
+      },
+    ],
+    { cwd: work, env: process.env, concurrency: 2, write: () => {} },
+  );
+  assert.deepEqual(
+    results.map(({ ok }) => ok),
+    [true, true],
+  );
+});
