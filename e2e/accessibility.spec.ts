@@ -79,7 +79,7 @@ test('the teacher pages: names, touch targets, keyboard path and axe', async ({ 
   await expect(page.getByRole('heading', { name: 'My Classes' })).toBeVisible();
   await auditPage(page, '/teacher-classes');
   await page
-    .getByRole('button', { name: /^Open / })
+    .getByRole('button', { name: / students \| Code: / })
     .filter({ visible: true })
     .first()
     .click();

@@ -55,12 +55,31 @@ test('a new family: "Add Task" asks for a child first, and the child form names 
   await expect(dialog(page, create)).toHaveCount(0);
   await expect(page.getByText('1 active child')).toBeVisible();
 
+  // The child is renamed in its settings sheet; every card then shows the new name.
+  await page
+    .locator('[data-testid^="child-card-"]')
+    .filter({ hasText: 'Zoe' })
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  const sheetName = page.getByLabel('First name', { exact: true });
+  await expect(sheetName).toHaveValue('Zoe');
+  await sheetName.fill(' ');
+  await page.getByRole('button', { name: 'Rename' }).click();
+  await expect(sheetName).toHaveAccessibleDescription('Enter a first name.');
+  await sheetName.fill('Zoey');
+  await sheetName.press('Enter');
+  await expect(page.getByText('Zoe is now called Zoey')).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="child-card-"]').filter({ hasText: 'Zoey' }),
+  ).toBeVisible();
+  await sheetName.waitFor({ state: 'detached' });
+
   // Each per-child page names the child in its title.
-  const zoeCard = page.locator('[data-testid^="child-card-"]').filter({ hasText: 'Zoe' });
+  const zoeCard = page.locator('[data-testid^="child-card-"]').filter({ hasText: 'Zoey' });
   for (const [button, title] of [
-    ['Insights for Zoe', "Zoe's insights"],
-    ['Controls of Zoe', 'Controls of Zoe'],
-    ['School', 'Zoe at school'],
+    ['Insights for Zoey', "Zoey's insights"],
+    ['Controls of Zoey', 'Controls of Zoey'],
+    ['School', 'Zoey at school'],
   ]) {
     await zoeCard.getByRole('button', { name: button, exact: true }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();

@@ -66,7 +66,7 @@ const classDetail: Visit = {
   open: async (page) => {
     await teacherPage('/teacher-classes', 'My Classes').open(page);
     await page
-      .getByRole('button', { name: /^Open / })
+      .getByRole('button', { name: / students \| Code: / })
       .filter({ visible: true })
       .first()
       .click();

@@ -38,7 +38,7 @@ test('a new teacher’s class with two students is in the workspace, takes atten
   const password = 'chalk-and-board';
   await page.goto('/teacher-login');
   await button(page, 'Activate your account').click();
-  await field(page, 'Teacher Code (NB-TR-XXXX)').fill(code);
+  await field(page, 'Teacher Code (TCHXXXXX)').fill(code);
   await field(page, 'Email').fill(email);
   await field(page, 'Create Password').fill(password);
   await field(page, 'Confirm Password').fill(password);

@@ -374,7 +374,7 @@ const forms: Form[] = [
     fill: async (page, account) => {
       await signInAsTeacher(page, account);
       await button(page, 'View All').click();
-      await button(page, `Open ${invitation.className}`).click();
+      await button(page, invitation.className).first().click();
       await button(page, 'Invite Student').first().click();
       await inDialog(page, 'Child Access Code').fill(invitation.code);
     },
@@ -516,7 +516,7 @@ const forms: Form[] = [
     account: newFamily,
     fill: async (page, account) => {
       await openSettings(page, account);
-      await page.getByRole('button', { name: 'Change Password', exact: true }).click();
+      await page.getByRole('button', { name: /^Change Password [A-Z]/ }).click();
       await inDialog(page, 'Current Password').fill(account.password);
       await inDialog(page, 'New Password').fill(`${account.password}-new`);
     },

@@ -26,7 +26,9 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
-const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A settings tile, named by its title and then its subtitle. */
+const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} [A-Z]`) });
 const dialog = (page: Page) => page.getByRole('dialog');
 const me = (parent: Account) => familyApi.call<Json>('GET', '/auth/me', parent.token);
 

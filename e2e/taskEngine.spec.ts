@@ -248,7 +248,7 @@ test('approve, reject with no reason, approve an open task, and offline decision
 test('a due date is picked in the calendar and can be cleared', async ({ page }) => {
   await openQuests(page);
   await page.getByRole('button', { name: 'Create task' }).click();
-  await page.getByRole('button', { name: 'Due Date, No due date' }).click();
+  await page.getByRole('button', { name: 'Due Date No due date' }).click();
   const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
   await page.getByRole('button', { name: 'Save' }).waitFor();
   await page

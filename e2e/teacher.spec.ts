@@ -46,7 +46,7 @@ test('a teacher code typed in lower case is activated, which signs the teacher i
   await expect(page.getByRole('heading', { name: 'Activate Your Account' })).toBeVisible();
   const email = uniqueEmail('Daniel.Kim');
   const password = 'chalk-and-board';
-  await field(page, 'Teacher Code (NB-TR-XXXX)').fill(' tchnew01 ');
+  await field(page, 'Teacher Code (TCHXXXXX)').fill(' tchnew01 ');
   await field(page, 'Email').fill(email.toUpperCase());
   await field(page, 'Create Password').fill(password);
   await field(page, 'Confirm Password').fill('different');
@@ -82,7 +82,7 @@ test('a teacher code typed in lower case is activated, which signs the teacher i
 
   // Used once, the code is refused with the backend's message and the form keeps what was typed.
   await page.getByRole('button', { name: 'Activate your account' }).click();
-  await field(page, 'Teacher Code (NB-TR-XXXX)').fill(seed.pendingTeacherCode);
+  await field(page, 'Teacher Code (TCHXXXXX)').fill(seed.pendingTeacherCode);
   await field(page, 'Email').fill(email);
   await field(page, 'Create Password').fill(password);
   await field(page, 'Confirm Password').fill(password);
@@ -93,7 +93,7 @@ test('a teacher code typed in lower case is activated, which signs the teacher i
       'Activation failed: This teacher account is already activated. Please sign in.',
     ),
   ).toBeVisible();
-  await expect(field(page, 'Teacher Code (NB-TR-XXXX)')).toHaveValue(seed.pendingTeacherCode);
+  await expect(field(page, 'Teacher Code (TCHXXXXX)')).toHaveValue(seed.pendingTeacherCode);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await teacherSignIn(page, email, 'wrong-password');
@@ -203,7 +203,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   page,
 }) => {
   await signedInTeacher(page);
-  await expect(page.getByRole('button', { name: 'Open Class 4 Sunflowers' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Class 4 Sunflowers / })).toBeVisible();
   await page.screenshot({ path: shots('home') });
   await expectNoSeriousAxeViolations(page);
 
@@ -222,7 +222,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await dialog(page).getByRole('button', { name: 'Create', exact: true }).click();
   await expect(steps.snackBar(page, 'Class created!')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: `Open ${name}` })).toContainText(
+  await expect(page.getByRole('button', { name: new RegExp(`^${name} `) })).toContainText(
     '0 students | Code: ',
   );
   await page.screenshot({ path: shots('classes') });
@@ -233,7 +233,7 @@ test('a class is created and opened, a seeded child invited and removed, and the
   await expect(classesFigure).toContainText(String(classesBefore + 1));
   await page.getByRole('button', { name: 'View All' }).click();
 
-  await page.getByRole('button', { name: `Open ${name}` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
   await expect(page).toHaveURL(/\/teacher-class-detail\?arg=/);
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByText('No students yet')).toBeVisible();

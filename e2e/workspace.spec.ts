@@ -106,6 +106,10 @@ test('attendance is saved and shown again when the page is reopened', async ({ p
   await expect(page.getByRole('combobox', { name: 'Select Class' })).toContainText(
     'Class 4 Sunflowers - Grade 4',
   );
+  // The day being taken, with its month named, and what each letter means.
+  const today = new Date().toLocaleDateString(undefined, { month: 'long', day: 'numeric' });
+  await expect(page.getByText(/^Today, /)).toContainText(today.split(' ')[0]);
+  await expect(page.getByText('P Present · L Late · A Absent · E Excused')).toBeVisible();
   const second = page.getByRole('radiogroup').nth(1);
   await expect(second).toBeVisible();
   const name = (await second.getAttribute('aria-label'))?.replace('Attendance of ', '') ?? '';
@@ -150,7 +154,7 @@ test('an untitled draft is saved, an untitled publication refused before sending
   const initial = new Date(y, m - 1, d);
   const next = new Date(y, m - 1, d + 1);
   const pick = next.getMonth() === initial.getMonth() ? next : new Date(y, m - 1, d - 1);
-  await page.getByRole('button', { name: /^Due Date, / }).click();
+  await page.getByRole('button', { name: /^Due Date / }).click();
   await page
     .getByTestId(
       `react-native-paper-dates-day-${pick.getFullYear()}-${pick.getMonth()}-${pick.getDate()}`,

@@ -12,7 +12,9 @@ type Json = Record<string, unknown>;
 
 const shot = (name: string): string => join(__dirname, '..', 'test-results', 'writes', name);
 const isApi = (url: string, path: string): boolean => url.split('?')[0] === apiUrl() + path;
-const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A settings tile, named by its title and then its subtitle. */
+const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} [A-Z]`) });
 
 async function settingsOfNewParent(page: Page, prefix: string): Promise<Account> {
   const parent = await familyApi.registerFamily('Priya', prefix);

@@ -11,7 +11,12 @@ const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   // A view that never holds still (a running animation) is measured as it is after the wait.
   await animationsSettled(page).catch(() => undefined);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_22_AA)
+    // Off in axe by default (experimental): a control whose name lacks its visible text cannot
+    // be pressed by a voice-control user saying what they see (WCAG 2.5.3).
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

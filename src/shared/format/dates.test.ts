@@ -11,6 +11,7 @@ import {
   localDateTimeText,
   localTimeWithOffsetText,
   startOfDeviceDay,
+  longDayText,
 } from './dates';
 
 // Jest runs far from UTC (jest.config.js): a test here that passes on the UTC clock alone fails.
@@ -105,4 +106,15 @@ describe('texts written for the backend', () => {
       expect(new Date(text).toISOString()).toBe(instant);
     },
   );
+});
+
+describe('a day with its month named', () => {
+  test.each([
+    ['en-GB', { year: 2027, month: 1, day: 3 }, 'Sunday, 3 January 2027'],
+    ['en-US', { year: 2027, month: 1, day: 3 }, 'Sunday, January 3, 2027'],
+    // The last day of a month, which a shift by the device's zone would move to the next one.
+    ['en-GB', { year: 2026, month: 12, day: 31 }, 'Thursday, 31 December 2026'],
+  ])('in %s, %j reads "%s"', (locale, day, text) => {
+    expect(longDayText(day, locale)).toBe(text);
+  });
 });

@@ -71,6 +71,20 @@ export function dayMonthYearText(day: CalendarDay): string {
   return `${day.day}/${day.month}/${day.year}`;
 }
 
+/**
+ * "Sunday, 3 January 2027" in the device's language (`locale` for tests): a day with its month
+ * named, where there is room for it.
+ */
+export function longDayText(day: CalendarDay, locale?: string): string {
+  return new Intl.DateTimeFormat(locale, {
+    timeZone: 'UTC',
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).format(new Date(Date.UTC(day.year, day.month - 1, day.day, 12)));
+}
+
 /** "09:05": the time of day of an instant on this device's 24-hour clock. */
 export function deviceTimeText(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;

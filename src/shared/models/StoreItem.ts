@@ -9,6 +9,11 @@ const TYPE_LABELS: Readonly<Record<string, string>> = {
   custom: 'Custom',
 };
 
+/** The label of a store item type; an unlisted type is shown as it is. */
+export function storeItemTypeLabel(type: string): string {
+  return Object.prototype.hasOwnProperty.call(TYPE_LABELS, type) ? TYPE_LABELS[type] : type;
+}
+
 /** The item types a parent can choose, in the order the create dialog offers them. */
 export const STORE_ITEM_TYPES = Object.keys(TYPE_LABELS);
 
@@ -31,9 +36,7 @@ export class StoreItem {
 
   /** The label of `type`; an unlisted type is shown as it is. */
   get typeLabel(): string {
-    return Object.prototype.hasOwnProperty.call(TYPE_LABELS, this.type)
-      ? TYPE_LABELS[this.type]
-      : this.type;
+    return storeItemTypeLabel(this.type);
   }
 
   get hasStockLimit(): boolean {

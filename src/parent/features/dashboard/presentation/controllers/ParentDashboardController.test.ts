@@ -320,6 +320,28 @@ describe('child accounts', () => {
     expect(messages.at(-1)!.message).toBe('Failed to update settings: Error: offline');
   });
 
+  test('rename: the trimmed name goes out, then the reload; a refusal the form explains is no message', async () => {
+    const { school, auth, messages, controller } = setUp();
+    await controller.attach();
+    const child = User.fromJson(member('mia'));
+    school.calls.length = 0;
+    expect(await controller.renameChild(child, '  Amelia ')).toBe(true);
+    expect(auth.calls.at(-2)).toEqual(['updateChild', 'mia', { firstName: 'Amelia' }]);
+    expect(school.calls).toEqual(['fetchTasks', 'fetchRewardsList']);
+    expect(messages.map((m) => m.message)).toEqual(['MIA is now called Amelia']);
+
+    school.calls.length = 0;
+    auth.failure = new ApiException('Some fields are invalid.', 'VALIDATION_ERROR', 400);
+    const placed: unknown[] = [];
+    expect(await controller.renameChild(child, 'x', (e) => placed.push(e) > 0)).toBe(false);
+    expect(placed).toEqual([auth.failure]);
+    expect(await controller.renameChild(child, 'x', () => false)).toBe(false);
+    expect(school.calls).toEqual([]);
+    expect(messages.map((m) => m.message).slice(1)).toEqual([
+      'Failed to rename: Some fields are invalid.',
+    ]);
+  });
+
   test.each<{ answer: JsonValue; message: string }>([
     { answer: { childLoginCode: 'QX7K2P' }, message: 'New code for MIA: QX7K2P' },
     { answer: {}, message: 'New code for MIA: ' },

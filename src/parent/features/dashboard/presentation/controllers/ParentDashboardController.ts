@@ -145,6 +145,24 @@ export class ParentDashboardController extends PageController<DashboardData> {
     this._message('Settings updated for ' + child.firstName);
   }
 
+  /**
+   * Renames the child (its first name, trimmed), then reloads so every card shows the new name.
+   * Answers whether it was saved: false keeps the sheet open with what was typed, a refusal's
+   * reason under the name.
+   */
+  async renameChild(child: User, firstName: string, underFields?: FieldRefusal): Promise<boolean> {
+    const name = firstName.trim();
+    try {
+      await this._auth.updateChild(child.id, { firstName: name });
+    } catch (error) {
+      this._saveFailed('Failed to rename: ', error, underFields);
+      return false;
+    }
+    await this.load();
+    this._message(`${child.firstName} is now called ${name}`);
+    return true;
+  }
+
   async regenerateChildCode(child: User): Promise<void> {
     let answer: JsonValue;
     try {

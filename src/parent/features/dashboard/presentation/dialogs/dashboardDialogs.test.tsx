@@ -335,7 +335,9 @@ describe('child settings sheet', () => {
 
   test('shows the stored values; a flip closes with only that setting changed', async () => {
     renderWithTheme(<DialogHost />);
-    const closed = await openModal<UserSettings | undefined>(() => openChildSettingsSheet(child));
+    const closed = await openModal<UserSettings | undefined>(() =>
+      openChildSettingsSheet(child, saved),
+    );
     expect(screen.getByText('Controls for Mia')).toBeTruthy();
     expect(screen.getByText('Lock app after bedtime')).toBeTruthy();
     expect(
@@ -345,5 +347,37 @@ describe('child settings sheet', () => {
     const settings = await closed();
     expect(settings?.toJson()).toEqual({ ...child.settings.toJson(), quietHours: true });
     expect(screen.queryByText('Controls for Mia')).toBeNull();
+  });
+
+  test('the name is changed in the sheet: a blank name is named under it, a refusal too', async () => {
+    const names: string[] = [];
+    const rename = async (firstName: string, underFields: FieldRefusal): Promise<boolean> => {
+      names.push(firstName);
+      if (names.length > 1) return true;
+      return !underFields(
+        new ApiException('Some fields are invalid.', 'VALIDATION_ERROR', 400, {
+          firstName: 'must not be empty',
+        }),
+      );
+    };
+    renderWithTheme(<DialogHost />);
+    const closed = await openModal<UserSettings | undefined>(() =>
+      openChildSettingsSheet(child, rename),
+    );
+    expect(field('First name').value).toBe('Mia');
+    type('First name', '  ');
+    press('Rename');
+    await settle();
+    expect(names).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toBe('Enter a first name.');
+
+    type('First name', 'Amelia');
+    press('Rename');
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('Must not be empty.');
+    expect(field('First name').value).toBe('Amelia');
+    fireEvent.keyDown(field('First name'), { key: 'Enter' });
+    await expect(closed()).resolves.toBeUndefined();
+    expect(names).toEqual(['Amelia', 'Amelia']);
   });
 });

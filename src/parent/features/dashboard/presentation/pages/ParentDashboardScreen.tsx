@@ -139,7 +139,9 @@ export function ParentDashboardScreen(): React.JSX.Element {
                 key={card.child.id}
                 card={card}
                 onSettings={() =>
-                  void openChildSettingsSheet(card.child).then((settings) =>
+                  void openChildSettingsSheet(card.child, (firstName, underFields) =>
+                    controller.renameChild(card.child, firstName, underFields),
+                  ).then((settings) =>
                     settings === undefined
                       ? undefined
                       : controller.updateChildSettings(card.child, settings),

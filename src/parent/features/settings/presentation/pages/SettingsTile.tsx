@@ -25,12 +25,11 @@ export function SettingsTile(props: SettingsTileProps): React.JSX.Element {
   return (
     <Pressable
       role="button"
-      aria-label={props.title}
-      accessibilityHint={props.subtitle}
+      // Named by its own words, title then subtitle, so saying what is seen presses it.
       onPress={props.onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={[styles.icon, { backgroundColor: withOpacity(props.tint, 0.12) }]}>
+      <View aria-hidden style={[styles.icon, { backgroundColor: withOpacity(props.tint, 0.12) }]}>
         <MaterialIcons name={props.icon} size={22} color={props.tint} />
       </View>
       <View style={[Fit.share, styles.texts]}>
@@ -41,7 +40,9 @@ export function SettingsTile(props: SettingsTileProps): React.JSX.Element {
           {props.subtitle}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={Colors.textMuted} />
+      <View aria-hidden>
+        <MaterialIcons name="chevron-right" size={22} color={Colors.textMuted} />
+      </View>
     </Pressable>
   );
 }

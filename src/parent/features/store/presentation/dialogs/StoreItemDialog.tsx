@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HelperText, ThemeProvider } from 'react-native-paper';
 
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
-import { STORE_ITEM_TYPES } from '@/shared/models/StoreItem';
+import { STORE_ITEM_TYPES, storeItemTypeLabel } from '@/shared/models/StoreItem';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
@@ -12,7 +12,10 @@ import { DropdownField } from '@/shared/widgets/DropdownField';
 
 import type { StoreItemForm } from './StoreItemForm';
 
-const typeOptions = STORE_ITEM_TYPES.map((type) => ({ value: type, label: type }));
+const typeOptions = STORE_ITEM_TYPES.map((type) => ({
+  value: type,
+  label: storeItemTypeLabel(type),
+}));
 
 function StoreItemFields({ form }: { form: StoreItemForm }): React.JSX.Element {
   useNotifier(form);

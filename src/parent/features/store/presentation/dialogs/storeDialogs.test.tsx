@@ -41,7 +41,8 @@ describe('store item dialog', () => {
       ' Kite ',
       ' red one ',
       ' 45 ',
-      'physical',
+      // The drop-down shows the type in words; the payload keeps its value.
+      'Physical Reward',
       { title: ' Kite ', description: ' red one ', coinsCost: 45, type: 'physical', icon: '🎁' },
     ],
     [
@@ -55,7 +56,7 @@ describe('store item dialog', () => {
       'Ball',
       '',
       '-3',
-      'coupon',
+      'Coupon',
       { title: 'Ball', description: '', coinsCost: -3, type: 'coupon', icon: '🎁' },
     ],
   ])(

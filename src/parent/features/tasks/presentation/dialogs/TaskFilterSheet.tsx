@@ -2,13 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShadcnSheet } from '@/shared/dialogs/ShadcnSheet';
+import { valueWords } from '@/shared/format/valueWords';
 import { Spacing } from '@/shared/theme/Spacing';
 import { Text } from '@/shared/widgets/Text';
 
 import type { TaskEngineProvider } from '../controllers/TaskEngineProvider';
 import { ChoiceChips } from '../widgets/ChoiceChips';
 
-const asChoices = (values: readonly string[]) => values.map((value) => ({ label: value, value }));
+// The chips show words; the filters keep the backend's values.
+const asChoices = (values: readonly string[]) =>
+  values.map((value) => ({ label: valueWords(value), value }));
 
 const STATUS_CHOICES = asChoices(['all', 'pending', 'in_progress', 'completed', 'approved']);
 const CATEGORY_CHOICES = asChoices(['all', 'Morning', 'After School', 'Night', 'Weekend']);

@@ -18,11 +18,13 @@ export function TaskDueDateRow({ form }: { form: TaskBuilderForm }): React.JSX.E
     <View style={styles.dueRow}>
       <Pressable
         role="button"
-        aria-label={`Due Date, ${form.dueDateText}`}
+        // Named by its words, "Due Date" and the day, as they are shown.
         onPress={() => setPicking(true)}
         style={({ pressed }) => [styles.dueMain, pressed && styles.pressed]}
       >
-        <MaterialIcons name="calendar-today" size={22} color={Colors.primary} />
+        <View aria-hidden>
+          <MaterialIcons name="calendar-today" size={22} color={Colors.primary} />
+        </View>
         <View>
           <Text variant="bodyLarge" color="text">
             Due Date

@@ -47,7 +47,7 @@ export function TeacherActivateScreen(): React.JSX.Element {
       busy={teacher.isLoading}
       onSubmit={() => void activate()}
     >
-      <NimboTextField controller={code} label="Teacher Code (NB-TR-XXXX)" prefixIcon="barcode" />
+      <NimboTextField controller={code} label="Teacher Code (TCHXXXXX)" prefixIcon="barcode" />
       <NimboTextField
         controller={email}
         label="Email"

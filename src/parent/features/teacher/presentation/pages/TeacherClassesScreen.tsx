@@ -93,7 +93,6 @@ function ClassCard(props: { teacherClass: TeacherClass; onPress: () => void }): 
   const c = props.teacherClass;
   return (
     <TeacherListCard
-      label={`Open ${c.className}`}
       onPress={props.onPress}
       leading={
         <TeacherBadge>

@@ -172,14 +172,14 @@ describe('teacher sign-in', () => {
 
 describe('teacher activation', () => {
   const filled = {
-    'Teacher Code (NB-TR-XXXX)': ' tchnew01 ',
+    'Teacher Code (TCHXXXXX)': ' tchnew01 ',
     Email: ' Dan@School.test ',
     'Create Password': 'secret1',
     'Confirm Password': 'secret1',
   };
 
   test.each([
-    [{ 'Teacher Code (NB-TR-XXXX)': '' }, 'Please fill in all fields'],
+    [{ 'Teacher Code (TCHXXXXX)': '' }, 'Please fill in all fields'],
     [{ 'Confirm Password': '' }, 'Passwords do not match'],
     [
       { 'Create Password': '12345', 'Confirm Password': '12345' },
@@ -202,7 +202,7 @@ describe('teacher activation', () => {
     fill(filled);
     await press('Activate Account');
     expect(shownMessages()).toEqual(['Activation failed: This teacher code is not valid.']);
-    expect(input('Teacher Code (NB-TR-XXXX)').value).toBe(' tchnew01 ');
+    expect(input('Teacher Code (TCHXXXXX)').value).toBe(' tchnew01 ');
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
 
     teacher.answer = async () => {};

@@ -15,7 +15,6 @@ export function TeacherClassRow(props: {
   const c = props.teacherClass;
   return (
     <TeacherListCard
-      label={`Open ${c.className}`}
       onPress={props.onPress}
       leading={
         <TeacherBadge>

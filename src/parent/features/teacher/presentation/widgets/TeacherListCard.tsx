@@ -12,16 +12,16 @@ export type TeacherListCardProps = {
   title: string;
   line: string;
   trailing?: ReactNode;
-  /** Makes the whole card one button, named by `label`. */
+  /** Makes the whole card one button, named by its own words (title, line, trailing text). */
   onPress?: () => void;
-  label?: string;
 };
 
 /** One row of the teacher lists (classes, students, leaderboard): a navy card. */
 export function TeacherListCard(props: TeacherListCardProps): React.JSX.Element {
   const body = (
     <>
-      {props.leading}
+      {/* The badge decorates; the title names the row. */}
+      <View aria-hidden>{props.leading}</View>
       <View style={Fit.share}>
         <Text variant="titleMedium" color="onDark">
           {props.title}
@@ -37,7 +37,6 @@ export function TeacherListCard(props: TeacherListCardProps): React.JSX.Element 
   return (
     <Pressable
       role="button"
-      aria-label={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -151,7 +151,7 @@ export function AssignmentCreateScreen(): React.JSX.Element {
           </View>
           <Pressable
             role="button"
-            aria-label={`Due Date, ${dayText(values.dueDate)}`}
+            // Named by its words, "Due Date" and the day, as they are shown.
             onPress={() => setPicking(true)}
             style={styles.due}
           >
@@ -163,7 +163,9 @@ export function AssignmentCreateScreen(): React.JSX.Element {
                 {dayText(values.dueDate)}
               </Text>
             </View>
-            <MaterialIcons name="calendar-today" size={22} color={Colors.primary} />
+            <View aria-hidden>
+              <MaterialIcons name="calendar-today" size={22} color={Colors.primary} />
+            </View>
           </Pressable>
           <View style={styles.row}>
             <Text variant="bodyLarge" color="text" style={styles.flex}>

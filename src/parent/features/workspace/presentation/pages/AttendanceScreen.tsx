@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { deviceDay, longDayText } from '@/shared/format/dates';
+import { valueWords } from '@/shared/format/valueWords';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from '@/shared/models/AttendanceRecord';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
@@ -80,6 +82,7 @@ export function AttendanceScreen(): React.JSX.Element {
                 value={controller.chosenClassId}
                 onChange={(id) => void controller.choose(id)}
               />
+              <AttendanceKey />
               {students?.status === 'loading' ? (
                 <ShadcnLoading message="Loading students..." />
               ) : null}
@@ -128,6 +131,23 @@ function FailureLine(props: { text: string; onRetry: () => void }): React.JSX.El
   );
 }
 
+/** The day being taken and what each letter means. */
+function AttendanceKey(): React.JSX.Element {
+  const [today] = useState(() => deviceDay(new Date()));
+  return (
+    <View style={styles.key}>
+      <Text variant="titleSmall" color="textStrong">
+        {'Today, ' + longDayText(today)}
+      </Text>
+      <Text variant="bodySmall" color="textBody">
+        {ATTENDANCE_STATUSES.map(({ status, letter }) => `${letter} ${valueWords(status)}`).join(
+          ' · ',
+        )}
+      </Text>
+    </View>
+  );
+}
+
 function StudentCard(props: {
   row: AttendanceRow;
   position: number;
@@ -168,6 +188,7 @@ function StudentCard(props: {
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing.huge },
   header: { gap: Spacing.md, marginBottom: Spacing.md },
+  key: { gap: Spacing.xs },
   failure: {
     gap: Spacing.sm,
     padding: Spacing.md,
