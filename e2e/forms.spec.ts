@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { emulator } from './support/emulator';
 import { familyApi } from './support/familyApi';
+import { uniqueEmail } from './support/seed';
 import { steps } from './support/steps';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -93,5 +95,58 @@ test('a new family: "Add Task" asks for a child first, and the child form names 
   await dialog(page, 'Create Task').getByRole('button', { name: 'Create' }).click();
   await expect(field(page, 'Create Task', 'Task title')).toHaveAccessibleDescription(
     'Enter a task title.',
+  );
+});
+
+test('"Forgot password?" has Firebase mail a reset link, and an email account changes its password through Firebase', async ({
+  page,
+}) => {
+  // Registered by email: the backend holds no password, Firebase does.
+  const email = uniqueEmail('forms.pw');
+  const password = 'Family-pass-1';
+  await steps.openLogin(page);
+  await page.getByText('New here? Create a family account').click();
+  await page.getByPlaceholder('First Name *', { exact: true }).fill('Kim');
+  await page
+    .getByPlaceholder('Family Name * (e.g., The Johnsons)', { exact: true })
+    .fill('The Kims');
+  await page.getByPlaceholder('Email *', { exact: true }).fill(email);
+  await page.getByPlaceholder('Password *', { exact: true }).fill(password);
+  await page.getByPlaceholder('Confirm Password *', { exact: true }).fill(password);
+  await page.getByPlaceholder('Confirm Password *', { exact: true }).press('Enter');
+  await expect(page).toHaveURL(/\/parent-dashboard$/);
+
+  // A wrong current password is named under its field; the right one changes it.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: /^Change Password [A-Z]/ }).click();
+  const change = dialog(page, 'Change Password');
+  await change.getByLabel('Current Password', { exact: true }).fill('not-my-password');
+  await change.getByLabel('New Password', { exact: true }).fill('Family-pass-2');
+  await change.getByRole('button', { name: 'Update' }).click();
+  await expect(change.getByLabel('Current Password', { exact: true })).toHaveAccessibleDescription(
+    'The current password is not correct.',
+  );
+  await expectNoSeriousAxeViolations(page);
+  await change.getByLabel('Current Password', { exact: true }).fill(password);
+  await change.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Password updated successfully!')).toBeVisible();
+  expect(await emulator.signIn(email, 'Family-pass-2')).not.toBe('');
+
+  // Signed out, the login offers the reset; the link is mailed for the address typed.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^Log Out/ }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('Username / Email', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  const reset = dialog(page, 'Reset password');
+  await expect(reset.getByLabel('Email', { exact: true })).toHaveValue(email);
+  await expectNoSeriousAxeViolations(page);
+  await reset.getByLabel('Email', { exact: true }).press('Enter');
+  await expect(
+    page.getByText(`A link to choose a new password is on its way to ${email}.`),
+  ).toBeVisible();
+  const links = await emulator.mailedLinks();
+  expect(links.filter((l) => l.email === email && l.requestType === 'PASSWORD_RESET')).toHaveLength(
+    1,
   );
 });

@@ -127,7 +127,9 @@ test('the password changes, and the next sign-in takes the new one', async ({ pa
   await dialog(page).getByLabel('Current Password', { exact: true }).fill('not-my-password');
   await dialog(page).getByLabel('New Password', { exact: true }).fill('another-password-1');
   await dialog(page).getByRole('button', { name: 'Update' }).click();
-  await expect(dialog(page).getByText('The current password is not correct.')).toBeVisible();
+  await expect(
+    dialog(page).getByLabel('Current Password', { exact: true }),
+  ).toHaveAccessibleDescription('The current password is not correct.');
   await page.screenshot({ path: shot('password-error.png') });
   await expectNoSeriousAxeViolations(page);
   // The refused change leaves the form as typed, for a correction.

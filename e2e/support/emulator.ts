@@ -56,6 +56,17 @@ export const emulator = {
     return answer.idToken;
   },
 
+  /** The links the emulator would have mailed (password resets among them), newest last. */
+  async mailedLinks(): Promise<{ email: string; requestType: string; oobLink: string }[]> {
+    const response = await fetch(
+      `http://${emulatorHost()}/emulator/v1/projects/${PROJECT}/oobCodes`,
+    );
+    const answer = (await response.json()) as {
+      oobCodes?: { email: string; requestType: string; oobLink: string }[];
+    };
+    return answer.oobCodes ?? [];
+  },
+
   async setPassword(localId: string, password: string): Promise<void> {
     await call(`projects/${PROJECT}/accounts:update`, { localId, password });
   },

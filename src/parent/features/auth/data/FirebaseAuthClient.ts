@@ -23,6 +23,12 @@ export interface FirebaseAuthClient {
   /** Sets the current user's display name; does nothing without a current user. */
   updateDisplayName(displayName: string): Promise<void>;
 
+  /** Sets a new password for the current user, who has just signed in with the old one. */
+  updatePassword(newPassword: string): Promise<void>;
+
+  /** Asks Firebase to mail a password-reset link to `email`. */
+  sendPasswordResetEmail(email: string): Promise<void>;
+
   /** Deletes the current user's account. */
   deleteUser(): Promise<void>;
 

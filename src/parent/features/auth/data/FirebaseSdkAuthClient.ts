@@ -1,9 +1,11 @@
 import {
   createUserWithEmailAndPassword,
   GoogleAuthProvider,
+  sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  updatePassword,
   updateProfile,
   type User as FirebaseUser,
 } from 'firebase/auth';
@@ -62,6 +64,18 @@ export class FirebaseSdkAuthClient implements FirebaseAuthClient {
       const user = this._currentUser();
       if (user !== null) await updateProfile(user, { displayName });
     });
+  }
+
+  updatePassword(newPassword: string): Promise<void> {
+    return sdk(async () => {
+      const user = this._currentUser();
+      if (user === null) throw new Error('No Firebase user is signed in');
+      await updatePassword(user, newPassword);
+    });
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return sdk(() => sendPasswordResetEmail(firebaseAuth(), email));
   }
 
   deleteUser(): Promise<void> {

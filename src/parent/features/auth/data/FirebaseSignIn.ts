@@ -10,6 +10,13 @@ import { firebaseFailureField, firebaseFailureText } from './firebaseFailureText
 import { GeneralException } from './GeneralException';
 import type { GoogleSignInClient } from './GoogleSignInClient';
 
+/** Firebase's answers to a sign-in whose password is wrong. */
+const wrongCurrentPassword = new Set([
+  'wrong-password',
+  'invalid-credential',
+  'invalid-login-credentials',
+]);
+
 /** Installs the backend's session answer; a failure means the sign-in failed. */
 export type EstablishSession = (answer: JsonObject) => Promise<void>;
 
@@ -64,6 +71,48 @@ export class FirebaseSignIn {
       await this.endFirebaseSession();
     }
     return false;
+  }
+
+  /**
+   * Changes the password of a Firebase email account: signing in with the current password is
+   * the re-authentication Firebase asks for, then the new one is set. A wrong current password
+   * is reported as being about that field.
+   */
+  async changePassword(email: string, currentPassword: string, newPassword: string): Promise<void> {
+    try {
+      try {
+        await this._firebase.signInWithEmailAndPassword(email, currentPassword);
+      } catch (error) {
+        if (!(error instanceof FirebaseAuthFailure)) throw error;
+        const failure = this._failure(error);
+        throw failure.field === undefined && !wrongCurrentPassword.has(error.shortCode)
+          ? failure
+          : new GeneralException('The current password is not correct.', 'currentPassword');
+      }
+      try {
+        await this._firebase.updatePassword(newPassword);
+      } catch (error) {
+        if (!(error instanceof FirebaseAuthFailure)) throw error;
+        const failure = this._failure(error);
+        throw failure.field === 'password'
+          ? new GeneralException(failure.message, 'newPassword')
+          : failure;
+      }
+    } finally {
+      await this.endFirebaseSession();
+    }
+  }
+
+  /** Firebase mails its reset link; an unknown address is not told apart, by design. */
+  async sendPasswordReset(email: string): Promise<void> {
+    try {
+      await this._firebase.sendPasswordResetEmail(email);
+    } catch (error) {
+      if (error instanceof FirebaseAuthFailure && error.shortCode !== 'user-not-found') {
+        throw this._failure(error);
+      }
+      if (!(error instanceof FirebaseAuthFailure)) throw error;
+    }
   }
 
   /** Does nothing when the user closes the account chooser. */

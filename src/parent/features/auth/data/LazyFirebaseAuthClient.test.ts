@@ -17,6 +17,8 @@ function fakeSdk(): FirebaseAuthClient & { calls: string[] } {
     signInWithGoogleCredential: async () => {},
     getIdToken: async () => (signedIn ? 'id-token' : null),
     updateDisplayName: async () => {},
+    updatePassword: async () => {},
+    sendPasswordResetEmail: async () => {},
     deleteUser: async () => {},
     signOut: async () => {
       calls.push('signOut');

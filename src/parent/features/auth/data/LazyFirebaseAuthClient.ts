@@ -56,6 +56,14 @@ export class LazyFirebaseAuthClient implements FirebaseAuthClient {
     if (this._client !== undefined) await this._client.updateDisplayName(displayName);
   }
 
+  async updatePassword(newPassword: string): Promise<void> {
+    return (await this.preload()).updatePassword(newPassword);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    return (await this.preload()).sendPasswordResetEmail(email);
+  }
+
   async deleteUser(): Promise<void> {
     return (await this.preload()).deleteUser();
   }

@@ -1,7 +1,7 @@
 import type { FirebaseAuthFailure } from './FirebaseAuthFailure';
 
 /** The field of a sign-in, registration or password form that a failure is about. */
-export type AuthFormField = 'email' | 'password' | 'currentPassword';
+export type AuthFormField = 'email' | 'password' | 'currentPassword' | 'newPassword';
 
 type Wording = { text: string; field?: AuthFormField };
 

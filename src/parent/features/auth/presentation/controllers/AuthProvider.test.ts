@@ -1,3 +1,5 @@
+import { FirebaseAuthFailure } from '@/parent/features/auth/data/FirebaseAuthFailure';
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
 import { ApiException } from '@/shared/api/ApiException';
 import { ApiInterceptor } from '@/shared/api/ApiInterceptor';
 import { json, LoopbackServer } from '@/shared/api/testing/LoopbackServer';
@@ -393,6 +395,77 @@ describe('profile and family', () => {
     expect(provider.refreshToken).toBe('after-refresh');
     expect(await SecureStorage.readToken()).toBe('after-change');
     expect(await SecureStorage.readRefreshToken()).toBe('after-refresh');
+  });
+
+  describe('an account whose password Firebase holds', () => {
+    const notSet = json(400, {
+      code: 'PASSWORD_NOT_SET',
+      message: 'This account signs in through Firebase; change its password there.',
+    });
+
+    test('is re-authenticated with the current password, then given the new one', async () => {
+      serve('/auth/change-password', notSet);
+      const provider = await signedIn();
+      await provider.changePassword('old pw', 'new pw');
+      expect(bed.firebase.calls).toEqual([
+        'signInWithEmailAndPassword ann@example.com old pw',
+        'updatePassword new pw',
+        'signOut',
+      ]);
+      expect(bed.firebase.signedIn).toBe(false);
+    });
+
+    test.each([
+      ['auth/invalid-credential', 'The current password is not correct.', 'currentPassword'],
+      ['auth/too-many-requests', 'Too many attempts. Please try again later.', undefined],
+    ])('a refused re-authentication (%s) reads "%s" about %s', async (code, message, field) => {
+      serve('/auth/change-password', notSet);
+      bed.firebase.failures.signInWithEmailAndPassword = new FirebaseAuthFailure(code, code);
+      const provider = await signedIn();
+      const error = await provider.changePassword('bad', 'new pw').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(GeneralException);
+      expect(error).toMatchObject({ message, field });
+      expect(bed.firebase.calls.some((c) => c.startsWith('updatePassword'))).toBe(false);
+    });
+
+    test('a weak new password is about the new password field', async () => {
+      serve('/auth/change-password', notSet);
+      bed.firebase.failures.updatePassword = new FirebaseAuthFailure('auth/weak-password', 'weak');
+      const provider = await signedIn();
+      const error = await provider.changePassword('old pw', 'abc').catch((e: unknown) => e);
+      expect(error).toMatchObject({ field: 'newPassword' });
+      expect(bed.firebase.calls.at(-1)).toBe('signOut');
+    });
+
+    test('another refusal of the backend is passed on untouched', async () => {
+      serve(
+        '/auth/change-password',
+        json(401, { code: 'AUTH_INVALID_CREDENTIALS', message: 'No' }),
+      );
+      const provider = await signedIn();
+      await expect(provider.changePassword('bad', 'new pw')).rejects.toMatchObject({
+        code: 'AUTH_INVALID_CREDENTIALS',
+      });
+      expect(bed.firebase.calls).toEqual([]);
+    });
+  });
+
+  test.each([
+    ['the link is asked for the trimmed address', undefined, undefined],
+    // Firebase tells no one whether an address has an account.
+    ['an unknown address is not told apart', 'auth/user-not-found', undefined],
+    ['a malformed address is refused', 'auth/invalid-email', 'Invalid email address.'],
+  ])('password reset: %s', async (_label, code, message) => {
+    if (code !== undefined) {
+      bed.firebase.failures.sendPasswordResetEmail = new FirebaseAuthFailure(code, code);
+    }
+    const provider = await startWith();
+    const outcome = await provider.sendPasswordReset(' ann@example.com ').then(
+      () => undefined,
+      (e: unknown) => (e as Error).message,
+    );
+    expect(outcome).toBe(message);
+    expect(bed.firebase.calls).toEqual(['sendPasswordResetEmail ann@example.com']);
   });
 });
 

@@ -193,8 +193,22 @@ export class AuthProvider extends ChangeNotifier {
    * A password change ends every session of the account, this one included; the answer carries
    * this device's new tokens, which replace the old ones.
    */
+  /**
+   * The backend changes the password it holds; an account that signs in through Firebase (the
+   * backend holds none) changes it there, re-authenticated with the current password.
+   */
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
-    const answer = await AuthRepository.changePassword(currentPassword, newPassword);
+    let answer: JsonValue;
+    try {
+      answer = await AuthRepository.changePassword(currentPassword, newPassword);
+    } catch (error) {
+      const email = this._user?.email ?? '';
+      if (!(error instanceof ApiException) || error.code !== 'PASSWORD_NOT_SET' || email === '') {
+        throw error;
+      }
+      await this._signIn.changePassword(email, currentPassword, newPassword);
+      return;
+    }
     const reader = JsonReader.of(answer, 'password change response');
     const accessToken = reader.optString('accessToken');
     if (accessToken === undefined || this._accessToken === undefined) return;
@@ -203,6 +217,11 @@ export class AuthProvider extends ChangeNotifier {
     ApiInterceptor.setToken(accessToken);
     if (refreshToken !== undefined) this._refreshToken = refreshToken;
     await SessionStore.saveTokens(accessToken, refreshToken);
+  }
+
+  /** Firebase mails a reset link to the address; nothing changes in this session. */
+  sendPasswordReset(email: string): Promise<void> {
+    return this._signIn.sendPasswordReset(email.trim());
   }
 
   async updateProfile(changes: ProfileChanges): Promise<void> {

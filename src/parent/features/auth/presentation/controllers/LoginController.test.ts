@@ -25,6 +25,12 @@ class FakeAuth implements LoginAuth {
   loginWithGoogle(): Promise<void> {
     return this.googleResult();
   }
+
+  resetResult: () => Promise<void> = async () => {};
+  sendPasswordReset(email: string): Promise<void> {
+    this.calls.push(['reset', email]);
+    return this.resetResult();
+  }
 }
 
 class MemoryPrefs implements LastLoginStore {
@@ -256,5 +262,32 @@ describe('LoginController', () => {
     // The sign-in itself stands: the identifier is still remembered.
     expect(prefs.values.get('id')).toBe('alex.johnson');
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('password reset', () => {
+  test.each([
+    ['the link is sent', async () => {}, undefined],
+    [
+      "Firebase's refusal, in its plain words",
+      () => Promise.reject(new GeneralException('Invalid email address.', 'email')),
+      'Invalid email address.',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new ApiNetworkException('No internet connection.')),
+      'Could not send the link: No internet connection.',
+    ],
+    [
+      'a programming failure, never as raw text',
+      () => Promise.reject(new TypeError('x is undefined')),
+      'Could not send the link: Something went wrong. Please try again.',
+    ],
+  ])('%s', async (_label, result, answer) => {
+    const auth = new FakeAuth();
+    auth.resetResult = result;
+    const controller = new LoginController(auth, teacher, new MemoryPrefs());
+    expect(await controller.resetPassword('ann@example.com')).toBe(answer);
+    expect(auth.calls).toEqual([['reset', 'ann@example.com']]);
   });
 });

@@ -1,4 +1,5 @@
 import type { PlainRoute } from '@/parent/app/RouteName';
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
 import { Logger } from '@/shared/api/Logger';
 import { ShownController } from '@/shared/state/ShownController';
 import { AppPrefs } from '@/shared/storage/AppPrefs';
@@ -11,6 +12,7 @@ export interface LoginAuth {
   readonly user: { readonly role: string } | undefined;
   login(identifier: string, password: string): Promise<void>;
   loginWithGoogle(): Promise<void>;
+  sendPasswordReset(email: string): Promise<void>;
 }
 
 /** The teacher side's sign-in, which a teacher account enters with the same credentials. */
@@ -96,6 +98,21 @@ export class LoginController extends ShownController {
       }
       return true;
     });
+  }
+
+  /**
+   * Asks for Firebase's reset link: undefined once it is on its way, else the failure in plain
+   * words (for under the email field).
+   */
+  async resetPassword(email: string): Promise<string | undefined> {
+    try {
+      await this._auth.sendPasswordReset(email);
+      return undefined;
+    } catch (error) {
+      if (error instanceof GeneralException) return error.message;
+      const notice = authFailureNotice(error, 'Could not send the link');
+      return notice.kind === 'message' ? notice.text : String(error);
+    }
   }
 
   /** A closed account chooser leaves the user as it was: that is a cancel, not a failure. */

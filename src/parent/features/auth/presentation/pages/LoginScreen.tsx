@@ -6,6 +6,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { FormSubmit } from '@/shared/forms/FormSubmit';
+import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { signInLook } from '@/shared/theme/pageLook';
@@ -15,6 +16,7 @@ import { Text } from '@/shared/widgets/Text';
 
 import { AuthPageFrame } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
+import { openForgotPasswordDialog } from './ForgotPasswordDialog';
 import { showAuthFailure } from './showAuthFailure';
 import { LoginController, type SignInOutcome } from '../controllers/LoginController';
 
@@ -43,6 +45,16 @@ function LoginScreenState(): React.JSX.Element {
     } else if (outcome?.kind === 'failed') showAuthFailure(outcome.notice);
   };
 
+  // Firebase mails the reset link; the dialog stays open under a refusal.
+  const forgotPassword = async (): Promise<void> => {
+    const sentTo = await openForgotPasswordDialog(identifier.text, (email) =>
+      controller.resetPassword(email),
+    );
+    if (sentTo !== undefined) {
+      SnackBar.show({ message: `A link to choose a new password is on its way to ${sentTo}.` });
+    }
+  };
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <AuthPageFrame
@@ -58,6 +70,15 @@ function LoginScreenState(): React.JSX.Element {
             <AuthTextField controller={password} hint="Password" icon="lock" secret />
           </View>
         </FormSubmit>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void forgotPassword()}
+          style={({ pressed }) => [styles.forgotLink, pressed && styles.pressed]}
+        >
+          <Text variant="titleSmall" color="primary">
+            Forgot password?
+          </Text>
+        </Pressable>
         <ShadcnButton
           label="Sign In"
           width={Infinity}
@@ -107,7 +128,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xxl },
   fields: { gap: Spacing.lg },
-  firstButton: { marginTop: Spacing.xxl },
+  forgotLink: {
+    alignSelf: 'flex-end',
+    marginTop: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.xs,
+  },
+  firstButton: { marginTop: Spacing.lg },
   secondButton: { marginTop: Spacing.md },
   registerLink: {
     marginTop: Spacing.lg,

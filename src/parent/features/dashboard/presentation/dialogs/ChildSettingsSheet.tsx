@@ -93,9 +93,10 @@ export function openChildSettingsSheet(
   child: User,
   rename: RenameChild,
 ): Promise<UserSettings | undefined> {
-  return ShadcnSheet.show<UserSettings>((close) => (
-    <ChildSettingsPanel child={child} rename={rename} close={close} />
-  ));
+  return ShadcnSheet.show<UserSettings>(
+    (close) => <ChildSettingsPanel child={child} rename={rename} close={close} />,
+    'Controls for ' + child.firstName,
+  );
 }
 
 const styles = StyleSheet.create({

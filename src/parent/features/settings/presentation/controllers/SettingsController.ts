@@ -1,3 +1,4 @@
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
 import type { ProfileChanges } from '@/parent/features/auth/presentation/controllers/AuthProvider';
 import type { JsonValue } from '@/shared/api/JsonValue';
 import type { User } from '@/shared/models/User';
@@ -142,7 +143,9 @@ export class SettingsController extends ShownController {
       await step();
       return this.isShown ? { kind: 'done' } : undefined;
     } catch (error) {
-      return this.isShown ? { kind: 'failed', message: String(error), cause: error } : undefined;
+      // A sign-in service's failure is already a sentence: it is shown without its class name.
+      const message = error instanceof GeneralException ? error.message : String(error);
+      return this.isShown ? { kind: 'failed', message, cause: error } : undefined;
     }
   }
 

@@ -5,6 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
+import { GeneralException } from '@/parent/features/auth/data/GeneralException';
 import { ApiException } from '@/shared/api/ApiException';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';
@@ -82,6 +83,14 @@ export function SettingsScreen(): React.JSX.Element {
         (cause) => {
           if (cause instanceof ApiException && cause.code === 'AUTH_INVALID_CREDENTIALS') {
             errors.put('currentPassword', cause.message);
+            return true;
+          }
+          // Firebase's refusal of an email account's change, about one of the two fields.
+          if (
+            cause instanceof GeneralException &&
+            (cause.field === 'currentPassword' || cause.field === 'newPassword')
+          ) {
+            errors.put(cause.field, cause.message);
             return true;
           }
           return errors.takeRefusal(cause, {

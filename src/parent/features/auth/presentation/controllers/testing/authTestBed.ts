@@ -21,6 +21,8 @@ type FirebaseStep =
   | 'getIdToken'
   | 'updateDisplayName'
   | 'deleteUser'
+  | 'updatePassword'
+  | 'sendPasswordResetEmail'
   | 'signOut';
 
 /** Firebase as the holder sees it: every step recorded, any step made to fail. */
@@ -57,6 +59,14 @@ export class FakeFirebase implements FirebaseAuthClient {
 
   async updateDisplayName(displayName: string): Promise<void> {
     this._step('updateDisplayName', displayName);
+  }
+
+  async updatePassword(newPassword: string): Promise<void> {
+    this._step('updatePassword', newPassword);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    this._step('sendPasswordResetEmail', email);
   }
 
   async deleteUser(): Promise<void> {
