@@ -56,7 +56,7 @@ test('a new teacher’s class with two students is in the workspace, takes atten
   await page.getByRole('option', { name: 'Grade 3', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Create', exact: true }).click();
   await expect(steps.snackBar(page, 'Class created!')).toBeVisible();
-  await button(page, `Open ${name}`).click();
+  await button(page, new RegExp(`^${name} `)).click();
   for (const childCode of ['MIA123', 'LEO456']) {
     await button(page, 'Invite Student').first().click();
     await dialog(page).getByLabel('Child Access Code').fill(childCode);
@@ -68,7 +68,7 @@ test('a new teacher’s class with two students is in the workspace, takes atten
   await expect(page.getByText('Mia Johnson')).toBeVisible();
   await button(page, 'Back').click();
   await button(page, 'Back').click();
-  await expect(button(page, `Open ${name}`)).toContainText('Grade 3 | 2 students');
+  await expect(button(page, new RegExp(`^${name} `))).toContainText('Grade 3 | 2 students');
   await shot(page, 'home');
 
   // The workspace lists it, with the home's figures.
@@ -114,6 +114,6 @@ test('a new teacher’s class with two students is in the workspace, takes atten
   await button(page, 'Back').click();
   await button(page, 'See All').click();
   await expect(page).toHaveURL(/\/teacher-classes$/);
-  await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(1);
-  await expect(button(page, `Open ${name}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: / students \| Code: / })).toHaveCount(1);
+  await expect(button(page, new RegExp(`^${name} `))).toBeVisible();
 });

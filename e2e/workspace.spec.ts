@@ -78,8 +78,11 @@ test('the workspace shows the classes of the teacher home, and See All lists the
   await shot(page, 'dashboard');
   await button(page, 'See All').click();
   await expect(page).toHaveURL(/\/teacher-classes$/);
-  for (const c of classes) await expect(button(page, `Open ${c.className}`)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(classes.length);
+  for (const c of classes)
+    await expect(button(page, new RegExp(`^${escaped(c.className)} \\d+ students`))).toBeVisible();
+  await expect(page.getByRole('button', { name: / students \| Code: / })).toHaveCount(
+    classes.length,
+  );
 });
 
 test('a class card opens that school class with all its students', async ({ page }) => {

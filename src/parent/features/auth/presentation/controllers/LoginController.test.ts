@@ -291,3 +291,35 @@ describe('password reset', () => {
     expect(auth.calls).toEqual([['reset', 'ann@example.com']]);
   });
 });
+
+describe('a child code typed on the parent login', () => {
+  const refused = new ApiException('Invalid credentials.', 'AUTH_INVALID_CREDENTIALS', 401);
+  test.each([
+    [
+      'a refused code',
+      ' MIA123 ',
+      refused,
+      'Login failed: Invalid credentials. Children sign in with their code on their own app.',
+    ],
+    [
+      'a refused user name with a dot',
+      'alex.johnson',
+      refused,
+      'Login failed: Invalid credentials.',
+    ],
+    ['a refused email', 'mia@nimbo.test', refused, 'Login failed: Invalid credentials.'],
+    [
+      'a code that failed for another reason',
+      'MIA123',
+      new ApiNetworkException(ApiNetworkException.noConnectionMessage),
+      'Login failed: No internet connection. Please check your connection and try again.',
+    ],
+  ])('%s', async (_label, identifier, error, text) => {
+    const { auth, controller } = setUp();
+    auth.loginResult = () => Promise.reject(error);
+    expect(await signIn(controller, identifier, '')).toEqual({
+      kind: 'failed',
+      notice: { kind: 'message', text },
+    });
+  });
+});

@@ -1,5 +1,6 @@
 import type { PlainRoute } from '@/parent/app/RouteName';
 import { GeneralException } from '@/parent/features/auth/data/GeneralException';
+import { ApiException } from '@/shared/api/ApiException';
 import { Logger } from '@/shared/api/Logger';
 import { ShownController } from '@/shared/state/ShownController';
 import { AppPrefs } from '@/shared/storage/AppPrefs';
@@ -31,6 +32,20 @@ export type SignInOutcome =
   | { kind: 'signedIn'; route: PlainRoute }
   | { kind: 'failed'; notice: AuthFailureNotice }
   | { kind: 'cancelled' };
+
+/** What a child's login code looks like: 6 to 12 letters or digits, nothing else. */
+const CHILD_CODE = /^[A-Za-z0-9]{6,12}$/;
+
+/**
+ * A refused identifier that looks like a child's code was most likely typed by a child, who
+ * signs in on the children's app, not here.
+ */
+function childCodeHint(identifier: string, error: unknown): string | undefined {
+  const refused = error instanceof ApiException && error.code === 'AUTH_INVALID_CREDENTIALS';
+  return refused && CHILD_CODE.test(identifier.trim())
+    ? 'Children sign in with their code on their own app.'
+    : undefined;
+}
 
 function homeRoute(role: string | undefined): PlainRoute {
   return role === 'teacher' ? '/teacher-dashboard' : '/parent-dashboard';
@@ -86,18 +101,22 @@ export class LoginController extends ShownController {
   async signIn(): Promise<SignInOutcome | undefined> {
     const identifier = this.identifier.text;
     const password = this.password.text;
-    return this._run('Login failed', async () => {
-      await this._auth.login(identifier, password);
-      if (this._auth.user?.role === 'teacher') await this._signInTeacher(identifier, password);
-      try {
-        await this._prefs.setLastLoginId(identifier);
-        await this._prefs.setLastLoginRole('parent');
-      } catch (error) {
-        // The session already stands; a preference that did not save must not undo it.
-        Logger.warning('Could not store the last login: ' + String(error));
-      }
-      return true;
-    });
+    return this._run(
+      'Login failed',
+      async () => {
+        await this._auth.login(identifier, password);
+        if (this._auth.user?.role === 'teacher') await this._signInTeacher(identifier, password);
+        try {
+          await this._prefs.setLastLoginId(identifier);
+          await this._prefs.setLastLoginRole('parent');
+        } catch (error) {
+          // The session already stands; a preference that did not save must not undo it.
+          Logger.warning('Could not store the last login: ' + String(error));
+        }
+        return true;
+      },
+      (error) => childCodeHint(identifier, error),
+    );
   }
 
   /**
@@ -139,6 +158,7 @@ export class LoginController extends ShownController {
   private async _run(
     prefix: string,
     attempt: () => Promise<boolean>,
+    hint: (error: unknown) => string | undefined = () => undefined,
   ): Promise<SignInOutcome | undefined> {
     this._setLoading(true);
     let outcome: SignInOutcome;
@@ -148,7 +168,15 @@ export class LoginController extends ShownController {
         ? { kind: 'signedIn', route: homeRoute(this._auth.user?.role) }
         : { kind: 'cancelled' };
     } catch (error) {
-      outcome = { kind: 'failed', notice: authFailureNotice(error, prefix) };
+      const notice = authFailureNotice(error, prefix);
+      const more = hint(error);
+      outcome = {
+        kind: 'failed',
+        notice:
+          notice.kind === 'message' && more !== undefined
+            ? { kind: 'message', text: `${notice.text} ${more}` }
+            : notice,
+      };
     }
     this._setLoading(false);
     return this.isShown ? outcome : undefined;
