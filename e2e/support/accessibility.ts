@@ -12,10 +12,13 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
   // A view that never holds still (a running animation) is measured as it is after the wait.
   await animationsSettled(page).catch(() => undefined);
   const { violations } = await new AxeBuilder({ page })
-    .withTags(WCAG_22_AA)
-    // Off in axe by default (experimental): a control whose name lacks its visible text cannot
-    // be pressed by a voice-control user saying what they see (WCAG 2.5.3).
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .options({
+      // The options replace the builder's tags: the rule set is named here in full.
+      runOnly: { type: 'tag', values: WCAG_22_AA },
+      // Off in axe by default (experimental): a control whose name lacks its visible text
+      // cannot be pressed by a voice-control user saying what they see (WCAG 2.5.3).
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
     .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

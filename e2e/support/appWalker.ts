@@ -168,7 +168,7 @@ async function visibleControls(page: Page): Promise<Controls> {
     dialogs,
     dialog,
   } = await page.evaluate((selector) => {
-    const found: { role: string; name: string; lead: string; walkId: string }[] = [];
+    const found: { role: string; name: string; walkId: string }[] = [];
     // With a dialog or sheet open only its own controls can be pressed; the view says so.
     const open = document.querySelectorAll('[role="dialog"]');
     const top = open.length > 0 ? open[open.length - 1] : undefined;
@@ -185,37 +185,29 @@ async function visibleControls(page: Page): Promise<Controls> {
         continue;
       const role = element.getAttribute('role') ?? (element.tagName === 'A' ? 'link' : 'button');
       // Icon glyphs are private-use characters: they are not part of what a control says.
-      const said = (text: string): string =>
-        text
-          .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
-          .replace(/\s+/g, ' ')
-          .trim();
-      const label = element.getAttribute('aria-label');
-      const text = element.innerText ?? '';
-      const name = said(label ?? text);
-      // A row named by its words says what it does in its first line (a tile's title); the
-      // lines under it describe.
-      const lead =
-        label !== null ? name : said(text.split('\n').find((line) => said(line) !== '') ?? '');
+      const name = (element.getAttribute('aria-label') ?? element.innerText ?? '')
+        .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
       n += 1;
       element.setAttribute('data-walk-id', String(n));
-      found.push({ role, name, lead, walkId: String(n) });
+      found.push({ role, name, walkId: String(n) });
     }
     return { found, dialogs: open.length, dialog: top?.getAttribute('aria-label') ?? '' };
   }, CONTROLS);
   const seen = new Map<string, number>();
   const controls: Control[] = [];
-  for (const { role, name, lead, walkId } of all) {
+  for (const { role, name, walkId } of all) {
     if (!ROLES.includes(role)) continue;
     // Bare numbers are the days and years of a calendar: each only picks a date.
     if (
       name === '' ||
-      CHANGES_DATA.test(lead) ||
-      LEADS_NOWHERE_NEW.test(lead) ||
+      CHANGES_DATA.test(name) ||
+      LEADS_NOWHERE_NEW.test(name) ||
       /^\d+$/.test(name)
     )
       continue;
-    if (dialogs > 0 && SUBMITS_IN_DIALOG.test(lead)) continue;
+    if (dialogs > 0 && SUBMITS_IN_DIALOG.test(name)) continue;
     const id = `${role}:${name}`;
     const nth = seen.get(id) ?? 0;
     seen.set(id, nth + 1);
