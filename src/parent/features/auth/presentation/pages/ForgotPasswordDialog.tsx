@@ -6,6 +6,7 @@ import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import { FieldErrors } from '@/shared/forms/FieldErrors';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { parentLook } from '@/shared/theme/pageLook';
+import { Spacing } from '@/shared/theme/Spacing';
 import { DialogTextField } from '@/shared/widgets/DialogTextField';
 import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
@@ -63,4 +64,4 @@ export function openForgotPasswordDialog(
   });
 }
 
-const styles = StyleSheet.create({ column: { gap: 12 } });
+const styles = StyleSheet.create({ column: { gap: Spacing.md } });

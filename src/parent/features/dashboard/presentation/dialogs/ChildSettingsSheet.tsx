@@ -101,7 +101,7 @@ export function openChildSettingsSheet(
 
 const styles = StyleSheet.create({
   title: { marginBottom: Spacing.sm },
-  rename: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  rename: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: Spacing.sm },
   row: { paddingVertical: 14 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });
