@@ -71,7 +71,7 @@ function LoginScreenState(): React.JSX.Element {
           </View>
         </FormSubmit>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => void forgotPassword()}
           style={({ pressed }) => [styles.forgotLink, pressed && styles.pressed]}
         >
