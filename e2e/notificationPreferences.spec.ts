@@ -12,7 +12,9 @@ type Json = Record<string, unknown>;
 const shot = (name: string): string =>
   join(__dirname, '..', 'test-results', 'notification-preferences', name);
 const preferencesPath = '/management/notifications/preferences';
-const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A settings tile, named by its title and then its subtitle. */
+const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} [A-Z]`) });
 const dialog = (page: Page) => page.getByRole('dialog');
 const backArrow = (page: Page) =>
   page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
