@@ -34,18 +34,20 @@ export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
 
 /**
  * Waits until the page's animated styles (the entrances that fade and slide blocks in) hold
- * still between two checks, so contrast is measured on the page as a user reads it.
+ * still over three checks in a row, so contrast is measured on the page as a user reads it. One
+ * unchanged pair is not enough on a busy machine: an animation's frames can stall for longer
+ * than one poll, and a text caught half faded in reads as a contrast failure.
  */
 async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const holder = window as unknown as { __lastStyles?: string };
+      const holder = window as unknown as { __lastStyles?: string; __stillFor?: number };
       const styles = Array.from(document.querySelectorAll<HTMLElement>('[style]'))
         .map((el) => `${el.style.opacity}|${el.style.transform}`)
         .join(',');
-      const still = holder.__lastStyles === styles;
+      holder.__stillFor = holder.__lastStyles === styles ? (holder.__stillFor ?? 0) + 1 : 0;
       holder.__lastStyles = styles;
-      return still;
+      return holder.__stillFor >= 3;
     },
     undefined,
     { polling: 150, timeout: 5000 },
