@@ -61,12 +61,21 @@ const featureBoundaries = {
     'import/no-restricted-paths': [
       'error',
       {
-        zones: features.map((feature) => ({
-          target: `./src/parent/features/${feature}`,
-          from: `./src/parent/features/!(${feature})/presentation/{pages,widgets,dialogs}/**`,
-          message:
-            "Another feature's pages, widgets and dialogs are its own: move what both use to src/shared.",
-        })),
+        zones: features.flatMap((feature) => [
+          {
+            target: `./src/parent/features/${feature}`,
+            from: `./src/parent/features/!(${feature})/presentation/{pages,widgets,dialogs}/**`,
+            message:
+              "Another feature's pages, widgets and dialogs are its own: move what both use to src/shared.",
+          },
+          {
+            // Tests may reach into another feature to build its holders.
+            target: `./src/parent/features/${feature}/**/!(*.test).{ts,tsx}`,
+            from: `./src/parent/features/!(${feature})/*/**`,
+            message:
+              'Another feature is reached through its public module, features/<feature>/index.ts.',
+          },
+        ]),
       },
     ],
   },

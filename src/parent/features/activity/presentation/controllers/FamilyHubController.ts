@@ -1,4 +1,4 @@
-import type { ManagementProvider } from '@/parent/features/dashboard/presentation/controllers/ManagementProvider';
+import type { ManagementProvider } from '@/parent/features/dashboard';
 import type { JsonValue } from '@/shared/api/JsonValue';
 import { JsonReader } from '@/shared/models/json';
 import { Task } from '@/shared/models/Task';

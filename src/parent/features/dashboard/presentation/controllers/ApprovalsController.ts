@@ -1,3 +1,4 @@
+import { StoreService } from '@/parent/features/store';
 import { PendingApprovals } from '@/shared/models/PendingApprovals';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
@@ -7,7 +8,6 @@ import { PageController, type KeptData } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
 import type { ManagementProvider } from './ManagementProvider';
-import { StoreService } from '../../../store/data/StoreService';
 import { RewardService } from '../../data/RewardService';
 
 export type ApprovalDecision =

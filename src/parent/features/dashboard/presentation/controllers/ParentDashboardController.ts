@@ -1,9 +1,9 @@
-import type { AuthProvider } from '@/parent/features/auth/presentation/controllers/AuthProvider';
+import type { AuthProvider } from '@/parent/features/auth';
 import {
   FamilyListsRepository,
   type FamilyLists,
-} from '@/parent/features/school/data/FamilyListsRepository';
-import type { SchoolProvider } from '@/parent/features/school/presentation/controllers/SchoolProvider';
+  type SchoolProvider,
+} from '@/parent/features/school';
 import type { JsonObject, JsonValue } from '@/shared/api/JsonValue';
 import type { FieldRefusal } from '@/shared/forms/FieldErrors';
 import { isJsonObjectLike } from '@/shared/models/json';

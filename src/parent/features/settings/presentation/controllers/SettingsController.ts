@@ -1,5 +1,4 @@
-import { GeneralException } from '@/parent/features/auth/data/GeneralException';
-import type { ProfileChanges } from '@/parent/features/auth/presentation/controllers/AuthProvider';
+import { GeneralException, type ProfileChanges } from '@/parent/features/auth';
 import type { JsonValue } from '@/shared/api/JsonValue';
 import type { User } from '@/shared/models/User';
 import type { UserSettings, UserSettingsChanges } from '@/shared/models/UserSettings';

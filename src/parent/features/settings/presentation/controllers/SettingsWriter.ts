@@ -1,4 +1,4 @@
-import type { ProfileChanges } from '@/parent/features/auth/presentation/controllers/AuthProvider';
+import type { ProfileChanges } from '@/parent/features/auth';
 import type { User } from '@/shared/models/User';
 import { UserSettings, type UserSettingsChanges } from '@/shared/models/UserSettings';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';

@@ -5,7 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { useHolder, useReadHolder } from '@/parent/app/AppHolders';
 import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
-import { GeneralException } from '@/parent/features/auth/data/GeneralException';
+import { GeneralException } from '@/parent/features/auth';
 import { ApiException } from '@/shared/api/ApiException';
 import { ShadcnDialog } from '@/shared/dialogs/ShadcnDialog';
 import type { UserSettingsChanges } from '@/shared/models/UserSettings';

@@ -1,7 +1,4 @@
-import {
-  FamilyListsRepository,
-  type FamilyLists,
-} from '@/parent/features/school/data/FamilyListsRepository';
+import { FamilyListsRepository, type FamilyLists } from '@/parent/features/school';
 import type { Task } from '@/shared/models/Task';
 import type { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';

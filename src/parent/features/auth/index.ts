@@ -1,0 +1,3 @@
+// What other features use of the auth feature.
+export type { AuthProvider, ProfileChanges } from './presentation/controllers/AuthProvider';
+export { GeneralException } from './data/GeneralException';
