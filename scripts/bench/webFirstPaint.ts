@@ -8,8 +8,8 @@
  * two-second hold the sign-in page is painted (budget 100 ms).
  *
  * Run: npx tsx scripts/bench/webFirstPaint.ts [built web dir]
- * Without a directory it exports the web app first. Chromium comes from CHROMIUM_PATH or
- * /usr/bin/chromium.
+ * Without a directory it exports the web app first. Chromium comes from CHROMIUM_PATH or the
+ * PATH, as for the browser tests.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -29,6 +29,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { ensureChromium } from '../lib/chromium.mjs';
 import { EXPO_ENV } from '../lib/expoEnv.mjs';
 import { bin, root } from '../lib/paths.mjs';
 import { buildWeb, DEMO_FIREBASE_APP, serveWeb, writeEnvFile } from '../lib/stack.mjs';
@@ -200,7 +201,7 @@ type Paint = { splashMs: number; appMs: number; loginMs?: number };
 
 async function measurePaints(url: string, loads: number, toLogin: boolean): Promise<Paint[]> {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: ensureChromium(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
