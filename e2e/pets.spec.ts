@@ -70,6 +70,7 @@ test('adopt a pet once a name and a kind are chosen, then feed it: the card show
   await expect(adopt).toBeHidden();
   const petId = String(pet._id);
   await expect(page.getByTestId(`pet-card-${petId}`)).toContainText('Rex');
+  await expect(page.getByTestId(`pet-card-${petId}`)).toContainText("The family's pet");
   expect(await shownStats(page, petId)).toEqual(statsOf(pet));
 
   const fed = page.waitForResponse((r) => r.url().endsWith(`/pets/${petId}/feed`));
@@ -85,6 +86,20 @@ test('adopt a pet once a name and a kind are chosen, then feed it: the card show
   expect(statsOf(stored)).toEqual(statsOf(after));
   await page.screenshot({ path: test.info().outputPath('pets.png') });
   await expectNoSeriousAxeViolations(page);
+});
+
+test('each card names the child the pet belongs to', async ({ page }) => {
+  const parent = await familyApi.registerFamily('Dana', 'pets');
+  const mia = await familyApi.addChild(parent, 'Mia');
+  const pet = await familyApi.call<Pet>('POST', '/pets', parent.token, {
+    petTypeId: 'kitten',
+    name: 'Whiskers',
+    childId: mia._id,
+  });
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
+  await openPets(page);
+  await expect(page.getByTestId(`pet-card-${String(pet._id)}`)).toContainText("Mia's pet");
+  await page.screenshot({ path: test.info().outputPath('pets-owner.png') });
 });
 
 test('a refused adoption keeps the sheet with what was typed and says why', async ({ page }) => {

@@ -17,6 +17,8 @@ export class PetV2 {
   readonly evolutionStage!: number;
   /** Care actions so far. */
   readonly totalInteractions!: number;
+  /** The child the pet belongs to; "" for a pet of the whole family. */
+  readonly childId!: string;
 
   constructor(fields: RecordFields<PetV2>) {
     Object.freeze(Object.assign(this, fields));
@@ -38,9 +40,9 @@ export class PetV2 {
       skills: r.stringList('skills'),
       evolutionStage: r.int('evolutionStage', 1),
       totalInteractions: r.int('totalInteractions'),
+      childId: r.string('childId'),
     });
     // Checked, not kept: a malformed pet fails as a whole.
-    r.string('childId');
     r.string('petTypeId');
     for (const key of ['lastFedAt', 'lastPlayedAt', 'lastSleptAt', 'lastCleanedAt', 'createdAt']) {
       r.optDate(key);

@@ -75,6 +75,11 @@ export class User {
     return this.role === 'child';
   }
 
+  /** The children among a family's members as the backend lists them. */
+  static childrenIn(members: unknown): User[] {
+    return JsonReader.listOf(members, 'User list', User.fromJson).filter((user) => user.isChild);
+  }
+
   static fromJson(json: unknown): User {
     const r = JsonReader.of(json, 'User');
     return new User({

@@ -22,6 +22,7 @@ describe('PetV2.fromJson', () => {
       skills: [],
       evolutionStage: 1,
       totalInteractions: 0,
+      childId: '',
     });
   });
 

@@ -1,7 +1,12 @@
+import { PetV2 } from '@/shared/models/PetV2';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
 import { Colors } from '@/shared/theme/Colors';
 
-import { PetManagementController, type PetHolder } from './PetManagementController';
+import {
+  PetManagementController,
+  type FamilyMembers,
+  type PetHolder,
+} from './PetManagementController';
 import type { PetCareAction } from './PetProvider';
 
 /** A pet holder whose calls resolve or fail as the test says, recording what was asked. */
@@ -23,6 +28,11 @@ function fakeHolder(fail?: string): PetHolder & { calls: string[]; error: string
   };
 }
 
+const noFamily: FamilyMembers = { fetchFamilyMembers: async () => [] };
+
+const petOf = (childId: string): PetV2 =>
+  PetV2.fromJson({ _id: 'p-' + childId, name: 'Rex', childId });
+
 const shown = (): { messages: SnackBarRequest[]; show: (r: SnackBarRequest) => void } => {
   const messages: SnackBarRequest[] = [];
   return { messages, show: (r) => messages.push(r) };
@@ -32,7 +42,7 @@ describe('PetManagementController', () => {
   test('a failed load shows "Error: " and the holder text', async () => {
     const holder = fakeHolder();
     holder.loadPets = async () => void (holder.error = 'Pets down');
-    const controller = new PetManagementController(holder);
+    const controller = new PetManagementController(holder, noFamily);
     await controller.attach();
     expect([controller.status, controller.error]).toEqual(['error', 'Error: Pets down']);
   });
@@ -45,7 +55,7 @@ describe('PetManagementController', () => {
   ] as [PetCareAction, string][])('%s tells how it went', async (action, message) => {
     const holder = fakeHolder();
     const { messages, show } = shown();
-    const controller = new PetManagementController(holder, show);
+    const controller = new PetManagementController(holder, noFamily, show);
     await controller.attach();
 
     await controller.care({ id: 'p1', name: 'Rex' }, action);
@@ -56,7 +66,7 @@ describe('PetManagementController', () => {
 
   test('a failed action shows its text in red; nothing is shown once the page has gone', async () => {
     const { messages, show } = shown();
-    const controller = new PetManagementController(fakeHolder('Pet not found'), show);
+    const controller = new PetManagementController(fakeHolder('Pet not found'), noFamily, show);
     await controller.attach();
     await controller.care({ id: 'p1', name: 'Rex' }, 'feed');
     expect(messages).toEqual([{ message: 'Error: Pet not found', color: Colors.dangerText }]);
@@ -64,5 +74,27 @@ describe('PetManagementController', () => {
     controller.detach();
     await controller.care({ id: 'p1', name: 'Rex' }, 'play');
     expect(messages).toHaveLength(1);
+  });
+
+  test('each pet is named for its child; a failed family read still shows the pets', async () => {
+    const family: FamilyMembers = {
+      fetchFamilyMembers: async () => [
+        { _id: 'c1', firstName: 'Mia', role: 'child' },
+        { _id: 'p0', firstName: 'Dana', role: 'parent' },
+      ],
+    };
+    const controller = new PetManagementController(fakeHolder(), family);
+    await controller.attach();
+    expect(['c1', 'p0', 'gone', ''].map((id) => controller.ownerText(petOf(id)))).toEqual([
+      "Mia's pet",
+      undefined,
+      undefined,
+      "The family's pet",
+    ]);
+
+    family.fetchFamilyMembers = () => Promise.reject(new Error('down'));
+    await controller.load();
+    expect(controller.status).toBe('ready');
+    expect(controller.ownerText(petOf('c1'))).toBe("Mia's pet");
   });
 });

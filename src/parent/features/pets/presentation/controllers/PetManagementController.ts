@@ -1,3 +1,7 @@
+import type { JsonValue } from '@/shared/api/JsonValue';
+import { Logger } from '@/shared/api/Logger';
+import type { PetV2 } from '@/shared/models/PetV2';
+import { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';
 import type { SnackBarRequest } from '@/shared/services/SnackBarService';
 import { PageController } from '@/shared/state/PageController';
@@ -21,20 +25,35 @@ const CARE: Record<
   clean: { run: (pets, id) => pets.cleanPet(id), done: ' is clean now!' },
 };
 
+/** Where the names of the pets' owners come from. */
+export type FamilyMembers = { fetchFamilyMembers(): Promise<JsonValue> };
+
 /**
  * The pets page: loads the family's pets through the holder (whose lists the page shows) and
- * runs the care actions, telling how each went while the page is still shown.
+ * runs the care actions, telling how each went while the page is still shown; names the child
+ * each pet belongs to.
  */
 export class PetManagementController extends PageController<true> {
+  private _children: readonly User[] = [];
+
   constructor(
     private readonly _pets: PetHolder,
+    private readonly _family: FamilyMembers,
     private readonly _show: (request: SnackBarRequest) => void = (r) => SnackBar.show(r),
   ) {
     super();
   }
 
+  /** "Mia's pet", "The family's pet" for one of no child, or undefined while the names are unknown. */
+  ownerText(pet: PetV2): string | undefined {
+    if (pet.childId === '') return "The family's pet";
+    const child = this._children.find((each) => each.id === pet.childId);
+    return child === undefined ? undefined : `${child.firstName}'s pet`;
+  }
+
   protected async fetch(): Promise<true> {
-    await this._pets.loadPets();
+    const [, children] = await Promise.all([this._pets.loadPets(), this._loadChildren()]);
+    this._children = children;
     // The failure's text form, "Error: " and the holder's text, is what the page shows.
     if (this._pets.error !== undefined) throw new Error(this._pets.error);
     return true;
@@ -50,5 +69,15 @@ export class PetManagementController extends PageController<true> {
       return;
     }
     if (this.isShown) this._show({ message: pet.name + done });
+  }
+
+  /** The owners' names are a help, not the page: without them the cards still show. */
+  private async _loadChildren(): Promise<readonly User[]> {
+    try {
+      return User.childrenIn(await this._family.fetchFamilyMembers());
+    } catch (error) {
+      Logger.error('Failed to load family members: ' + String(error));
+      return this._children;
+    }
   }
 }

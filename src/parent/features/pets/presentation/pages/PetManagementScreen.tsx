@@ -16,7 +16,8 @@ import { PetCard } from '../widgets/PetCard';
 /** The family's pets with their mood and stats, the four care actions and adoption. */
 export function PetManagementScreen(): React.JSX.Element {
   const pets = useHolder('PetProvider');
-  const controller = usePageController(() => new PetManagementController(pets));
+  const auth = useHolder('AuthProvider');
+  const controller = usePageController(() => new PetManagementController(pets, auth));
   const back = useBackOrHome();
 
   const adopt = (): void => void openAdoptPetSheet(pets);
@@ -50,7 +51,11 @@ export function PetManagementScreen(): React.JSX.Element {
             data={pets.pets}
             keyExtractor={(pet, index) => pet.id || `pet-${index}`}
             renderItem={({ item }) => (
-              <PetCard pet={item} onCare={(pet, action) => void controller.care(pet, action)} />
+              <PetCard
+                pet={item}
+                owner={controller.ownerText(item)}
+                onCare={(pet, action) => void controller.care(pet, action)}
+              />
             )}
             contentContainerStyle={styles.list}
             refreshControl={refreshControl}

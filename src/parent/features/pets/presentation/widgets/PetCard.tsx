@@ -32,11 +32,13 @@ const CARE: readonly { action: PetCareAction; caption: string; icon: IconName }[
 
 export type PetCardProps = {
   pet: PetV2;
+  /** Whose pet it is, when known. */
+  owner?: string;
   onCare: (pet: PetV2, action: PetCareAction) => void;
 };
 
-/** One pet: its mood, level and stage, the five stats, the care buttons and its skills. */
-export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
+/** One pet: whose it is, its mood, level and stage, the five stats, the care buttons and its skills. */
+export function PetCard({ pet, owner, onCare }: PetCardProps): React.JSX.Element {
   const mood = petMood(pet.happiness);
   return (
     <ShadcnCard padding={Spacing.lg} margin={{ bottom: Spacing.md }} testID={`pet-card-${pet.id}`}>
@@ -50,6 +52,11 @@ export function PetCard({ pet, onCare }: PetCardProps): React.JSX.Element {
           <Text variant="titleMedium" color="textStrong">
             {pet.name}
           </Text>
+          {owner !== undefined && (
+            <Text variant="bodySmall" color="textMuted">
+              {owner}
+            </Text>
+          )}
           <Text variant="bodySmall" color="textMuted">
             {`Level ${pet.level} • ${mood.word}`}
           </Text>

@@ -1,6 +1,5 @@
 import type { JsonValue } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
-import { JsonReader } from '@/shared/models/json';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import { User } from '@/shared/models/User';
 import { PageController, type KeptData } from '@/shared/state/PageController';
@@ -133,12 +132,7 @@ export class TaskManagementController extends PageController<readonly User[]> {
   /** Names are a help, not the page: without them the cards still show and can be decided. */
   private async _loadChildren(): Promise<readonly User[]> {
     try {
-      const members = JsonReader.listOf(
-        await this._family.fetchFamilyMembers(),
-        'User list',
-        User.fromJson,
-      );
-      return members.filter((member) => member.role === 'child');
+      return User.childrenIn(await this._family.fetchFamilyMembers());
     } catch (error) {
       Logger.error('Failed to load family members: ' + String(error));
       return this.children;
