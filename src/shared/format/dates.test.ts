@@ -2,14 +2,15 @@ import { execFileSync } from 'node:child_process';
 
 import {
   backendDay,
+  CalendarDay,
   dayKey,
-  dayMonthText,
-  dayMonthYearText,
+  dayText,
   deviceDay,
   deviceMidnightUtcText,
   deviceTimeText,
   localDateTimeText,
   localTimeWithOffsetText,
+  shortDayText,
   startOfDeviceDay,
   longDayText,
 } from './dates';
@@ -20,18 +21,6 @@ const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 test('the tests run in a zone where a UTC day and a local day part', () => {
   expect(deviceZone).not.toBe('UTC');
   expect(new Date(Date.UTC(2024, 5, 5)).getTimezoneOffset()).not.toBe(0);
-});
-
-describe('a backend day is labelled by its UTC day, whatever the device zone', () => {
-  test.each([
-    ['2024-06-05T00:00:00.000Z', '5/6', '5/6/2024'],
-    ['2024-01-01T00:00:00Z', '1/1', '1/1/2024'],
-    ['2024-12-31T00:00:00.000Z', '31/12', '31/12/2024'],
-    ['2028-02-29T00:00:00.000Z', '29/2', '29/2/2028'],
-  ])('%s reads %s', (text, dayMonth, dayMonthYear) => {
-    const day = backendDay(new Date(text));
-    expect([dayMonthText(day), dayMonthYearText(day)]).toEqual([dayMonth, dayMonthYear]);
-  });
 });
 
 describe('an instant falls on the day of the zone it is shown in', () => {
@@ -66,7 +55,7 @@ describe('a picked day', () => {
   test('is held as the local midnight that starts it and keeps its day', () => {
     const picked = new Date(2025, 5, 5, 23, 59, 30);
     expect(startOfDeviceDay(picked)).toEqual(new Date(2025, 5, 5));
-    expect(dayMonthYearText(deviceDay(startOfDeviceDay(picked)))).toBe('5/6/2025');
+    expect(deviceDay(startOfDeviceDay(picked))).toEqual({ year: 2025, month: 6, day: 5 });
     expect(new Date(deviceMidnightUtcText(picked))).toEqual(new Date(2025, 5, 5));
     expect(deviceMidnightUtcText(picked)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
   });
@@ -108,13 +97,45 @@ describe('texts written for the backend', () => {
   );
 });
 
-describe('a day with its month named', () => {
+describe('a day is shown with its month named, in the language asked for', () => {
+  // Each kind of date is read as its rule says, then written: a backend day by its UTC day (on
+  // this zone's clock it is the day before), an instant and a picked day on the device's clock.
+  const kinds: [string, () => CalendarDay][] = [
+    ['a backend day', () => backendDay(new Date('2027-01-10T00:00:00.000Z'))],
+    ['an instant', () => deviceDay(new Date(2027, 0, 10, 23, 59))],
+    ['a picked day', () => deviceDay(startOfDeviceDay(new Date(2027, 0, 10, 0, 1)))],
+  ];
+  const texts: [string, (day: CalendarDay, locale: string) => string, string, string][] = [
+    ['dayText', dayText, '10 Jan 2027', 'Jan 10, 2027'],
+    ['shortDayText', shortDayText, '10 Jan', 'Jan 10'],
+    ['longDayText', longDayText, 'Sunday, 10 January 2027', 'Sunday, January 10, 2027'],
+  ];
+  test.each(kinds.flatMap(([kind, day]) => texts.map((text) => [kind, ...text, day] as const)))(
+    '%s by %s reads "%s" in en-GB and "%s" in en-US',
+    (_kind, _name, write, british, american, day) => {
+      expect([write(day(), 'en-GB'), write(day(), 'en-US')]).toEqual([british, american]);
+    },
+  );
+
   test.each([
-    ['en-GB', { year: 2027, month: 1, day: 3 }, 'Sunday, 3 January 2027'],
-    ['en-US', { year: 2027, month: 1, day: 3 }, 'Sunday, January 3, 2027'],
-    // The last day of a month, which a shift by the device's zone would move to the next one.
-    ['en-GB', { year: 2026, month: 12, day: 31 }, 'Thursday, 31 December 2026'],
-  ])('in %s, %j reads "%s"', (locale, day, text) => {
-    expect(longDayText(day, locale)).toBe(text);
+    // The first and last days of a year and a leap day, which a shift by a zone would move.
+    [{ year: 2026, month: 12, day: 31 }, '31 Dec 2026', '31 Dec', 'Thursday, 31 December 2026'],
+    [{ year: 2027, month: 1, day: 1 }, '1 Jan 2027', '1 Jan', 'Friday, 1 January 2027'],
+    [{ year: 2028, month: 2, day: 29 }, '29 Feb 2028', '29 Feb', 'Tuesday, 29 February 2028'],
+  ])('%j reads "%s", "%s" and "%s"', (day, medium, short, long) => {
+    expect([dayText(day, 'en-GB'), shortDayText(day, 'en-GB'), longDayText(day, 'en-GB')]).toEqual([
+      medium,
+      short,
+      long,
+    ]);
+  });
+
+  test("without a locale, the device's language", () => {
+    const day = { year: 2027, month: 1, day: 10 };
+    const device = Intl.DateTimeFormat().resolvedOptions().locale;
+    expect([dayText(day), shortDayText(day)]).toEqual([
+      dayText(day, device),
+      shortDayText(day, device),
+    ]);
   });
 });

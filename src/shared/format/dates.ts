@@ -7,6 +7,9 @@
  * - An **instant** (a mood's time, an event's start, a completion) is shown on this device's
  *   clock (`deviceDay`, `deviceTimeText`); so is a day picked on the device's calendar, which is
  *   held as that day's local midnight.
+ *
+ * A page shows a day in the device's language with its month named (`dayText`, "10 Jan 2027";
+ * `shortDayText`, "10 Jan", where space is tight): never as digits, whose order differs by country.
  */
 
 /** A day of the calendar: `month` from 1 to 12, `day` from 1 to 31. */
@@ -61,28 +64,48 @@ export function dayKey(day: CalendarDay): string {
   return `${pad(day.year, 4)}-${pad(day.month)}-${pad(day.day)}`;
 }
 
-/** "5/6": day and month without leading zeros. */
-export function dayMonthText(day: CalendarDay): string {
-  return `${day.day}/${day.month}`;
+const dayTextFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter for each locale and length, as building one is slow. */
+function dayTextFormatter(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+  let formatter = dayTextFormatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    dayTextFormatters.set(key, formatter);
+  }
+  return formatter;
 }
 
-/** "5/6/2025": day, month and year without leading zeros. */
-export function dayMonthYearText(day: CalendarDay): string {
-  return `${day.day}/${day.month}/${day.year}`;
-}
+// A calendar day is written from its UTC noon on the UTC clock: no zone can move it to another day.
+const writeDay = (
+  day: CalendarDay,
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): string =>
+  dayTextFormatter(locale, options).format(
+    new Date(Date.UTC(day.year, day.month - 1, day.day, 12)),
+  );
 
 /**
- * "Sunday, 3 January 2027" in the device's language (`locale` for tests): a day with its month
- * named, where there is room for it.
+ * "10 Jan 2027" or "Jan 10, 2027", as the device's language (`locale` for tests) writes a day
+ * with its month named: how every page shows a date.
  */
+export function dayText(day: CalendarDay, locale?: string): string {
+  return writeDay(day, locale, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** "10 Jan" or "Jan 10": the day and its month named, no year, where space is tight. */
+export function shortDayText(day: CalendarDay, locale?: string): string {
+  return writeDay(day, locale, { day: 'numeric', month: 'short' });
+}
+
+/** "Sunday, 3 January 2027" or "Sunday, January 3, 2027": a day with its weekday, in full. */
 export function longDayText(day: CalendarDay, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, {
-    timeZone: 'UTC',
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).format(new Date(Date.UTC(day.year, day.month - 1, day.day, 12)));
+  return writeDay(day, locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 }
 
 /** "09:05": the time of day of an instant on this device's 24-hour clock. */

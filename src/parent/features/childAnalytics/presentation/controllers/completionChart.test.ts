@@ -24,7 +24,7 @@ describe('completionColumns', () => {
     expect(completionColumns(days(...completed)).map((c) => c.height)).toEqual(heights);
   });
 
-  test('each column keeps its count and shows its UTC day as day/month, even west of UTC', () => {
+  test('each column keeps its count and shows its UTC day as day and month, even west of UTC', () => {
     // The daily entries are days, sent as their UTC midnight: on this zone's clock (behind UTC)
     // each would read as the day before.
     const columns = completionColumns(
@@ -33,9 +33,9 @@ describe('completionColumns', () => {
       ),
     );
     expect(columns.map((c) => [c.completed, c.label])).toEqual([
-      [0, '5/1'],
-      [1, '30/11'],
-      [2, '5/6'],
+      [0, '5 Jan'],
+      [1, '30 Nov'],
+      [2, '5 Jun'],
     ]);
   });
 });

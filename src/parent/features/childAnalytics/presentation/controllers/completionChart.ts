@@ -1,4 +1,4 @@
-import { backendDay, dayMonthText } from '@/shared/format/dates';
+import { backendDay, shortDayText } from '@/shared/format/dates';
 import type { CategoryAnalytics, DailyAnalytics } from '@/shared/models/ChildAnalytics';
 
 /** Height of the tallest bar, in points. */
@@ -9,7 +9,7 @@ export const CHART_DAYS = 7;
 export interface ChartColumn {
   readonly completed: number;
   readonly height: number;
-  /** Day and month of the entry's UTC day, "5/6". */
+  /** Day and month of the entry's UTC day, "5 Jun" (the bars are narrow: no year). */
   readonly label: string;
 }
 
@@ -23,7 +23,7 @@ export function completionColumns(days: readonly DailyAnalytics[]): ChartColumn[
   return days.slice(0, CHART_DAYS).map((day) => ({
     completed: day.completed,
     height: most < 1 ? 0 : (TALLEST_BAR * day.completed) / most,
-    label: dayMonthText(backendDay(day.date)),
+    label: shortDayText(backendDay(day.date)),
   }));
 }
 

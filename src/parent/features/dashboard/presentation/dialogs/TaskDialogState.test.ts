@@ -45,7 +45,7 @@ describe('TaskDialogState', () => {
       isRecurring: true,
       recurrenceInterval: 'weekly',
     });
-    expect(state.dueDateText).toBe('5/6/2025');
+    expect(state.dueDateText).toBe('5 Jun 2025');
   });
 
   test.each([

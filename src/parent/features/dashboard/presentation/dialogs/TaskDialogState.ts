@@ -1,4 +1,4 @@
-import { dayMonthYearText, deviceDay, startOfDeviceDay } from '@/shared/format/dates';
+import { dayText, deviceDay, startOfDeviceDay } from '@/shared/format/dates';
 import { readDecimalInt } from '@/shared/format/readDecimalInt';
 import { FieldErrors } from '@/shared/forms/FieldErrors';
 import type { TaskTemplate } from '@/shared/models/TaskTemplate';
@@ -53,11 +53,11 @@ export class TaskDialogState extends ChangeNotifier {
     return this._recurrenceInterval;
   }
 
-  /** "No due date selected", or the day as day/month/year without leading zeros. */
+  /** "No due date selected", or the picked day with its month named. */
   get dueDateText(): string {
     const day = this._dueDate;
     if (day === undefined) return 'No due date selected';
-    return dayMonthYearText(deviceDay(day));
+    return dayText(deviceDay(day));
   }
 
   /** The days the picker offers: from yesterday to one year (365 days) ahead of `now`. */

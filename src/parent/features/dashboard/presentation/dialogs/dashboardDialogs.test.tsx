@@ -155,7 +155,7 @@ describe('task dialog', () => {
     const { startDate, endDate } = validRange as { startDate: Date; endDate: Date };
     expect(endDate.getTime() - startDate.getTime()).toBe((365 + 1) * 86400 * 1000);
     fireEvent.click(screen.getByText('pick 5 June 2025'));
-    expect(screen.getByRole('button', { name: '5/6/2025' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '5 Jun 2025' })).toBeTruthy();
 
     type('Points', 'abc');
     press('Create');

@@ -70,7 +70,7 @@ describe('the payload', () => {
     const form = typed();
     form.setDueDate(new Date(2025, 4, 1, 15, 30));
     expect(form.payload().dueDate).toBe(new Date(2025, 4, 1).toISOString());
-    expect([form.dueDateText, typed().dueDateText]).toEqual(['1/5/2025', 'No due date']);
+    expect([form.dueDateText, typed().dueDateText]).toEqual(['1 May 2025', 'No due date']);
   });
 
   test('a template fills texts, category and points, and keeps the rest as chosen', () => {

@@ -1,10 +1,5 @@
 import type { JsonObject } from '@/shared/api/JsonValue';
-import {
-  dayMonthYearText,
-  deviceDay,
-  deviceMidnightUtcText,
-  startOfDeviceDay,
-} from '@/shared/format/dates';
+import { dayText, deviceDay, deviceMidnightUtcText, startOfDeviceDay } from '@/shared/format/dates';
 import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
 import { TaskV2 } from '@/shared/models/TaskV2';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -115,10 +110,10 @@ export class TaskBuilderForm extends ChangeNotifier {
     return roundHalfAway(this._basePoints * TaskV2.difficultyMultiplier(this._difficulty));
   }
 
-  /** "No due date", or the day as 1/5/2025 (day/month/year). */
+  /** "No due date", or the picked day with its month named. */
   get dueDateText(): string {
     const d = this._dueDate;
-    return d === undefined ? 'No due date' : dayMonthYearText(deviceDay(d));
+    return d === undefined ? 'No due date' : dayText(deviceDay(d));
   }
 
   /** The template's texts, category and base points; priority, difficulty and options stay. */

@@ -1,4 +1,4 @@
-import { dayKey, deviceDay, localDateTimeText, startOfDeviceDay } from '@/shared/format/dates';
+import { dayText, deviceDay, localDateTimeText, startOfDeviceDay } from '@/shared/format/dates';
 import type { AssignmentDifficulty, AssignmentStatus } from '@/shared/models/Assignment';
 import type { SchoolClass } from '@/shared/models/SchoolClass';
 import { PageController } from '@/shared/state/PageController';
@@ -57,9 +57,9 @@ export function dueDateBounds(now: Date): { first: Date; last: Date; initial: Da
   };
 }
 
-/** "2024-05-08" in local time. */
-export function dayText(date: Date): string {
-  return dayKey(deviceDay(date));
+/** The due day on the device's clock, its month named. */
+export function dueDayText(date: Date): string {
+  return dayText(deviceDay(date));
 }
 
 export type FormProblems = { title?: string; classId?: string };

@@ -25,7 +25,7 @@ import { ToggleSwitch } from '@/shared/widgets/ToggleSwitch';
 import {
   ASSIGNMENT_DIFFICULTIES,
   AssignmentFormController,
-  dayText,
+  dueDayText,
   dueDateBounds,
 } from '../controllers/AssignmentFormController';
 
@@ -160,7 +160,7 @@ export function AssignmentCreateScreen(): React.JSX.Element {
                 Due Date
               </Text>
               <Text variant="bodyMedium" color="textMuted" testID="assignment-due-date">
-                {dayText(values.dueDate)}
+                {dueDayText(values.dueDate)}
               </Text>
             </View>
             <View aria-hidden>
