@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { dayTexts } from './support/dayTexts';
 import { familyApi, type Account } from './support/familyApi';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
@@ -68,6 +69,12 @@ test('a child’s insights from the dashboard: bars scaled to the busiest day, t
   await expect(page.getByRole('heading', { name: 'Daily Completions' })).toBeVisible();
 
   expect(await barHeights(page, 3)).toEqual([32, 0, 80]);
+  // Each bar is dated by its day and month named, in the browser's language (en-GB).
+  for (const [i, d] of [1, 2, 3].entries()) {
+    await expect(page.getByTestId(`chart-bar-${i}`).locator('..')).toContainText(
+      dayTexts.britishShort(5, d),
+    );
+  }
   await expect(page.getByTestId('summary-Completion Rate')).toContainText('67%');
   await expect(page.getByTestId('category-Morning')).toContainText('67%');
   await expect(page.getByRole('heading', { name: 'Habit Intelligence' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { dayTexts } from './support/dayTexts';
 import { familyApi, type Account } from './support/familyApi';
 import { seed } from './support/seed';
 import { apiUrl } from './support/stackUrls';
@@ -181,7 +182,8 @@ test.describe('a fresh family', () => {
     await taskDialog.getByTestId('task-due-date').click();
     await page.getByTestId(`react-native-paper-dates-day-${day.y}-${day.m}-${day.d}`).click();
     await page.getByTestId('react-native-paper-dates-save').click();
-    await expect(taskDialog.getByText(`${day.d}/${day.m + 1}/${day.y}`)).toBeVisible();
+    await expect(taskDialog.getByText(dayTexts.british(day.y, day.m, day.d))).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('task-dialog-due-date.png') });
     await taskDialog.getByRole('button', { name: 'Create' }).click();
     await expect(page.getByText('Task created!')).toBeVisible();
     await expect(figure(page, 'Total Tasks')).toHaveText('1');

@@ -37,6 +37,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     viewport: { width: 412, height: 915 },
+    // The device's language, which writes every shown date: one fixed for every machine.
+    locale: 'en-GB',
     launchOptions: {
       // `npm test` finds or installs the system Chromium and passes it here.
       executablePath: process.env.CHROMIUM_PATH ?? 'chromium',

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { dayTexts } from './support/dayTexts';
 import { familyApi, type Account } from './support/familyApi';
 import { apiUrl } from './support/stackUrls';
 import { steps } from './support/steps';
@@ -245,19 +246,29 @@ test('approve, reject with no reason, approve an open task, and offline decision
   await expect(toys).toContainText('For Ivy');
 });
 
-test('a due date is picked in the calendar and can be cleared', async ({ page }) => {
-  await openQuests(page);
-  await page.getByRole('button', { name: 'Create task' }).click();
-  await page.getByRole('button', { name: 'Due Date No due date' }).click();
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  await page.getByRole('button', { name: 'Save' }).waitFor();
-  await page
-    .getByRole('button', { name: new RegExp(`\\b${tomorrow.getDate()}\\b`) })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Save' }).click();
-  const shown = `${tomorrow.getDate()}/${tomorrow.getMonth() + 1}/${tomorrow.getFullYear()}`;
-  await expect(page.getByTestId('due-date-text')).toHaveText(shown);
-  await page.getByRole('button', { name: 'Clear due date' }).click();
-  await expect(page.getByTestId('due-date-text')).toHaveText('No due date');
+test.describe('in American English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a due date is picked in the calendar, shown with its month named, and can be cleared', async ({
+    page,
+  }) => {
+    await openQuests(page);
+    await page.getByRole('button', { name: 'Create task' }).click();
+    await page.getByRole('button', { name: 'Due Date No due date' }).click();
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    await page.getByRole('button', { name: 'Save' }).waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(`\\b${tomorrow.getDate()}\\b`) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const shown = dayTexts.american(
+      tomorrow.getFullYear(),
+      tomorrow.getMonth(),
+      tomorrow.getDate(),
+    );
+    await expect(page.getByTestId('due-date-text')).toHaveText(shown);
+    await page.getByRole('button', { name: 'Clear due date' }).click();
+    await expect(page.getByTestId('due-date-text')).toHaveText('No due date');
+  });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { dayTexts } from './support/dayTexts';
 import { familyApi } from './support/familyApi';
 import { seed } from './support/seed';
 import { steps } from './support/steps';
@@ -152,11 +153,15 @@ test('an untitled draft is saved, an untitled publication refused before sending
   expect(posts).toHaveLength(1);
 
   await field(page, 'Title *').fill('Fractions worksheet');
-  const due = await page.getByTestId('assignment-due-date').innerText();
-  const [y, m, d] = due.split('-').map(Number);
-  const initial = new Date(y, m - 1, d);
-  const next = new Date(y, m - 1, d + 1);
-  const pick = next.getMonth() === initial.getMonth() ? next : new Date(y, m - 1, d - 1);
+  // The due date starts a week ahead, on the browser's clock and in its language (en-GB).
+  const [y, m, d] = await page.evaluate(() => {
+    const week = new Date(Date.now() + 7 * 24 * 3600 * 1000);
+    return [week.getFullYear(), week.getMonth(), week.getDate()];
+  });
+  await expect(page.getByTestId('assignment-due-date')).toHaveText(dayTexts.british(y, m, d));
+  const initial = new Date(y, m, d);
+  const next = new Date(y, m, d + 1);
+  const pick = next.getMonth() === initial.getMonth() ? next : new Date(y, m, d - 1);
   await page.getByRole('button', { name: /^Due Date / }).click();
   await page
     .getByTestId(
@@ -165,7 +170,10 @@ test('an untitled draft is saved, an untitled publication refused before sending
     .click();
   await page.getByTestId('react-native-paper-dates-save').click();
   const picked = `${pick.getFullYear()}-${String(pick.getMonth() + 1).padStart(2, '0')}-${String(pick.getDate()).padStart(2, '0')}`;
-  await expect(page.getByTestId('assignment-due-date')).toHaveText(picked);
+  await expect(page.getByTestId('assignment-due-date')).toHaveText(
+    dayTexts.british(pick.getFullYear(), pick.getMonth(), pick.getDate()),
+  );
+  await page.screenshot({ path: test.info().outputPath('assignment-due-date.png') });
   await button(page, 'Publish').click();
   await expect(steps.snackBar(page, 'Assignment published')).toBeVisible();
   expect(JSON.parse(posts[1])).toMatchObject({
