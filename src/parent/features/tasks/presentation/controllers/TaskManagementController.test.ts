@@ -4,9 +4,10 @@ import {
   loopbackApiPath as api,
   setUpLoopbackBackend,
 } from '@/shared/api/testing/setUpLoopbackBackend';
+import { FieldErrors } from '@/shared/forms/FieldErrors';
 
 import { TaskEngineProvider } from './TaskEngineProvider';
-import { TaskManagementController } from './TaskManagementController';
+import { TaskManagementController, type TaskEditField } from './TaskManagementController';
 
 const tasksPath = api + '/tasks/v2';
 const loaded = [
@@ -110,3 +111,57 @@ test.each([
     expect([controller.filterText, controller.summary.total]).toEqual([undefined, 3]);
   },
 );
+
+describe('editing a task', () => {
+  const edit = { title: 'Make bed', description: 'Corners tucked', basePoints: 25, assignedTo: '' };
+
+  test('sends the changes and the list shows the answered task', async () => {
+    const controller = page();
+    await controller.attach();
+    backend.server.route(tasksPath + '/a', () =>
+      json(200, { ...loaded[0], title: 'Make bed', basePoints: 25, points: 38, assignedTo: null }),
+    );
+    const errors = new FieldErrors<TaskEditField>();
+    await expect(controller.edit(controller.tasks.tasks[0], edit, errors)).resolves.toEqual({
+      ok: true,
+      message: 'Task updated',
+    });
+    const sent = backend.server.requests.at(-1);
+    expect([sent?.method, sent?.url, JSON.parse(sent?.body ?? '')]).toEqual([
+      'PATCH',
+      tasksPath + '/a',
+      edit,
+    ]);
+    const shown = controller.tasks.tasks[0];
+    expect([shown.title, shown.points, controller.assigneeText(shown)]).toEqual([
+      'Make bed',
+      38,
+      'Open to any child',
+    ]);
+  });
+
+  test.each([
+    [
+      'a reason about a field stands under it, with no message',
+      json(400, { message: 'Invalid', fields: { title: 'must not be blank' } }),
+      { ok: false, message: '' },
+      'Must not be blank.',
+    ],
+    [
+      'a refusal no field explains is the message',
+      json(409, { message: 'This task is approved' }),
+      { ok: false, message: 'Failed to update: This task is approved' },
+      undefined,
+    ],
+  ])('%s; the task stays as it was', async (_, reply, decision, underTitle) => {
+    const controller = page();
+    await controller.attach();
+    backend.server.route(tasksPath + '/a', () => reply);
+    const errors = new FieldErrors<TaskEditField>();
+    await expect(controller.edit(controller.tasks.tasks[0], edit, errors)).resolves.toEqual(
+      decision,
+    );
+    expect(errors.get('title')).toBe(underTitle);
+    expect(controller.tasks.tasks[0].title).toBe('Bed');
+  });
+});

@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/shared/api/JsonValue';
 import { Logger } from '@/shared/api/Logger';
+import type { FieldErrors } from '@/shared/forms/FieldErrors';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import { User } from '@/shared/models/User';
 import { PageController, type KeptData } from '@/shared/state/PageController';
@@ -18,6 +19,23 @@ class LoadFailure {
     return this._text;
   }
 }
+
+/** The changes an edit sends, under the task's own keys. */
+export type TaskEdit = {
+  title: string;
+  description: string;
+  basePoints: number;
+  assignedTo: string;
+};
+
+export type TaskEditField = keyof TaskEdit;
+
+const EDIT_FIELDS = {
+  title: 'title',
+  description: 'description',
+  basePoints: 'basePoints',
+  assignedTo: 'assignedTo',
+} as const;
 
 /** What an approve or reject ended in, for the snack bar. */
 export type TaskDecision = { ok: boolean; message: string };
@@ -120,6 +138,24 @@ export class TaskManagementController extends PageController<readonly User[]> {
       return { ok: true, message: task.title + ' rejected' };
     } catch (error) {
       return { ok: false, message: 'Failed to reject: ' + String(error) };
+    }
+  }
+
+  /**
+   * Sends a task's changes; the holder takes the answered task, so the list shows it. A refusal's
+   * reasons go under the fields they name, and only a refusal they do not explain is a message.
+   */
+  async edit(
+    task: TaskV2,
+    changes: TaskEdit,
+    errors: FieldErrors<TaskEditField>,
+  ): Promise<TaskDecision> {
+    try {
+      await this.tasks.updateTask(task.id, { ...changes });
+      return { ok: true, message: 'Task updated' };
+    } catch (error) {
+      const placed = errors.takeRefusal(error, EDIT_FIELDS);
+      return { ok: false, message: placed ? '' : 'Failed to update: ' + String(error) };
     }
   }
 

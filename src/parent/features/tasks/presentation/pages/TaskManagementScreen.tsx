@@ -27,6 +27,7 @@ import {
   type TaskDecision,
 } from '../controllers/TaskManagementController';
 import { openChildChoiceSheet } from '../dialogs/ChildChoiceSheet';
+import { openEditTaskDialog } from '../dialogs/EditTaskDialog';
 import { openRejectTaskDialog } from '../dialogs/RejectTaskDialog';
 import { openTaskFilterSheet } from '../dialogs/TaskFilterSheet';
 import { EngineTaskCard } from '../widgets/EngineTaskCard';
@@ -110,6 +111,18 @@ export function TaskManagementScreen(): React.JSX.Element {
     [controller, tell],
   );
 
+  // The dialog stays open with what was typed until the change goes through.
+  const edit = useCallback(
+    (task: TaskV2) =>
+      void openEditTaskDialog(task, controller.children, async (changes, errors) => {
+        if (!controller.isShown) return true;
+        const decision = await controller.edit(task, changes, errors);
+        if (decision.message !== '') tell(decision);
+        return decision.ok;
+      }),
+    [controller, tell],
+  );
+
   const reload = (): void => void controller.load();
   const summary = controller.summary;
 
@@ -122,6 +135,7 @@ export function TaskManagementScreen(): React.JSX.Element {
         assignee={controller.assigneeText(item.task)}
         onApprove={approve}
         onReject={reject}
+        onEdit={edit}
       />
     );
 

@@ -17,6 +17,8 @@ export type EngineTaskCardProps = {
   /** Each button is busy until its promise settles. */
   onApprove: (task: TaskV2) => Promise<void>;
   onReject: (task: TaskV2) => Promise<unknown>;
+  /** Opens the edit dialog; the card's button is not held busy while it is open. */
+  onEdit: (task: TaskV2) => void;
 };
 
 /** Waits for a parent's decision: it needs approval and the child has reported it. */
@@ -30,6 +32,7 @@ export const EngineTaskCard = React.memo(function EngineTaskCard({
   assignee,
   onApprove,
   onReject,
+  onEdit,
 }: EngineTaskCardProps): React.JSX.Element {
   const urgent = task.priority === 'high' || task.priority === 'urgent';
   return (
@@ -47,9 +50,18 @@ export const EngineTaskCard = React.memo(function EngineTaskCard({
       <Text variant="bodySmall" color="textMuted" style={styles.detail}>
         {`${task.points} pts • ${task.difficultyLabel}`}
       </Text>
-      <Text variant="bodySmall" color="textMuted">
-        {assignee}
-      </Text>
+      <View style={[Fit.wrapRow, styles.assigneeLine]}>
+        <Text variant="bodySmall" color="textMuted" style={Fit.share}>
+          {assignee}
+        </Text>
+        <ShadcnButton
+          label="Edit"
+          variant="ghost"
+          height={44}
+          aria-label={`Edit ${task.title}`}
+          onPressed={() => onEdit(task)}
+        />
+      </View>
       {awaitsDecision(task) ? (
         <View style={[Fit.wrapRow, styles.actions]}>
           <View style={Fit.share}>
@@ -79,5 +91,6 @@ const styles = StyleSheet.create({
   // The badge moves under a title that needs the whole line; the title is never cut.
   firstLine: { alignItems: 'center', gap: Spacing.sm },
   detail: { marginTop: Spacing.xs },
+  assigneeLine: { alignItems: 'center', gap: Spacing.sm },
   actions: { gap: Spacing.sm, marginTop: Spacing.md },
 });

@@ -1,0 +1,70 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { familyApi } from './support/familyApi';
+import { steps } from './support/steps';
+
+type Json = Record<string, unknown>;
+
+const card = (page: Page, title: string): Locator =>
+  page.locator('[data-testid^="engine-task-"]').filter({ hasText: title });
+
+async function openQuests(page: Page, identifier: string, password: string): Promise<void> {
+  await steps.signInToDashboard(page, identifier, password);
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.getByRole('tab', { name: 'Quests' }).click();
+  await expect(page.getByRole('heading', { name: 'Task Management' })).toBeVisible();
+}
+
+test('a quest is edited in its dialog and the list shows it; a refused edit keeps the dialog', async ({
+  page,
+}) => {
+  const parent = await familyApi.registerFamily('Robin', 'edits');
+  const ivy = await familyApi.addChild(parent, 'Ivy');
+  const task = await familyApi.call<Json>('POST', '/tasks/v2', parent.token, {
+    title: 'Tidy the toyz',
+    basePoints: 10,
+  });
+  await openQuests(page, parent.identifier, parent.password);
+  await page.getByRole('button', { name: 'Edit Tidy the toyz' }).click();
+  const title = page.getByLabel('Task title');
+  await expect(title).toHaveValue('Tidy the toyz');
+  await expect(page.getByLabel('Base points')).toHaveValue('10');
+
+  // A refusal keeps the dialog with what was typed and puts the reason under its field.
+  await page.route('**/tasks/v2/*', (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({
+          status: 400,
+          json: { code: 'VALIDATION', message: 'Invalid', fields: { basePoints: 'is too large' } },
+        })
+      : route.continue(),
+  );
+  await title.fill('Tidy the toys');
+  await page.getByLabel('Base points').fill('30');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Is too large.')).toBeVisible();
+  await expect(title).toHaveValue('Tidy the toys');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('task-edit-refused.png') });
+  await expectNoSeriousAxeViolations(page);
+
+  await page.unroute('**/tasks/v2/*');
+  await page.getByRole('combobox', { name: 'Assign to' }).click();
+  await page.getByRole('option', { name: 'Ivy' }).click();
+  const saved = page.waitForResponse((r) => r.request().method() === 'PATCH');
+  await title.press('Enter');
+  const answer = (await (await saved).json()) as Json;
+  expect(JSON.parse((await saved).request().postData() ?? '')).toEqual({
+    title: 'Tidy the toys',
+    description: '',
+    basePoints: 30,
+    assignedTo: ivy._id,
+  });
+  await expect(title).toBeHidden();
+  const shown = card(page, 'Tidy the toys');
+  await expect(shown).toContainText(`${String(answer.points)} pts`);
+  await expect(shown).toContainText('For Ivy');
+  await expect(card(page, 'Tidy the toyz')).toHaveCount(0);
+  expect(answer._id).toBe(task._id);
+});
