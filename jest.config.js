@@ -6,10 +6,6 @@
 // 13:45 ahead), where a day picked on the device read on the UTC clock falls on the day before.
 // Set here, before the workers start, so that they and an in-band run all inherit it.
 process.env.TZ = process.env.NIMBO_TEST_TZ || 'Pacific/Marquesas';
-// The device's language, which writes every shown date, is British English in every run, so a
-// date text is the same on every machine, and a page that ignored it for the American default
-// would be seen.
-process.env.LC_ALL = 'en_GB.UTF-8';
 
 const shared = {
   roots: ['<rootDir>/src'],

@@ -12,6 +12,7 @@ import {
   localTimeWithOffsetText,
   shortDayText,
   startOfDeviceDay,
+  typedDayFormat,
   longDayText,
 } from './dates';
 
@@ -138,4 +139,13 @@ describe('a day is shown with its month named, in the language asked for', () =>
       shortDayText(day, device),
     ]);
   });
+});
+
+test.each([
+  ['en-GB', 'DD/MM/YYYY'],
+  ['en-US', 'MM/DD/YYYY'],
+  ['de-DE', 'DD.MM.YYYY'],
+  ['ja-JP', 'YYYY/MM/DD'],
+])('a day is typed in %s as %s', (locale, format) => {
+  expect(typedDayFormat(locale)).toBe(format);
 });

@@ -108,6 +108,23 @@ export function longDayText(day: CalendarDay, locale?: string): string {
   return writeDay(day, locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 }
 
+/** The device's language, as a tag ("en-GB"): what the date picker is told to follow. */
+export function deviceLocale(): string {
+  return new Intl.DateTimeFormat().resolvedOptions().locale;
+}
+
+/**
+ * "DD/MM/YYYY" or "MM/DD/YYYY": the order in which a day is typed in `locale`, as the date picker
+ * reads a typed day (two-digit day and month, four-digit year, in the language's order).
+ */
+export function typedDayFormat(locale?: string): string {
+  return new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' })
+    .format(new Date(2020, 9, 1))
+    .replace('2020', 'YYYY')
+    .replace('10', 'MM')
+    .replace('01', 'DD');
+}
+
 /** "09:05": the time of day of an instant on this device's 24-hour clock. */
 export function deviceTimeText(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;

@@ -2,12 +2,14 @@ import React, { useMemo } from 'react';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { deviceLocale, typedDayFormat } from '@/shared/format/dates';
 import { Colors } from '@/shared/theme/Colors';
 
-registerTranslation('en', en);
-
-/** The format the picker's typed date follows in its English locale. */
-const TYPED_FORMAT = 'MM/DD/YYYY';
+// The calendar names its months and reads a typed day in the device's language, as every shown
+// date is written; its own words stay English, as the app's are.
+const LOCALE = deviceLocale();
+registerTranslation(LOCALE, en);
+const TYPED_FORMAT = typedDayFormat(LOCALE);
 
 /** What the pages give `DueDatePicker`, passed on to the calendar as it is. */
 export type DueDatePickerProps = {
@@ -36,7 +38,7 @@ export function DueDateCalendar(props: DueDatePickerProps): React.JSX.Element {
   return (
     <ThemeProvider theme={calendarTheme}>
       <DatePickerModal
-        locale="en"
+        locale={LOCALE}
         mode="single"
         label="Due date"
         placeholder={`Due date (${TYPED_FORMAT})`}

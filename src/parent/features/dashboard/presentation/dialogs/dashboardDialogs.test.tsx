@@ -151,7 +151,7 @@ describe('task dialog', () => {
 
     press('No due date selected');
     const { validRange, mode, locale } = mockPicker.props!;
-    expect({ mode, locale }).toEqual({ mode: 'single', locale: 'en' });
+    expect({ mode, locale }).toEqual({ mode: 'single', locale: 'en-GB' });
     const { startDate, endDate } = validRange as { startDate: Date; endDate: Date };
     expect(endDate.getTime() - startDate.getTime()).toBe((365 + 1) * 86400 * 1000);
     fireEvent.click(screen.getByText('pick 5 June 2025'));
