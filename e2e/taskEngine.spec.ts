@@ -272,3 +272,13 @@ test.describe('in American English', () => {
     await expect(page.getByTestId('due-date-text')).toHaveText('No due date');
   });
 });
+
+test('in British English the calendar takes a typed day as DD/MM/YYYY', async ({ page }) => {
+  await openQuests(page);
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await page.getByRole('button', { name: 'Due Date No due date' }).click();
+  await page.getByRole('button', { name: 'Type in date' }).click();
+  await expect(page.getByPlaceholder('Due date (DD/MM/YYYY)')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('typed-due-date.png') });
+});
