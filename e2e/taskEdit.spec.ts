@@ -52,15 +52,28 @@ test('a quest is edited in its dialog and the list shows it; a refused edit keep
   await page.unroute('**/tasks/v2/*');
   await page.getByRole('combobox', { name: 'Assign to' }).click();
   await page.getByRole('option', { name: 'Ivy' }).click();
+  await page.getByRole('button', { name: 'Due Date No due date' }).click();
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  await page
+    .getByRole('button', { name: new RegExp(`\\b${tomorrow.getDate()}\\b`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await expect(page.getByTestId('due-date-text')).not.toHaveText('No due date');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('task-edit.png') });
   const saved = page.waitForResponse((r) => r.request().method() === 'PATCH');
   await title.press('Enter');
   const answer = (await (await saved).json()) as Json;
-  expect(JSON.parse((await saved).request().postData() ?? '')).toEqual({
+  const sent = JSON.parse((await saved).request().postData() ?? '') as Json;
+  expect(sent).toEqual({
     title: 'Tidy the toys',
     description: '',
     basePoints: 30,
     assignedTo: ivy._id,
+    dueDate: expect.any(String),
   });
+  expect(new Date(String(answer.dueDate)).getTime()).toBeGreaterThan(Date.now());
   await expect(title).toBeHidden();
   const shown = card(page, 'Tidy the toys');
   await expect(shown).toContainText(`${String(answer.points)} pts`);

@@ -26,6 +26,8 @@ export type TaskEdit = {
   description: string;
   basePoints: number;
   assignedTo: string;
+  /** Only when the day was changed: midnight of the day, or null for none. */
+  dueDate?: string | null;
 };
 
 export type TaskEditField = keyof TaskEdit;
@@ -35,6 +37,7 @@ const EDIT_FIELDS = {
   description: 'description',
   basePoints: 'basePoints',
   assignedTo: 'assignedTo',
+  dueDate: 'dueDate',
 } as const;
 
 /** What an approve or reject ended in, for the snack bar. */

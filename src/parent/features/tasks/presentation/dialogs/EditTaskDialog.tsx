@@ -7,9 +7,12 @@ import type { User } from '@/shared/models/User';
 import { useNotifier } from '@/shared/state/useNotifier';
 import { DialogTextField } from '@/shared/widgets/DialogTextField';
 import { DropdownField } from '@/shared/widgets/DropdownField';
+import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
+import { DueDateChoice } from '../controllers/DueDateChoice';
 import type { TaskEdit, TaskEditField } from '../controllers/TaskManagementController';
+import { TaskDueDateRow } from '../pages/TaskDueDateRow';
 
 type Fields = {
   title: TextEditingController;
@@ -17,6 +20,7 @@ type Fields = {
   points: TextEditingController;
   /** The chosen child; read on save. */
   assignedTo: string;
+  dueDate: DueDateChoice;
 };
 
 function EditTaskFields(props: {
@@ -26,6 +30,7 @@ function EditTaskFields(props: {
   onAssign: (childId: string) => void;
 }): React.JSX.Element {
   const errors = useNotifier(props.errors);
+  const dueDate = useNotifier(props.fields.dueDate);
   const [assignedTo, setAssignedTo] = useState(props.fields.assignedTo);
   const options = [
     { value: '', label: 'Any child' },
@@ -59,6 +64,12 @@ function EditTaskFields(props: {
           setAssignedTo(id);
         }}
       />
+      <TaskDueDateRow form={dueDate} />
+      {errors.get('dueDate') !== undefined ? (
+        <Text variant="bodySmall" color="dangerText">
+          {errors.get('dueDate')}
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -91,6 +102,7 @@ export function openEditTaskDialog(
     description: new TextEditingController(task.description),
     points: new TextEditingController(String(task.basePoints)),
     assignedTo: task.assignedTo,
+    dueDate: new DueDateChoice(task.dueDate),
   };
   const errors = new FieldErrors<TaskEditField>();
   return ShadcnDialog.show<TaskEdit>({
@@ -113,6 +125,8 @@ export function openEditTaskDialog(
         basePoints: Number(fields.points.text.trim()),
         assignedTo: fields.assignedTo,
       };
+      const dueDate = fields.dueDate.sent;
+      if (dueDate !== undefined) edit.dueDate = dueDate;
       if (await save(edit, errors)) close(edit);
     },
   });

@@ -9,8 +9,11 @@ import { Text } from '@/shared/widgets/Text';
 
 import { TaskBuilderForm } from '../controllers/TaskBuilderForm';
 
+/** What the row reads and sets: the builder's form, or an edit dialog's choice. */
+export type DueDateField = Pick<TaskBuilderForm, 'dueDate' | 'dueDateText' | 'setDueDate'>;
+
 /** The due date: opens the calendar, and clears it when one is set. */
-export function TaskDueDateRow({ form }: { form: TaskBuilderForm }): React.JSX.Element {
+export function TaskDueDateRow({ form }: { form: DueDateField }): React.JSX.Element {
   const [picking, setPicking] = useState(false);
   const [now] = useState(() => new Date());
   const bounds = TaskBuilderForm.dueDateBounds(now);
