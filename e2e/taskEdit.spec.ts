@@ -81,3 +81,28 @@ test('a quest is edited in its dialog and the list shows it; a refused edit keep
   await expect(card(page, 'Tidy the toyz')).toHaveCount(0);
   expect(answer._id).toBe(task._id);
 });
+
+test('a task made with the dashboard\'s "Add Task" is edited from the quests list, and the older interface reads the change', async ({
+  page,
+}) => {
+  const parent = await familyApi.registerFamily('Sam', 'dashboard-edit');
+  await familyApi.addChild(parent, 'Ivy');
+  await steps.signInToDashboard(page, parent.identifier, parent.password);
+  await page.getByRole('button', { name: 'Add Task' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Task title', { exact: true }).fill('Feed the fsh');
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText('Task created!')).toBeVisible();
+  await expect(dialog).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.getByRole('tab', { name: 'Quests' }).click();
+  await page.getByRole('button', { name: 'Edit Feed the fsh' }).click();
+  await page.getByLabel('Task title').fill('Feed the fish');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(card(page, 'Feed the fish')).toBeVisible();
+  await expect(card(page, 'Feed the fsh')).toHaveCount(0);
+
+  const older = await familyApi.call<Json[]>('GET', '/tasks', parent.token);
+  expect(older.map((task) => task.title)).toEqual(['Feed the fish']);
+});
