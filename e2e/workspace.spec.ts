@@ -46,6 +46,16 @@ async function teacherClasses(): Promise<{ className: string; totalStudents: num
 
 const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * "Grade 4 A • 2 students" for the seeded Class 4, with the students it has now: other journeys
+ * invite children into it.
+ */
+async function class4Line(): Promise<string> {
+  const class4 = (await teacherClasses()).find((c) => c.className === 'Class 4 Sunflowers');
+  if (!class4) throw new Error('the seeded teacher has no Class 4 Sunflowers');
+  return `Grade 4 A • ${class4.totalStudents} students`;
+}
+
 /** A figure's value, alone: "3" in "📚3Classes" but not in "📚13Classes". */
 const figureValue = (value: number): RegExp => new RegExp(`(^|\\D)${value}(\\D|$)`);
 
@@ -71,7 +81,9 @@ test('the workspace shows the classes of the teacher home, and See All lists the
   expect(data.length).toBeGreaterThan(0);
   await expect(figure('Tasks')).toHaveText(figureValue(data.length));
   await expect(
-    button(page, /Class 4 Sunflowers Grade 4 A • 2 students/).getByText('Mathematics'),
+    button(page, new RegExp(`Class 4 Sunflowers ${escaped(await class4Line())}`)).getByText(
+      'Mathematics',
+    ),
   ).toBeVisible();
   for (const c of classes) {
     await expect(button(page, new RegExp(`${escaped(c.className)} Grade \\d`))).toBeVisible();
@@ -88,14 +100,17 @@ test('the workspace shows the classes of the teacher home, and See All lists the
 
 test('a class card opens that school class with all its students', async ({ page }) => {
   await openWorkspace(page);
-  await page.getByRole('button', { name: /Class 4 Sunflowers Grade 4 A • 2 students/ }).click();
+  const line = await class4Line();
+  await page
+    .getByRole('button', { name: new RegExp(`Class 4 Sunflowers ${escaped(line)}`) })
+    .click();
   await expect(page).toHaveURL(/\/teacher-reports\?arg=/);
   await expect(
     page.getByRole('heading', { name: 'Class 4 Sunflowers', exact: true }),
   ).toBeVisible();
   const report = page.getByTestId(/^report-/);
   await expect(report).toHaveCount(1);
-  await expect(report).toContainText('Grade 4 A • 2 students');
+  await expect(report).toContainText(line);
   await expect(report.getByText('Students', { exact: true })).toBeVisible();
   for (const name of ['Mia', 'Aria']) {
     await expect(report.getByText(new RegExp(`^\\d\\. ${name}\\b.* — \\d+ points$`))).toBeVisible();
@@ -312,7 +327,7 @@ test('a failed count of the assignments shows at the dashboard with a retry, the
   const tasks = page.getByTestId('workspace-figure-Tasks');
   await expect(page.getByText(/^Could not count the assignments: .*locked/)).toBeVisible();
   await expect(tasks).toContainText('–');
-  await expect(page.getByText('Grade 4 A • 2 students')).toBeVisible();
+  await expect(page.getByText(await class4Line())).toBeVisible();
   fail = false;
   await button(page, 'Try again').click();
   await expect(tasks).toContainText(/\d/);
