@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import type { SeasonalEvent } from '@/shared/models/SeasonalEvent';
 import { usePageController } from '@/shared/state/usePageController';
+import { pageColumn } from '@/shared/theme/pageColumn';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { Text } from '@/shared/widgets/Text';
@@ -83,13 +84,7 @@ export function EventConfigScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: Spacing.xl,
-    paddingBottom: Spacing.huge,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  content: pageColumn,
   heading: { marginTop: Spacing.sm, marginBottom: Spacing.md },
   centre: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xl },
   empty: { alignItems: 'center', gap: Spacing.sm },

@@ -6,6 +6,7 @@ import { useAskBeforeLeaving } from '@/parent/app/useAskBeforeLeaving';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
+import { pageColumn } from '@/shared/theme/pageColumn';
 import { Spacing } from '@/shared/theme/Spacing';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import type { AppBarAction } from '@/shared/widgets/ShadcnAppBar';
@@ -104,13 +105,7 @@ export function NotificationPreferencesScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: Spacing.xl,
-    paddingBottom: Spacing.huge,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  content: pageColumn,
   section: {
     backgroundColor: Colors.surface,
     borderRadius: 14,

@@ -12,6 +12,7 @@ import type { UserSettingsChanges } from '@/shared/models/UserSettings';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
+import { pageColumn } from '@/shared/theme/pageColumn';
 import { parentLook } from '@/shared/theme/pageLook';
 import { Spacing } from '@/shared/theme/Spacing';
 import { ShadcnAppBar } from '@/shared/widgets/ShadcnAppBar';
@@ -303,13 +304,7 @@ export function SettingsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  content: {
-    padding: Spacing.xl,
-    paddingBottom: Spacing.huge,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  content: pageColumn,
   // A name whose longest word does not fit beside the avatar moves below it, whole.
   profile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   avatar: {
