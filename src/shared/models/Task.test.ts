@@ -25,6 +25,7 @@ describe('Task.fromJson', () => {
   test.each([
     ['absent', undefined, undefined],
     ['null', null, undefined],
+    ['empty text (an open task)', '', undefined],
     ['an id', 'c0', 'c0'],
     ['a user with "_id"', { _id: 'c1', id: 'x', role: 'child' }, 'c1'],
     ['a user with "id" only', { id: 'c2' }, 'c2'],

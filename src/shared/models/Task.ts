@@ -1,9 +1,13 @@
 import { isJsonObjectLike, JsonReader, textForm, type RecordFields } from './json';
 
-// The older interface sends the assignee as an id, a populated user or a number.
+// The older interface sends the assignee as an id, a populated user or a number; an open task
+// (any child may do it) as empty text, which is no assignee.
 function assignee(value: unknown): string | undefined {
   if (value === undefined) return undefined;
-  if (!isJsonObjectLike(value)) return textForm(value);
+  if (!isJsonObjectLike(value)) {
+    const id = textForm(value);
+    return id === '' ? undefined : id;
+  }
   const user = JsonReader.of(value, 'assignedTo');
   const id = user.raw('_id') ?? user.raw('id');
   return id === undefined ? undefined : textForm(id);
