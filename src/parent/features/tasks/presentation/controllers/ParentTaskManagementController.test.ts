@@ -1,6 +1,15 @@
-import type { FamilyLists } from '@/parent/features/school/data/FamilyListsRepository';
+import {
+  FamilyListsRepository,
+  type FamilyLists,
+} from '@/parent/features/school/data/FamilyListsRepository';
 import { ApiException } from '@/shared/api/ApiException';
 import type { JsonValue } from '@/shared/api/JsonValue';
+import { json, type Reply } from '@/shared/api/testing/LoopbackServer';
+import {
+  loopbackApiPath as api,
+  setUpLoopbackBackend,
+} from '@/shared/api/testing/setUpLoopbackBackend';
+import { FieldErrors } from '@/shared/forms/FieldErrors';
 import { JsonReader } from '@/shared/models/json';
 import { Task } from '@/shared/models/Task';
 import { User } from '@/shared/models/User';
@@ -9,6 +18,8 @@ import {
   ParentTaskManagementController,
   type TaskManagerSchool,
 } from './ParentTaskManagementController';
+import type { TaskEdit, TaskEditField } from './taskEdit';
+import { TaskEngineProvider } from './TaskEngineProvider';
 import { taskStatusBadge } from './taskStatusBadge';
 
 const task = (id: string, status: string, assignedTo?: string): Task =>
@@ -58,7 +69,12 @@ class FakeSchool implements TaskManagerSchool, FamilyLists {
 function setUp(tasks: readonly Task[], family: JsonValue = members) {
   const school = new FakeSchool(tasks, family);
   const messages: string[] = [];
-  const controller = new ParentTaskManagementController(school, (m) => messages.push(m), school);
+  const controller = new ParentTaskManagementController(
+    school,
+    new TaskEngineProvider(),
+    (m) => messages.push(m),
+    school,
+  );
   return { school, controller, messages };
 }
 
@@ -272,6 +288,185 @@ describe('ParentTaskManagementController', () => {
     await loading;
     expect(listener).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
+  });
+});
+
+describe('editing a task of the older list', () => {
+  const backend = setUpLoopbackBackend({ token: 'family-a' });
+  const v2Path = api + '/tasks/v2';
+  const patchPath = v2Path + '/t1';
+
+  /** One row of the one task table, read through both interfaces as the backend does. */
+  type Row = {
+    title: string;
+    description: string;
+    basePoints: number;
+    assignedTo: string;
+    dueDate: string | null;
+  };
+  let row: Row;
+  let patchReply: Reply | undefined;
+  const newer = (r: Row): JsonValue => ({
+    _id: 't1',
+    ...r,
+    difficulty: 'medium',
+    points: r.basePoints * 1.5,
+    status: 'todo',
+  });
+  const older = (r: Row): JsonValue => ({
+    _id: 't1',
+    title: r.title,
+    description: r.description,
+    points: r.basePoints * 1.5,
+    assignedTo: r.assignedTo,
+    dueDate: r.dueDate,
+    status: 'todo',
+  });
+
+  beforeEach(() => {
+    row = {
+      title: 'Tidy the toyz',
+      description: '',
+      basePoints: 10,
+      assignedTo: 'c1',
+      dueDate: null,
+    };
+    patchReply = undefined;
+    backend.server.route(api + '/tasks', () => json(200, [older(row)]));
+    backend.server.route(api + '/users/family', () => json(200, members));
+    backend.server.route(v2Path, () => json(200, [newer(row)]));
+    backend.server.route(patchPath, (request) => {
+      if (patchReply !== undefined) return patchReply;
+      row = { ...row, ...(JSON.parse(request.body) as Partial<Row>) };
+      return json(200, newer(row));
+    });
+  });
+
+  async function shownPage(engine = new TaskEngineProvider()) {
+    const school: TaskManagerSchool = { approveTask: async () => {} };
+    const controller = new ParentTaskManagementController(
+      school,
+      engine,
+      () => {},
+      FamilyListsRepository,
+    );
+    await controller.attach();
+    return { controller, engine, task: controller.tasks[0] };
+  }
+  const reads = (path: string): number =>
+    backend.server.requestsTo(path).filter((r) => r.method === 'GET').length;
+
+  const changes: TaskEdit = {
+    title: 'Tidy the toys',
+    description: 'Blocks in the box',
+    basePoints: 20,
+    assignedTo: 'c2',
+    dueDate: '2027-01-10T00:00:00.000Z',
+  };
+
+  test('the newer record is read, the edit sent, and the card then shows the answer', async () => {
+    const { controller, engine, task } = await shownPage();
+    const record = await controller.editable(task);
+    expect([record?.id, record?.basePoints, record?.assignedTo]).toEqual(['t1', 10, 'c1']);
+
+    const errors = new FieldErrors<TaskEditField>();
+    await expect(controller.edit(record!, changes, errors)).resolves.toEqual({
+      ok: true,
+      message: 'Task updated',
+    });
+    const [patch] = backend.server.requestsTo(patchPath);
+    expect([patch.method, JSON.parse(patch.body)]).toEqual(['PATCH', changes]);
+    const card = controller.tasks[0];
+    expect([
+      card.title,
+      card.description,
+      card.points,
+      controller.assigneeName(card),
+      card.dueDate?.toISOString(),
+    ]).toEqual(['Tidy the toys', 'Blocks in the box', 30, 'Leo', changes.dueDate]);
+    // The quests list holds the answer too.
+    expect(engine.tasks[0].title).toBe('Tidy the toys');
+  });
+
+  test.each([
+    { name: 'holds none', held: undefined, readsAgain: 1 },
+    { name: 'holds it as the list shows it', held: {}, readsAgain: 0 },
+    { name: 'holds an older copy', held: { title: 'Tidy up' }, readsAgain: 1 },
+  ])('when the task holder $name, the dialog opens on the current record', async (c) => {
+    const engine = new TaskEngineProvider();
+    if (c.held !== undefined) {
+      const shown = row;
+      row = { ...row, ...c.held };
+      await engine.loadTasks();
+      row = shown;
+    }
+    const { controller, task } = await shownPage(engine);
+    const before = reads(v2Path);
+    const record = await controller.editable(task);
+    expect(reads(v2Path) - before).toBe(c.readsAgain);
+    expect(record?.title).toBe('Tidy the toyz');
+  });
+
+  test.each([
+    { name: 'a failed read', reply: json(500, { message: 'Server down' }), text: 'Server down' },
+    { name: 'a task gone', reply: json(200, []), text: 'This task is no longer there.' },
+  ])('$name stays on the card with no dialog, and a retry opens it', async (c) => {
+    const { controller, task } = await shownPage();
+    backend.server.route(v2Path, () => c.reply);
+    await expect(controller.editable(task)).resolves.toBeUndefined();
+    expect(controller.openFailure(task)).toBe('Could not open the task: ' + c.text);
+    expect(controller.isOpening(task)).toBe(false);
+
+    backend.server.route(v2Path, () => json(200, [newer(row)]));
+    const retried = controller.editable(task);
+    expect(controller.openFailure(task)).toBeUndefined();
+    expect((await retried)?.id).toBe('t1');
+  });
+
+  test('a second press while the record is read opens nothing more; a page that left none', async () => {
+    const { controller, task } = await shownPage();
+    const before = reads(v2Path);
+    const [first, second] = await Promise.all([
+      controller.editable(task),
+      controller.editable(task),
+    ]);
+    expect([first?.id, second, reads(v2Path) - before]).toEqual(['t1', undefined, 1]);
+
+    const late = new ParentTaskManagementController(
+      { approveTask: async () => {} },
+      new TaskEngineProvider(),
+      () => {},
+      FamilyListsRepository,
+    );
+    await late.attach();
+    const opening = late.editable(late.tasks[0]);
+    late.detach();
+    await expect(opening).resolves.toBeUndefined();
+  });
+
+  test.each([
+    {
+      name: 'a reason about a field stands under it, with no message',
+      reply: json(400, { message: 'Invalid', fields: { basePoints: 'is too large' } }),
+      decision: { ok: false, message: '' },
+      underPoints: 'Is too large.',
+    },
+    {
+      name: 'a refusal no field explains is the message',
+      reply: json(409, { message: 'This task is approved' }),
+      decision: { ok: false, message: 'Failed to update: This task is approved' },
+      underPoints: undefined,
+    },
+  ])('$name; the card stays as it was', async (c) => {
+    const { controller, task } = await shownPage();
+    const record = await controller.editable(task);
+    patchReply = c.reply;
+    const listReads = reads(api + '/tasks');
+    const errors = new FieldErrors<TaskEditField>();
+    await expect(controller.edit(record!, changes, errors)).resolves.toEqual(c.decision);
+    expect(errors.get('basePoints')).toBe(c.underPoints);
+    expect(reads(api + '/tasks')).toBe(listReads);
+    expect([controller.tasks[0].title, controller.tasks[0].points]).toEqual(['Tidy the toyz', 15]);
   });
 });
 

@@ -1,16 +1,29 @@
 import { FamilyListsRepository, type FamilyLists } from '@/parent/features/school';
+import type { FieldErrors } from '@/shared/forms/FieldErrors';
 import type { Task } from '@/shared/models/Task';
+import type { TaskV2 } from '@/shared/models/TaskV2';
 import type { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';
 import { PageController } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
+import {
+  sendTaskEdit,
+  type TaskDecision,
+  type TaskEdit,
+  type TaskEditField,
+  type TaskEditor,
+} from './taskEdit';
+import type { TaskEngineProvider } from './TaskEngineProvider';
 import { matchesTaskFilter } from './TaskStatusFilter';
 
 /** What the task manager needs of the school holder. */
 export interface TaskManagerSchool {
   approveTask(id: string): Promise<void>;
 }
+
+/** What the task manager needs of the task-engine holder: the newer record of a task, and edits. */
+export type TaskManagerEngine = Pick<TaskEngineProvider, 'findTask' | 'updateTask'>;
 
 export type TaskCounts = { total: number; active: number; review: number; done: number };
 
@@ -24,14 +37,22 @@ export type TaskManagerData = { tasks: readonly Task[]; children: readonly User[
  * The page state of the parent task manager: the family's tasks and children, the status
  * filter, and approving completed tasks. A failed load ("Failed to load tasks: " and its text)
  * is shown with a retry beside the lists as they were, never as an empty list; a failed
- * approval is a snack-bar message while the page is shown.
+ * approval is a snack-bar message while the page is shown. A task is edited as the task engine
+ * has it (the older record has no base points), in the quests list's dialog and through its
+ * edit; a failure to read that record stays on the card with a retry.
  */
-export class ParentTaskManagementController extends PageController<TaskManagerData> {
+export class ParentTaskManagementController
+  extends PageController<TaskManagerData>
+  implements TaskEditor
+{
   private _filter = 'all';
   private _approvingIds: ReadonlySet<string> = new Set();
+  private _openingIds: ReadonlySet<string> = new Set();
+  private _openFailures: ReadonlyMap<string, string> = new Map();
 
   constructor(
     private readonly _school: TaskManagerSchool,
+    private readonly _engine: TaskManagerEngine,
     private readonly _showMessage: (message: string) => void = (message) =>
       SnackBar.show({ message, color: Colors.dangerText }),
     private readonly _lists: FamilyLists = FamilyListsRepository,
@@ -118,6 +139,48 @@ export class ParentTaskManagementController extends PageController<TaskManagerDa
     return this._approvingIds.has(task.id);
   }
 
+  /** Why the task's edit dialog could not open, until the next try. */
+  openFailure(task: Task): string | undefined {
+    return this._openFailures.get(task.id);
+  }
+
+  /**
+   * The task's newer record for the edit dialog: the engine holder's, read again when the holder
+   * has none or one that differs from this list's. Undefined when it cannot be read (the failure
+   * then stays on the card) or once the page has left, so the dialog never opens empty.
+   */
+  async editable(task: Task): Promise<TaskV2 | undefined> {
+    // A retry while the first read is on its way would open the dialog twice.
+    if (this._openingIds.has(task.id)) return undefined;
+    this._openingIds = toggled(this._openingIds, task.id, true);
+    this._setOpenFailure(task.id, undefined);
+    let record: TaskV2 | undefined;
+    let failure: string | undefined;
+    try {
+      record = await this._engine.findTask(task.id, (held) => sameTask(task, held));
+    } catch (error) {
+      failure = 'Could not open the task: ' + String(error);
+    }
+    this._openingIds = toggled(this._openingIds, task.id, false);
+    this._setOpenFailure(task.id, failure);
+    return this.isShown ? record : undefined;
+  }
+
+  isOpening(task: Task): boolean {
+    return this._openingIds.has(task.id);
+  }
+
+  /** Sends the edit; once it went through, the list is read again so the card shows it. */
+  async edit(
+    task: TaskV2,
+    changes: TaskEdit,
+    errors: FieldErrors<TaskEditField>,
+  ): Promise<TaskDecision> {
+    const decision = await sendTaskEdit(this._engine, task, changes, errors);
+    if (decision.ok) await this.load();
+    return decision;
+  }
+
   /** The tasks, then the children. */
   protected async fetch(): Promise<TaskManagerData> {
     const tasks = await this._lists.fetchTasks();
@@ -145,11 +208,35 @@ export class ParentTaskManagementController extends PageController<TaskManagerDa
     await this.load();
   }
 
-  private _setApproving(id: string, approving: boolean): void {
-    const ids = new Set(this._approvingIds);
-    if (approving) ids.add(id);
-    else ids.delete(id);
-    this._approvingIds = ids;
+  private _setOpenFailure(id: string, text: string | undefined): void {
+    const failures = new Map(this._openFailures);
+    if (text === undefined) failures.delete(id);
+    else failures.set(id, text);
+    this._openFailures = failures;
     this.notify();
   }
+
+  private _setApproving(id: string, approving: boolean): void {
+    this._approvingIds = toggled(this._approvingIds, id, approving);
+    this.notify();
+  }
+}
+
+/** `ids` with `id` in it or out of it, as a new set, so a view sees the change. */
+function toggled(ids: ReadonlySet<string>, id: string, on: boolean): ReadonlySet<string> {
+  const next = new Set(ids);
+  if (on) next.add(id);
+  else next.delete(id);
+  return next;
+}
+
+/** Whether the engine's record shows what the older list shows of the task (the dialog's fields). */
+function sameTask(task: Task, record: TaskV2): boolean {
+  return (
+    record.title === task.title &&
+    record.description === task.description &&
+    record.points === task.points &&
+    record.assignedTo === (task.assignedTo ?? '') &&
+    record.dueDate?.getTime() === task.dueDate?.getTime()
+  );
 }

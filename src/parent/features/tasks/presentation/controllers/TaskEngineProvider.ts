@@ -4,6 +4,7 @@ import { dayKey, deviceDay } from '@/shared/format/dates';
 import type { TaskTemplateV2 } from '@/shared/models/TaskTemplateV2';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import { FamilyHolder } from '@/shared/state/FamilyHolder';
+import { KeptFailure } from '@/shared/state/KeptFailure';
 
 import { TaskEngineService } from '../../data/TaskEngineService';
 
@@ -116,6 +117,21 @@ export class TaskEngineProvider extends FamilyHolder {
     }
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * The task with `id` as the engine has it, for a page of another list that edits it: the held
+   * one when `isCurrent` accepts it, else the one a fresh read of the tasks lists. Raises the
+   * read's failure, and a failure when the family has no such task.
+   */
+  async findTask(id: string, isCurrent: (held: TaskV2) => boolean = () => true): Promise<TaskV2> {
+    const held = this._tasks.find((task) => task.id === id);
+    if (held !== undefined && isCurrent(held)) return held;
+    await this.loadTasks();
+    KeptFailure.throwIfSet(this._error);
+    const read = this._tasks.find((task) => task.id === id);
+    if (read === undefined) throw new KeptFailure('This task is no longer there.');
+    return read;
   }
 
   /** A failure keeps the templates there were, and is logged and passed on to the caller. */

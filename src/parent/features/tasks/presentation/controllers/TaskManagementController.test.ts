@@ -6,8 +6,9 @@ import {
 } from '@/shared/api/testing/setUpLoopbackBackend';
 import { FieldErrors } from '@/shared/forms/FieldErrors';
 
+import type { TaskEditField } from './taskEdit';
 import { TaskEngineProvider } from './TaskEngineProvider';
-import { TaskManagementController, type TaskEditField } from './TaskManagementController';
+import { TaskManagementController } from './TaskManagementController';
 
 const tasksPath = api + '/tasks/v2';
 const loaded = [

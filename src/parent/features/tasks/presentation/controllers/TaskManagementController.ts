@@ -5,6 +5,13 @@ import type { TaskV2 } from '@/shared/models/TaskV2';
 import { User } from '@/shared/models/User';
 import { PageController, type KeptData } from '@/shared/state/PageController';
 
+import {
+  sendTaskEdit,
+  type TaskDecision,
+  type TaskEdit,
+  type TaskEditField,
+  type TaskEditor,
+} from './taskEdit';
 import { ALL, type TaskEngineProvider } from './TaskEngineProvider';
 import { taskListRows, type TaskListRow } from './taskListRows';
 
@@ -20,35 +27,15 @@ class LoadFailure {
   }
 }
 
-/** The changes an edit sends, under the task's own keys. */
-export type TaskEdit = {
-  title: string;
-  description: string;
-  basePoints: number;
-  assignedTo: string;
-  /** Only when the day was changed: midnight of the day, or null for none. */
-  dueDate?: string | null;
-};
-
-export type TaskEditField = keyof TaskEdit;
-
-const EDIT_FIELDS = {
-  title: 'title',
-  description: 'description',
-  basePoints: 'basePoints',
-  assignedTo: 'assignedTo',
-  dueDate: 'dueDate',
-} as const;
-
-/** What an approve or reject ended in, for the snack bar. */
-export type TaskDecision = { ok: boolean; message: string };
-
 /**
  * The task list page over the application-wide `TaskEngineProvider`: its rows by status, the
  * summary, who each task is for, and approving and rejecting. The tasks stay in the holder, so
  * filters set here hold for later visits.
  */
-export class TaskManagementController extends PageController<readonly User[]> {
+export class TaskManagementController
+  extends PageController<readonly User[]>
+  implements TaskEditor
+{
   private _rows: TaskListRow[] = [];
   private _rowsOf: readonly TaskV2[] | undefined;
   private readonly _onTasks = (): void => this.notify();
@@ -144,22 +131,9 @@ export class TaskManagementController extends PageController<readonly User[]> {
     }
   }
 
-  /**
-   * Sends a task's changes; the holder takes the answered task, so the list shows it. A refusal's
-   * reasons go under the fields they name, and only a refusal they do not explain is a message.
-   */
-  async edit(
-    task: TaskV2,
-    changes: TaskEdit,
-    errors: FieldErrors<TaskEditField>,
-  ): Promise<TaskDecision> {
-    try {
-      await this.tasks.updateTask(task.id, { ...changes });
-      return { ok: true, message: 'Task updated' };
-    } catch (error) {
-      const placed = errors.takeRefusal(error, EDIT_FIELDS);
-      return { ok: false, message: placed ? '' : 'Failed to update: ' + String(error) };
-    }
+  /** Sends a task's changes; see `sendTaskEdit`. */
+  edit(task: TaskV2, changes: TaskEdit, errors: FieldErrors<TaskEditField>): Promise<TaskDecision> {
+    return sendTaskEdit(this.tasks, task, changes, errors);
   }
 
   protected async fetch(): Promise<readonly User[]> {

@@ -10,8 +10,9 @@ import { DropdownField } from '@/shared/widgets/DropdownField';
 import { Text } from '@/shared/widgets/Text';
 import { TextEditingController } from '@/shared/widgets/TextEditingController';
 
+import { showTaskDecision } from './showTaskDecision';
 import { DueDateChoice } from '../controllers/DueDateChoice';
-import type { TaskEdit, TaskEditField } from '../controllers/TaskManagementController';
+import type { TaskEdit, TaskEditField, TaskEditor } from '../controllers/taskEdit';
 import { TaskDueDateRow } from '../pages/TaskDueDateRow';
 
 type Fields = {
@@ -92,7 +93,7 @@ export function checkTaskEdit(
  * points pass, and answers whether the dialog may close: a failed save keeps what was typed, a
  * refusal's reasons under their fields. Resolves with the saved changes, or undefined.
  */
-export function openEditTaskDialog(
+function openEditTaskDialog(
   task: TaskV2,
   children: readonly User[],
   save: (edit: TaskEdit, errors: FieldErrors<TaskEditField>) => Promise<boolean>,
@@ -129,5 +130,23 @@ export function openEditTaskDialog(
       if (dueDate !== undefined) edit.dueDate = dueDate;
       if (await save(edit, errors)) close(edit);
     },
+  });
+}
+
+/**
+ * Edits `task` in the dialog through the page's `editor`. The dialog stays open with what was
+ * typed until the change goes through; a message the fields do not hold shows in the snack bar
+ * while the page is shown. A page that left lets the dialog close.
+ */
+export function editTaskInDialog(
+  task: TaskV2,
+  children: readonly User[],
+  editor: TaskEditor,
+): Promise<TaskEdit | undefined> {
+  return openEditTaskDialog(task, children, async (changes, errors) => {
+    if (!editor.isShown) return true;
+    const decision = await editor.edit(task, changes, errors);
+    if (decision.message !== '' && editor.isShown) showTaskDecision(decision);
+    return decision.ok;
   });
 }

@@ -20,13 +20,21 @@ import { TaskManagerTaskCard } from './TaskManagerTaskCard';
 import { TaskSummaryRow } from './TaskSummaryRow';
 import { ParentTaskManagementController } from '../controllers/ParentTaskManagementController';
 import { taskStatusFilters } from '../controllers/TaskStatusFilter';
+import { editTaskInDialog } from '../dialogs/EditTaskDialog';
 import { TaskListSwitch } from '../widgets/TaskListSwitch';
 
 /** The family's tasks of the older interface, grouped by child, with filter and approval. */
 export function ParentTaskManagementScreen(): React.JSX.Element {
   const school = useReadHolder('SchoolProvider');
-  const controller = usePageController(() => new ParentTaskManagementController(school));
+  const engine = useReadHolder('TaskEngineProvider');
+  const controller = usePageController(() => new ParentTaskManagementController(school, engine));
   const back = useBackOrHome();
+
+  // The button waits for the task's record; the dialog then opens on its own.
+  const edit = async (task: Task): Promise<void> => {
+    const record = await controller.editable(task);
+    if (record !== undefined) void editTaskInDialog(record, controller.children, controller);
+  };
 
   const card = (task: Task): React.JSX.Element => (
     <TaskManagerTaskCard
@@ -35,6 +43,9 @@ export function ParentTaskManagementScreen(): React.JSX.Element {
       assigneeName={controller.assigneeName(task)}
       isApproving={controller.isApproving(task)}
       onApprove={() => void controller.approve(task)}
+      onEdit={() => edit(task)}
+      isOpening={controller.isOpening(task)}
+      editFailure={controller.openFailure(task)}
     />
   );
 

@@ -7,7 +7,6 @@ import { useAppNavigation } from '@/parent/app/useAppNavigation';
 import { useBackOrHome } from '@/parent/app/useBackOrHome';
 import { countText } from '@/shared/format/countText';
 import type { TaskV2 } from '@/shared/models/TaskV2';
-import { SnackBar } from '@/shared/services/SnackBar';
 import { usePageController } from '@/shared/state/usePageController';
 import { Colors, type ColorRole } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
@@ -21,14 +20,13 @@ import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
 import { Text } from '@/shared/widgets/Text';
 import { webRefreshActions } from '@/shared/widgets/webRefreshActions';
 
+import type { TaskDecision } from '../controllers/taskEdit';
 import type { TaskListRow } from '../controllers/taskListRows';
-import {
-  TaskManagementController,
-  type TaskDecision,
-} from '../controllers/TaskManagementController';
+import { TaskManagementController } from '../controllers/TaskManagementController';
 import { openChildChoiceSheet } from '../dialogs/ChildChoiceSheet';
-import { openEditTaskDialog } from '../dialogs/EditTaskDialog';
+import { editTaskInDialog } from '../dialogs/EditTaskDialog';
 import { openRejectTaskDialog } from '../dialogs/RejectTaskDialog';
+import { showTaskDecision } from '../dialogs/showTaskDecision';
 import { openTaskFilterSheet } from '../dialogs/TaskFilterSheet';
 import { EngineTaskCard } from '../widgets/EngineTaskCard';
 import { TaskListSwitch } from '../widgets/TaskListSwitch';
@@ -78,11 +76,7 @@ export function TaskManagementScreen(): React.JSX.Element {
 
   const tell = useCallback(
     (outcome: TaskDecision) => {
-      if (!controller.isShown) return;
-      SnackBar.show({
-        message: outcome.message,
-        color: outcome.ok ? undefined : Colors.dangerText,
-      });
+      if (controller.isShown) showTaskDecision(outcome);
     },
     [controller],
   );
@@ -111,16 +105,9 @@ export function TaskManagementScreen(): React.JSX.Element {
     [controller, tell],
   );
 
-  // The dialog stays open with what was typed until the change goes through.
   const edit = useCallback(
-    (task: TaskV2) =>
-      void openEditTaskDialog(task, controller.children, async (changes, errors) => {
-        if (!controller.isShown) return true;
-        const decision = await controller.edit(task, changes, errors);
-        if (decision.message !== '') tell(decision);
-        return decision.ok;
-      }),
-    [controller, tell],
+    (task: TaskV2) => void editTaskInDialog(task, controller.children, controller),
+    [controller],
   );
 
   const reload = (): void => void controller.load();

@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dayText, deviceDay } from '@/shared/format/dates';
 import type { Task } from '@/shared/models/Task';
 import { Colors } from '@/shared/theme/Colors';
 import { Spacing } from '@/shared/theme/Spacing';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
+import { ReloadFailure } from '@/shared/widgets/PageFrame';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -17,14 +19,26 @@ export type TaskManagerTaskCardProps = {
   assigneeName: string;
   isApproving: boolean;
   onApprove: () => void;
+  /** Opens the edit dialog; the button is busy until the dialog opens or its record failed. */
+  onEdit: () => Promise<unknown>;
+  /** While the task's record is read for the dialog. */
+  isOpening: boolean;
+  /** Why the dialog could not open, shown under the card with a retry. */
+  editFailure: string | undefined;
 };
 
-/** One task: category and status badges, title, description, child, points, approve button. */
+/**
+ * One task: category and status badges, title, description, due day, child, points, and the
+ * edit and approve buttons.
+ */
 export function TaskManagerTaskCard({
   task,
   assigneeName,
   isApproving,
   onApprove,
+  onEdit,
+  isOpening,
+  editFailure,
 }: TaskManagerTaskCardProps): React.JSX.Element {
   const status = taskStatusBadge(task);
   return (
@@ -41,6 +55,11 @@ export function TaskManagerTaskCard({
           {task.description}
         </Text>
       ) : null}
+      {task.dueDate !== undefined ? (
+        <Text variant="bodySmall" color="textBody" style={styles.description}>
+          {`Due ${dayText(deviceDay(task.dueDate))}`}
+        </Text>
+      ) : null}
       <View style={styles.footer}>
         <MaterialCommunityIcons name="account" size={16} color={Colors.textFaint} />
         <Text variant="bodySmall" color="textBody" style={styles.assignee}>
@@ -51,6 +70,14 @@ export function TaskManagerTaskCard({
           {`${task.points} pts`}
         </Text>
         <View style={styles.spacer} />
+        <ShadcnButton
+          label="Edit"
+          variant="ghost"
+          height={44}
+          aria-label={`Edit ${task.title}`}
+          isLoading={isOpening}
+          onPressed={onEdit}
+        />
         {task.status === 'completed' ? (
           <ShadcnButton
             label="Approve"
@@ -61,6 +88,11 @@ export function TaskManagerTaskCard({
           />
         ) : null}
       </View>
+      {editFailure !== undefined ? (
+        <View style={styles.editFailure}>
+          <ReloadFailure text={editFailure} onRetry={() => void onEdit()} />
+        </View>
+      ) : null}
     </ShadcnCard>
   );
 }
@@ -81,4 +113,5 @@ const styles = StyleSheet.create({
   assignee: { marginLeft: Spacing.xs, marginRight: Spacing.lg, flexShrink: 1 },
   points: { marginLeft: Spacing.xs },
   spacer: { flex: 1 },
+  editFailure: { marginTop: Spacing.md },
 });
