@@ -7,8 +7,15 @@
 // Set here, before the workers start, so that they and an in-band run all inherit it.
 process.env.TZ = process.env.NIMBO_TEST_TZ || 'Pacific/Marquesas';
 
+// The calendar package (react-native-paper-dates) brings its own copies of the colour packages,
+// written as ES modules: those are compiled too.
+const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
+  (pattern) => `^(?!.*/react-native-paper-dates/node_modules/).*${pattern}`,
+);
+
 const shared = {
   roots: ['<rootDir>/src'],
+  transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -15,12 +15,10 @@ import { paperSettings } from '@/shared/widgets/paperIcon';
 
 import { AppRoutes } from './AppRoutes';
 import { buildLinking } from './linking';
-import { PagePreloader } from './pagePreloader';
 import type { RootStackParamList } from './RouteName';
+import { APP_TITLE } from './SplashView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-export const APP_TITLE = 'Nimbo Parent';
 
 const theme = NimboLegacyTheme.lightTheme;
 
@@ -49,9 +47,6 @@ const entries = Object.entries(AppRoutes.routes) as [
   keyof typeof AppRoutes.routes,
   (typeof AppRoutes.routes)[keyof typeof AppRoutes.routes],
 ][];
-// In the table's order: the sign-in and the homes come first, what the splash leads to.
-const everyPage = entries.map(([, entry]) => entry.preload);
-const preloader = new PagePreloader();
 
 /** The app: title, light theme, English (US), and the named routes starting at "/". */
 export function NimboParentApp(): React.JSX.Element {
@@ -64,14 +59,9 @@ export function NimboParentApp(): React.JSX.Element {
   // Text renders at once in a fallback face and takes the app's faces when they arrive. The
   // twelve faces are asked for once the first frame is painted: watching them load is work on
   // the main thread that would otherwise hold up the app's first paint.
-  // Every page's code is then fetched in idle moments (the splash's hold is one), so that no
-  // page waits for its code when it is first opened.
   useEffect(() => {
     afterNextPaint()
-      .then(() => {
-        preloader.preload(everyPage);
-        return loadAppFonts();
-      })
+      .then(loadAppFonts)
       .catch((error: unknown) => console.debug(`[Fonts] not loaded: ${String(error)}`));
   }, []);
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/shared/theme/Colors';
 import { Spinner } from '@/shared/widgets/Spinner';
 
-/** What a page shows while its code or its session is not there yet. */
+/** What a page shows while its session is not there yet. */
 export function PageLoading(): React.JSX.Element {
   return (
     <View style={styles.loading}>

@@ -1,21 +1,19 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { fontFace } from '@/shared/theme/AppFonts';
-import { useAppTheme } from '@/shared/theme/useAppTheme';
 
 import { useRegistry } from './AppHolders';
 import { sessionHomeRoute } from './sessionHomeRoute';
+import { splashHoldLeft } from './splashHold';
+import { SplashView } from './SplashView';
 import { useAppNavigation } from './useAppNavigation';
 import { whenRestoreDecided } from './whenRestoreDecided';
 
-export const SPLASH_DELAY_MS = 2000;
-
-/** Opening page: waits two seconds and for both session restores, then replaces itself. */
+/**
+ * Opening page: waits two seconds from the splash's first frame (drawn by the first load, before
+ * this page's code arrived) and for both session restores, then replaces itself.
+ */
 export function SplashScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const registry = useRegistry();
-  const theme = useAppTheme();
 
   useEffect(() => {
     let cancelWait: (() => void) | undefined;
@@ -27,7 +25,7 @@ export function SplashScreen(): React.JSX.Element {
           navigation.replace(sessionHomeRoute(auth.user, teacher.teacher !== undefined));
         });
       });
-    }, SPLASH_DELAY_MS);
+    }, splashHoldLeft());
     // Leaving the page before the wait ends stops it: nothing is decided for a page not shown.
     return () => {
       clearTimeout(timer);
@@ -36,7 +34,7 @@ export function SplashScreen(): React.JSX.Element {
   }, [navigation, registry]);
 
   // Without a session the sign-in comes next: its Firebase code is fetched during the hold (the
-  // page's own code is fetched with every page's, from the first frame on).
+  // page's own code came with the rest of the app's).
   useEffect(() => {
     const auth = registry.read('AuthProvider');
     return whenRestoreDecided(auth, () => {
@@ -44,14 +42,5 @@ export function SplashScreen(): React.JSX.Element {
     });
   }, [registry]);
 
-  return (
-    <View style={styles.page}>
-      <Text style={[styles.title, { color: theme.colors.onBackground }]}>Nimbo Parent</Text>
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontFamily: fontFace('Poppins', 700) },
-});

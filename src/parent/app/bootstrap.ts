@@ -1,28 +1,23 @@
 import { registerRootComponent } from 'expo';
-import { initializeApp } from 'firebase/app';
+import React from 'react';
 
-import { DefaultFirebaseOptions } from '@/shared/config/DefaultFirebaseOptions';
-import { loadPackagedEnv } from '@/shared/config/loadPackagedEnv';
+import { afterNextPaint } from '@/shared/state/afterNextPaint';
 
-import { AppProviders } from './AppProviders';
+import { AppStart } from './AppStart';
+import { StartRoot } from './StartRoot';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Start-up: environment file, Firebase, then the application root. */
+/**
+ * Start-up: the splash is drawn first, from a first load that holds little more than it; the
+ * rest of the app (on the web its own bundle) is fetched once that frame is painted, during the
+ * splash's hold. Its start-up then loads the environment file and Firebase, and its root takes
+ * the splash's place.
+ */
 export async function bootstrapApp(): Promise<void> {
-  try {
-    await loadPackagedEnv();
-  } catch (error) {
-    console.debug(`[Bootstrap] dotenv load skipped: ${describe(error)}`);
-  }
-  try {
-    initializeApp(DefaultFirebaseOptions.android);
-  } catch (error) {
-    console.debug(`[Bootstrap] Firebase init failed: ${describe(error)}`);
-    throw error;
-  }
-  const root = AppProviders.wrap();
-  registerRootComponent(() => root);
+  const start = new AppStart();
+  registerRootComponent(function Root(): React.JSX.Element {
+    return React.createElement(StartRoot, { start });
+  });
+  await afterNextPaint();
+  const { startApp } = await start.load(() => import('./startApp'));
+  start.show(await startApp());
 }

@@ -18,7 +18,7 @@ function ChildPage(): React.JSX.Element {
 
 describe('a route line', () => {
   test('draws its page anew when the route argument changes, never the previous child', async () => {
-    const { component: Route } = page(async () => ({ ChildPage }), 'ChildPage', 'public');
+    const { component: Route } = page(ChildPage, 'public');
     const { rerender } = render(<Route />);
     expect(await screen.findByText('page of mia')).toBeTruthy();
     rerender(<Route />);

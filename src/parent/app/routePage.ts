@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { lazyPage } from './lazyPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { SessionGate } from './SessionGate';
 import { SignInGate } from './SignInGate';
 import { TeacherGate } from './TeacherGate';
@@ -37,8 +37,6 @@ export type RouteEntry = {
   path: string;
   /** The page, inside its gate. */
   component: React.ComponentType;
-  /** Fetches the page's code before it is opened, so that its opening does not wait for it. */
-  preload: () => Promise<void>;
 };
 
 type PageLine = Omit<RouteEntry, 'path'>;
@@ -55,22 +53,19 @@ function keyedByArgument(Page: React.ComponentType): React.ComponentType {
 }
 
 /**
- * One route line: the page's module (loaded on first visit, in a bundle of its own on the web),
- * the name the page is exported under, and who may open it. The export name is checked against
- * the module's exports.
+ * A page that fails to render shows the page error view, whose "Try again" draws it anew,
+ * instead of a blank screen.
  */
-export function page<M extends Record<K, React.ComponentType>, K extends keyof M & string>(
-  load: () => Promise<M>,
-  exportName: K,
-  access: RouteAccess,
-): PageLine {
-  const lazy = lazyPage(async () => (await load())[exportName]);
-  return { component: keyedByArgument(gates[access](lazy)), preload: lazy.preload };
+function caught(Page: React.ComponentType): React.ComponentType {
+  function CaughtPage(): React.JSX.Element {
+    return React.createElement(PageErrorBoundary, null, React.createElement(Page));
+  }
+  return CaughtPage;
 }
 
-/** A page that is part of the entry bundle (the splash page, shown before anything loads). */
-export function eagerPage(component: React.ComponentType): PageLine {
-  return { component, preload: () => Promise.resolve() };
+/** One route line: the page and who may open it. */
+export function page(component: React.ComponentType, access: RouteAccess): PageLine {
+  return { component: keyedByArgument(gates[access](caught(component))) };
 }
 
 /** The route table from its lines: each name gets its address from the name. */

@@ -1,32 +1,60 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo } from 'react';
+import { ThemeProvider, useTheme } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import type { DueDatePickerProps } from './DueDateCalendar';
+import { deviceLocale, typedDayFormat } from '@/shared/format/dates';
+import { Colors } from '@/shared/theme/Colors';
 
-export type { DueDatePickerProps };
+// The calendar arrives with the rest of the app during the splash's hold. In a bundle of its own
+// it would move the Paper and React Native Web modules it shares with the pages into the first
+// load, which is kept to what the splash needs.
 
-type CalendarModule = typeof import('./DueDateCalendar');
+// The calendar names its months and reads a typed day in the device's language, as every shown
+// date is written; its own words stay English, as the app's are.
+const LOCALE = deviceLocale();
+registerTranslation(LOCALE, en);
+const TYPED_FORMAT = typedDayFormat(LOCALE);
 
-// The calendar package is large and only some pages offer a due day: it is loaded apart from
-// the first load, starting when such a page is drawn, so it is there by the time it is opened.
-let loaded: CalendarModule | undefined;
-const loadCalendar = (): Promise<CalendarModule> =>
-  import('./DueDateCalendar').then((module) => (loaded = module));
+/** What the pages give the due-day calendar. */
+export type DueDatePickerProps = {
+  visible: boolean;
+  /** The day shown first (the chosen one, or today). */
+  date: Date | undefined;
+  /** The first and last day that may be chosen. */
+  first: Date;
+  last: Date;
+  onDismiss: () => void;
+  onPick: (date: Date) => void;
+};
 
-/** The calendar dialog for a due day; opened before its code has arrived, it shows on arrival. */
-export function DueDatePicker(props: DueDatePickerProps): React.JSX.Element | null {
-  const [calendar, setCalendar] = useState(loaded);
-  const { visible } = props;
-  useEffect(() => {
-    if (calendar !== undefined) return;
-    let live = true;
-    // A failed load is tried again when the calendar is opened.
-    loadCalendar().then(
-      (module) => live && setCalendar(module),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [calendar, visible]);
-  return calendar === undefined ? null : <calendar.DueDateCalendar {...props} />;
+/**
+ * The calendar dialog for a due day. Its typed-date field is named by a placeholder, which
+ * the picker passes on to the input (its visible label is not tied to it).
+ */
+export function DueDatePicker(props: DueDatePickerProps): React.JSX.Element {
+  const theme = useTheme();
+  // The calendar writes today's day and its labels in the primary colour on the pale primary
+  // container; some page looks' primary is too light for that (below AA), the shared one is not.
+  const calendarTheme = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, primary: Colors.primary } }),
+    [theme],
+  );
+  return (
+    <ThemeProvider theme={calendarTheme}>
+      <DatePickerModal
+        locale={LOCALE}
+        mode="single"
+        label="Due date"
+        placeholder={`Due date (${TYPED_FORMAT})`}
+        visible={props.visible}
+        date={props.date}
+        validRange={{ startDate: props.first, endDate: props.last }}
+        onDismiss={props.onDismiss}
+        onConfirm={({ date }) => {
+          props.onDismiss();
+          if (date !== undefined) props.onPick(date);
+        }}
+      />
+    </ThemeProvider>
+  );
 }

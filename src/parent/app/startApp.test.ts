@@ -1,22 +1,21 @@
-import { registerRootComponent } from 'expo';
 import { initializeApp } from 'firebase/app';
 
 import { DefaultFirebaseOptions } from '@/shared/config/DefaultFirebaseOptions';
 import { EnvFile } from '@/shared/config/EnvFile';
 import { loadPackagedEnv } from '@/shared/config/loadPackagedEnv';
 
-import { bootstrapApp } from './bootstrap';
+import { startApp } from './startApp';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn() }));
 jest.mock('@/shared/config/loadPackagedEnv', () => ({ loadPackagedEnv: jest.fn() }));
-jest.mock('./AppProviders', () => ({ AppProviders: { wrap: () => null } }));
+const mockRoot = { root: 'the app' };
+const mockWrap = jest.fn(() => mockRoot);
+jest.mock('./AppProviders', () => ({ AppProviders: { wrap: () => mockWrap() } }));
 
 const loadEnv = jest.mocked(loadPackagedEnv);
 const initFirebase = jest.mocked(initializeApp);
-const register = jest.mocked(registerRootComponent);
 
-describe('bootstrapApp', () => {
+describe('startApp', () => {
   let debug: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
@@ -26,30 +25,28 @@ describe('bootstrapApp', () => {
   });
   afterEach(() => debug.mockRestore());
 
-  test('loads the environment, initialises Firebase with its options, then mounts the root', async () => {
+  test('loads the environment, initialises Firebase with its options, then builds the root', async () => {
     loadEnv.mockImplementation(async () => EnvFile.loadFromMap({ FIREBASE_PROJECT_ID: 'demo-x' }));
-    await bootstrapApp();
+    await expect(startApp()).resolves.toBe(mockRoot);
     expect(initFirebase).toHaveBeenCalledWith(expect.objectContaining({ projectId: 'demo-x' }));
-    expect(register).toHaveBeenCalledTimes(1);
     expect(debug).not.toHaveBeenCalled();
   });
 
   test('a missing environment file is logged and start-up goes on', async () => {
     loadEnv.mockRejectedValue(new Error('Unable to load asset: .env'));
-    await bootstrapApp();
+    await expect(startApp()).resolves.toBe(mockRoot);
     expect(debug).toHaveBeenCalledWith(
       '[Bootstrap] dotenv load skipped: Unable to load asset: .env',
     );
-    expect(register).toHaveBeenCalledTimes(1);
   });
 
-  test('a Firebase failure is logged, raised again, and no root is mounted', async () => {
+  test('a Firebase failure is logged and raised again, and no root is built', async () => {
     loadEnv.mockResolvedValue();
     initFirebase.mockImplementation(() => {
       throw new Error('bad options');
     });
-    await expect(bootstrapApp()).rejects.toThrow('bad options');
+    await expect(startApp()).rejects.toThrow('bad options');
     expect(debug).toHaveBeenCalledWith('[Bootstrap] Firebase init failed: bad options');
-    expect(register).not.toHaveBeenCalled();
+    expect(mockWrap).not.toHaveBeenCalled();
   });
 });
