@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+
 test('the web app renders its first page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -36,19 +38,19 @@ test('losing the network shows that the app is offline, and what was typed stays
   await expect(notice).toHaveCount(0);
 });
 
-test('a page whose code cannot be loaded shows a way forward instead of a blank screen', async ({
+test("the app's code not arriving after the splash leaves a way to try again, not an endless splash", async ({
   page,
 }) => {
-  // The registration page's own bundle fails to arrive, as on a dropped connection: from the
-  // start, since the app fetches the code of every page in its idle moments.
-  await page.route(/RegisterScreen-[^/]*\.js$/, (route) => route.abort());
-  await page.goto('/login');
-  await expect(page.getByPlaceholder('Username / Email', { exact: true })).toBeVisible();
-  await page.getByText('New here? Create a family account').click();
-  await expect(page.getByText('Something went wrong on this page')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();
+  // The bundle fetched behind the splash fails to arrive, as on a dropped connection.
+  const appBundle = /\/startApp-[^/]*\.js$/;
+  await page.route(appBundle, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Nimbo could not start' })).toBeVisible();
+  await expect(page.getByText('Nimbo Parent')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
 
-  await page.unroute(/RegisterScreen-[^/]*\.js$/);
+  await page.unroute(appBundle);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('heading', { name: 'Create your family.' })).toBeVisible();
+  await expect(page.getByText('Sign in to access your parent dashboard.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 });

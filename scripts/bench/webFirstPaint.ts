@@ -1,11 +1,12 @@
 /**
- * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 450 KB; beside
+ * Web app benchmark: the gzip size of the JavaScript the first load fetches (budget 130 KB; beside
  * a blank Expo app, and one with React Navigation and Paper, target at most 1.3 times that) and
  * the median time, over 5 cold loads from a loopback static server, until the splash text
  * "Nimbo Parent" is painted (budget 800 ms, and 1.3 times a blank Expo app's). The web shell
  * (public/index.html) paints that text before the JavaScript runs; the time the app's own splash
  * took its place is printed beside it. Then, for a signed-out start, how long after the splash's
- * two-second hold the sign-in page is painted (budget 100 ms).
+ * two-second hold the sign-in page is painted (budget 100 ms), and how long a start at the
+ * sign-in's own address, past the splash, takes to paint it (budget 400 ms).
  *
  * Run: npx tsx scripts/bench/webFirstPaint.ts [built web dir]
  * Without a directory it exports the web app first. Chromium comes from CHROMIUM_PATH or the
@@ -27,7 +28,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { ensureChromium } from '../lib/chromium.mjs';
 import { EXPO_ENV } from '../lib/expoEnv.mjs';
@@ -35,7 +36,8 @@ import { bin, root } from '../lib/paths.mjs';
 import { buildWeb, DEMO_FIREBASE_APP, serveWeb, writeEnvFile } from '../lib/stack.mjs';
 
 // Where the first load stands (with a little room): a bundle that grows past it fails the bench.
-const ENTRY_BUDGET_KB = 450;
+// It holds what the splash needs; the rest of the app is fetched during the splash's hold.
+const ENTRY_BUDGET_KB = 130;
 // The app's first load against a blank app that has the same navigation and component library.
 const FRAME_RATIO_TARGET = 1.3;
 // The app's own splash (its JavaScript running) against the blank app's first paint.
@@ -48,6 +50,9 @@ const SPLASH_TEXT = 'Nimbo Parent';
 const LOGIN_TEXT = 'Sign in to access your parent dashboard.';
 const HOLD_MS = 2000;
 const LOGIN_AFTER_HOLD_BUDGET_MS = 100;
+// A start at an address past the splash (a link, a reload) waits for the whole app's code.
+const LOGIN_PATH = '/login';
+const DIRECT_LOGIN_BUDGET_MS = 400;
 
 type Bundle = { file: string; gzipBytes: number };
 
@@ -198,8 +203,9 @@ const watchForSplash = `(() => {
 })();`;
 
 type Paint = { splashMs: number; appMs: number; loginMs?: number };
+type Watched = '__splashPaintedAt' | '__appSplashPaintedAt' | '__loginPaintedAt';
 
-async function measurePaints(url: string, loads: number, toLogin: boolean): Promise<Paint[]> {
+async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: [
@@ -209,53 +215,79 @@ async function measurePaints(url: string, loads: number, toLogin: boolean): Prom
       '--no-first-run',
     ],
   });
-  const times: Paint[] = [];
   try {
-    for (let i = 0; i < loads; i += 1) {
-      // A fresh context has an empty cache: every load fetches everything again.
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.addInitScript({ content: watchForSplash });
-      await page.goto(url);
-      const handle = await page.waitForFunction(
-        () => {
-          const w = window as unknown as {
-            __splashPaintedAt?: number;
-            __appSplashPaintedAt?: number;
-          };
-          return w.__appSplashPaintedAt !== undefined && w.__splashPaintedAt !== undefined
-            ? { splashMs: w.__splashPaintedAt, appMs: w.__appSplashPaintedAt }
-            : undefined;
-        },
-        undefined,
-        { timeout: 30_000 },
-      );
-      const paint = (await handle.jsonValue()) as Paint;
-      if (toLogin) {
-        const login = await page.waitForFunction(
-          () => (window as unknown as { __loginPaintedAt?: number }).__loginPaintedAt,
-          undefined,
-          { timeout: 30_000 },
-        );
-        paint.loginMs = (await login.jsonValue()) as number;
-      }
-      times.push(paint);
-      await context.close();
-    }
+    return await run(browser);
   } finally {
     await browser.close();
   }
-  return times;
 }
 
-async function paintsOf(dir: string, loads: number, toLogin = false): Promise<Paint[]> {
+/** Opens `url` in a fresh context (an empty cache: every load fetches everything again). */
+async function coldLoad<T>(browser: Browser, url: string, read: (page: Page) => Promise<T>) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchForSplash });
+    await page.goto(url);
+    return await read(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function paintedAt(page: Page, key: Watched): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => (window as unknown as Record<string, number | undefined>)[name],
+    key,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function measurePaints(url: string, loads: number, toLogin: boolean): Promise<Paint[]> {
+  return withBrowser(async (browser) => {
+    const times: Paint[] = [];
+    for (let i = 0; i < loads; i += 1) {
+      times.push(
+        await coldLoad(browser, url, async (page) => ({
+          splashMs: await paintedAt(page, '__splashPaintedAt'),
+          appMs: await paintedAt(page, '__appSplashPaintedAt'),
+          loginMs: toLogin ? await paintedAt(page, '__loginPaintedAt') : undefined,
+        })),
+      );
+    }
+    return times;
+  });
+}
+
+async function served<T>(dir: string, run: (origin: string) => Promise<T>): Promise<T> {
   const server = (await (serveWeb as (o: object) => Promise<Server>)({ dir, port: 0 })) as Server;
   try {
     const { port } = server.address() as AddressInfo;
-    return await measurePaints(`http://127.0.0.1:${port}/`, loads, toLogin);
+    return await run(`http://127.0.0.1:${port}`);
   } finally {
     server.close();
   }
+}
+
+function paintsOf(dir: string, loads: number, toLogin = false): Promise<Paint[]> {
+  return served(dir, (origin) => measurePaints(`${origin}/`, loads, toLogin));
+}
+
+/** A start at the sign-in's own address: when the sign-in is painted. */
+function directLoginPaints(dir: string, loads: number): Promise<number[]> {
+  return served(dir, (origin) =>
+    withBrowser(async (browser) => {
+      const times: number[] = [];
+      for (let i = 0; i < loads; i += 1)
+        times.push(
+          await coldLoad(browser, `${origin}${LOGIN_PATH}`, (page) =>
+            paintedAt(page, '__loginPaintedAt'),
+          ),
+        );
+      return times;
+    }),
+  );
 }
 
 function median(values: number[]): number {
@@ -332,8 +364,15 @@ async function main(): Promise<void> {
       `sign-in drawn after the splash's ${HOLD_MS} ms hold: ${loginDelays.map((t) => t.toFixed(0) + ' ms').join(', ')}; ` +
         `median ${loginDelay.toFixed(0)} ms (budget ${LOGIN_AFTER_HOLD_BUDGET_MS} ms) ${loginOk ? 'OK' : 'OVER BUDGET'}`,
     );
-    if (!sizeOk || !paintOk || !loginOk || !frameOk || appRatio > APP_SPLASH_RATIO_TARGET)
-      process.exitCode = 1;
+    const direct = await directLoginPaints(webDir, LOADS);
+    const directPaint = median(direct);
+    const directOk = directPaint <= DIRECT_LOGIN_BUDGET_MS;
+    console.log(
+      `a start at ${LOGIN_PATH}: sign-in drawn after ${direct.map((t) => t.toFixed(0) + ' ms').join(', ')}; ` +
+        `median ${directPaint.toFixed(0)} ms (budget ${DIRECT_LOGIN_BUDGET_MS} ms) ${directOk ? 'OK' : 'OVER BUDGET'}`,
+    );
+    const allOk = sizeOk && paintOk && loginOk && frameOk && directOk;
+    if (!allOk || appRatio > APP_SPLASH_RATIO_TARGET) process.exitCode = 1;
   } finally {
     if (work !== undefined) rmSync(work, { recursive: true, force: true });
   }
