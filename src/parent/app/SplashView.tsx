@@ -1,16 +1,29 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/shared/theme/Spacing';
 import { SplashLook } from '@/shared/theme/SplashLook';
 
 export const APP_TITLE = 'Nimbo Parent';
 
+/** A page in the splash's colours with its content centred (drawn before the theme's code). */
+export function SplashPage(props: {
+  children: React.ReactNode;
+  role?: 'alert';
+}): React.JSX.Element {
+  return (
+    <View style={styles.page} role={props.role}>
+      {props.children}
+    </View>
+  );
+}
+
 /** The text "Nimbo Parent", centred, 24 points, bold. */
 export function SplashView(): React.JSX.Element {
   return (
-    <View style={styles.page}>
+    <SplashPage>
       <Text style={styles.title}>{APP_TITLE}</Text>
-    </View>
+    </SplashPage>
   );
 }
 
@@ -19,6 +32,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: Spacing.xxl,
     backgroundColor: SplashLook.pageBackground,
   },
   title: { fontSize: 24, fontFamily: SplashLook.titleFace, color: SplashLook.ink },

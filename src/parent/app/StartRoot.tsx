@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/shared/state/useNotifier';
 import { MIN_TOUCH_TARGET, Radii, Spacing } from '@/shared/theme/Spacing';
@@ -7,7 +7,7 @@ import { SplashLook } from '@/shared/theme/SplashLook';
 
 import type { AppStart } from './AppStart';
 import { markSplashShown } from './splashHold';
-import { SplashView } from './SplashView';
+import { SplashPage, SplashView } from './SplashView';
 
 export const START_FAILED_TITLE = 'Nimbo could not start';
 export const START_FAILED_TEXT =
@@ -28,7 +28,7 @@ export function StartRoot({ start }: { start: AppStart }): React.JSX.Element {
 
 function StartFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
-    <View style={styles.page} role="alert">
+    <SplashPage role="alert">
       <Text role="heading" style={styles.title}>
         {START_FAILED_TITLE}
       </Text>
@@ -36,19 +36,12 @@ function StartFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
       <Pressable role="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonLabel}>Try again</Text>
       </Pressable>
-    </View>
+    </SplashPage>
   );
 }
 
 // The theme's code has not arrived: the splash's colours, and sizes of the type scale.
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xxl,
-    backgroundColor: SplashLook.pageBackground,
-  },
   title: { fontSize: 20, fontWeight: '700', color: SplashLook.ink, textAlign: 'center' },
   text: { fontSize: 14, color: SplashLook.ink, textAlign: 'center', marginTop: Spacing.sm },
   button: {
