@@ -45,7 +45,8 @@ test('the development server serves the app with reloads on', { timeout: 120000 
   const bundle = await fetch(new URL(script, page));
   assert.equal(bundle.status, 200);
   assert.match(bundle.headers.get('content-type') ?? '', /javascript/);
-  assert.match(await bundle.text(), /NimboParentApp/);
+  // The first load: the splash, which fetches the rest of the app.
+  assert.match(await bundle.text(), /StartRoot/);
 
   assert.match(output, new RegExp(`the backend at ${apiUrl} does not answer`));
   assert.doesNotMatch(output, /reloads are disabled/);

@@ -11,7 +11,7 @@ import ts from 'typescript';
 
 export type RouteAccess = 'public' | 'signIn' | 'session' | 'teacher';
 
-/** One `'/path': page(() => import(module), 'Export', access)` line; `page` is module#Export. */
+/** One `'/path': page(Export, access)` line; `page` is module#Export, from Export's import. */
 export type RouteLine = { path: string; access: RouteAccess; page: string };
 
 /** One page and every route path that serves it (the same module and export). */
@@ -24,19 +24,27 @@ const TABLE = join(__dirname, '..', '..', 'src', 'parent', 'app', 'AppRoutes.tsx
 const stringOf = (node: ts.Node | undefined): string | undefined =>
   node !== undefined && ts.isStringLiteralLike(node) ? node.text : undefined;
 
-/** The module an `() => import('...')` loads. */
-function importedModule(node: ts.Node | undefined): string | undefined {
-  if (node === undefined || !ts.isArrowFunction(node) || !ts.isCallExpression(node.body))
-    return undefined;
-  const call = node.body;
-  return call.expression.kind === ts.SyntaxKind.ImportKeyword
-    ? stringOf(call.arguments[0])
-    : undefined;
+/** What each name imported by the file stands for: its module and the name it exports there. */
+function importedNames(file: ts.SourceFile): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const statement of file.statements) {
+    if (!ts.isImportDeclaration(statement)) continue;
+    const module = stringOf(statement.moduleSpecifier);
+    const bindings = statement.importClause?.namedBindings;
+    if (module === undefined || bindings === undefined || !ts.isNamedImports(bindings)) continue;
+    for (const element of bindings.elements)
+      names.set(element.name.text, `${module}#${(element.propertyName ?? element.name).text}`);
+  }
+  return names;
 }
 
-/** Every route line of the table that loads a page, in the table's order. */
+/**
+ * Every route line of the table that opens a page, in the table's order. The splash ("/") is
+ * left out: it shows no content of its own and leaves for another page by itself.
+ */
 export function routeLines(source = readFileSync(TABLE, 'utf8')): RouteLine[] {
   const file = ts.createSourceFile('AppRoutes.tsx', source, ts.ScriptTarget.Latest, true);
+  const imported = importedNames(file);
   const lines: RouteLine[] = [];
   const visit = (node: ts.Node): void => {
     if (
@@ -46,13 +54,15 @@ export function routeLines(source = readFileSync(TABLE, 'utf8')): RouteLine[] {
       node.initializer.expression.text === 'page'
     ) {
       const path = stringOf(node.name);
-      const [load, exported, access] = node.initializer.arguments;
-      const module = importedModule(load);
-      const exportName = stringOf(exported);
+      const [component, access] = node.initializer.arguments;
+      const page =
+        component !== undefined && ts.isIdentifier(component)
+          ? imported.get(component.text)
+          : undefined;
       const kind = stringOf(access) ?? '';
-      if (path === undefined || module === undefined || !exportName || !ACCESS.includes(kind))
+      if (path === undefined || page === undefined || !ACCESS.includes(kind))
         throw new Error(`a route line that cannot be read: ${node.getText().slice(0, 80)}`);
-      lines.push({ path, access: kind as RouteAccess, page: `${module}#${exportName}` });
+      if (path !== '/') lines.push({ path, access: kind as RouteAccess, page });
     }
     ts.forEachChild(node, visit);
   };
