@@ -26,18 +26,27 @@ test.describe('a parent whose access token expires', () => {
   }) => {
     const refreshes = countRequests(page, 'POST', '/auth/refresh');
     const refusals: string[] = [];
+    const answered: string[] = [];
     page.on('response', (response) => {
-      if (response.status() === 401) refusals.push(new URL(response.url()).pathname);
+      const path = new URL(response.url()).pathname;
+      if (response.status() === 401) refusals.push(path);
+      else if (response.ok()) answered.push(path);
     });
     await steps.openLogin(page);
     await steps.signIn(page, seed.parent.username, seed.parent.password);
     await steps.expectParentDashboard(page, seed.parent.firstName);
 
     await page.waitForTimeout((lifetimeSeconds + 1) * 1000);
+    answered.length = 0;
     await page.reload();
     await steps.expectParentDashboard(page, seed.parent.firstName);
     await expect.poll(refreshes).toBe(1);
-    expect(refusals).toEqual([expect.stringMatching(/\/auth\/me$/)]);
+    // The session's check and the page's first reads go out together with the stored token:
+    // the check's refusal starts the one refresh, and each read refused waits for it and is
+    // sent again.
+    const reads = refusals.filter((path) => !path.endsWith('/auth/me'));
+    expect(refusals.length - reads.length).toBe(1);
+    expect(reads.filter((path) => !answered.includes(path))).toEqual([]);
     expect((await steps.storedSessionKeys(page)).length).toBe(3);
 
     // The token runs out again while the page is open: the next read is refused once, the
