@@ -46,7 +46,7 @@ test.describe('a parent whose access token expires', () => {
     // sent again.
     const reads = refusals.filter((path) => !path.endsWith('/auth/me'));
     expect(refusals.length - reads.length).toBe(1);
-    expect(reads.filter((path) => !answered.includes(path))).toEqual([]);
+    await expect.poll(() => reads.filter((path) => !answered.includes(path))).toEqual([]);
     expect((await steps.storedSessionKeys(page)).length).toBe(3);
 
     // The token runs out again while the page is open: the next read is refused once, the
