@@ -22,7 +22,7 @@ describe('NimboTextField', () => {
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Email' });
     if (focused) fireEvent.focus(input);
     // Floated, the label shrinks to 12; at rest it has the size of the text.
-    expect(screen.getByText('Email').style.fontSize).toBe(floated ? '12px' : '15px');
+    expect(getComputedStyle(screen.getByText('Email')).fontSize).toBe(floated ? '12px' : '15px');
     expect(input.placeholder).toBe(placeholder);
     expect(screen.getByTestId('icon-email')).toBeTruthy();
   });

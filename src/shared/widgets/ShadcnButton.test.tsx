@@ -25,10 +25,10 @@ describe('ShadcnButton', () => {
     expect(handler).toHaveBeenCalledTimes(fires ? 1 : 0);
     expect(button.getAttribute('aria-disabled')).toBe(fires ? null : 'true');
     // Primary fill 0xFF4F46E5, drawn at 40 % while disabled; white text at 50 %.
-    expect(button.style.backgroundColor).toBe(
+    expect(getComputedStyle(button).backgroundColor).toBe(
       fires ? 'rgb(79, 70, 229)' : 'rgba(79, 70, 229, 0.4)',
     );
-    expect(screen.getByText(text).style.color).toBe(
+    expect(getComputedStyle(screen.getByText(text)).color).toBe(
       fires ? 'rgb(255, 255, 255)' : 'rgba(255, 255, 255, 0.5)',
     );
     // The spinner stands in for the icon only while loading; the button says it is busy, and
@@ -45,13 +45,13 @@ describe('ShadcnButton', () => {
         <ShadcnButton label="Ghost" variant="ghost" height={36} onPressed={() => {}} />
       </>,
     );
-    const wide = screen.getByRole('button', { name: 'Wide' });
-    const ghost = screen.getByRole('button', { name: 'Ghost' });
-    expect(wide.style.width).toBe('100%');
-    expect(wide.style.minHeight).toBe('56px');
-    expect(ghost.style.minHeight).toBe('48px');
-    expect(ghost.style.minWidth).toBe('48px');
-    expect(ghost.style.paddingLeft || ghost.style.paddingInline).toContain('12px');
+    const wide = getComputedStyle(screen.getByRole('button', { name: 'Wide' }));
+    const ghost = getComputedStyle(screen.getByRole('button', { name: 'Ghost' }));
+    expect(wide.width).toBe('100%');
+    expect(wide.minHeight).toBe('56px');
+    expect(ghost.minHeight).toBe('48px');
+    expect(ghost.minWidth).toBe('48px');
+    expect(ghost.paddingLeft || ghost.paddingInline).toContain('12px');
   });
 });
 

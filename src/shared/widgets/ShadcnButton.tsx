@@ -37,6 +37,35 @@ const looks: Record<ShadcnButtonVariant, Look> = {
   destructive: { fill: Colors.dangerText, text: Colors.onPrimary, press: Colors.dangerText },
 };
 
+// Each variant's styles are compiled once: on the web a style object made at render becomes
+// inline styles again at every render of every button, which a page of many buttons pays for.
+function compileLook(variant: ShadcnButtonVariant, look: Look) {
+  return {
+    styles: StyleSheet.create({
+      frame: {
+        backgroundColor: look.fill,
+        paddingHorizontal: variant === 'ghost' ? 12 : 20,
+        ...(look.border !== undefined && { borderWidth: 1, borderColor: look.border }),
+      },
+      frameDisabled: { backgroundColor: withOpacity(look.fill, 0.4) },
+      label: { color: look.text },
+      labelDisabled: { color: withOpacity(look.text, 0.5) },
+      pressed: { backgroundColor: withOpacity(look.press, 0.1) },
+    }),
+    /** The colour of the icon or spinner, enabled and disabled. */
+    text: look.text,
+    textDisabled: withOpacity(look.text, 0.5),
+    ripple: { color: withOpacity(look.press, 0.2) },
+  };
+}
+
+const compiledLooks = Object.fromEntries(
+  Object.entries(looks).map(([variant, look]) => [
+    variant,
+    compileLook(variant as ShadcnButtonVariant, look),
+  ]),
+) as Record<ShadcnButtonVariant, ReturnType<typeof compileLook>>;
+
 export type ShadcnButtonProps = {
   label: string;
   /** Absent means disabled; a promise keeps the button busy until it settles. */
@@ -71,12 +100,19 @@ export function ShadcnButton({
   testID,
   'aria-label': ariaLabel,
 }: ShadcnButtonProps): React.JSX.Element {
-  const look = looks[variant];
+  const look = compiledLooks[variant];
   const { busy, press } = useBusyPress(onPressed);
   const disabled = onPressed === undefined || isLoading || busy;
-  const fill = disabled ? withOpacity(look.fill, 0.4) : look.fill;
-  const text = disabled ? withOpacity(look.text, 0.5) : look.text;
-  const resolvedWidth = width === Infinity ? '100%' : width;
+  const text = disabled ? look.textDisabled : look.text;
+  const fullWidth = width === Infinity || width === '100%';
+  // A least height, never below a touch target: a label set larger makes the button taller
+  // instead of clipped. The usual sizes are compiled; only another one is a style made here.
+  const minHeight = Math.max(height, MIN_TOUCH_TARGET);
+  const ownWidth = width === undefined || fullWidth ? undefined : width;
+  const size =
+    minHeight !== MIN_TOUCH_TARGET || ownWidth !== undefined
+      ? { minHeight, ...(ownWidth !== undefined && { width: ownWidth }) }
+      : undefined;
 
   return (
     <Pressable
@@ -89,29 +125,20 @@ export function ShadcnButton({
       disabled={disabled}
       // Called with no arguments: the press event is not the handler's business.
       onPress={press === undefined ? undefined : () => press()}
-      android_ripple={{ color: withOpacity(look.press, 0.2) }}
+      android_ripple={look.ripple}
       style={[
         styles.button,
-        {
-          // A least height, never below a touch target: a label set larger makes the button
-          // taller instead of clipped.
-          minWidth: MIN_TOUCH_TARGET,
-          minHeight: Math.max(height, MIN_TOUCH_TARGET),
-          width: resolvedWidth,
-          backgroundColor: fill,
-          paddingHorizontal: variant === 'ghost' ? 12 : 20,
-        },
-        look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        look.styles.frame,
+        disabled && look.styles.frameDisabled,
+        fullWidth && styles.fullWidth,
+        size,
         style,
       ]}
     >
       {({ pressed }) => (
         <>
           {pressed && !disabled ? (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(look.press, 0.1) }]}
-            />
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, look.styles.pressed]} />
           ) : null}
           {isLoading || busy ? (
             <Spinner size={18} strokeWidth={2} color={text} />
@@ -123,9 +150,8 @@ export function ShadcnButton({
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[
-              AppTypography.buttonMedium,
               styles.label,
-              { color: text },
+              disabled ? look.styles.labelDisabled : look.styles.label,
               (isLoading || busy || icon !== undefined) && styles.afterIcon,
             ]}
           >
@@ -147,7 +173,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: Spacing.xs,
     overflow: 'hidden',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
   },
-  label: { flexShrink: 1, textAlign: 'center' },
+  fullWidth: { width: '100%' },
+  label: { ...AppTypography.buttonMedium, flexShrink: 1, textAlign: 'center' },
   afterIcon: { marginLeft: Spacing.sm },
 });

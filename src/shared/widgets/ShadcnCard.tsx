@@ -23,8 +23,7 @@ export type ShadcnCardProps = {
   testID?: string;
 };
 
-function spacing(kind: 'padding' | 'margin', value: Spacing | undefined): ViewStyle {
-  if (value === undefined) return {};
+function spacingStyle(kind: 'padding' | 'margin', value: Spacing): ViewStyle {
   if (typeof value === 'number') return { [kind]: value };
   return {
     [`${kind}Top`]: value.top ?? 0,
@@ -32,6 +31,21 @@ function spacing(kind: 'padding' | 'margin', value: Spacing | undefined): ViewSt
     [`${kind}Bottom`]: value.bottom ?? 0,
     [`${kind}Left`]: value.left ?? 0,
   };
+}
+
+// Each spacing compiled once: on the web a style object made at render becomes inline styles
+// again at every render of every card.
+const compiledSpacings = new Map<string, ViewStyle>();
+
+function spacing(kind: 'padding' | 'margin', value: Spacing | undefined): ViewStyle | undefined {
+  if (value === undefined) return undefined;
+  const key = kind + JSON.stringify(value);
+  let style = compiledSpacings.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ spacing: spacingStyle(kind, value) }).spacing;
+    compiledSpacings.set(key, style);
+  }
+  return style;
 }
 
 /** The white bordered panel of the parent pages. */
@@ -66,11 +80,7 @@ export function ShadcnCard({
         tabIndex={holdsControls ? -1 : undefined}
         onPress={onTap}
         android_ripple={{ color: withOpacity(Colors.overlayTint, 0.08) }}
-        style={({ pressed }) => [
-          styles.clip,
-          inner,
-          pressed && { backgroundColor: withOpacity(Colors.overlayTint, 0.04) },
-        ]}
+        style={({ pressed }) => [styles.clip, inner, pressed && styles.pressed]}
       >
         {children}
       </Pressable>
@@ -87,4 +97,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 8px ${withOpacity(Colors.overlayTint, 0.04)}`,
   },
   clip: { borderRadius: 13, overflow: 'hidden' },
+  pressed: { backgroundColor: withOpacity(Colors.overlayTint, 0.04) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Text as NativeText,
+  StyleSheet,
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
@@ -10,6 +11,16 @@ import { NimboLegacyTheme } from '../theme/NimboLegacyTheme';
 import type { TypographyVariant } from '../theme/TypographyVariant';
 
 const textStyles = NimboLegacyTheme.lightTheme.nimbo.textStyles;
+
+// Compiled once: on the web a plain style object is turned into inline styles at every render
+// of every text, which a page of many cards pays for many times over.
+const variantStyles = StyleSheet.create(textStyles);
+const roleStyles = StyleSheet.create(
+  Object.fromEntries(Object.entries(Colors).map(([role, color]) => [role, { color }])) as Record<
+    ColorRole,
+    TextStyle
+  >,
+);
 
 export type TextProps = NativeTextProps & {
   /** A step of the type scale: face, size, line height and its usual colour. */
@@ -36,7 +47,7 @@ export function Text({
   return (
     <NativeText
       {...props}
-      style={[textStyles[variant], color !== undefined && { color: Colors[color] }, style]}
+      style={[variantStyles[variant], color !== undefined && roleStyles[color], style]}
     />
   );
 }

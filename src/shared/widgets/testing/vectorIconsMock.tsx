@@ -16,6 +16,9 @@ export function MaterialCommunityIcons({
   return <Text testID={`icon-${name}`} style={{ fontSize: size, color }} aria-hidden={hidden} />;
 }
 
+// Like a real set, it can be asked for its font; there is none to fetch.
+MaterialCommunityIcons.loadFont = (): Promise<void> => Promise.resolve();
+
 /** The Material set draws the same stand-in. */
 export const MaterialIcons = MaterialCommunityIcons;
 

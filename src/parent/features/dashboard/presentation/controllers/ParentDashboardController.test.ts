@@ -196,6 +196,33 @@ describe('figures of one load', () => {
     expect(card).toMatchObject({ initial, code, pending, done, codeText, awaitingText: awaiting });
   });
 
+  // The page draws a card again only for a new card: a tab or a reload under way is no reason.
+  test('the cards are made once per answer and kept until the next one', async () => {
+    const { school, auth, controller } = setUp();
+    auth.members = members;
+    school.nextTasks = tasks;
+    await controller.load();
+    const cards = controller.childCards;
+    controller.selectTab(2);
+    expect(controller.childCards).toBe(cards);
+
+    const answer = new Gate();
+    school.gates.fetchTasks = answer;
+    school.nextTasks = [...tasks, task('t7', 'zed', 'completed')];
+    const reload = controller.load();
+    expect(controller.status).toBe('loading');
+    expect(controller.childCards).toBe(cards);
+    answer.release();
+    await reload;
+
+    expect(controller.childCards).not.toBe(cards);
+    expect(controller.childCards.map((c) => [c.child.id, c.done])).toEqual([
+      ['mia', 3],
+      ['leo', 0],
+      ['zed', 1],
+    ]);
+  });
+
   test.each([
     { active: [true], subtitle: '1 active child' },
     { active: [false], subtitle: '0 active children' },

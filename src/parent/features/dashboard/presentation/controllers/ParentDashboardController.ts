@@ -49,6 +49,10 @@ export type DashboardData = { tasks: readonly Task[]; members: readonly User[] }
  */
 export class ParentDashboardController extends PageController<DashboardData> {
   private _selectedIndex = 0;
+  private _cards: { from: DashboardData | undefined; cards: readonly ChildCardModel[] } = {
+    from: undefined,
+    cards: [],
+  };
   private readonly _show: (request: SnackBarRequest) => void;
 
   constructor(
@@ -95,8 +99,28 @@ export class ParentDashboardController extends PageController<DashboardData> {
     return `${n} active ${n === 1 ? 'child' : 'children'}`;
   }
 
+  /**
+   * One card per child account, made once per load: the same cards on every render until the
+   * next answer, so that a change of the page alone (a tab, a reload under way) draws none of
+   * them again. Tasks go to their child in one pass over the family's tasks.
+   */
   get childCards(): readonly ChildCardModel[] {
-    return this.childAccounts.map((child) => new ChildCardModel(child, this.tasks));
+    if (this._cards.from !== this.data) {
+      const own = new Map<string, Task[]>();
+      for (const task of this.tasks) {
+        if (task.assignedTo === undefined) continue;
+        const list = own.get(task.assignedTo);
+        if (list === undefined) own.set(task.assignedTo, [task]);
+        else list.push(task);
+      }
+      this._cards = {
+        from: this.data,
+        cards: this.childAccounts.map(
+          (child) => new ChildCardModel(child, own.get(child.id) ?? []),
+        ),
+      };
+    }
+    return this._cards.cards;
   }
 
   tasksForChild(childId: string): readonly Task[] {

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
@@ -21,7 +21,7 @@ import { openChildAccountDialog } from '../dialogs/ChildAccountDialog';
 import { openChildSettingsSheet } from '../dialogs/ChildSettingsSheet';
 import { openRewardDialog } from '../dialogs/RewardDialog';
 import { openTaskDialog } from '../dialogs/TaskDialog';
-import { ChildCard } from '../widgets/ChildCard';
+import { ChildCard, type ChildCardActions } from '../widgets/ChildCard';
 import { DashboardAppBar } from '../widgets/DashboardAppBar';
 import { DashboardBottomBar } from '../widgets/DashboardBottomBar';
 import { OverviewRow } from '../widgets/OverviewRow';
@@ -69,16 +69,33 @@ export function ParentDashboardScreen(): React.JSX.Element {
   const openRewardDialogAndSave = (): void =>
     void openRewardDialog((payload, underFields) => controller.createReward(payload, underFields));
 
-  // A new code locks the child out of the old one at once: ask first.
-  const regenerateCode = async (child: User): Promise<void> => {
-    const name = child.firstName;
-    const confirmed = await confirmDestructive({
-      title: `New code for ${name}?`,
-      message: `${name}'s old code stops working at once. ${name} signs in with the new code from then on.`,
-      confirmText: 'Regenerate',
-    });
-    if (confirmed) await controller.regenerateChildCode(child);
-  };
+  // One object for every card and every render: a card is drawn again only when its child is.
+  const cardActions = useMemo<ChildCardActions>(() => {
+    // A new code locks the child out of the old one at once: ask first.
+    const regenerateCode = async (child: User): Promise<void> => {
+      const name = child.firstName;
+      const confirmed = await confirmDestructive({
+        title: `New code for ${name}?`,
+        message: `${name}'s old code stops working at once. ${name} signs in with the new code from then on.`,
+        confirmText: 'Regenerate',
+      });
+      if (confirmed) await controller.regenerateChildCode(child);
+    };
+    return {
+      settings: (child) =>
+        void openChildSettingsSheet(child, (firstName, underFields) =>
+          controller.renameChild(child, firstName, underFields),
+        ).then((settings) =>
+          settings === undefined ? undefined : controller.updateChildSettings(child, settings),
+        ),
+      copyCode: (child) => void controller.copyChildCode(child),
+      regenerateCode: (child) => void regenerateCode(child),
+      reviewTasks: () => navigation.navigate('/task-manager'),
+      insights: (child) => navigation.push('/analytics-detail', { arg: child.id }),
+      controls: (child) => navigation.push('/parent-controls', { arg: child.id }),
+      school: (child) => navigation.push('/school', { arg: child.id }),
+    };
+  }, [controller, navigation]);
 
   const cards = controller.childCards;
   const reload = (): void => void controller.load();
@@ -134,27 +151,7 @@ export function ParentDashboardScreen(): React.JSX.Element {
               message="Add your first child to start assigning tasks"
             />
           ) : (
-            cards.map((card) => (
-              <ChildCard
-                key={card.child.id}
-                card={card}
-                onSettings={() =>
-                  void openChildSettingsSheet(card.child, (firstName, underFields) =>
-                    controller.renameChild(card.child, firstName, underFields),
-                  ).then((settings) =>
-                    settings === undefined
-                      ? undefined
-                      : controller.updateChildSettings(card.child, settings),
-                  )
-                }
-                onCopyCode={() => void controller.copyChildCode(card.child)}
-                onRegenerateCode={() => void regenerateCode(card.child)}
-                onReviewTasks={() => navigation.navigate('/task-manager')}
-                onInsights={() => navigation.push('/analytics-detail', { arg: card.child.id })}
-                onControls={() => navigation.push('/parent-controls', { arg: card.child.id })}
-                onSchool={() => navigation.push('/school', { arg: card.child.id })}
-              />
-            ))
+            cards.map((card) => <ChildCard key={card.child.id} card={card} actions={cardActions} />)
           )}
         </View>
       </PageFrame>

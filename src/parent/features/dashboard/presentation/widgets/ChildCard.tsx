@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { User } from '@/shared/models/User';
 import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
@@ -14,19 +15,24 @@ import { Text } from '@/shared/widgets/Text';
 import type { ChildCardModel } from '../controllers/ChildCardModel';
 import { AvatarData } from '../dialogs/AvatarData';
 
-export type ChildCardProps = {
-  card: ChildCardModel;
-  onSettings: () => void;
-  onCopyCode: () => void;
-  onRegenerateCode: () => void;
-  onReviewTasks: () => void;
+/**
+ * What the controls of a card do, for the child of the card. One object serves every card, so
+ * a card whose child is unchanged is not drawn again when the page is.
+ */
+export type ChildCardActions = {
+  settings: (child: User) => void;
+  copyCode: (child: User) => void;
+  regenerateCode: (child: User) => void;
+  reviewTasks: (child: User) => void;
   /** Opens the child's analytics and habit insights. */
-  onInsights: () => void;
+  insights: (child: User) => void;
   /** Opens the child's parental controls. */
-  onControls: () => void;
-  /** Opens the child's school page. */
-  onSchool?: () => void;
+  controls: (child: User) => void;
+  /** Opens the child's school page; without it the card has no School button. */
+  school?: (child: User) => void;
 };
+
+export type ChildCardProps = { card: ChildCardModel; actions: ChildCardActions };
 
 // No tooltip: Paper's adds a nameless keyboard stop around the button; the label names it.
 function CodeButton(props: {
@@ -59,19 +65,29 @@ function Mini(props: { value: number; label: string }): React.JSX.Element {
   );
 }
 
-/** One child account: login code, level, points, streak and task counts. */
-export function ChildCard({
+const avatarLook = (tint: string) =>
+  StyleSheet.create({
+    box: { backgroundColor: withOpacity(tint, 0.18) },
+    initial: { color: tint },
+  });
+
+// Each avatar's colours compiled once: on the web a style object made at render becomes inline
+// styles again at every render, which a family of many children pays for on every card.
+const avatarLooks = new Map(AvatarData.all.map((avatar) => [avatar.id, avatarLook(avatar.color)]));
+const defaultAvatarLook = avatarLook(Colors.primary);
+
+/**
+ * One child account: login code, level, points, streak and task counts. Drawn again only when
+ * its card or the actions change: the page's cards are made once per load.
+ */
+export const ChildCard = memo(function ChildCard({
   card,
-  onSettings,
-  onCopyCode,
-  onRegenerateCode,
-  onReviewTasks,
-  onInsights,
-  onControls,
-  onSchool,
+  actions,
 }: ChildCardProps): React.JSX.Element {
   const { child } = card;
-  const tint = AvatarData.all.find((a) => a.id === child.avatar)?.color ?? Colors.primary;
+  const onSettings = (): void => actions.settings(child);
+  const { school } = actions;
+  const look = avatarLooks.get(child.avatar ?? '') ?? defaultAvatarLook;
   const hasCode = card.code !== undefined;
   return (
     <ShadcnCard
@@ -82,8 +98,8 @@ export function ChildCard({
       testID={`child-card-${child.id}`}
     >
       <View style={styles.head}>
-        <View style={[styles.avatar, { backgroundColor: withOpacity(tint, 0.18) }]}>
-          <Text variant="titleLarge" style={{ color: tint }}>
+        <View style={[styles.avatar, look.box]}>
+          <Text variant="titleLarge" style={look.initial}>
             {card.initial}
           </Text>
         </View>
@@ -105,8 +121,16 @@ export function ChildCard({
         </Text>
         {hasCode ? (
           <>
-            <CodeButton label="Copy code" icon="content-copy" onPress={onCopyCode} />
-            <CodeButton label="Regenerate code" icon="refresh" onPress={onRegenerateCode} />
+            <CodeButton
+              label="Copy code"
+              icon="content-copy"
+              onPress={() => actions.copyCode(child)}
+            />
+            <CodeButton
+              label="Regenerate code"
+              icon="refresh"
+              onPress={() => actions.regenerateCode(child)}
+            />
           </>
         ) : null}
       </View>
@@ -123,7 +147,7 @@ export function ChildCard({
           variant="ghost"
           icon="chart-bar"
           style={styles.action}
-          onPressed={onInsights}
+          onPressed={() => actions.insights(child)}
         />
         <ShadcnButton
           label="Controls"
@@ -131,16 +155,16 @@ export function ChildCard({
           variant="ghost"
           icon="tune-variant"
           style={styles.action}
-          onPressed={onControls}
+          onPressed={() => actions.controls(child)}
         />
       </View>
-      {onSchool !== undefined ? (
+      {school !== undefined ? (
         <ShadcnButton
           label="School"
           variant="outline"
           icon="school"
           style={styles.school}
-          onPressed={onSchool}
+          onPressed={() => school(child)}
         />
       ) : null}
       {card.awaitingText !== undefined ? (
@@ -150,12 +174,12 @@ export function ChildCard({
           icon="check-decagram"
           width={Infinity}
           style={styles.awaiting}
-          onPressed={onReviewTasks}
+          onPressed={() => actions.reviewTasks(child)}
         />
       ) : null}
     </ShadcnCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   school: { marginTop: Spacing.md, alignSelf: 'flex-start' },
