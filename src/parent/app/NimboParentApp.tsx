@@ -1,8 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/shared/dialogs/DialogHost';
 import { ModalController } from '@/shared/dialogs/ModalController';
@@ -43,6 +44,14 @@ const navigationTheme = {
   },
 } as const;
 const screenOptions = { headerShown: false };
+// Without a first measure the provider draws nothing until it has measured: a blank frame where
+// the app takes over from the splash. Android gives one; the web starts with no insets and
+// takes the measured ones a moment later.
+const window = Dimensions.get('window');
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 const entries = Object.entries(AppRoutes.routes) as [
   keyof typeof AppRoutes.routes,
   (typeof AppRoutes.routes)[keyof typeof AppRoutes.routes],
@@ -65,7 +74,7 @@ export function NimboParentApp(): React.JSX.Element {
       .catch((error: unknown) => console.debug(`[Fonts] not loaded: ${String(error)}`));
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           ref={navigation}
