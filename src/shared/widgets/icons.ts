@@ -1,9 +1,59 @@
 import CommunityGlyphs from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialGlyphs from '@expo/vector-icons/MaterialIcons';
 import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 type Naming = { 'aria-label'?: string };
-type GlyphSet<P> = ComponentType<P> & { loadFont: () => Promise<void> };
+type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
+type GlyphSet<P> = ComponentType<P> & {
+  loadFont: () => Promise<void>;
+  // The test stand-in lends neither: it draws every icon as a named placeholder.
+  glyphMap?: Readonly<Record<string, number | string>>;
+  getFontFamily?: () => string;
+};
+
+/**
+ * On the web an icon is the glyph's character in the set's font, drawn as the set draws it
+ * (not selectable, not scaled, its size and colour under the caller's style, the face over
+ * it), with its styles compiled once. The set's own component wraps that text in two class
+ * components and makes its styles at every render: a page of many icons pays for it, fifty
+ * child cards with seven icons each.
+ */
+function glyphText<P extends object>(
+  glyphMap: Readonly<Record<string, number | string>>,
+  family: string,
+): (props: P) => ReactElement {
+  const face = StyleSheet.create({
+    face: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+  }).face;
+  const looks = new Map<string, TextStyle>();
+  const look = (size: number, color: string | undefined): TextStyle => {
+    const key = `${size} ${color}`;
+    let style = looks.get(key);
+    if (style === undefined) {
+      style = StyleSheet.create({
+        look: { fontSize: size, ...(color !== undefined && { color }) },
+      }).look;
+      looks.set(key, style);
+    }
+    return style;
+  };
+  return function drawGlyph(props: P): ReactElement {
+    const { name, size = 12, color, style, ...rest } = props as P & GlyphProps;
+    const code = glyphMap[name] ?? '?';
+    const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        allowFontScaling: false,
+        ...rest,
+        style: [look(size, color), style, face],
+      },
+      glyph,
+    );
+  };
+}
 
 /**
  * An icon set whose glyphs are hidden from assistive technology unless the icon is given a
@@ -17,6 +67,10 @@ type GlyphSet<P> = ComponentType<P> & { loadFont: () => Promise<void> };
  */
 function unlessNamed<P extends object>(Glyphs: GlyphSet<P>): (props: P) => ReactElement {
   let fontAsked = false;
+  const draw =
+    Platform.OS === 'web' && Glyphs.glyphMap !== undefined && Glyphs.getFontFamily !== undefined
+      ? glyphText<P>(Glyphs.glyphMap, Glyphs.getFontFamily())
+      : (props: P): ReactElement => createElement(Glyphs, props);
   return function Icon(props: P): ReactElement {
     if (!fontAsked) {
       fontAsked = true;
@@ -25,7 +79,7 @@ function unlessNamed<P extends object>(Glyphs: GlyphSet<P>): (props: P) => React
     }
     const naming = props as Naming;
     const unnamed = naming['aria-label'] === undefined;
-    return createElement(Glyphs, { 'aria-hidden': unnamed, ...props });
+    return draw({ 'aria-hidden': unnamed, ...props });
   };
 }
 
