@@ -4,8 +4,8 @@ import { Logger } from '@/shared/api/Logger';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 /**
- * The start of the app: the first load draws the splash, then the rest of the app's code is
- * fetched (on the web a bundle of its own) and its root takes the splash's place. Code that does
+ * The start of the app on the web: the first load draws the splash, then the rest of the app's
+ * code is fetched, a bundle of its own, and its root takes the splash's place. Code that does
  * not arrive (the connection dropped) leaves a way to try again instead of a splash that never
  * ends.
  */

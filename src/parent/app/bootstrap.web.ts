@@ -7,10 +7,11 @@ import { AppStart } from './AppStart';
 import { StartRoot } from './StartRoot';
 
 /**
- * Start-up: the splash is drawn first, from a first load that holds little more than it; the
- * rest of the app (on the web its own bundle) is fetched once that frame is painted, during the
- * splash's hold. Its start-up then loads the environment file and Firebase, and its root takes
- * the splash's place.
+ * Start-up on the web: the splash is drawn first, from a first load that holds little more than
+ * it; the rest of the app, a bundle of its own, is fetched once that frame is painted, during
+ * the splash's hold. Its start-up then loads the environment file and Firebase, and its root
+ * takes the splash's place. (The web shell has painted the same splash before any script ran,
+ * so a Firebase failure leaves it, as before.)
  */
 export async function bootstrapApp(): Promise<void> {
   const start = new AppStart();
