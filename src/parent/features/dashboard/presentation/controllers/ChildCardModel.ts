@@ -29,6 +29,27 @@ export class ChildCardModel {
     Object.freeze(this);
   }
 
+  /**
+   * Whether the two cards show the same: every figure and text a card draws. A card that shows
+   * the same after a reload is kept, and not drawn again.
+   */
+  showsSameAs(other: ChildCardModel): boolean {
+    const a = this.child;
+    const b = other.child;
+    return (
+      a.id === b.id &&
+      a.firstName === b.firstName &&
+      a.avatar === b.avatar &&
+      a.level === b.level &&
+      a.points === b.points &&
+      a.streak === b.streak &&
+      this.code === other.code &&
+      this.pending === other.pending &&
+      this.done === other.done &&
+      this.awaitingApproval === other.awaitingApproval
+    );
+  }
+
   /** "Code: " and the code in capitals, or "Code not set". */
   get codeText(): string {
     return this.code === undefined ? 'Code not set' : 'Code: ' + this.code.toUpperCase();

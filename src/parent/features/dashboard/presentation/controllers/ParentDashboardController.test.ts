@@ -127,6 +127,69 @@ function setUp(): {
   return { school, auth, messages, copied, controller };
 }
 
+// After a reload a card that shows what it showed is kept, so that only a changed child's card
+// is drawn again; the actions then take the child as last read.
+describe('cards kept across a reload', () => {
+  const mia = { childLoginCode: 'ab12', points: 40, streak: 3, level: 3, avatar: 'ninja' };
+  const members = (extra: JsonObject = {}): JsonValue => [
+    member('mia', { ...mia, ...extra }),
+    member('leo'),
+  ];
+  const tasks = [task('t1', 'mia', 'todo'), task('t2', 'mia', 'completed')];
+
+  test.each([
+    { change: 'nothing', after: members(), tasks, kept: ['mia', 'leo'] },
+    {
+      change: 'a field no card shows',
+      after: members({ lastName: 'Ray' }),
+      tasks,
+      kept: ['mia', 'leo'],
+      latest: 'Ray',
+    },
+    { change: 'the name', after: members({ firstName: 'Mina' }), tasks, kept: ['leo'] },
+    { change: 'the avatar', after: members({ avatar: 'robot' }), tasks, kept: ['leo'] },
+    { change: 'the level', after: members({ level: 4 }), tasks, kept: ['leo'] },
+    { change: 'the points', after: members({ points: 41 }), tasks, kept: ['leo'] },
+    { change: 'the streak', after: members({ streak: 4 }), tasks, kept: ['leo'] },
+    { change: 'the code', after: members({ childLoginCode: 'cd34' }), tasks, kept: ['leo'] },
+    {
+      change: 'a task approved',
+      after: members(),
+      tasks: [task('t1', 'mia', 'todo'), task('t2', 'mia', 'approved')],
+      kept: ['leo'],
+    },
+    {
+      change: 'a task reported',
+      after: members(),
+      tasks: [task('t1', 'mia', 'completed'), task('t2', 'mia', 'completed')],
+      kept: ['leo'],
+    },
+    {
+      change: 'a task for the other child',
+      after: members(),
+      tasks: [...tasks, task('t3', 'leo', 'todo')],
+      kept: ['mia'],
+    },
+  ])('$change', async ({ after, tasks: nextTasks, kept, latest }) => {
+    const { school, auth, controller } = setUp();
+    auth.members = members();
+    school.nextTasks = tasks;
+    await controller.load();
+    const before = controller.childCards;
+
+    auth.members = after;
+    school.nextTasks = nextTasks;
+    await controller.load();
+
+    const cards = controller.childCards;
+    expect(cards.filter((card, i) => card === before[i]).map((card) => card.child.id)).toEqual(
+      kept,
+    );
+    // A kept card's actions get the record of the last load.
+    expect(controller.childAccount(cards[0].child).lastName).toBe(latest);
+  });
+});
+
 describe('figures of one load', () => {
   const members: JsonValue = [
     { _id: 'p1', role: 'parent', firstName: 'Alex' },

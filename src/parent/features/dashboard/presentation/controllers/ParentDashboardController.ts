@@ -102,7 +102,9 @@ export class ParentDashboardController extends PageController<DashboardData> {
   /**
    * One card per child account, made once per load: the same cards on every render until the
    * next answer, so that a change of the page alone (a tab, a reload under way) draws none of
-   * them again. Tasks go to their child in one pass over the family's tasks.
+   * them again. After an answer a card that shows what it showed is kept, so a change to one
+   * child draws that child's card alone; its `child` may then be the record of an earlier load,
+   * which `childAccount` gives as last read. Tasks go to their child in one pass.
    */
   get childCards(): readonly ChildCardModel[] {
     if (this._cards.from !== this.data) {
@@ -113,14 +115,22 @@ export class ParentDashboardController extends PageController<DashboardData> {
         if (list === undefined) own.set(task.assignedTo, [task]);
         else list.push(task);
       }
+      const shown = new Map(this._cards.cards.map((card) => [card.child.id, card]));
       this._cards = {
         from: this.data,
-        cards: this.childAccounts.map(
-          (child) => new ChildCardModel(child, own.get(child.id) ?? []),
-        ),
+        cards: this.childAccounts.map((child) => {
+          const card = new ChildCardModel(child, own.get(child.id) ?? []);
+          const before = shown.get(child.id);
+          return before?.showsSameAs(card) === true ? before : card;
+        }),
       };
     }
     return this._cards.cards;
+  }
+
+  /** The child account of this id as last read; the given record when it is gone. */
+  childAccount(child: User): User {
+    return this.childAccounts.find((account) => account.id === child.id) ?? child;
   }
 
   tasksForChild(childId: string): readonly Task[] {

@@ -81,15 +81,20 @@ export function ParentDashboardScreen(): React.JSX.Element {
       });
       if (confirmed) await controller.regenerateChildCode(child);
     };
+    // A kept card may hold the record of an earlier load: act on the child as last read.
+    const latest = (act: (child: User) => void) => (child: User) =>
+      act(controller.childAccount(child));
     return {
-      settings: (child) =>
-        void openChildSettingsSheet(child, (firstName, underFields) =>
-          controller.renameChild(child, firstName, underFields),
-        ).then((settings) =>
-          settings === undefined ? undefined : controller.updateChildSettings(child, settings),
-        ),
-      copyCode: (child) => void controller.copyChildCode(child),
-      regenerateCode: (child) => void regenerateCode(child),
+      settings: latest(
+        (child) =>
+          void openChildSettingsSheet(child, (firstName, underFields) =>
+            controller.renameChild(child, firstName, underFields),
+          ).then((settings) =>
+            settings === undefined ? undefined : controller.updateChildSettings(child, settings),
+          ),
+      ),
+      copyCode: latest((child) => void controller.copyChildCode(child)),
+      regenerateCode: latest((child) => void regenerateCode(child)),
       reviewTasks: () => navigation.navigate('/task-manager'),
       insights: (child) => navigation.push('/analytics-detail', { arg: child.id }),
       controls: (child) => navigation.push('/parent-controls', { arg: child.id }),
