@@ -19,6 +19,15 @@ const looks: Record<ShadcnBadgeVariant, { fill?: ColorRole; text: ColorRole }> =
   outline: { text: 'textBody' },
 };
 
+// The fills compiled once: a style made at render becomes inline styles at every render.
+const fills = StyleSheet.create(
+  Object.fromEntries(
+    Object.values(looks).flatMap(({ fill }) =>
+      fill === undefined ? [] : [[fill, { backgroundColor: Colors[fill] }]],
+    ),
+  ) as Record<ColorRole, ViewStyle>,
+);
+
 export type ShadcnBadgeProps = {
   label: string;
   variant?: ShadcnBadgeVariant;
@@ -39,7 +48,7 @@ export function ShadcnBadge({
     <View
       style={[
         styles.pill,
-        look.fill !== undefined && { backgroundColor: Colors[look.fill] },
+        look.fill !== undefined && fills[look.fill],
         variant === 'outline' && styles.outline,
         style,
       ]}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /** A press handler; one that returns a promise makes its control busy until it settles. */
 export type PressHandler<A extends unknown[] = []> = (...args: A) => void | Promise<unknown>;
@@ -13,13 +13,6 @@ export function useBusyPress<A extends unknown[]>(
 ): { busy: boolean; press: ((...args: A) => void) | undefined } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const press = useCallback(
     (...args: A): void => {
@@ -28,9 +21,11 @@ export function useBusyPress<A extends unknown[]>(
       if (!(result instanceof Promise)) return;
       running.current = true;
       setBusy(true);
+      // No effect per control to tell whether it is still shown: React ignores a state set
+      // after unmounting, and a page of many buttons would mount one effect for each.
       const done = (): void => {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        setBusy(false);
       };
       // The handler reports its own failure; the control only stops being busy.
       result.then(done, done);

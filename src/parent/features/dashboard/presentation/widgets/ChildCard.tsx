@@ -106,12 +106,10 @@ export const ChildCard = memo(function ChildCard({
           </Text>
         </View>
         <View style={styles.identity}>
-          <View style={styles.nameRow}>
-            <Text variant="titleMedium" color="textStrong" style={styles.name}>
-              {child.firstName}
-            </Text>
-            <ShadcnBadge label={`Lv.${child.level}`} size="small" style={styles.level} />
-          </View>
+          <Text variant="titleMedium" color="textStrong" style={styles.name}>
+            {child.firstName}
+          </Text>
+          <ShadcnBadge label={`Lv.${child.level}`} size="small" style={styles.level} />
         </View>
         <ShadcnButton label="Settings" variant="outline" onPressed={onSettings} />
       </View>
@@ -197,8 +195,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identity: { flexGrow: 1, flexShrink: 1, marginHorizontal: Spacing.md },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  // The name and its level badge in one row beside the avatar.
+  identity: {
+    flexGrow: 1,
+    flexShrink: 1,
+    marginHorizontal: Spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
   name: { flexShrink: 1 },
   level: { alignSelf: 'center' },
   codeRow: {
