@@ -271,3 +271,26 @@ test('the bottom bar marks the tapped item and keeps it when the parent comes ba
   await expect(item('Control')).toHaveAttribute('aria-selected', 'true');
   await expect(item('Tasks')).toHaveAttribute('aria-selected', 'false');
 });
+
+// The browser's own accessibility tree, as a screen reader reads it: a card far down the page
+// is in it before anyone scrolls there (content-visibility, for one, would leave it out).
+test("a large family's cards are all in the accessibility tree before the page is scrolled", async ({
+  page,
+}) => {
+  const parent = await familyApi.registerFamily('Many', 'many-children');
+  const names = Array.from({ length: 12 }, (_, i) => `Kid${i + 1}`);
+  for (const name of names) await familyApi.addChild(parent, name);
+  await signInToDashboard(page, parent);
+  await expect(card(page, 'Kid12')).toBeAttached();
+
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored?: boolean; role?: { value?: string }; name?: { value?: string } }[];
+  };
+  const buttons = new Set(
+    nodes
+      .filter((node) => node.ignored !== true && node.role?.value === 'button')
+      .map((node) => node.name?.value),
+  );
+  expect(names.filter((name) => !buttons.has(`Controls of ${name}`))).toEqual([]);
+});

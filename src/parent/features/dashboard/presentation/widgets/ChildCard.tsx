@@ -6,7 +6,6 @@ import { Colors } from '@/shared/theme/Colors';
 import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
-import { drawnWhenNear } from '@/shared/widgets/drawnWhenNear';
 import { MaterialIcons } from '@/shared/widgets/icons';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
@@ -96,7 +95,6 @@ export const ChildCard = memo(function ChildCard({
       margin={{ bottom: 12 }}
       onTap={hasCode ? onSettings : undefined}
       holdsControls
-      style={styles.card}
       testID={`child-card-${child.id}`}
     >
       <View style={styles.head}>
@@ -182,9 +180,6 @@ export const ChildCard = memo(function ChildCard({
 });
 
 const styles = StyleSheet.create({
-  // About a card's height, so that the page has nearly its length before the cards further
-  // down are drawn.
-  card: drawnWhenNear(320),
   school: { marginTop: Spacing.md, alignSelf: 'flex-start' },
   // Rows wrap rather than cut their text when the text is set larger.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: Spacing.sm },
