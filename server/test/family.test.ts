@@ -210,6 +210,51 @@ describe('older tasks, rewards and leaderboard', () => {
     assert.ok(mias.length > 0 && mias.every((task) => task.assignedTo === t.refs.childIds[0]));
   });
 
+  test('a listed task has every field of the older shape, set or null', async () => {
+    const { familyId, parentId, childIds, classIds } = t.refs;
+    const insert = t.db.prepare(
+      `INSERT INTO tasks_v2 (id, family_id, created_by, assigned_to, class_id, title, description,
+         category, difficulty, points, status, due_date, reward_unlock_threshold, proof_required,
+         proof_url, skill_tag, is_recurring, recurrence_type, completed_at, approved_at,
+         created_at, updated_at)
+       VALUES (@id, @family, @by, @to, @class, 'Full', 'Every field', 'Chores', 'hard', 30,
+         @status, @due, @threshold, @proof, @url, @skill, @recurring, @interval, @done, @approved,
+         @at, @at)`,
+    );
+    const at = '2030-01-02T03:04:05.000Z';
+    insert.run({
+      ...{ id: 'full-task', family: familyId, by: parentId, to: childIds[0], class: classIds[0] },
+      ...{ status: 'approved', due: at, threshold: 7, proof: '["photo"]', url: 'https://p/1' },
+      ...{ skill: 'math', recurring: 1, interval: 'weekly', done: at, approved: at, at },
+    });
+    insert.run({
+      ...{ id: 'bare-task', family: familyId, by: null, to: null, class: null, status: 'pending' },
+      ...{ due: null, threshold: 0, proof: '[]', url: null, skill: '', recurring: 0 },
+      ...{ interval: 'none', done: null, approved: null, at },
+    });
+    const tasks = (await call(t.app, 'GET', '/tasks', { token: t.tokens.parent })).json as Json[];
+    const common = { familyId, title: 'Full', description: 'Every field', category: 'Chores' };
+    const both = { ...common, difficulty: 'hard', points: 30, createdAt: at, updatedAt: at };
+    const byId = new Map(tasks.map((task) => [task._id, task]));
+    assert.deepEqual(
+      [byId.get('full-task'), byId.get('bare-task')],
+      [
+        {
+          ...{ _id: 'full-task', ...both, assignedTo: childIds[0], createdBy: parentId },
+          ...{ classId: classIds[0], status: 'approved', dueDate: at, rewardUnlockThreshold: 7 },
+          ...{ requiresPhoto: true, proofUrl: 'https://p/1', skillTag: 'math', isRecurring: true },
+          ...{ recurrenceInterval: 'weekly', completedAt: at, approvedAt: at },
+        },
+        {
+          ...{ _id: 'bare-task', ...both, assignedTo: '', createdBy: '', classId: null },
+          ...{ status: 'completed', dueDate: null, rewardUnlockThreshold: 0, requiresPhoto: false },
+          ...{ proofUrl: null, skillTag: null, isRecurring: false, recurrenceInterval: 'daily' },
+          ...{ completedAt: null, approvedAt: null },
+        },
+      ],
+    );
+  });
+
   test('create, complete by the child, approve by the parent: points awarded once', async () => {
     const [mia] = t.refs.childIds;
     const created = await call(t.app, 'POST', '/tasks', {

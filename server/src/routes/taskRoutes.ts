@@ -7,7 +7,7 @@ import { idParams } from '../http/pathParams.ts';
 import { findVisibleTask } from '../tasks/findVisibleTask.ts';
 import { insertTask } from '../tasks/insertTask.ts';
 import { basePointsFor, storedStatus } from '../tasks/olderTaskFields.ts';
-import { taskJson } from '../tasks/taskJson.ts';
+import { TASK_JSON_SELECT, taskJson, type TaskJsonRow } from '../tasks/taskJson.ts';
 import { TEACHER_REACHES_TASK } from '../tasks/teacherReachesTask.ts';
 import { approveTask } from '../tasksV2/approveTask.ts';
 import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
@@ -39,20 +39,21 @@ export const taskRoutes: RouteModule = (app, ctx) => {
   app.get('/tasks', { preHandler: requireAuth('parent', 'child', 'teacher') }, async (request) => {
     const caller = authUserOf(request);
     const order = 'ORDER BY created_at DESC, rowid DESC';
+    const select = `SELECT ${TASK_JSON_SELECT} FROM tasks_v2`;
     const rows =
       caller.role === 'parent'
-        ? ctx.db.prepare(`SELECT * FROM tasks_v2 WHERE family_id = ? ${order}`).all(caller.familyId)
+        ? ctx.db.prepare(`${select} WHERE family_id = ? ${order}`).all(caller.familyId)
         : caller.role === 'child'
           ? ctx.db
               .prepare(
-                `SELECT * FROM tasks_v2 WHERE assigned_to = ?
+                `${select} WHERE assigned_to = ?
                    OR (assigned_to IS NULL AND family_id = ?) ${order}`,
               )
               .all(caller.id, caller.familyId)
           : ctx.db
-              .prepare(`SELECT * FROM tasks_v2 t WHERE ${TEACHER_REACHES_TASK} ${order}`)
+              .prepare(`${select} t WHERE ${TEACHER_REACHES_TASK} ${order}`)
               .all({ teacherId: caller.id });
-    return (rows as TaskV2Row[]).map(taskJson);
+    return (rows as TaskJsonRow[]).map(taskJson);
   });
 
   app.post(
