@@ -7,10 +7,13 @@ import { idParams } from '../http/pathParams.ts';
 import { findVisibleTask } from '../tasks/findVisibleTask.ts';
 import { insertTask } from '../tasks/insertTask.ts';
 import { basePointsFor, storedStatus } from '../tasks/olderTaskFields.ts';
-import { TASK_JSON_SELECT, taskJson, type TaskJsonRow } from '../tasks/taskJson.ts';
+import { taskJsonText, taskListJsonText } from '../tasks/taskJson.ts';
 import { TEACHER_REACHES_TASK } from '../tasks/teacherReachesTask.ts';
 import { approveTask } from '../tasksV2/approveTask.ts';
 import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
+
+/** Answers written as JSON text by SQLite go out as they are. */
+const JSON_TEXT = 'application/json; charset=utf-8';
 
 const STATUSES = ['todo', 'in_progress', 'completed', 'approved'];
 const CHILD_STATUSES = ['todo', 'in_progress', 'completed'];
@@ -36,25 +39,25 @@ export const taskRoutes: RouteModule = (app, ctx) => {
   const load = (id: string): TaskV2Row =>
     ctx.db.prepare('SELECT * FROM tasks_v2 WHERE id = ?').get(id) as TaskV2Row;
 
-  app.get('/tasks', { preHandler: requireAuth('parent', 'child', 'teacher') }, async (request) => {
-    const caller = authUserOf(request);
-    const order = 'ORDER BY created_at DESC, rowid DESC';
-    const select = `SELECT ${TASK_JSON_SELECT} FROM tasks_v2`;
-    const rows =
-      caller.role === 'parent'
-        ? ctx.db.prepare(`${select} WHERE family_id = ? ${order}`).all(caller.familyId)
-        : caller.role === 'child'
-          ? ctx.db
-              .prepare(
-                `${select} WHERE assigned_to = ?
-                   OR (assigned_to IS NULL AND family_id = ?) ${order}`,
+  app.get(
+    '/tasks',
+    { preHandler: requireAuth('parent', 'child', 'teacher') },
+    async (request, reply) => {
+      const caller = authUserOf(request);
+      const text =
+        caller.role === 'parent'
+          ? taskListJsonText(ctx.db, 'family_id = ?', caller.familyId)
+          : caller.role === 'child'
+            ? taskListJsonText(
+                ctx.db,
+                'assigned_to = ? OR (assigned_to IS NULL AND family_id = ?)',
+                caller.id,
+                caller.familyId,
               )
-              .all(caller.id, caller.familyId)
-          : ctx.db
-              .prepare(`${select} t WHERE ${TEACHER_REACHES_TASK} ${order}`)
-              .all({ teacherId: caller.id });
-    return (rows as TaskJsonRow[]).map(taskJson);
-  });
+            : taskListJsonText(ctx.db, TEACHER_REACHES_TASK, { teacherId: caller.id });
+      return reply.type(JSON_TEXT).send(text);
+    },
+  );
 
   app.post(
     '/tasks',
@@ -104,7 +107,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
         },
         ctx.now(),
       );
-      return reply.code(201).send(taskJson(load(id)));
+      return reply.code(201).type(JSON_TEXT).send(taskJsonText(ctx.db, id));
     },
   );
 
@@ -124,7 +127,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
         },
       } as const,
     },
-    async (request) => {
+    async (request, reply) => {
       const caller = authUserOf(request);
       const task = findVisibleTask(ctx.db, caller, request.params.id);
       const body = request.body ?? {};
@@ -204,7 +207,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
           refreshStreak(ctx.db, ctx.now, assignee);
         }
       })();
-      return taskJson(load(task.id));
+      return reply.type(JSON_TEXT).send(taskJsonText(ctx.db, task.id));
     },
   );
 };

@@ -1,17 +1,5 @@
 import { taskPoints } from '../tasksV2/taskPoints.ts';
 
-/** How a task's stored (newer) status reads in the older interface. */
-export function olderStatus(status: string): string {
-  switch (status) {
-    case 'pending':
-      return 'completed';
-    case 'rejected':
-      return 'todo';
-    default:
-      return status;
-  }
-}
-
 /**
  * The stored status for an older one: "completed" is done and waiting for approval, which the
  * task table calls "pending" when the task needs approval.

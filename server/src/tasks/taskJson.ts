@@ -1,69 +1,59 @@
-import { OLDER_INTERVALS, olderStatus } from './olderTaskFields.ts';
-import { jsonList } from '../common/jsonList.ts';
-import type { TaskV2Row } from '../tasksV2/TaskV2Row.ts';
+import { OLDER_INTERVALS } from './olderTaskFields.ts';
+import type { Db } from '../db/openDatabase.ts';
+
+const olderIntervals = OLDER_INTERVALS.map((interval) => `'${interval}'`).join(', ');
 
 /**
- * The columns `taskJson` reads, which the older lists select alone: a family's 2,000 tasks are
- * read in about half the time of whole rows. A column read below but missing here fails the
- * type check.
+ * A row of `tasks_v2` in the shape of the client's older `Task` record, as SQL building JSON
+ * text: SQLite writes a family's 2,000 tasks in about a third of the time that row objects and
+ * their serialisation take. A stored status reads in the older terms (waiting for approval is
+ * "completed", a rejected task is to do again); a photo is required when the proof list holds
+ * "photo" (text that is not a JSON array holds nothing).
  */
-export const TASK_JSON_COLUMNS = [
-  'id',
-  'family_id',
-  'assigned_to',
-  'created_by',
-  'class_id',
-  'title',
-  'description',
-  'category',
-  'difficulty',
-  'points',
-  'status',
-  'due_date',
-  'reward_unlock_threshold',
-  'proof_required',
-  'proof_url',
-  'skill_tag',
-  'is_recurring',
-  'recurrence_type',
-  'completed_at',
-  'approved_at',
-  'created_at',
-  'updated_at',
-] as const satisfies readonly (keyof TaskV2Row)[];
+const TASK_JSON = `json_object(
+  '_id', id,
+  'familyId', family_id,
+  'assignedTo', coalesce(assigned_to, ''),
+  'createdBy', coalesce(created_by, ''),
+  'classId', class_id,
+  'title', title,
+  'description', description,
+  'category', category,
+  'difficulty', difficulty,
+  'points', points,
+  'status', CASE status WHEN 'pending' THEN 'completed' WHEN 'rejected' THEN 'todo' ELSE status END,
+  'dueDate', due_date,
+  'rewardUnlockThreshold', reward_unlock_threshold,
+  'requiresPhoto', json(CASE WHEN NOT json_valid(proof_required) THEN 'false'
+    WHEN json_type(proof_required) <> 'array' THEN 'false'
+    WHEN EXISTS (SELECT 1 FROM json_each(proof_required) WHERE value = 'photo') THEN 'true'
+    ELSE 'false' END),
+  'proofUrl', proof_url,
+  'skillTag', nullif(skill_tag, ''),
+  'isRecurring', json(CASE WHEN is_recurring = 1 THEN 'true' ELSE 'false' END),
+  'recurrenceInterval', CASE WHEN recurrence_type IN (${olderIntervals})
+    THEN recurrence_type ELSE 'daily' END,
+  'completedAt', completed_at,
+  'approvedAt', approved_at,
+  'createdAt', created_at,
+  'updatedAt', updated_at)`;
 
-/** The part of a task row that `taskJson` reads. */
-export type TaskJsonRow = Pick<TaskV2Row, (typeof TASK_JSON_COLUMNS)[number]>;
+/** The older shape's JSON text of one task; undefined when there is no such task. */
+export function taskJsonText(db: Db, id: string): string | undefined {
+  return db.prepare(`SELECT ${TASK_JSON} FROM tasks_v2 WHERE id = ?`).pluck().get(id) as
+    string | undefined;
+}
 
-/** `TASK_JSON_COLUMNS` as a select list. */
-export const TASK_JSON_SELECT = TASK_JSON_COLUMNS.join(', ');
-
-/** A task in the shape of the client's older `Task` record, whichever interface made it. */
-export function taskJson(row: TaskJsonRow): Record<string, unknown> {
-  return {
-    _id: row.id,
-    familyId: row.family_id,
-    assignedTo: row.assigned_to ?? '',
-    createdBy: row.created_by ?? '',
-    classId: row.class_id,
-    title: row.title,
-    description: row.description,
-    category: row.category,
-    difficulty: row.difficulty,
-    points: row.points,
-    status: olderStatus(row.status),
-    dueDate: row.due_date,
-    rewardUnlockThreshold: row.reward_unlock_threshold,
-    requiresPhoto: jsonList(row.proof_required).includes('photo'),
-    proofUrl: row.proof_url,
-    skillTag: row.skill_tag === '' ? null : row.skill_tag,
-    isRecurring: row.is_recurring === 1,
-    recurrenceInterval: OLDER_INTERVALS.includes(row.recurrence_type)
-      ? row.recurrence_type
-      : 'daily',
-    completedAt: row.completed_at,
-    approvedAt: row.approved_at,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
+/**
+ * The JSON array text of the tasks (`tasks_v2 t`) meeting `where`, newest first, in the older
+ * shape; `params` bind the condition's parameters.
+ */
+export function taskListJsonText(db: Db, where: string, ...params: unknown[]): string {
+  return db
+    .prepare(
+      `SELECT json_group_array(${TASK_JSON} ORDER BY created_at DESC, rowid DESC)
+         FROM tasks_v2 t WHERE (${where})`,
+    )
+    .pluck()
+    .get(...params) as string;
 }
