@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LeanPressable } from './LeanPressable';
 import { Colors } from '../theme/Colors';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -71,7 +72,7 @@ export function ShadcnCard({
   // The shadow sits on the outer view; the inner one clips the ripple to the corners.
   return (
     <View testID={testID} style={frame}>
-      <Pressable
+      <LeanPressable
         role={holdsControls ? undefined : 'button'}
         accessible={!holdsControls}
         focusable={!holdsControls}
@@ -83,7 +84,7 @@ export function ShadcnCard({
         style={({ pressed }) => [styles.clip, inner, pressed && styles.pressed]}
       >
         {children}
-      </Pressable>
+      </LeanPressable>
     </View>
   );
 }
