@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,7 +12,6 @@ import {
 import { MaterialCommunityIcons } from '@/shared/widgets/icons';
 
 import type { IconName } from './IconName';
-import { LeanPressable } from './LeanPressable';
 import { Spinner } from './Spinner';
 import { useBusyPress, type PressHandler } from './useBusyPress';
 import { AppTypography } from '../theme/AppTypography';
@@ -115,7 +115,7 @@ export function ShadcnButton({
       : undefined;
 
   return (
-    <LeanPressable
+    <Pressable
       testID={testID}
       role="button"
       // Named by its label: the icon font's glyph is a character that would join the name.
@@ -159,7 +159,7 @@ export function ShadcnButton({
           </Text>
         </>
       )}
-    </LeanPressable>
+    </Pressable>
   );
 }
 

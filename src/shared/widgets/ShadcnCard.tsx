@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LeanPressable } from './LeanPressable';
 import { Colors } from '../theme/Colors';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -72,7 +71,7 @@ export function ShadcnCard({
   // The shadow sits on the outer view; the inner one clips the ripple to the corners.
   return (
     <View testID={testID} style={frame}>
-      <LeanPressable
+      <Pressable
         role={holdsControls ? undefined : 'button'}
         accessible={!holdsControls}
         focusable={!holdsControls}
@@ -84,7 +83,7 @@ export function ShadcnCard({
         style={({ pressed }) => [styles.clip, inner, pressed && styles.pressed]}
       >
         {children}
-      </LeanPressable>
+      </Pressable>
     </View>
   );
 }

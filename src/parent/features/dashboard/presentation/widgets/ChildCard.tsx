@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/shared/models/User';
 import { Colors } from '@/shared/theme/Colors';
@@ -7,7 +7,6 @@ import { Fit } from '@/shared/theme/Fit';
 import { MIN_TOUCH_TARGET, Spacing } from '@/shared/theme/Spacing';
 import { withOpacity } from '@/shared/theme/withOpacity';
 import { MaterialIcons } from '@/shared/widgets/icons';
-import { LeanPressable } from '@/shared/widgets/LeanPressable';
 import { ShadcnBadge } from '@/shared/widgets/ShadcnBadge';
 import { ShadcnButton } from '@/shared/widgets/ShadcnButton';
 import { ShadcnCard } from '@/shared/widgets/ShadcnCard';
@@ -42,14 +41,14 @@ function CodeButton(props: {
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <LeanPressable
+    <Pressable
       role="button"
       aria-label={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.codeButton, pressed && styles.codeButtonPressed]}
     >
       <MaterialIcons name={props.icon} size={16} color={Colors.primary} />
-    </LeanPressable>
+    </Pressable>
   );
 }
 
