@@ -4,6 +4,7 @@ import type { Task } from '@/shared/models/Task';
 import type { TaskV2 } from '@/shared/models/TaskV2';
 import type { User } from '@/shared/models/User';
 import { SnackBar } from '@/shared/services/SnackBar';
+import { BusyKeys } from '@/shared/state/BusyKeys';
 import { PageController } from '@/shared/state/PageController';
 import { Colors } from '@/shared/theme/Colors';
 
@@ -46,8 +47,10 @@ export class ParentTaskManagementController
   implements TaskEditor
 {
   private _filter = 'all';
-  private _approvingIds: ReadonlySet<string> = new Set();
-  private _openingIds: ReadonlySet<string> = new Set();
+  // A second tap while a task's approval, or the read that opens its edit, is on its way sends
+  // nothing more.
+  private readonly _approving = new BusyKeys(() => this.notify());
+  private readonly _opening = new BusyKeys(() => this.notify());
   private _openFailures: ReadonlyMap<string, string> = new Map();
 
   constructor(
@@ -136,7 +139,7 @@ export class ParentTaskManagementController
   }
 
   isApproving(task: Task): boolean {
-    return this._approvingIds.has(task.id);
+    return this._approving.has(task.id);
   }
 
   /** Why the task's edit dialog could not open, until the next try. */
@@ -150,24 +153,23 @@ export class ParentTaskManagementController
    * then stays on the card) or once the page has left, so the dialog never opens empty.
    */
   async editable(task: Task): Promise<TaskV2 | undefined> {
-    // A retry while the first read is on its way would open the dialog twice.
-    if (this._openingIds.has(task.id)) return undefined;
-    this._openingIds = toggled(this._openingIds, task.id, true);
-    this._setOpenFailure(task.id, undefined);
     let record: TaskV2 | undefined;
-    let failure: string | undefined;
-    try {
-      record = await this._engine.findTask(task.id, (held) => sameTask(task, held));
-    } catch (error) {
-      failure = 'Could not open the task: ' + String(error);
-    }
-    this._openingIds = toggled(this._openingIds, task.id, false);
-    this._setOpenFailure(task.id, failure);
+    // A retry while the first read is on its way would open the dialog twice.
+    await this._opening.run(task.id, async () => {
+      this._setOpenFailure(task.id, undefined);
+      let failure: string | undefined;
+      try {
+        record = await this._engine.findTask(task.id, (held) => sameTask(task, held));
+      } catch (error) {
+        failure = 'Could not open the task: ' + String(error);
+      }
+      this._setOpenFailure(task.id, failure);
+    });
     return this.isShown ? record : undefined;
   }
 
   isOpening(task: Task): boolean {
-    return this._openingIds.has(task.id);
+    return this._opening.has(task.id);
   }
 
   /** Sends the edit; once it went through, the list is read again so the card shows it. */
@@ -194,18 +196,16 @@ export class ParentTaskManagementController
 
   /** Approves a completed task and reloads; a failure leaves the list as it was. */
   async approve(task: Task): Promise<void> {
-    // A second tap while the first approval is on its way would send it twice.
-    if (this._approvingIds.has(task.id)) return;
-    this._setApproving(task.id, true);
-    try {
-      await this._school.approveTask(task.id);
-    } catch (error) {
-      this._setApproving(task.id, false);
-      if (this.isShown) this._showMessage('Failed to approve task: ' + String(error));
-      return;
-    }
-    this._setApproving(task.id, false);
-    await this.load();
+    let approved = false;
+    await this._approving.run(task.id, async () => {
+      try {
+        await this._school.approveTask(task.id);
+        approved = true;
+      } catch (error) {
+        if (this.isShown) this._showMessage('Failed to approve task: ' + String(error));
+      }
+    });
+    if (approved) await this.load();
   }
 
   private _setOpenFailure(id: string, text: string | undefined): void {
@@ -215,19 +215,6 @@ export class ParentTaskManagementController
     this._openFailures = failures;
     this.notify();
   }
-
-  private _setApproving(id: string, approving: boolean): void {
-    this._approvingIds = toggled(this._approvingIds, id, approving);
-    this.notify();
-  }
-}
-
-/** `ids` with `id` in it or out of it, as a new set, so a view sees the change. */
-function toggled(ids: ReadonlySet<string>, id: string, on: boolean): ReadonlySet<string> {
-  const next = new Set(ids);
-  if (on) next.add(id);
-  else next.delete(id);
-  return next;
 }
 
 /** Whether the engine's record shows what the older list shows of the task (the dialog's fields). */
