@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { compiledStyles } from './compiledStyles';
 import { Colors } from '../theme/Colors';
 import { withOpacity } from '../theme/withOpacity';
 
@@ -33,19 +34,12 @@ function spacingStyle(kind: 'padding' | 'margin', value: Spacing): ViewStyle {
   };
 }
 
-// Each spacing compiled once: on the web a style object made at render becomes inline styles
-// again at every render of every card.
-const compiledSpacings = new Map<string, ViewStyle>();
+// Each spacing compiled once, for every card that uses it.
+const compiledSpacing = compiledStyles<ViewStyle>();
 
 function spacing(kind: 'padding' | 'margin', value: Spacing | undefined): ViewStyle | undefined {
   if (value === undefined) return undefined;
-  const key = kind + JSON.stringify(value);
-  let style = compiledSpacings.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ spacing: spacingStyle(kind, value) }).spacing;
-    compiledSpacings.set(key, style);
-  }
-  return style;
+  return compiledSpacing(kind + JSON.stringify(value), () => spacingStyle(kind, value));
 }
 
 /** The white bordered panel of the parent pages. */

@@ -3,6 +3,8 @@ import MaterialGlyphs from '@expo/vector-icons/MaterialIcons';
 import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { compiledStyles } from './compiledStyles';
+
 type Naming = { 'aria-label'?: string };
 type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> };
 type GlyphSet<P> = ComponentType<P> & {
@@ -26,18 +28,9 @@ function glyphText<P extends object>(
   const face = StyleSheet.create({
     face: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
   }).face;
-  const looks = new Map<string, TextStyle>();
-  const look = (size: number, color: string | undefined): TextStyle => {
-    const key = `${size} ${color}`;
-    let style = looks.get(key);
-    if (style === undefined) {
-      style = StyleSheet.create({
-        look: { fontSize: size, ...(color !== undefined && { color }) },
-      }).look;
-      looks.set(key, style);
-    }
-    return style;
-  };
+  const looks = compiledStyles<TextStyle>();
+  const look = (size: number, color: string | undefined): TextStyle =>
+    looks(`${size} ${color}`, () => ({ fontSize: size, ...(color !== undefined && { color }) }));
   return function drawGlyph(props: P): ReactElement {
     const { name, size = 12, color, style, ...rest } = props as P & GlyphProps;
     const code = glyphMap[name] ?? '?';
